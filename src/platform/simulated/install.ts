@@ -1,0 +1,42 @@
+import { setHostTransport } from '../channels';
+import { clock } from '../clock';
+import { installSystemEvents } from '../system_events';
+import { SimulatedDevice } from './device';
+
+declare global {
+  interface Window {
+    calmoraDevice?: SimulatedDevice & { clock: typeof clock };
+  }
+}
+
+/**
+ * Puts the simulated phone behind the channels and follows the browser where a phone would
+ * report something: page visibility as the lifecycle, the colour scheme as the brightness, the
+ * browser's languages as the device locale.
+ */
+export function installSimulatedDevice(): SimulatedDevice {
+  const device = new SimulatedDevice();
+  setHostTransport(device);
+  const dark = window.matchMedia?.('(prefers-color-scheme: dark)');
+  installSystemEvents({
+    brightness: dark && !dark.matches ? 'light' : 'dark',
+    locales: [...(navigator.languages ?? [navigator.language ?? 'en-US'])],
+    width: window.innerWidth,
+    height: window.innerHeight,
+  });
+  document.addEventListener('visibilitychange', () => {
+    void device.setLifecycle(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+  });
+  dark?.addEventListener?.('change', (e) => void device.setBrightness(e.matches ? 'dark' : 'light'));
+  window.addEventListener('languagechange', () => void device.setLocales([...navigator.languages]));
+  window.addEventListener(
+    'resize',
+    () =>
+      void device.fire('calmora.platform/system_events', 'metrics', {
+        width: window.innerWidth,
+        height: window.innerHeight,
+      }),
+  );
+  window.calmoraDevice = Object.assign(device, { clock });
+  return device;
+}

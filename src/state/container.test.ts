@@ -1,0 +1,211 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  type AsyncValue,
+  family,
+  futureProvider,
+  notifierProvider,
+  ProviderContainer,
+  provider,
+  StateController,
+  StateNotifier,
+  stateProvider,
+  streamProvider,
+} from './index';
+import { StreamController } from '../platform/stream';
+
+class Counter extends StateNotifier<{ n: number; label: string }> {
+  constructor() {
+    super({ n: 0, label: 'a' });
+  }
+  inc() {
+    this.state = { ...this.state, n: this.state.n + 1 };
+  }
+  rename(label: string) {
+    this.state = { ...this.state, label };
+  }
+}
+
+describe('provider container', () => {
+  it('creates lazily and once per container', () => {
+    const create = vi.fn(() => 42);
+    const p = provider(create);
+    const c = new ProviderContainer();
+    expect(create).not.toHaveBeenCalled();
+    expect(c.read(p)).toBe(42);
+    expect(c.read(p)).toBe(42);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(new ProviderContainer().read(p)).toBe(42);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it('recomputes a provider when a watched provider changes, and notifies with previous and next', () => {
+    const count = stateProvider(() => 1);
+    const doubled = provider((ref) => ref.watch(count) * 2);
+    const c = new ProviderContainer();
+    const seen: [number | undefined, number][] = [];
+    c.listen(doubled, (prev, next) => seen.push([prev, next]), { fireImmediately: true });
+    c.read(count.notifier).state = 5;
+    c.read(count.notifier).update((v) => v + 1);
+    expect(seen).toEqual([
+      [undefined, 2],
+      [2, 10],
+      [10, 12],
+    ]);
+  });
+
+  it('recomputes an unwatched dependent on its next read after a change', () => {
+    const count = stateProvider(() => 1);
+    const create = vi.fn((ref) => ref.watch(count) + 100);
+    const plus = provider<number>(create);
+    const c = new ProviderContainer();
+    expect(c.read(plus)).toBe(101);
+    c.read(count.notifier).state = 2;
+    expect(c.read(plus)).toBe(102);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it('invalidate disposes and recomputes on the next read', () => {
+    let n = 0;
+    const disposed = vi.fn();
+    const p = provider((ref) => {
+      ref.onDispose(disposed);
+      return ++n;
+    });
+    const c = new ProviderContainer();
+    expect(c.read(p)).toBe(1);
+    c.invalidate(p);
+    expect(disposed).toHaveBeenCalledTimes(1);
+    expect(c.read(p)).toBe(2);
+  });
+
+  it('select notifies only when the selected value changes', () => {
+    const store = notifierProvider(() => new Counter());
+    const c = new ProviderContainer();
+    const labels = vi.fn();
+    c.listen(
+      store.select((s) => s.label),
+      labels,
+    );
+    const derived = vi.fn((ref) => ref.watch(store.select((s: { n: number }) => s.n)));
+    const nOnly = provider<number>(derived);
+    c.listen(nOnly, () => {});
+    c.read(store.notifier).inc();
+    c.read(store.notifier).inc();
+    expect(labels).not.toHaveBeenCalled();
+    c.read(store.notifier).rename('b');
+    expect(labels).toHaveBeenCalledWith('a', 'b');
+    expect(derived).toHaveBeenCalledTimes(3);
+  });
+
+  it('overrides win over the provider’s own creation', () => {
+    const base = provider(() => 'real');
+    const store = notifierProvider(() => new Counter());
+    const fake = new Counter();
+    fake.inc();
+    const c = new ProviderContainer({
+      overrides: [base.overrideWithValue('fake'), store.overrideWithNotifier(() => fake)],
+    });
+    expect(c.read(base)).toBe('fake');
+    expect(c.read(store).n).toBe(1);
+    expect(c.read(store.notifier)).toBe(fake);
+  });
+
+  it('a child container sees the parent’s elements unless it overrides them', () => {
+    const a = stateProvider(() => 1);
+    const parent = new ProviderContainer();
+    const child = new ProviderContainer({
+      parent,
+      overrides: [a.overrideWithNotifier(() => new StateController(9))],
+    });
+    const shared = provider(() => ({}));
+    expect(child.read(shared)).toBe(parent.read(shared));
+    expect(child.read(a)).toBe(9);
+    expect(parent.read(a)).toBe(1);
+  });
+
+  it('disposes dependents before what they depend on, and the container refuses reads after', () => {
+    const order: string[] = [];
+    const base = provider((ref) => {
+      ref.onDispose(() => order.push('base'));
+      return 1;
+    });
+    const top = provider((ref) => {
+      ref.onDispose(() => order.push('top'));
+      return ref.watch(base) + 1;
+    });
+    const store = notifierProvider(() => new Counter());
+    const c = new ProviderContainer();
+    c.read(top);
+    const n = c.read(store.notifier);
+    c.dispose();
+    expect(order).toEqual(['top', 'base']);
+    expect(n.mounted).toBe(false);
+    expect(() => c.read(top)).toThrow();
+  });
+
+  it('stops listening when the returned function is called', () => {
+    const s = stateProvider(() => 0);
+    const c = new ProviderContainer();
+    const fn = vi.fn();
+    const off = c.listen(s, fn);
+    c.read(s.notifier).state = 1;
+    off();
+    c.read(s.notifier).state = 2;
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a future as loading, then data or error, keeping the previous value on refresh', async () => {
+    let fail = false;
+    const f = futureProvider(async () => {
+      if (fail) throw new Error('boom');
+      return 7;
+    });
+    const c = new ProviderContainer();
+    const states: AsyncValue<number>[] = [];
+    c.listen(f, (_p, n) => states.push(n), { fireImmediately: true });
+    expect(states[0]!.isLoading).toBe(true);
+    await c.read(f.future);
+    await Promise.resolve();
+    expect(c.read(f).value).toBe(7);
+    fail = true;
+    c.invalidate(f.future);
+    expect(c.read(f).isLoading).toBe(true);
+    expect(c.read(f).value).toBe(7);
+    await c.read(f.future).catch(() => {});
+    await Promise.resolve();
+    expect(c.read(f).hasError).toBe(true);
+    expect(c.read(f).value).toBe(7);
+  });
+
+  it('streams publish each value and cancel on disposal', () => {
+    const ctrl = new StreamController<number>();
+    const s = streamProvider(() => ctrl.stream);
+    const c = new ProviderContainer();
+    c.listen(s, () => {});
+    expect(c.read(s).isLoading).toBe(true);
+    ctrl.add(3);
+    expect(c.read(s).value).toBe(3);
+    c.dispose();
+    expect(ctrl.hasListener).toBe(false);
+  });
+
+  it('family gives one provider per argument value', () => {
+    const byId = family((id: string) => provider(() => ({ id })));
+    const c = new ProviderContainer();
+    expect(byId('a')).toBe(byId('a'));
+    expect(c.read(byId('a'))).toBe(c.read(byId('a')));
+    expect(c.read(byId('b')).id).toBe('b');
+  });
+
+  it('refuses a provider that depends on itself', () => {
+    const loop: { p?: ReturnType<typeof provider<number>> } = {};
+    loop.p = provider((ref) => ref.watch(loop.p!) + 1);
+    expect(() => new ProviderContainer().read(loop.p!)).toThrow(/depends on itself/);
+  });
+
+  it('ignores a publish after disposal instead of throwing', () => {
+    const n = new Counter();
+    n.dispose();
+    expect(() => n.inc()).not.toThrow();
+  });
+});
