@@ -15,10 +15,12 @@ if (!chromium) {
   console.warn(msg);
   process.exit(0);
 }
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+// E2E_OUT lets two people (or two checkouts) build and serve side by side without clashing.
+const outDir = process.env.E2E_OUT ?? 'dist';
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_OUT: outDir },
 });
 process.exit(run.status ?? 1);
