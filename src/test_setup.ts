@@ -1,1 +1,4 @@
 import 'fake-indexeddb/auto';
+import { logger } from './platform/logger';
+
+logger.setEcho(false);

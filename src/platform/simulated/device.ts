@@ -88,6 +88,8 @@ export class SimulatedDevice implements HostTransport {
   nextPickedFile: { name: string; mimeType: string; bytes: Uint8Array } | null = null;
   scheduledReminders = new Map<string, { id: string; title: string; message: string; triggerAt: number }>();
   blockedPackages: string[] = [];
+  /** Temporary access the app granted: id to the end of the window (epoch ms). */
+  readonly grants = new Map<string, number>();
   blockedWebsites: { websites: string[]; pornBlockEnabled: boolean; customPornDomains: string[] } | null =
     null;
   statusBarVisible = true;
@@ -423,8 +425,10 @@ export class SimulatedDevice implements HostTransport {
         return this.access.defaultLauncher;
       case 'checkNotificationAccess':
         return this.access.notificationAccess;
-      case 'isAppBlocked':
-        return this.blockedPackages.includes(String(a.package));
+      case 'isAppBlocked': {
+        const pkg = String(a.package);
+        return this.blockedPackages.includes(pkg) && !((this.grants.get(pkg.toLowerCase()) ?? 0) > now);
+      }
       case 'expandNotificationPanel':
         return true;
       case 'getAppUsageToday':
@@ -465,8 +469,11 @@ export class SimulatedDevice implements HostTransport {
       case 'openAccessibilitySettings':
       case 'openDefaultLauncherSettings':
       case 'openAppUsageDetails':
-      case 'showNotification':
       case 'grantAccess':
+        if (typeof a.id === 'string' && typeof a.minutes === 'number')
+          this.grants.set(a.id.toLowerCase(), now + a.minutes * 60_000);
+        return null;
+      case 'showNotification':
       case 'syncMotionGestures':
         return null;
       default:

@@ -1,0 +1,96 @@
+import { clock } from '../../platform/clock';
+import { logger } from '../../platform/logger';
+import type { PreferenceStore } from '../../platform/preferences';
+import { ADULT_KEYWORDS } from './adult_keywords';
+
+const KEY = 'detox_unlock_timestamps';
+
+/** Last successful unlock per id (package, site host, or "porn"), as epoch milliseconds. */
+const _unlockTimestamps = new Map<string, number>();
+let store: PreferenceStore | null = null;
+
+export async function loadUnlockTimestamps(preferences: PreferenceStore): Promise<void> {
+  store = preferences;
+  const text = preferences.getString(KEY);
+  if (text == null) return;
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded))
+      throw new TypeError('not an object');
+    _unlockTimestamps.clear();
+    for (const [id, value] of Object.entries(decoded as Record<string, unknown>)) {
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) continue;
+      if (Number.isNaN(new Date(value).getTime())) throw new RangeError(`time out of range: ${value}`);
+      _unlockTimestamps.set(id, value);
+    }
+  } catch (e) {
+    logger.debug(`Failed to load detox timestamps: ${e}`);
+  }
+}
+
+async function _saveUnlockTimestamps(): Promise<void> {
+  if (!store) return;
+  const obj: Record<string, number> = {};
+  for (const [id, t] of _unlockTimestamps) obj[id] = t;
+  try {
+    await store.setString(KEY, JSON.stringify(obj));
+  } catch (e) {
+    logger.debug(`Failed to save detox timestamps: ${e}`);
+  }
+}
+
+function wholeMinutesSince(id: string): number | null {
+  const t = _unlockTimestamps.get(id);
+  if (t === undefined) return null;
+  return Math.trunc((clock.now() - t) / 60_000);
+}
+
+export function isGraceActive(id: string, graceMinutes: number): boolean {
+  const m = wholeMinutesSince(id.toLowerCase());
+  return m !== null && m < graceMinutes;
+}
+
+/** Unlocked, grace over, but within the hour after it. */
+export function isRecentlyExpired(id: string, graceMinutes: number): boolean {
+  const m = wholeMinutesSince(id.toLowerCase());
+  return m !== null && m < graceMinutes + 60;
+}
+
+export function recordUnlock(id: string): void {
+  _unlockTimestamps.set(id, clock.now());
+  void _saveUnlockTimestamps();
+}
+
+export function removeUnlock(id: string): void {
+  _unlockTimestamps.delete(id);
+  void _saveUnlockTimestamps();
+}
+
+export function unlockTimeOf(id: string): number | undefined {
+  return _unlockTimestamps.get(id);
+}
+
+export function getDetoxLookupId(address: string, options: { isPornOverride?: boolean } = {}): string {
+  const lower = address.toLowerCase();
+  if (options.isPornOverride === true) return 'porn';
+  if (options.isPornOverride === undefined && ADULT_KEYWORDS.some((k) => lower.includes(k))) return 'porn';
+  let host = '';
+  try {
+    host = new URL(lower.includes('://') ? lower : `http://${lower}`).hostname.toLowerCase();
+  } catch {
+    host = '';
+  }
+  let id = host || (lower.split('/')[0] ?? '').split('?')[0] || '';
+  if (id.startsWith('www.')) id = id.slice(4);
+  return id;
+}
+
+export function recordWebUnlock(address: string, isPorn: boolean): void {
+  recordUnlock(getDetoxLookupId(address, { isPornOverride: isPorn }));
+}
+
+/** For tests. */
+export function resetUnlockTimestamps(): void {
+  _unlockTimestamps.clear();
+  store = null;
+}
