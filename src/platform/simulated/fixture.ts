@@ -765,7 +765,7 @@ export const FIXTURE_MEDIA = {
 
 export const FIXTURE_PRODUCTS = [
   {
-    id: 'donation_coffee',
+    id: 'donate_tier_1',
     title: 'A coffee',
     description: 'A small thank-you',
     price: '€1.99',
@@ -773,7 +773,7 @@ export const FIXTURE_PRODUCTS = [
     currencyCode: 'EUR',
   },
   {
-    id: 'donation_lunch',
+    id: 'donate_tier_2',
     title: 'A lunch',
     description: 'Keeps the lights on',
     price: '€4.99',
@@ -781,7 +781,7 @@ export const FIXTURE_PRODUCTS = [
     currencyCode: 'EUR',
   },
   {
-    id: 'donation_dinner',
+    id: 'donate_tier_3',
     title: 'A dinner',
     description: 'A generous gift',
     price: '€9.99',
@@ -789,7 +789,7 @@ export const FIXTURE_PRODUCTS = [
     currencyCode: 'EUR',
   },
   {
-    id: 'donation_feast',
+    id: 'donate_tier_4',
     title: 'A feast',
     description: 'You are wonderful',
     price: '€19.99',
