@@ -1,2 +1,29 @@
 // English texts of the detox, settings, home, transparency and onboarding screens.
-export const enB = {} as const;
+import { detoxEn } from './b_detox';
+import { homeEn } from './b_home';
+import { onboardingAboutEn } from './b_onboarding_about';
+import { settingsGesturesBackupEn } from './b_settings_gestures_backup';
+import { settingsHomeDrawerEn } from './b_settings_home_drawer';
+import { sharedExtrasEn } from './b_shared_extras';
+import { transparencyEn } from './b_transparency';
+
+// Listed separately so tests can check that no two groups define the same key.
+export const enBGroups = {
+  detoxEn,
+  settingsHomeDrawerEn,
+  settingsGesturesBackupEn,
+  homeEn,
+  transparencyEn,
+  onboardingAboutEn,
+  sharedExtrasEn,
+} as const;
+
+export const enB = {
+  ...detoxEn,
+  ...settingsHomeDrawerEn,
+  ...settingsGesturesBackupEn,
+  ...homeEn,
+  ...transparencyEn,
+  ...onboardingAboutEn,
+  ...sharedExtrasEn,
+} as const;

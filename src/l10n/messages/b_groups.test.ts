@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { enB, enBGroups } from './en_b';
+import type { Message } from './message_types';
+
+const groups = Object.entries(enBGroups) as [string, Record<string, Message>][];
+
+describe('English groups of the detox, settings, home and onboarding screens', () => {
+  it('defines each key in one group only', () => {
+    const owner = new Map<string, string>();
+    const clashes: string[] = [];
+    for (const [group, messages] of groups) {
+      for (const key of Object.keys(messages)) {
+        const first = owner.get(key);
+        if (first) clashes.push(`${key}: ${first} and ${group}`);
+        else owner.set(key, group);
+      }
+    }
+    expect(clashes).toEqual([]);
+    expect(Object.keys(enB).length).toBe(owner.size);
+  });
+
+  it('gives every plain message a non-empty text', () => {
+    const empty = Object.entries(enB)
+      .filter(([, m]) => typeof m === 'string' && m.trim() === '')
+      .map(([k]) => k);
+    expect(empty).toEqual([]);
+  });
+
+  it('puts every argument of a message with arguments into its text', () => {
+    for (const [key, m] of Object.entries(enB as Record<string, Message>)) {
+      if (typeof m !== 'function') continue;
+      const samples = Array.from({ length: m.length }, (_, i) => `«arg${i + 1}»`);
+      const text = m(...samples);
+      for (const s of samples) expect(text, key).toContain(s);
+    }
+  });
+
+  it('puts the usage time first', () => {
+    expect(enB.usageToday('1H 5M')).toBe('1H 5M today');
+  });
+
+  // The block pages join these pieces with names and counts, so their edges matter.
+  it.each([
+    ['andSpent', ' and spent '],
+    ['youHaveAlreadyOpened', 'You have already opened '],
+    ['youHaveAlreadyFailed', 'You have already failed '],
+    ['youHaveAlreadyVisited', 'You have already visited '],
+    ['timeExhaustedUsedIt', 'You have used it '],
+    ['timeExhaustedHasConsumed', 'has consumed enough of your day. '],
+    ['pornBlockDirect', "You are trying to watch porn. Don't. "],
+    ['webDetoxActive', 'Web detox is active. '],
+    ['timesToday', ' times today.\n\n'],
+    ['timeExhaustedTimesAlready', ' times already today.\n\n'],
+    ['pornFirstAttempt', "You haven't failed today. Keep your record clean.\n\n"],
+    ['statusBarBatCleanPrefix', 'BAT '],
+  ] as const)('keeps the spaces and line breaks of %s', (key, text) => {
+    expect(enB[key]).toBe(text);
+  });
+
+  it('ends the springy transition label with its parenthesised default mark', () => {
+    expect(enB.settingsDrawerTransitionStyleSpringy).toMatch(/ \([^)]+\)$/);
+  });
+
+  it('tells the two accessibility-dependent gesture titles apart', () => {
+    expect(enB.settingsGesturesSwipeNotifTitle).not.toBe(enB.settingsGesturesDoubleTapDisclosureTitle);
+  });
+
+  it('keeps quotation marks and line breaks inside texts', () => {
+    expect(enB.settingsFoldersActionMenuDesc).toBe('Add "Create Folder" to app long-press options.');
+    expect(enB.settingsFoldersQuickEditDesc).toBe('Show "ADD APPS" button in the folder sheet.');
+    expect(enB.onboardingWelcomeTitle).toBe('RECONNECT\nWITH PEACE');
+    expect(enB.glanceHidePromptDesc.split('\n')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,153 @@
+// Settings hub, developer, donation and rating sheets, onboarding and shared pickers.
+import type { MessageGroup } from './message_types';
+
+export const onboardingAboutEn = {
+  // Settings hub, in hub order
+  defaultLauncherTitle: 'Default Launcher',
+  defaultLauncherSubtitle: 'Make Calmora default',
+  privacySection: 'PRIVACY',
+  transparencyTitle: 'Transparency',
+  transparencySubtitle: 'No tracking. No ads. No data collection.',
+  preferencesSection: 'PREFERENCES',
+  digitalDetoxTitle: 'Digital Detox',
+  digitalDetoxSubtitle: 'Mindful Pause & Web Detox.',
+  homeSettingsSubtitle: 'Home Apps & Appearance.',
+  appDrawerTitle: 'App Drawer',
+  appDrawerSubtitle: 'Search & Layout behavior.',
+  gesturesTitle: 'Gestures',
+  gesturesSubtitle: 'Swipe & Double Tap actions.',
+  wallpaperTitle: 'Wallpaper',
+  wallpaperSubtitle: 'Background & Immersion settings.',
+  languageSubtitle: 'Change app language.',
+  systemSection: 'SYSTEM',
+  backupRestoreTitle: 'Backup & Restore',
+  backupRestoreSubtitle: 'Export or local data snapshots.',
+  aboutUsSection: 'ABOUT US',
+  developerTitle: 'Developer',
+  developerSubtitle: 'About Calmora & Orvik.',
+  // Links at the foot of the hub
+  reportBugLink: 'REPORT BUG',
+  rateAppLink: 'RATE APP',
+  shareAppLink: 'SHARE APP',
+  privacyPolicyLink: 'PRIVACY POLICY',
+  // Developer screen
+  settingsDevDeveloper: 'DEVELOPER',
+  settingsDevOrvik: 'ORVIK',
+  settingsDevDevMessage:
+    'I like making simple tools that respect your screen time. If CALMORA is helping you focus, that means a lot!',
+  settingsDevBuyCoffee: 'SUPPORT DEVELOPMENT',
+  settingsDevAppDescription:
+    'A distraction-free space for your phone.\nBuilt on the ideas of minimalism and getting your time back, without being boring.',
+  settingsDevPrivacyFirst: 'PRIVACY FIRST',
+  settingsDevZeroTracking: 'ZERO TRACKING',
+  settingsDevFocusDriven: 'FOCUS DRIVEN',
+  // Donation sheet
+  donationSheetDescription:
+    'Since CALMORA is already a paid app, you don’t have to do this! But if you really love it, I’ll gladly accept your support.',
+  donationSheetOptionalTips:
+    'These are totally optional one-time tips through Google Play. Thanks for being awesome!',
+  donationSheetStoreUnavailable: 'Store unavailable or billing not supported.',
+  donationSheetNoProducts: 'NO PRODUCTS FOUND\nDebug Mode: Ensure products existing in Play Console.',
+  commonRetry: 'RETRY',
+  donationTier1Title: 'Friendly Support',
+  donationTier2Title: 'Generous Support',
+  donationTier3Title: 'Development Boost',
+  donationTier4Title: 'Platinum Support',
+  // Rating sheet
+  ratingTitle: 'YOUR EXPERIENCE',
+  ratingTextDefault: 'How are we doing?',
+  ratingText1: 'Disappointing',
+  ratingText2: 'Could be better',
+  ratingText3: 'Getting there',
+  ratingText4: 'I like it!',
+  ratingText5: 'I love it!',
+  ratingSubmitSelect: 'PLEASE SELECT',
+  ratingSubmitFeedback: 'SEND FEEDBACK',
+  ratingSubmitRate: 'RATE ON PLAYSTORE',
+  // Onboarding: welcome
+  onboardingWelcomeTitle: 'RECONNECT\nWITH PEACE',
+  onboardingWelcomeSubtitle: "Your phone should serve you. Let's create a space that respects your time.",
+  onboardingStartSetup: 'START SETUP',
+  // Onboarding: step numbers and back button
+  onboardingStep01: '01',
+  onboardingStep02: '02',
+  onboardingStep03: '03',
+  onboardingBack: 'BACK',
+  // Onboarding: style page
+  onboardingVibeTitle: 'PICK YOUR VIBE',
+  onboardingVibeSubtitle: 'Choose a layout that fits your daily flow.',
+  onboardingClassicDesc: 'A clean, typography-focused list.',
+  onboardingZenDesc: 'Total silence. Just you and the void.',
+  onboardingEssentialDesc: 'Perfectly balanced functionality.',
+  onboardingHudDesc: 'Information at a glance, technical focus.',
+  onboardingSomethingDesc: 'The iconic dot-matrix aesthetic.',
+  onboardingSaveLayout: 'SAVE LAYOUT',
+  // Onboarding: app page
+  onboardingAppsTitle: 'CHOOSE YOUR APPS',
+  onboardingAppsSubtitle: 'Choose the apps you really need on your home.',
+  onboardingSearchTools: 'Search tools...',
+  onboardingReady: 'READY TO GO',
+  errorLoadingApps: 'Error loading apps',
+  // Onboarding: permission page
+  onboardingEnhanceFocusTitle: 'ENHANCE FOCUS',
+  onboardingEnhanceFocusSubtitle:
+    'Calmora works without these, but they unlock the tools needed to truly reclaim your time.',
+  onboardingMainInterfaceTitle: 'MAIN INTERFACE',
+  onboardingMainInterfaceDesc: 'Set Calmora as your default Home App.',
+  onboardingMediaSyncTitle: 'MEDIA SYNC',
+  onboardingMediaSyncDesc: 'Sync music via Notification Access.',
+  onboardingMediaSyncExplanation: 'Required to show and control your music directly from the home screen.',
+  onboardingFocusAnalyticsTitle: 'FOCUS ANALYTICS',
+  onboardingFocusAnalyticsDesc: 'Monitor habits via system Usage Access.',
+  onboardingFocusAnalyticsExplanation:
+    'To track your focus and screen time, we need to know which apps are active. This data is private and never leaves your device.',
+  onboardingDeepDetoxTitle: 'DEEP DETOX',
+  onboardingDeepDetoxDesc: 'Blocks distractions via Accessibility.',
+  onboardingDeepDetoxExplanation:
+    'Allows Calmora to block distracting apps and provide deep focus features. No personal data is ever collected.',
+  onboardingNoteDetox: 'note: detox and blocking tools can be enabled later in settings.',
+  onboardingGrant: 'GRANT',
+  onboardingDone: 'DONE',
+  onboardingContinue: 'CONTINUE',
+  // Onboarding: final page
+  onboardingFinalizeTitle: 'STAY\nINTENTIONAL.',
+  onboardingFinalizeSubtitle: 'Setup complete. Live with intention.',
+  onboardingEnterCalmora: 'ENTER CALMORA',
+  // Action sheet of the home screen's long press
+  commonCalmoraSettings: 'CALMORA SETTINGS',
+  longPressQuickSettings: 'Quick Settings (Default)',
+  longPressWallpaper: 'Wallpaper Settings',
+  longPressHome: 'Home Settings',
+  longPressAppDrawer: 'App Drawer Settings',
+  longPressDigitalDetox: 'Digital Detox Settings',
+  commonApplications: 'APPLICATIONS',
+  longPressBrowseApps: 'Browse Apps',
+  commonBrowseApps: 'BROWSE APPS',
+  // Motion gestures settings and their action sheet
+  commonBeta: 'BETA',
+  commonSensitivity: 'SENSITIVITY',
+  commonChooseAction: 'CHOOSE ACTION',
+  commonLaunchShortcut: 'Launch Shortcut',
+  commonSystem: 'SYSTEM',
+  commonUtilities: 'UTILITIES',
+  commonNone: 'NONE',
+  // App choosers and their shared load failure
+  searchHint: 'Search apps...',
+  appsUseSmartFilter: 'USE SMART FILTER',
+  appsDefault: 'Default',
+  appsErrorLoading: 'Error loading apps',
+  sidebarAppsTitle: 'SIDEBAR APPS',
+  sidebarAppsDesc: 'Only selected apps will appear in the sidebar.',
+  // Pickers of the home settings (font, classic alignment)
+  styleSystem: 'System',
+  alignmentLeft: 'Left',
+  alignmentCenter: 'Center',
+  alignmentRight: 'Right',
+  // Colours of the immersive wallpaper picker
+  wallpaperPitchBlack: 'PITCH BLACK',
+  wallpaperMaterialDark: 'MATERIAL DARK',
+  wallpaperPureWhite: 'PURE WHITE',
+  // Theme switcher
+  quickSettingsTheme: 'Theme',
+  quickSettingsQuickSwitch: 'Switch Aesthetic',
+} as const satisfies MessageGroup;
