@@ -1,4 +1,4 @@
-import { DesignTheme, ThemeType, themeTypeValues } from '../core/theme/design_theme';
+import { DesignTheme, ThemeType } from '../core/theme/design_theme';
 import type { PreferenceStore } from '../platform/preferences';
 import type { Subscription } from '../platform/stream';
 import { type AppLifecycleState, type Brightness, deviceState } from '../platform/system_events';
@@ -53,7 +53,7 @@ export class ThemeNotifier extends StateNotifier<DesignTheme> {
     if (type === this.chosenType.state) return;
     this.chosenType.state = type;
     this.state = ThemeNotifier._resolveTheme(type);
-    await this.prefs.setInt(THEME_PREFERENCE_KEY, type);
+    await this.prefs.setInt(THEME_PREFERENCE_KEY, ThemeType.values.indexOf(type));
   }
 
   /** A change of the device's brightness made while the launcher was away is caught on resume. */
@@ -75,7 +75,7 @@ export class ThemeNotifier extends StateNotifier<DesignTheme> {
 
   private static _loadTheme(prefs: PreferenceStore): ThemeType {
     const index = prefs.getInt(THEME_PREFERENCE_KEY);
-    if (index !== null && index >= 0 && index < themeTypeValues.length) return themeTypeValues[index]!;
+    if (index !== null && index >= 0 && index < ThemeType.values.length) return ThemeType.values[index]!;
     return ThemeType.oledBlack;
   }
 

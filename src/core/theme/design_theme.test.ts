@@ -59,9 +59,7 @@ describe('DesignTheme presets', () => {
   });
 
   it('keeps the stored order of theme types', () => {
-    expect([ThemeType.system, ThemeType.oledBlack, ThemeType.materialDark, ThemeType.lightMode]).toEqual([
-      0, 1, 2, 3,
-    ]);
+    expect(ThemeType.values).toEqual(['system', 'oledBlack', 'materialDark', 'lightMode']);
     expect(themeTypeName(ThemeType.materialDark)).toBe('ThemeType.materialDark');
   });
 });

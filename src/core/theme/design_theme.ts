@@ -1,23 +1,18 @@
 import type { Brightness } from '../../platform/system_events';
 
-/** The user's theme choice; the index is what is stored, so the order is fixed. */
-export enum ThemeType {
-  system = 0,
-  oledBlack = 1,
-  materialDark = 2,
-  lightMode = 3,
-}
-
-export const themeTypeValues: readonly ThemeType[] = [
-  ThemeType.system,
-  ThemeType.oledBlack,
-  ThemeType.materialDark,
-  ThemeType.lightMode,
-];
+/** The user's theme choice; stored as the member's index, so the order is fixed. */
+export const ThemeType = Object.freeze({
+  system: 'system',
+  oledBlack: 'oledBlack',
+  materialDark: 'materialDark',
+  lightMode: 'lightMode',
+  values: Object.freeze(['system', 'oledBlack', 'materialDark', 'lightMode'] as const),
+});
+export type ThemeType = (typeof ThemeType.values)[number];
 
 /** Text form of a theme type, e.g. "ThemeType.oledBlack". */
 export function themeTypeName(type: ThemeType): string {
-  return `ThemeType.${ThemeType[type]}`;
+  return `ThemeType.${type}`;
 }
 
 /**
