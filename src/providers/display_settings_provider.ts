@@ -1,4 +1,4 @@
-import { AppFont, APP_FONTS, customFontFamily } from '../core/theme/app_font';
+import { AppFont, customFontFamily } from '../core/theme/app_font';
 import { appFiles } from '../platform/app_files';
 import { registerFontFace } from '../platform/font_loader';
 import { logger } from '../platform/logger';
@@ -464,7 +464,7 @@ function readState(prefs: PreferenceStore): DisplaySettingsState {
     showMusicPlayer:
       prefs.getBool(perStyle(PerStyleKey.showMusicPlayer)) ?? prefs.getBool('showMusicPlayer') ?? true,
     // Stored once.
-    appFontFamily: byIndex(APP_FONTS, prefs.getInt('appFontFamily'), AppFont.calmora),
+    appFontFamily: byIndex(AppFont.values, prefs.getInt('appFontFamily'), AppFont.calmora),
     customFontFilePath: prefs.getString('customFontFilePath'),
     hideInactiveApps: bool('hideInactiveApps', false),
     showHiddenApps: bool('showHiddenApps', false),
@@ -694,7 +694,7 @@ export class DisplaySettingsNotifier extends StateNotifier<DisplaySettingsState>
   }
 
   async setAppFontFamily(font: AppFont): Promise<void> {
-    await this.preferences.setInt('appFontFamily', APP_FONTS.indexOf(font));
+    await this.preferences.setInt('appFontFamily', AppFont.values.indexOf(font));
     this.state = this.state.copyWith({ appFontFamily: font });
     const path = this.state.customFontFilePath;
     if (font === AppFont.custom && path !== null) void this._loadCustomFontFile(path);

@@ -8,14 +8,15 @@ import { sharedPreferencesProvider } from './shared_preferences_provider';
 import { minuteTickerProvider } from './ticker_provider';
 
 /** The challenge on the block pages; stored as its index, so the order is a file format. */
-export const DetoxChallengeType = {
+export const DetoxChallengeType = Object.freeze({
   math: 'math',
   shape: 'shape',
   breathing: 'breathing',
   values: Object.freeze(['math', 'shape', 'breathing'] as const),
-} as const;
+});
 export type DetoxChallengeType = (typeof DetoxChallengeType.values)[number];
 
+/** Text form of a challenge type, e.g. "DetoxChallengeType.shape". */
 export function detoxChallengeTypeText(type: DetoxChallengeType): string {
   return `DetoxChallengeType.${type}`;
 }

@@ -1,12 +1,11 @@
 /** The font choice, stored by its index: the order is a storage format. */
-export const AppFont = {
+export const AppFont = Object.freeze({
   system: 'system',
   calmora: 'calmora',
   custom: 'custom',
-} as const;
-export type AppFont = (typeof AppFont)[keyof typeof AppFont];
-
-export const APP_FONTS: readonly AppFont[] = [AppFont.system, AppFont.calmora, AppFont.custom];
+  values: Object.freeze(['system', 'calmora', 'custom'] as const),
+});
+export type AppFont = (typeof AppFont.values)[number];
 
 /** The product font, bundled with the app under this family name. */
 export const BUNDLED_FONT_FAMILY = 'SpaceGrotesk';
@@ -28,6 +27,7 @@ export function fontFamilyFor(font: AppFont, fontUpdateKey: number): string | nu
   }
 }
 
+/** Text form of a font choice, e.g. "AppFont.custom". */
 export function appFontText(font: AppFont): string {
   return `AppFont.${font}`;
 }
