@@ -1,0 +1,11 @@
+import { LanguageTable, type TableDraft } from './language_table';
+
+// Until the table is complete, what it leaves out reads the English text; switch the check to
+// `CompleteTable` once it is, and the compiler lists anything missing.
+export const esTexts = {} satisfies TableDraft;
+
+export class AppLocalizationsEs extends LanguageTable {
+  constructor(localeName = 'es') {
+    super(localeName, esTexts);
+  }
+}

@@ -1,0 +1,29 @@
+// The English table, assembled from its groups. English is the reference every other table is
+// checked against, so the groups must not share a key (a later spread would silently win).
+import { drawerEn } from './drawer';
+import { enB, enBGroups } from './en_b';
+import { facesEn } from './faces';
+import { notesTasksEn } from './notes_tasks';
+import { shellEn } from './shell';
+import { toolsEn } from './tools';
+import { withArgumentsEn } from './with_arguments';
+
+export const enGroups = {
+  shellEn,
+  drawerEn,
+  facesEn,
+  notesTasksEn,
+  toolsEn,
+  withArgumentsEn,
+  ...enBGroups,
+} as const;
+
+export const en = {
+  ...shellEn,
+  ...drawerEn,
+  ...facesEn,
+  ...notesTasksEn,
+  ...toolsEn,
+  ...withArgumentsEn,
+  ...enB,
+} as const;
