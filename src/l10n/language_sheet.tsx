@@ -1,0 +1,110 @@
+import type { CSSProperties } from 'react';
+import { useTheme } from '../core/theme/calmora_theme';
+import { withOpacity } from '../core/theme/design_theme';
+import { logger } from '../platform/logger';
+import { localeProvider, SYSTEM_LOCALE } from '../providers/locale_provider';
+import { useNotifier, useWatch } from '../state';
+import { type AppLocalizations, useL10n } from './app_localizations';
+
+/** The sheet's rows: the device's language first, then each language under its own name. */
+export const languageSheetRows: readonly { code: string; label: (l10n: AppLocalizations) => string }[] = [
+  { code: SYSTEM_LOCALE, label: (l10n) => l10n.systemDefaultLanguage },
+  { code: 'de', label: () => 'Deutsch' },
+  { code: 'en', label: () => 'English' },
+  { code: 'es', label: () => 'Español' },
+  { code: 'fr', label: () => 'Français' },
+  { code: 'hi', label: () => 'हिन्दी' },
+  { code: 'ja', label: () => '日本語' },
+  { code: 'pt', label: () => 'Português' },
+  { code: 'zh', label: () => '中文' },
+];
+
+const buttonReset: CSSProperties = {
+  appearance: 'none',
+  border: 'none',
+  margin: 0,
+  font: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+};
+
+/**
+ * The language chooser, the content of a bottom sheet. A tap stores the choice and closes the
+ * sheet at once; the texts follow when the store publishes.
+ */
+export function LanguageSheet(props: { onClose?: () => void }) {
+  const theme = useTheme();
+  const l10n = useL10n();
+  const selected = useWatch(localeProvider);
+  const notifier = useNotifier(localeProvider);
+
+  const choose = (code: string) => {
+    notifier.setLocale(code).catch((e: unknown) => logger.debug(`Language not saved: ${String(e)}`));
+    props.onClose?.();
+  };
+
+  return (
+    <div>
+      <div
+        role="heading"
+        aria-level={2}
+        style={{
+          padding: '16px 24px',
+          fontSize: 20,
+          fontWeight: 600,
+          letterSpacing: -0.2,
+          color: theme.textPrimary,
+        }}
+      >
+        {l10n.languageTitle}
+      </div>
+      <div role="listbox" aria-label={l10n.languageTitle} style={{ paddingBottom: 24 }}>
+        {languageSheetRows.map((row) => {
+          const isSelected = row.code === selected;
+          return (
+            <button
+              key={row.code}
+              type="button"
+              role="option"
+              aria-selected={isSelected}
+              onClick={() => choose(row.code)}
+              style={{
+                ...buttonReset,
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                boxSizing: 'border-box',
+                padding: '16px 24px',
+                background: isSelected ? withOpacity(theme.accent, 0.1) : 'transparent',
+              }}
+            >
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                  fontSize: 16,
+                  fontWeight: isSelected ? 700 : 400,
+                  color: isSelected ? theme.accent : theme.textPrimary,
+                }}
+              >
+                {row.label(l10n)}
+              </span>
+              {isSelected && <CheckMark color={theme.accent} />}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function CheckMark(props: { color: string }) {
+  return (
+    <svg width={20} height={20} viewBox="0 -960 960 960" aria-hidden="true" style={{ flex: 'none' }}>
+      <path fill={props.color} d="M378-246 154-470l43-43 181 181 384-384 43 43-427 427Z" />
+    </svg>
+  );
+}

@@ -1,0 +1,60 @@
+import { type AppLocalizations, resolveAppLocalizations } from '../l10n/app_localizations';
+import type { PreferenceStore } from '../platform/preferences';
+import { deviceState } from '../platform/system_events';
+import { notifierProvider, provider, StateNotifier } from '../state';
+import { sharedPreferencesProvider } from './shared_preferences_provider';
+
+export const LOCALE_PREFERENCE_KEY = 'appLocale';
+/** The choice that follows the device's language. */
+export const SYSTEM_LOCALE = 'system';
+
+/** The language choice: "system" or a catalogue language code, stored as text. */
+export class LocaleNotifier extends StateNotifier<string> {
+  constructor(private readonly prefs: PreferenceStore) {
+    super(prefs.getString(LOCALE_PREFERENCE_KEY) ?? SYSTEM_LOCALE);
+  }
+
+  /** Stores the code as given; only once it is stored does the language change. */
+  async setLocale(code: string): Promise<void> {
+    await this.prefs.setString(LOCALE_PREFERENCE_KEY, code);
+    this.state = code;
+  }
+
+  /** The chosen locale (a bare language code), or null to follow the device. */
+  getLocale(): string | null {
+    return this.state === SYSTEM_LOCALE ? null : this.state;
+  }
+}
+
+export const localeProvider = notifierProvider<LocaleNotifier>(
+  (ref) => new LocaleNotifier(ref.watch(sharedPreferencesProvider)),
+  'localeProvider',
+);
+
+/** The device's preferred locales, kept current. */
+class DeviceLocalesNotifier extends StateNotifier<readonly string[]> {
+  private readonly sub = deviceState.changes.listen((s) => {
+    this.state = s.locales;
+  });
+
+  constructor() {
+    super(deviceState.current().locales);
+  }
+
+  override dispose(): void {
+    this.sub.cancel();
+    super.dispose();
+  }
+}
+
+export const deviceLocalesProvider = notifierProvider<DeviceLocalesNotifier>(
+  () => new DeviceLocalesNotifier(),
+  'deviceLocalesProvider',
+);
+
+/** The catalogue in force, for stores that build texts outside any view. */
+export const appLocalizationsProvider = provider<AppLocalizations>((ref) => {
+  ref.watch(localeProvider);
+  const chosen = ref.read(localeProvider.notifier).getLocale();
+  return resolveAppLocalizations(chosen, ref.watch(deviceLocalesProvider));
+}, 'appLocalizationsProvider');
