@@ -1,0 +1,340 @@
+import { isAppFileId } from '../../platform/app_files';
+import { clock } from '../../platform/clock';
+import { filePicker } from '../../platform/file_picker';
+import type { PrefEntry, PreferenceStore } from '../../platform/preferences';
+import { shareService } from '../../platform/share';
+import { BackupCategory, FILE_VALUED_KEYS, isBackedUp } from './backup_keys';
+import { readPackageInfo } from './package_info';
+import { Json, type JsonNode, parseTypedJson, writeTypedJson } from './typed_json';
+
+export { BackupCategory } from './backup_keys';
+
+export const BACKUP_SCHEMA_VERSION = 2;
+/** Larger files are not read: a backup of a launcher's preferences is far smaller. */
+export const MAX_BACKUP_BYTES = 32 * 1024 * 1024;
+
+export const ImportResult = {
+  cancelled: 'Import cancelled',
+  invalidFormat: 'Invalid backup file format',
+  newerVersion: 'Backup version is newer than this app. Please update Calmora.',
+  failedPrefix: 'Import failed: ',
+} as const;
+
+const NOTES_KEY = 'calmora_notes';
+const TASKS_KEY = 'calmora_tasks';
+
+class ImportError extends Error {}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function localDate(d: Date): string {
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** Local time in extended ISO 8601 without a zone, to the millisecond (a browser clock has no microseconds). */
+export function localTimestamp(d: Date): string {
+  const time = `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return `${localDate(d)}T${time}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+function entryToJson(key: string, e: PrefEntry): JsonNode {
+  switch (e.type) {
+    case 'bool':
+      return Json.bool(e.value);
+    case 'int':
+      return Json.int(e.value);
+    case 'double':
+      if (!Number.isFinite(e.value)) throw new Error(`"${key}" holds ${e.value}, which has no JSON form`);
+      return Json.double(e.value);
+    case 'string':
+      return Json.string(e.value);
+    case 'stringList':
+      return Json.array(e.value.map(Json.string));
+  }
+}
+
+/** The backup file's text for the chosen categories; throws when a value cannot be written. */
+export function encodeBackup(
+  prefs: PreferenceStore,
+  chosen: Iterable<BackupCategory>,
+  info: { appName: string; version: string; buildNumber: string },
+  now: Date,
+): string {
+  const set = new Set<BackupCategory>();
+  for (const c of chosen) if ((BackupCategory.values as readonly string[]).includes(c)) set.add(c);
+  const data: [string, JsonNode][] = [];
+  for (const [key, entry] of prefs.entries())
+    if (isBackedUp(key, set)) data.push([key, entryToJson(key, entry)]);
+  const metadata = Json.object([
+    ['app_name', Json.string(info.appName)],
+    ['version', Json.string(info.version)],
+    ['build_number', Json.string(info.buildNumber)],
+    ['schema_version', Json.int(BACKUP_SCHEMA_VERSION)],
+    ['timestamp', Json.string(localTimestamp(now))],
+    ['included_categories', Json.array([...set].map(Json.string))],
+  ]);
+  return writeTypedJson(
+    Json.object([
+      ['metadata', metadata],
+      ['data', Json.object(data)],
+    ]),
+  );
+}
+
+/** A "data" value in the preference type it came from; undefined for values that are not written. */
+function jsonToEntry(key: string, node: JsonNode): PrefEntry | undefined {
+  switch (node.kind) {
+    case 'null':
+    case 'object':
+      return undefined;
+    case 'bool':
+      return { type: 'bool', value: node.value };
+    case 'string':
+      return { type: 'string', value: node.value };
+    case 'int':
+      if (!Number.isSafeInteger(node.value))
+        throw new ImportError(`"${key}" holds a whole number too large to store`);
+      return { type: 'int', value: node.value === 0 ? 0 : node.value };
+    case 'double':
+      if (!Number.isFinite(node.value)) throw new ImportError(`"${key}" holds a number out of range`);
+      return { type: 'double', value: node.value };
+    case 'array': {
+      const value: string[] = [];
+      for (const item of node.items) {
+        if (item.kind !== 'string')
+          throw new ImportError(`"${key}" holds a list with an element that is not text`);
+        value.push(item.value);
+      }
+      return { type: 'stringList', value };
+    }
+  }
+}
+
+/**
+ * Checks a whole backup text and gives the store content it describes, or the result text that
+ * ends the import. Nothing here touches the store.
+ */
+export function decodeBackup(text: string): Map<string, PrefEntry> | string {
+  try {
+    const root = parseTypedJson(text);
+    if (root.kind !== 'object') throw new ImportError('The file does not hold a JSON object');
+    const metadata = root.members.get('metadata');
+    const data = root.members.get('data');
+    if (metadata === undefined || data === undefined) return ImportResult.invalidFormat;
+    if (metadata.kind !== 'object') throw new ImportError('"metadata" is not an object');
+    const version = metadata.members.get('schema_version') ?? Json.null;
+    if (version.kind !== 'null' && version.kind !== 'int')
+      throw new ImportError('"schema_version" is not an integer');
+    if (version.kind === 'int' && version.value > BACKUP_SCHEMA_VERSION) return ImportResult.newerVersion;
+    if (data.kind !== 'object') throw new ImportError('"data" is not an object');
+    const next = new Map<string, PrefEntry>();
+    for (const [key, node] of data.members) {
+      const entry = jsonToEntry(key, node);
+      if (!entry) continue;
+      // A file setting may only name a file of the app's own store, never a path or URL from the file.
+      if (FILE_VALUED_KEYS.includes(key) && !(entry.type === 'string' && isAppFileId(entry.value))) continue;
+      next.set(key, entry);
+    }
+    return next;
+  } catch (error) {
+    return ImportResult.failedPrefix + describe(error);
+  }
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/** Replaces the whole store content; on any failure the previous content is put back. */
+async function replaceStore(prefs: PreferenceStore, next: Map<string, PrefEntry>): Promise<void> {
+  const before = prefs.entries();
+  try {
+    await prefs.replaceAll(next);
+  } catch (error) {
+    try {
+      // The store keeps its old values in memory on a failed write; make the backend agree with them.
+      await prefs.replaceAll(before);
+    } catch {
+      // The backend refuses every write; the store has not changed.
+    }
+    throw error;
+  }
+}
+
+// ---- Markdown ---------------------------------------------------------------------------------
+
+const ISO_8601 =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** Reads an ISO 8601 date or date-time; one without a zone is local time. Null when it is not one. */
+export function parseIsoDateTime(text: string): Date | null {
+  const m = ISO_8601.exec(text);
+  if (!m) return null;
+  const n = (s: string | undefined) => (s === undefined ? 0 : Number(s));
+  const year = n(m[1]);
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  const parts = [year, n(m[2]) - 1, n(m[3]), n(m[4]), n(m[5]), n(m[6]), ms] as const;
+  let time: number;
+  if (m[8] === undefined) {
+    const d = new Date(2000, 0, 1);
+    d.setFullYear(year, parts[1], parts[2]);
+    d.setHours(parts[3], parts[4], parts[5], parts[6]);
+    time = d.getTime();
+  } else {
+    const d = new Date(0);
+    d.setUTCFullYear(year, parts[1], parts[2]);
+    d.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
+    const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (n(m[10]) * 60 + n(m[11]));
+    time = d.getTime() - offset * 60_000;
+  }
+  return Number.isNaN(time) ? null : new Date(time);
+}
+
+type Fields = ReadonlyMap<string, JsonNode>;
+
+class Unreadable extends Error {}
+
+function text(f: Fields, name: string, fallback: string): string;
+function text(f: Fields, name: string, fallback: null): string | null;
+function text(f: Fields, name: string, fallback: string | null): string | null {
+  const v = f.get(name);
+  if (v === undefined || v.kind === 'null') return fallback;
+  if (v.kind !== 'string') throw new Unreadable();
+  return v.value;
+}
+
+/** The record's members, or null for a deleted one; throws `Unreadable` for what is no record. */
+function readRecord(json: string): Fields | null {
+  const node = parseTypedJson(json);
+  if (node.kind !== 'object') throw new Unreadable();
+  const deleted = node.members.get('isDeleted');
+  return deleted?.kind === 'bool' && deleted.value ? null : node.members;
+}
+
+function noteBlock(json: string): string {
+  const f = readRecord(json);
+  if (!f) return '';
+  const content = text(f, 'content', '');
+  const created = parseIsoDateTime(text(f, 'createdAt', null) ?? '');
+  if (!created) throw new Unreadable();
+  const category = text(f, 'category', 'Journal');
+  const tagsNode = f.get('tags');
+  const tags: string[] = [];
+  if (tagsNode !== undefined && tagsNode.kind !== 'null') {
+    if (tagsNode.kind !== 'array') throw new Unreadable();
+    for (const t of tagsNode.items) {
+      if (t.kind !== 'string') throw new Unreadable();
+      tags.push(t.value);
+    }
+  }
+  const mood = text(f, 'mood', null);
+  const when = `${localDate(created)} ${pad(created.getHours())}:${pad(created.getMinutes())}`;
+  let block = `### ${when} [${category}]`;
+  if (mood) block += ` - Mood: ${mood}`;
+  block += '\n';
+  if (tags.length > 0) block += `Tags: ${tags.map((t) => `#${t}`).join(' ')}\n`;
+  return `${block}\n${content}\n\n---\n\n`;
+}
+
+function taskLine(json: string): string {
+  const f = readRecord(json);
+  if (!f) return '';
+  const title = text(f, 'title', '');
+  const done = f.get('isCompleted');
+  if (done !== undefined && done.kind !== 'null' && done.kind !== 'bool') throw new Unreadable();
+  const category = text(f, 'category', 'Personal');
+  const p = f.get('priority');
+  if (p !== undefined && p.kind !== 'null' && p.kind !== 'int') throw new Unreadable();
+  const priority = p?.kind === 'int' ? p.value : 0;
+  const mark = priority === 2 ? '!! ' : priority === 1 ? '! ' : '';
+  return `- [${done?.kind === 'bool' && done.value ? 'x' : ' '}] ${mark}${title} (${category})\n`;
+}
+
+/** Each record's text, or nothing for a deleted or unreadable one. */
+function each(list: readonly string[], render: (json: string) => string): string {
+  let out = '';
+  for (const json of list) {
+    try {
+      out += render(json);
+    } catch {
+      // A record that cannot be read is left out of the export.
+    }
+  }
+  return out;
+}
+
+/** The Markdown text of the stored notes and tasks. */
+export function buildMarkdown(prefs: PreferenceStore, now: Date): string {
+  let out = `# CALMORA EXPORT - ${localDate(now)}\n\n`;
+  const notes = prefs.getStringList(NOTES_KEY) ?? [];
+  if (notes.length > 0) out += `## NOTES & JOURNAL\n\n${each(notes, noteBlock)}`;
+  const tasks = prefs.getStringList(TASKS_KEY) ?? [];
+  if (tasks.length > 0) out += `## TASKS\n\n${each(tasks, taskLine)}\n`;
+  return out;
+}
+
+// ---- Service ----------------------------------------------------------------------------------
+
+/**
+ * Backup and restore of the preference store as one JSON file, and the Markdown export of notes
+ * and tasks. Every operation takes the opened preference store; none of them throws.
+ */
+export class BackupService {
+  /** True only when the file was shared; false when dismissed, unavailable or anything failed. */
+  static async exportBackup(categories: Iterable<BackupCategory>, prefs: PreferenceStore): Promise<boolean> {
+    try {
+      const info = await readPackageInfo();
+      const text = encodeBackup(prefs, categories, info, clock.date());
+      const result = await shareService().shareFile({
+        name: 'calmora.json',
+        mimeType: 'application/json',
+        text,
+        subject: 'calmora setup snapshot',
+      });
+      return result === 'success';
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Replaces everything in the store with a picked backup file. Null on success, otherwise the
+   * result text to show. The file is checked whole before anything is written, so every failure
+   * leaves the store as it was; after a success the caller reloads the stores (`reloadAllStores`).
+   */
+  static async importBackup(prefs: PreferenceStore): Promise<string | null> {
+    try {
+      const picked = await filePicker().pickFile({ extensions: ['json'], maxBytes: MAX_BACKUP_BYTES });
+      if (!picked) return ImportResult.cancelled;
+      if (picked.bytes.length > MAX_BACKUP_BYTES) throw new ImportError('The file is too large');
+      let text: string;
+      try {
+        text = new TextDecoder('utf-8', { fatal: true }).decode(picked.bytes);
+      } catch {
+        throw new ImportError('The file is not UTF-8 text');
+      }
+      const decoded = decodeBackup(text);
+      if (typeof decoded === 'string') return decoded;
+      await replaceStore(prefs, decoded);
+      return null;
+    } catch (error) {
+      return ImportResult.failedPrefix + describe(error);
+    }
+  }
+
+  /** Shares the notes and tasks as Markdown; the same meaning of the result as the export's. */
+  static async exportAsMarkdown(prefs: PreferenceStore): Promise<boolean> {
+    try {
+      const result = await shareService().shareFile({
+        name: 'calmora_export.md',
+        mimeType: 'text/markdown',
+        text: buildMarkdown(prefs, clock.date()),
+        subject: 'calmora markdown export',
+      });
+      return result === 'success';
+    } catch {
+      return false;
+    }
+  }
+}
