@@ -1,0 +1,207 @@
+import { clock } from '../platform/clock';
+import type { Axis } from './physics';
+
+/** A party that may take a drag: pagers register on pointer down, innermost first. */
+export interface DragMember {
+  readonly axis: Axis;
+  /** Whether it would take a drag along its axis now. */
+  canDrag(): boolean;
+  /** Called on pointer down (stop a running settle). */
+  onDown(): void;
+  /** Called when another member took the drag or none did. */
+  onRejected(): void;
+  onDragStart(): void;
+  onDragUpdate(delta: number): void;
+  onDragEnd(velocity: number): void;
+}
+
+interface Entry {
+  readonly pointerId: number;
+  /** The pointer-down event that opened the entry; members of the same down share it. */
+  readonly downEvent: object;
+  readonly members: DragMember[];
+  readonly startX: number;
+  readonly startY: number;
+  lastX: number;
+  lastY: number;
+  readonly slop: number;
+  winner: DragMember | null;
+  decided: boolean;
+  samples: { t: number; x: number; y: number }[];
+}
+
+const entries = new Map<number, Entry>();
+const claimListeners = new Set<(pointerId: number) => void>();
+let listening = false;
+
+const TOUCH_SLOP = 18;
+const MOUSE_SLOP = 2;
+const VELOCITY_WINDOW_MS = 100;
+const STOPPED_AFTER_MS = 40;
+
+function now(): number {
+  return typeof performance !== 'undefined' ? performance.now() : clock.now();
+}
+
+/** Whether a drag took the pointer: taps and long presses under it should not fire. */
+export function isPointerClaimed(pointerId: number): boolean {
+  return entries.get(pointerId)?.winner != null;
+}
+
+/** Told whenever a drag takes a pointer. */
+export function addClaimListener(listener: (pointerId: number) => void): () => void {
+  claimListeners.add(listener);
+  return () => {
+    claimListeners.delete(listener);
+  };
+}
+
+/** Adds a member for a pointer that just went down (call from pointerdown, bubbling from the innermost). */
+export function joinArena(
+  event: { pointerId: number; clientX: number; clientY: number; pointerType: string },
+  member: DragMember,
+): void {
+  let entry = entries.get(event.pointerId);
+  if (entry && entry.downEvent !== event) {
+    // A new press with the id of one whose release never arrived: end the old one first.
+    entries.delete(event.pointerId);
+    if (entry.winner) entry.winner.onDragEnd(0);
+    else for (const m of entry.members) m.onRejected();
+    entry = undefined;
+  }
+  if (!entry) {
+    entry = {
+      pointerId: event.pointerId,
+      downEvent: event,
+      members: [],
+      startX: event.clientX,
+      startY: event.clientY,
+      lastX: event.clientX,
+      lastY: event.clientY,
+      slop: event.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP,
+      winner: null,
+      decided: false,
+      samples: [{ t: now(), x: event.clientX, y: event.clientY }],
+    };
+    entries.set(event.pointerId, entry);
+    ensureListening();
+  }
+  if (entry.decided || entry.members.includes(member)) return;
+  entry.members.push(member);
+  member.onDown();
+}
+
+function ensureListening(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener('pointermove', onMove, true);
+  window.addEventListener('pointerup', onUp, true);
+  window.addEventListener('pointercancel', onCancel, true);
+}
+
+function stopListening(): void {
+  if (!listening || entries.size > 0) return;
+  listening = false;
+  window.removeEventListener('pointermove', onMove, true);
+  window.removeEventListener('pointerup', onUp, true);
+  window.removeEventListener('pointercancel', onCancel, true);
+}
+
+function along(axis: Axis, dx: number, dy: number): number {
+  return axis === 'horizontal' ? dx : dy;
+}
+
+function decide(entry: Entry, x: number, y: number): void {
+  const dx = x - entry.startX;
+  const dy = y - entry.startY;
+  if (Math.max(Math.abs(dx), Math.abs(dy)) <= entry.slop) return;
+  entry.decided = true;
+  const axis: Axis = Math.abs(dx) > Math.abs(dy) ? 'horizontal' : 'vertical';
+  const winner = entry.members.find((m) => m.axis === axis && m.canDrag()) ?? null;
+  for (const m of entry.members) if (m !== winner) m.onRejected();
+  if (!winner) {
+    entries.delete(entry.pointerId);
+    stopListening();
+    return;
+  }
+  entry.winner = winner;
+  entry.samples = [{ t: now(), x, y }];
+  winner.onDragStart();
+  for (const l of [...claimListeners]) l(entry.pointerId);
+}
+
+function onMove(e: PointerEvent): void {
+  const entry = entries.get(e.pointerId);
+  if (!entry) return;
+  const { clientX: x, clientY: y } = e;
+  if (!entry.decided) {
+    decide(entry, x, y);
+    entry.lastX = x;
+    entry.lastY = y;
+    return;
+  }
+  const w = entry.winner;
+  if (!w) return;
+  const delta = along(w.axis, x - entry.lastX, y - entry.lastY);
+  entry.lastX = x;
+  entry.lastY = y;
+  const t = now();
+  entry.samples.push({ t, x, y });
+  while (entry.samples.length > 20) entry.samples.shift();
+  if (delta !== 0) w.onDragUpdate(delta);
+  e.preventDefault();
+}
+
+/** Least-squares slope of position over time across the last 100 ms, in px/s. */
+export function releaseVelocity(samples: readonly { t: number; v: number }[], at: number): number {
+  const last = samples[samples.length - 1];
+  if (!last || at - last.t > STOPPED_AFTER_MS) return 0;
+  const recent = samples.filter((s) => last.t - s.t <= VELOCITY_WINDOW_MS);
+  if (recent.length < 2) return 0;
+  const n = recent.length;
+  const mt = recent.reduce((s, p) => s + p.t, 0) / n;
+  const mv = recent.reduce((s, p) => s + p.v, 0) / n;
+  let num = 0;
+  let den = 0;
+  for (const p of recent) {
+    num += (p.t - mt) * (p.v - mv);
+    den += (p.t - mt) * (p.t - mt);
+  }
+  return den === 0 ? 0 : (num / den) * 1000;
+}
+
+function suppressNextClick(): void {
+  const stop = (ev: Event) => {
+    ev.stopPropagation();
+    ev.preventDefault();
+  };
+  window.addEventListener('click', stop, true);
+  clock.setTimeout(() => window.removeEventListener('click', stop, true), 0);
+}
+
+function finish(e: PointerEvent, cancelled: boolean): void {
+  const entry = entries.get(e.pointerId);
+  if (!entry) return;
+  entries.delete(e.pointerId);
+  stopListening();
+  const w = entry.winner;
+  if (!w) {
+    for (const m of entry.members) m.onRejected();
+    return;
+  }
+  if (cancelled) {
+    w.onDragEnd(0);
+    return;
+  }
+  const samples = entry.samples.map((s) => ({ t: s.t, v: along(w.axis, s.x, s.y) }));
+  w.onDragEnd(releaseVelocity(samples, now()));
+  suppressNextClick();
+}
+
+function onUp(e: PointerEvent): void {
+  finish(e, false);
+}
+
+function onCancel(e: PointerEvent): void {
+  finish(e, true);
+}
