@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+// The usage-access check is all these tests need of the detox bridge, not the feature store behind it.
 vi.mock('./feature_settings_provider', () => ({ featureSettingsProvider: null }));
 import { setHostTransport } from '../platform/channels';
 import { logger } from '../platform/logger';

@@ -136,6 +136,17 @@ describe('system follows the device', () => {
     expect(c.read(themeProvider)).toBe(DesignTheme.lightMode);
   });
 
+  it('reads the store again when rebuilt, and the old store stops listening', async () => {
+    const { c, notifier, store } = await setup(int(0), 'dark');
+    await store.setInt(THEME_PREFERENCE_KEY, 3);
+    c.invalidate(themeProvider.notifier);
+    expect(c.read(themeProvider.notifier)).not.toBe(notifier);
+    expect(c.read(themeTypeProvider)).toBe(ThemeType.lightMode);
+    await device.setBrightness('light');
+    expect(notifier.state).toBe(DesignTheme.materialDark);
+    expect(c.read(themeProvider)).toBe(DesignTheme.lightMode);
+  });
+
   it('stops listening once disposed', async () => {
     const { c, notifier } = await setup(int(0), 'dark');
     c.dispose();
