@@ -76,6 +76,7 @@ export function isPinHash(stored: string): boolean {
 
 /** The stored form of a PIN, with a fresh random salt. */
 export async function hashPin(pin: string, iterations = PIN_HASH_ITERATIONS): Promise<string> {
+  subtle(); // fails clearly, before anything else, where Web Crypto is missing (an insecure origin)
   const salt = globalThis.crypto.getRandomValues(new Uint8Array(SALT_BYTES));
   const digest = await derive(pin, salt, iterations, DIGEST_BITS);
   return `${SCHEME}$${iterations}$${toBase64(salt)}$${toBase64(digest)}`;
