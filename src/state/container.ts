@@ -316,7 +316,12 @@ export class NotifierProvider<N extends StateNotifier<S>, S> extends ProviderBas
 
   /** Overrides the notifier this provider creates. */
   overrideWithNotifier(create: (ref: Ref) => N): Override {
-    return { ...this.notifier.overrideWith(create), scoped: [this as ProviderBase<unknown>] };
+    const build = (ref: Ref) => {
+      const n = create(ref);
+      ref.onDispose(() => n.dispose());
+      return n;
+    };
+    return { ...this.notifier.overrideWith(build), scoped: [this as ProviderBase<unknown>] };
   }
 }
 
