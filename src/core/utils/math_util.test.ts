@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { MAX_EXPRESSION_DEPTH, MAX_EXPRESSION_LENGTH, MathUtil } from './math_util';
+
+describe('MathUtil.evaluate', () => {
+  it.each([
+    // words
+    ['two plus two', '4'],
+    ['Six Divided By Four', '1.5'],
+    ['10 times 3 minus 4', '26'],
+    ['10 by 2', '102'],
+    // numbers and formatting
+    ['5', '5'],
+    ['0.1+0.2', '0.3'],
+    ['1/3', '0.33333333'],
+    ['2/3', '0.66666667'],
+    ['2.50', '2.5'],
+    ['10.000000001', '10'],
+    ['0.000000001', '0'],
+    ['-0.000000001', '-0'],
+    ['-0', '0'],
+    ['5.', '5'],
+    ['.5', '0.5'],
+    ['2 3', '23'],
+    // precedence and associativity
+    ['2+3*4', '14'],
+    ['(2+3)*4', '20'],
+    ['8/2/2', '2'],
+    ['2-3-4', '-5'],
+    // unary signs
+    ['-2*3', '-6'],
+    ['--2', '2'],
+    ['2*-3', '-6'],
+    ['5+-3', '2'],
+    ['+4', '4'],
+    ['-(2+3)', '-5'],
+    // missing closing parenthesis is accepted
+    ['(1+2', '3'],
+    ['((2', '2'],
+    // big whole numbers print as digits, never in exponent form
+    ['4294967296*4294967296', '18446744073709551616'],
+  ])('%s gives %s', (input, expected) => {
+    expect(MathUtil.evaluate(input)).toBe(expected);
+  });
+
+  it.each([
+    ['1/0'],
+    ['0/0'],
+    ['-1/0'],
+    [''],
+    ['   '],
+    ['.'],
+    ['1.2.3'],
+    ['2+'],
+    ['*3'],
+    ['one hundred'],
+    ['1e5'],
+    ['1+2)'],
+    ['3(4)'],
+    ['50%'],
+    ['2^3'],
+    ['1,5'],
+    ['money'],
+    ['by'],
+    ['()'],
+  ])('%j gives no value', (input) => {
+    expect(MathUtil.evaluate(input)).toBeNull();
+  });
+
+  it('refuses inputs beyond the length cap and nesting beyond the depth cap, without throwing', () => {
+    const long = `1${'+1'.repeat(MAX_EXPRESSION_LENGTH)}`;
+    expect(long.length).toBeGreaterThan(MAX_EXPRESSION_LENGTH);
+    expect(MathUtil.evaluate(long)).toBeNull();
+    const justLong = `1${'+1'.repeat((MAX_EXPRESSION_LENGTH - 1) / 2 - 1)}`;
+    expect(MathUtil.evaluate(justLong)).toBe(String((justLong.length + 1) / 2));
+
+    const nested = (n: number) => `${'('.repeat(n)}1${')'.repeat(n)}`;
+    expect(MathUtil.evaluate(nested(MAX_EXPRESSION_DEPTH - 1))).toBe('1');
+    expect(MathUtil.evaluate(nested(MAX_EXPRESSION_DEPTH + 1))).toBeNull();
+    expect(MathUtil.evaluate(`${'-'.repeat(MAX_EXPRESSION_DEPTH + 1)}1`)).toBeNull();
+    expect(MathUtil.evaluate('('.repeat(MAX_EXPRESSION_LENGTH))).toBeNull();
+  });
+});
