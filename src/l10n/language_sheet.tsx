@@ -4,6 +4,7 @@ import { withOpacity } from '../core/theme/design_theme';
 import { logger } from '../platform/logger';
 import { localeProvider, SYSTEM_LOCALE } from '../providers/locale_provider';
 import { useNotifier, useWatch } from '../state';
+import { useSheetRoute } from '../ui/sheets';
 import { type AppLocalizations, useL10n } from './app_localizations';
 
 /** The sheet's rows: the device's language first, then each language under its own name. */
@@ -30,9 +31,11 @@ const buttonReset: CSSProperties = {
 
 /**
  * The language chooser, the content of a bottom sheet. A tap stores the choice and closes the
- * sheet at once; the texts follow when the store publishes.
+ * sheet at once; the texts follow when the store publishes. `onClose` is for hosts other than
+ * the sheet route.
  */
 export function LanguageSheet(props: { onClose?: () => void }) {
+  const route = useSheetRoute();
   const theme = useTheme();
   const l10n = useL10n();
   const selected = useWatch(localeProvider);
@@ -40,7 +43,8 @@ export function LanguageSheet(props: { onClose?: () => void }) {
 
   const choose = (code: string) => {
     notifier.setLocale(code).catch((e: unknown) => logger.debug(`Language not saved: ${String(e)}`));
-    props.onClose?.();
+    if (props.onClose) props.onClose();
+    else route?.close();
   };
 
   return (
