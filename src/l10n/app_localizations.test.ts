@@ -8,7 +8,15 @@ import {
   resolveDeviceLocale,
   supportedLocales,
 } from './app_localizations';
-import { aliases, catalogueLanguages, LanguageTable, messageKeys, universalKeys } from './language_table';
+import {
+  aliases,
+  type CompleteTable,
+  catalogueLanguages,
+  LanguageTable,
+  messageKeys,
+  type TableDraft,
+  universalKeys,
+} from './language_table';
 import { en, enGroups } from './messages/en';
 import type { Message } from './messages/message_types';
 
@@ -209,6 +217,16 @@ describe('messages with arguments', () => {
 });
 
 describe('table fallback', () => {
+  it('makes a missing member a compile error once a table is declared complete', () => {
+    // @ts-expect-error a complete table carries every message but the shared ones and aliases
+    const incomplete: CompleteTable = { commonCancel: 'ANNULER' };
+    // @ts-expect-error texts that read the same in every language are never translated
+    const universal: TableDraft = { clockLabelHour: 'S' };
+    // @ts-expect-error a message with arguments stays a function of them
+    const flat: TableDraft = { folderAppsCount: 'APPS' };
+    expect([incomplete, universal, flat]).toHaveLength(3);
+  });
+
   it('reads English for what a draft leaves out, and an alias its source in the same table', () => {
     const fr = new LanguageTable('fr', {
       folderEdit: 'MODIFIER',
