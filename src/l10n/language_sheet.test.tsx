@@ -9,7 +9,7 @@ import { deviceState, installSystemEvents } from '../platform/system_events';
 import { LOCALE_PREFERENCE_KEY, localeProvider } from '../providers/locale_provider';
 import { sharedPreferencesProvider } from '../providers/shared_preferences_provider';
 import { ProviderContainer, ProviderScope, useNotifier, useWatch } from '../state';
-import { AppLocalizationsScope, useL10n } from './app_localizations';
+import { AppLocalizationsScope, currentAppLocalizations, useL10n } from './app_localizations';
 import { LanguageSheet } from './language_sheet';
 
 let device: SimulatedDevice;
@@ -104,6 +104,7 @@ describe('LanguageSheet', () => {
     });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(probe()).toBe('CALMORA PAR ORVIK');
+    expect(currentAppLocalizations().localeName).toBe('fr');
     expect(store.getString(LOCALE_PREFERENCE_KEY)).toBe('fr');
     expect(row('Français').getAttribute('aria-selected')).toBe('true');
   });

@@ -1,0 +1,56 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface AppHandle {
+  container: { read(p: unknown): unknown };
+  stores: Record<string, { notifier: unknown }>;
+}
+
+async function notifierCall(page: Page, store: string, method: string, ...args: unknown[]) {
+  await page.evaluate(
+    async ({ store, method, args }) => {
+      const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
+      const n = app.container.read(app.stores[store]!.notifier) as Record<string, (...a: unknown[]) => unknown>;
+      await n[method]!(...args);
+    },
+    { store, method, args },
+  );
+}
+
+test('first start shows onboarding; completing it shows home, and a reload keeps home', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/onboarding.png' });
+  await page.getByTestId('complete-onboarding').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/home.png' });
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('the light theme recolours the page', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('complete-onboarding').click();
+  const home = page.getByTestId('home-screen');
+  await expect(home).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await notifierCall(page, 'theme', 'setTheme', 2);
+  await expect(home).not.toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  const [r, g, b] = (await home.evaluate((e) => getComputedStyle(e).backgroundColor)).match(/\d+/g)!.map(Number);
+  expect(Math.min(r!, g!, b!)).toBeGreaterThan(200);
+  await page.screenshot({ path: 'e2e/screenshots/home_light.png' });
+});
+
+test('text follows the device scale within 0.8 to 1.3', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('complete-onboarding').click();
+  const clock = page.getByTestId('home-clock');
+  await expect(clock).toHaveCSS('font-size', '64px');
+  for (const [scale, px] of [
+    [2.0, '83.2px'],
+    [0.5, '51.2px'],
+    [1.1, '70.4px'],
+  ] as const) {
+    await page.evaluate((s) => window.calmoraDevice!.setTextScale(s), scale);
+    await expect(clock).toHaveCSS('font-size', px);
+  }
+});
