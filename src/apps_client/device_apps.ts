@@ -97,11 +97,12 @@ export const DeviceApps = {
     }
   },
 
-  async openApp(packageName: string): Promise<boolean> {
+  /** `userHandle`: the profile whose copy opens; null (the default) opens the main profile's. */
+  async openApp(packageName: string, userHandle: number | null = null): Promise<boolean> {
     requirePackage(packageName);
     try {
       return (
-        (await apps().invokeMethod('openApp', { package_name: packageName, user_handle: null })) === true
+        (await apps().invokeMethod('openApp', { package_name: packageName, user_handle: userHandle })) === true
       );
     } catch {
       return false;
