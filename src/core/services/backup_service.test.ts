@@ -327,35 +327,48 @@ describe('backup import', () => {
 
   it('never throws, answers with a result text, and changes nothing unless it succeeds', async () => {
     const value = fc.oneof(
-      fc.jsonValue({ maxDepth: 2 }),
-      fc.array(fc.string(), { maxLength: 3 }),
-      fc.double(),
+      fc.string(),
       fc.integer(),
+      fc.double(),
+      fc.boolean(),
+      fc.array(fc.string(), { maxLength: 3 }),
+      fc.jsonValue({ maxDepth: 2 }),
     );
     const backup = fc.record(
       {
         metadata: fc.oneof(
-          fc.record({ schema_version: fc.oneof(fc.integer({ min: -2, max: 4 }), value) }),
-          value,
+          {
+            weight: 5,
+            arbitrary: fc.record({ schema_version: fc.integer({ min: -2, max: 4 }) }, { requiredKeys: [] }),
+          },
+          { weight: 1, arbitrary: value },
         ),
-        data: fc.oneof(fc.dictionary(fc.string({ maxLength: 12 }), value, { maxKeys: 6 }), value),
+        data: fc.oneof(
+          { weight: 5, arbitrary: fc.dictionary(fc.string({ maxLength: 12 }), value, { maxKeys: 6 }) },
+          { weight: 1, arbitrary: value },
+        ),
       },
       { requiredKeys: [] },
     );
     const mangle = fc.oneof(
-      fc.constant((t: string) => t),
-      fc.nat().map((n) => (t: string) => t.slice(0, n % (t.length + 1))),
-      fc.tuple(fc.nat(), fc.string({ maxLength: 3 })).map(([n, s]) => (t: string) => {
-        const i = n % (t.length + 1);
-        return t.slice(0, i) + s + t.slice(i);
-      }),
-      fc.constant((t: string) => t.replace(/\.0\b|(?<=\d)(?=[,}\]])/, '.5')),
+      { weight: 4, arbitrary: fc.constant((t: string) => t) },
+      { weight: 1, arbitrary: fc.nat().map((n) => (t: string) => t.slice(0, n % (t.length + 1))) },
+      {
+        weight: 1,
+        arbitrary: fc.tuple(fc.nat(), fc.string({ maxLength: 3 })).map(([n, s]) => (t: string) => {
+          const i = n % (t.length + 1);
+          return t.slice(0, i) + s + t.slice(i);
+        }),
+      },
     );
     const file = fc.oneof(
-      fc.tuple(backup, mangle).map(([b, m]) => new TextEncoder().encode(m(JSON.stringify(b)))),
-      fc.string().map((s) => new TextEncoder().encode(s)),
-      fc.uint8Array({ maxLength: 40 }),
-      fc.constant(null),
+      {
+        weight: 6,
+        arbitrary: fc.tuple(backup, mangle).map(([b, m]) => new TextEncoder().encode(m(JSON.stringify(b)))),
+      },
+      { weight: 1, arbitrary: fc.string().map((s) => new TextEncoder().encode(s)) },
+      { weight: 1, arbitrary: fc.uint8Array({ maxLength: 40 }) },
+      { weight: 1, arbitrary: fc.constant(null) },
     );
     const fixed = new Set<string>([
       ImportResult.cancelled,

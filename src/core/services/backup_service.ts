@@ -195,9 +195,9 @@ type Fields = ReadonlyMap<string, JsonNode>;
 
 class Unreadable extends Error {}
 
-function text(f: Fields, name: string, fallback: string): string;
-function text(f: Fields, name: string, fallback: null): string | null;
-function text(f: Fields, name: string, fallback: string | null): string | null {
+function textField(f: Fields, name: string, fallback: string): string;
+function textField(f: Fields, name: string, fallback: null): string | null;
+function textField(f: Fields, name: string, fallback: string | null): string | null {
   const v = f.get(name);
   if (v === undefined || v.kind === 'null') return fallback;
   if (v.kind !== 'string') throw new Unreadable();
@@ -215,10 +215,10 @@ function readRecord(json: string): Fields | null {
 function noteBlock(json: string): string {
   const f = readRecord(json);
   if (!f) return '';
-  const content = text(f, 'content', '');
-  const created = parseIsoDateTime(text(f, 'createdAt', null) ?? '');
+  const content = textField(f, 'content', '');
+  const created = parseIsoDateTime(textField(f, 'createdAt', null) ?? '');
   if (!created) throw new Unreadable();
-  const category = text(f, 'category', 'Journal');
+  const category = textField(f, 'category', 'Journal');
   const tagsNode = f.get('tags');
   const tags: string[] = [];
   if (tagsNode !== undefined && tagsNode.kind !== 'null') {
@@ -228,7 +228,7 @@ function noteBlock(json: string): string {
       tags.push(t.value);
     }
   }
-  const mood = text(f, 'mood', null);
+  const mood = textField(f, 'mood', null);
   const when = `${localDate(created)} ${pad(created.getHours())}:${pad(created.getMinutes())}`;
   let block = `### ${when} [${category}]`;
   if (mood) block += ` - Mood: ${mood}`;
@@ -240,10 +240,10 @@ function noteBlock(json: string): string {
 function taskLine(json: string): string {
   const f = readRecord(json);
   if (!f) return '';
-  const title = text(f, 'title', '');
+  const title = textField(f, 'title', '');
   const done = f.get('isCompleted');
   if (done !== undefined && done.kind !== 'null' && done.kind !== 'bool') throw new Unreadable();
-  const category = text(f, 'category', 'Personal');
+  const category = textField(f, 'category', 'Personal');
   const p = f.get('priority');
   if (p !== undefined && p.kind !== 'null' && p.kind !== 'int') throw new Unreadable();
   const priority = p?.kind === 'int' ? p.value : 0;
