@@ -25,6 +25,28 @@ function Counter(props: { label: string }) {
 const route = <T,>(name: string, body: () => React.ReactNode = () => <Counter label={name} />) =>
   new PageRoute<T>(() => body(), { name });
 
+const guardLog: boolean[] = [];
+
+function Guarded() {
+  const [locked, setLocked] = useState(true);
+  return (
+    <PopScope canPop={!locked} onPopInvoked={(didPop) => guardLog.push(didPop)}>
+      <button type="button" onClick={() => setLocked(false)}>
+        unlock
+      </button>
+    </PopScope>
+  );
+}
+
+function Opener() {
+  const n = useNavigator();
+  return (
+    <button type="button" onClick={() => void n.push(route('/inner'))}>
+      open
+    </button>
+  );
+}
+
 let device: SimulatedDevice;
 
 beforeEach(() => {
@@ -93,17 +115,8 @@ describe('Navigator', () => {
   });
 
   it('lets a pop scope refuse back, telling it, while an explicit pop still goes through', async () => {
-    const invoked: boolean[] = [];
-    function Guarded() {
-      const [locked, setLocked] = useState(true);
-      return (
-        <PopScope canPop={!locked} onPopInvoked={(didPop) => invoked.push(didPop)}>
-          <button type="button" onClick={() => setLocked(false)}>
-            unlock
-          </button>
-        </PopScope>
-      );
-    }
+    const invoked = guardLog;
+    invoked.length = 0;
     render(<Navigator home={<Counter label="home" />} navigatorKey={navigatorKey} />);
     let result!: Promise<unknown>;
     act(() => {
@@ -159,14 +172,6 @@ describe('Navigator', () => {
   });
 
   it('is reachable from inside through useNavigator, and its home follows the prop', async () => {
-    function Opener() {
-      const n = useNavigator();
-      return (
-        <button type="button" onClick={() => void n.push(route('/inner'))}>
-          open
-        </button>
-      );
-    }
     const { rerender } = render(<Navigator home={<Opener />} navigatorKey={navigatorKey} />);
     fireEvent.click(screen.getByText('open'));
     await settle();
