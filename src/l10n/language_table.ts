@@ -94,6 +94,10 @@ export const aliases = {
   save: { source: 'commonSave' },
   contactsNoNumber: { source: 'messengerNoNumber' },
   detoxForNextMinutes: { source: 'forNextMinutes' },
+  commonSize: { source: 'calendarSize' },
+  settingsHomeWidgetClock: { source: 'clockLabel' },
+  settingsHomeWidgetCalendar: { source: 'calendarLabel' },
+  snakeTapToPlay: { source: 'rpsTapToPlay' },
 } as const satisfies { readonly [K in MessageKey]?: AliasSource };
 export type AliasKey = keyof typeof aliases;
 

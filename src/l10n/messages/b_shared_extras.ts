@@ -12,6 +12,12 @@ export const sharedExtrasEn = {
   folderRearrangeApps: 'REARRANGE APPS',
   // Home entry of the settings hub and of settings search
   homeSettingsTitle: 'Home Settings',
+  // Size, clock and calendar labels of the home settings
+  commonSize: 'SIZE',
+  settingsHomeWidgetClock: 'CLOCK',
+  settingsHomeWidgetCalendar: 'CALENDAR',
+  // Snake game's start hint
+  snakeTapToPlay: 'TAP TO PLAY',
   // Usage time of an app, already formatted
   usageToday: (time: string) => `${time} today`,
 } as const satisfies MessageGroup;
