@@ -1,0 +1,395 @@
+import { type Application, DeviceApps } from '../apps_client';
+import { fetchInstalledApplications } from '../apps_client/device_apps';
+import { profileOfKey } from '../core/extensions/drawer_text';
+import { logger } from '../platform/logger';
+import { AsyncValue, futureProvider, provider, type Ref, stateProvider } from '../state';
+import { displaySettingsProvider } from './display_settings_provider';
+import { nativeAppChangeProvider, OWN_PACKAGE } from './foreground_monitor_provider';
+import { settingsProvider } from './settings_provider';
+
+// ---- Built-in package sets ------------------------------------------------------------------
+
+export const excludedSystemPackages: ReadonlySet<string> = new Set([
+  'com.android.settings.intelligence',
+  'com.google.android.webview',
+  'com.google.android.trichromelibrary',
+  'com.android.chrome.trichromelibrary',
+  'com.google.android.overlay',
+  'android.auto_installs',
+  'com.android.wallpaper.livepicker',
+  'com.android.providers.partnerbookmarks',
+  'com.android.partnerbrowsercustomizations',
+  'com.google.android.youtube.tv',
+  'com.facebook.appmanager',
+  'com.facebook.services',
+  'com.facebook.system',
+  'com.facebook.appinstaller',
+  'com.miui.analytics',
+  'com.miui.msa.global',
+  'com.xiaomi.discover',
+  'com.xiaomi.joyose',
+  'com.miui.android.fashiongallery',
+  'com.miui.bugreport',
+  'com.miui.yellowpage',
+  'com.xiaomi.mipicks',
+  'com.mi.globalbrowser',
+  'com.samsung.android.app.spage',
+  'com.samsung.android.mateagent',
+  'com.samsung.android.mdx.kit',
+  'com.samsung.android.smartmirroring',
+  'com.sec.android.app.billing',
+  'com.samsung.android.bixby.agent',
+  'com.samsung.android.app.clipboardedge',
+  'com.oplus.pictorial',
+  'com.heytap.usercenter',
+  'com.heytap.habit.analysis',
+  'com.nearme.atlas',
+  'com.nearme.statistics.rom',
+  'com.vivo.globalsearch',
+  'com.bbk.theme',
+]);
+
+export const bloatPackages: ReadonlySet<string> = new Set([
+  'com.transsion.appcentre',
+  'com.transsion.analyticplatform',
+  'com.transsion.push.service',
+  'com.transsion.carlcare',
+  'com.transsion.phonemaster',
+  'com.transsion.phonemaster.lite',
+  'com.transsion.palmpay',
+  'com.transsion.gamehall',
+  'com.transsion.kikimarket',
+  'com.transsion.privacyprotection',
+  'com.transsion.mtklogger',
+  'com.transsion.applock',
+  'com.transsion.systembooster',
+  'com.hihonor.recsys',
+  'com.hihonor.recsys.service',
+  'com.hihonor.pushservice',
+  'com.hihonor.hicare',
+  'com.hihonor.gamecenter',
+  'com.hihonor.hiboard',
+  'com.hihonor.aishorts',
+  'com.hihonor.myhuawei',
+  'com.hihonor.intelligent.recognition',
+]);
+
+/** Phone, contacts, clock, calculator, messaging and camera apps of common makers, and the app store. */
+export const essentialPackages: readonly string[] = [
+  'com.android.contacts',
+  'com.google.android.contacts',
+  'com.android.dialer',
+  'com.google.android.dialer',
+  'com.miui.contacts',
+  'com.miui.phone',
+  'com.samsung.android.dialer',
+  'com.samsung.android.contacts',
+  'com.motorola.dialer',
+  'com.motorola.contacts',
+  'com.shannon.imsservice',
+  'com.vivo.phone',
+  'com.vivo.contacts',
+  'com.transsion.phone',
+  'com.sh.smart.caller',
+  'com.hihonor.contacts',
+  'com.oplus.dialer',
+  'com.coloros.contacts',
+  'com.asus.contacts',
+  'com.sonyericsson.android.phonebook',
+  'com.sony.android.contacts',
+  'com.lge.dialer',
+  'com.huawei.contacts',
+  'com.meizu.callassistant',
+  'com.android.deskclock',
+  'com.google.android.deskclock',
+  'com.miui.deskclock',
+  'com.sec.android.app.clockpackage',
+  'com.coloros.alarmclock',
+  'com.oplus.alarmclock',
+  'com.android.bbkclock',
+  'com.motorola.deskclock',
+  'com.motorola.time',
+  'com.asus.deskclock',
+  'com.transsion.deskclock',
+  'com.hihonor.deskclock',
+  'com.huawei.deskclock',
+  'com.meizu.flyme.clock',
+  'com.android.calculator2',
+  'com.google.android.calculator',
+  'com.sec.android.app.popupcalculator',
+  'com.miui.calculator',
+  'com.coloros.calculator',
+  'com.oplus.calculator',
+  'com.vivo.calculator',
+  'com.android.bbkcalculator',
+  'com.motorola.calculator',
+  'com.asus.calculator',
+  'com.transsion.calculator',
+  'com.hihonor.calculator',
+  'com.huawei.calculator',
+  'com.meizu.calculator',
+  'com.google.android.apps.messaging',
+  'com.android.mms',
+  'com.samsung.android.messaging',
+  'com.miui.smsextra',
+  'com.motorola.messaging',
+  'com.oplus.mms',
+  'com.vivo.mms',
+  'com.transsion.message',
+  'com.hihonor.messaging',
+  'com.huawei.mms',
+  'com.meizu.mms',
+  'com.android.camera',
+  'com.google.android.GoogleCamera',
+  'com.sec.android.app.camera',
+  'com.miui.camera',
+  'com.motorola.camera',
+  'com.motorola.camera2',
+  'com.motorola.camera3',
+  'com.oplus.camera',
+  'com.oneplus.camera',
+  'com.vivo.camera',
+  'com.transsion.camera',
+  'com.hihonor.camera',
+  'com.realme.camera',
+  'com.asus.camera',
+  'com.hmdglobal.app.camera',
+  'com.hmdglobal.camera2',
+  'com.sonyericsson.android.camera',
+  'com.sony.android.camera',
+  'com.lge.camera',
+  'com.huawei.camera',
+  'com.meizu.media.camera',
+  'com.zte.camera',
+  'com.nubia.camera2',
+  'jp.co.sharp.android.camera',
+  'com.android.vending',
+];
+
+const essentialSet: ReadonlySet<string> = new Set(essentialPackages);
+
+/** Whether a package is listed at all, before the profile rule. */
+export function keepPackage(packageName: string, deGoogle: boolean): boolean {
+  if (excludedSystemPackages.has(packageName)) return false;
+  if (bloatPackages.has(packageName)) return false;
+  if (packageName === OWN_PACKAGE) return false;
+  if (essentialSet.has(packageName)) return true;
+  if (!deGoogle) return true;
+  return !(
+    packageName.startsWith('com.google.') ||
+    packageName.includes('.google.') ||
+    packageName.includes('.youtube.') ||
+    packageName.startsWith('com.android.chrome') ||
+    packageName.startsWith('com.android.vending')
+  );
+}
+
+// ---- Stores ------------------------------------------------------------------------------------
+
+/** The last list the scan or the change listener produced; null until the first scan lands. */
+export const appsCacheProvider = stateProvider<readonly Application[] | null>(() => null, 'appsCache');
+
+/** The drawer's search text exactly as typed. */
+export const searchQueryProvider = stateProvider<string>(() => '', 'searchQuery');
+
+/**
+ * The media store's clean-ups of its allowed source apps. The media store registers itself here
+ * (an override or a write to this holder); until then there is nothing to clean.
+ */
+export interface MediaSourceCleanup {
+  cleanGhostApps(packages: ReadonlySet<string>): Promise<void>;
+  removeAllowedPackage(packageName: string): Promise<void>;
+}
+
+export const mediaSourceCleanupProvider = stateProvider<MediaSourceCleanup | null>(
+  () => null,
+  'mediaSourceCleanup',
+);
+
+type Patch = (list: readonly Application[]) => Application[];
+
+/**
+ * Book-keeping between scans and package events: a scan lands a list read from the host some time
+ * ago, so the events that arrived meanwhile are applied to it again, and only the newest scan lands.
+ */
+class CatalogueSync {
+  private seq = 0;
+  private generation = 0;
+  private readonly running = new Map<number, number>();
+  private events: { seq: number; patch: Patch }[] = [];
+
+  begin(): number {
+    const ticket = ++this.generation;
+    this.running.set(ticket, this.seq);
+    return ticket;
+  }
+
+  get scanning(): boolean {
+    return this.running.size > 0;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.generation;
+  }
+
+  record(patch: Patch): void {
+    if (this.running.size > 0) this.events.push({ seq: ++this.seq, patch });
+  }
+
+  /** The scan's list with the events that arrived since the scan started. */
+  catchUp(ticket: number, list: Application[]): Application[] {
+    const from = this.running.get(ticket) ?? this.seq;
+    let out = list;
+    for (const e of this.events) if (e.seq > from) out = e.patch(out);
+    return out;
+  }
+
+  end(ticket: number): void {
+    this.running.delete(ticket);
+    const oldest = Math.min(...this.running.values());
+    this.events = this.running.size === 0 ? [] : this.events.filter((e) => e.seq > oldest);
+  }
+}
+
+const catalogueSyncProvider = provider(() => new CatalogueSync(), 'catalogueSync');
+
+function profilesKey(profiles: ReadonlySet<number>): string {
+  return [...profiles].join(',');
+}
+
+function pickedKey(map: ReadonlyMap<number, ReadonlySet<string>>): string {
+  return [...map.entries()]
+    .map(([h, set]) => `${h}=${[...set].sort().join(',')}`)
+    .sort()
+    .join(';');
+}
+
+/**
+ * The keys the settings clean-up must keep: the apps of the new list, and every favourite or folder
+ * member of a profile this scan did not look at (it cannot tell whether those still exist).
+ */
+function keysToKeep(
+  ref: Ref,
+  list: readonly Application[],
+  scannedProfiles: ReadonlySet<number>,
+): Set<string> {
+  const keep = new Set(list.map((a) => a.uniqueId));
+  const settings = ref.read(settingsProvider);
+  const entries = [...settings.favorites];
+  for (const group of settings.groups.values()) entries.push(...group.packageNames);
+  for (const key of entries)
+    if (!key.startsWith('group:') && !scannedProfiles.has(profileOfKey(key))) keep.add(key);
+  return keep;
+}
+
+async function fullScan(ref: Ref): Promise<void> {
+  const sync = ref.read(catalogueSyncProvider);
+  const display = ref.read(displaySettingsProvider);
+  const ticket = sync.begin();
+  try {
+    logger.debug('CALMORA_APPS: Full package scan starting…');
+    const profiles = [...display.enabledAppProfiles];
+    const reported = await fetchInstalledApplications(profiles);
+    let list: Application[] = [...(reported ?? [])];
+    const packages = new Set(list.map((a) => a.packageName));
+    for (const pkg of essentialPackages) {
+      if (packages.has(pkg)) continue;
+      try {
+        const app = await DeviceApps.getApp(pkg, true);
+        if (!app?.enabled) continue;
+        list.push(app);
+        packages.add(pkg);
+      } catch {
+        // skipped
+      }
+    }
+    list = list.filter((a) => keepPackage(a.packageName, display.deGoogle));
+    list = list.filter(
+      (a) =>
+        a.userHandle === 0 || display.workProfileSelectedApps.get(a.userHandle)?.has(a.packageName) === true,
+    );
+    // A newer scan (a setting changed meanwhile) reads newer settings; its list is the one to show.
+    if (!sync.isLatest(ticket)) return;
+    list = sync.catchUp(ticket, list);
+    ref.read(appsCacheProvider.notifier).state = list;
+    logger.debug(`CALMORA_APPS: Full scan complete — ${list.length} apps cached.`);
+    // A failed or empty answer says nothing about what is installed: cleaning by it would wipe
+    // the favourites and folders.
+    if (reported === null || reported.length === 0 || list.length === 0) {
+      logger.debug('CALMORA_APPS: Ghost clean-up skipped, the scan found no apps.');
+      return;
+    }
+    await ref.read(settingsProvider.notifier).cleanGhostApps(keysToKeep(ref, list, new Set(profiles)));
+    await ref.read(mediaSourceCleanupProvider)?.cleanGhostApps(new Set(list.map((a) => a.packageName)));
+  } finally {
+    sync.end(ticket);
+  }
+}
+
+/** The full scan; re-run when the profiles, the picked work apps or de-Google change. */
+export const _appsFetchProvider = futureProvider<void>((ref) => {
+  ref.watch(displaySettingsProvider.select((s) => profilesKey(s.enabledAppProfiles)));
+  ref.watch(displaySettingsProvider.select((s) => pickedKey(s.workProfileSelectedApps)));
+  ref.watch(displaySettingsProvider.select((s) => s.deGoogle));
+  return fullScan(ref);
+}, '_appsFetch');
+
+function without(pkg: string): Patch {
+  return (list) => list.filter((a) => a.packageName !== pkg);
+}
+
+async function onPackageChanged(ref: Ref, change: unknown): Promise<void> {
+  if (typeof change !== 'object' || change === null) return;
+  const { event, package: pkg } = change as { event?: unknown; package?: unknown };
+  if (typeof event !== 'string' || typeof pkg !== 'string') return;
+  const sync = ref.read(catalogueSyncProvider);
+  if (ref.read(appsCacheProvider) === null && !sync.scanning) return;
+  let patch: Patch;
+  switch (event) {
+    case 'uninstalled': {
+      try {
+        await ref.read(settingsProvider.notifier).removeAppFromAllGroups(pkg);
+        await ref.read(mediaSourceCleanupProvider)?.removeAllowedPackage(pkg);
+      } catch (error) {
+        logger.debug(`CALMORA_APPS: Clean-up after uninstall failed: ${error}`);
+      }
+      patch = without(pkg);
+      break;
+    }
+    case 'installed':
+    case 'updated':
+    case 'changed': {
+      let app: Application | null;
+      try {
+        app = await DeviceApps.getApp(pkg);
+      } catch {
+        return;
+      }
+      patch = app ? (list) => [...without(pkg)(list), app] : without(pkg);
+      break;
+    }
+    default:
+      ref.invalidate(_appsFetchProvider.future);
+      return;
+  }
+  sync.record(patch);
+  const cache = ref.read(appsCacheProvider.notifier);
+  if (cache.state !== null) cache.state = patch(cache.state);
+}
+
+/** Holds the listener on package-change events for as long as the catalogue is watched. */
+export const _appsChangeListenerProvider = provider<void>((ref) => {
+  ref.listen(nativeAppChangeProvider, (_previous, next) => {
+    void onPackageChanged(ref, next);
+  });
+}, '_appsChangeListener');
+
+/** The catalogue as an asynchronous value; the cached list stays visible while a rescan runs. */
+export const appsProvider = provider<AsyncValue<readonly Application[]>>((ref) => {
+  ref.watch(_appsChangeListenerProvider);
+  const fetch = ref.watch(_appsFetchProvider);
+  const cache = ref.watch(appsCacheProvider);
+  if (cache) return AsyncValue.data(cache);
+  if (fetch.hasError) return AsyncValue.error(fetch.error);
+  return AsyncValue.loading();
+}, 'appsProvider');
