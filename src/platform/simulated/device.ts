@@ -95,6 +95,9 @@ export class SimulatedDevice implements HostTransport {
   statusBarVisible = true;
   screenLocked = false;
   readonly openedUrls: string[] = [];
+  /** The app's temporary directory (file name to bytes) and the wallpaper last set from it. */
+  readonly temporaryFiles = new Map<string, Uint8Array>();
+  wallpaper: { name: string; location: number } | null = null;
   readonly launched: { package: string; userSerial: number | null; shortcutId?: string }[] = [];
 
   // ---- transport ---------------------------------------------------------------------------
@@ -558,6 +561,17 @@ export class SimulatedDevice implements HostTransport {
           return true;
         }
         if (method === 'canLaunch') return true;
+        break;
+      case 'calmora.platform/wallpaper':
+        if (method === 'writeTemporaryFile' && a.bytes instanceof Uint8Array) {
+          this.temporaryFiles.set(String(a.name), a.bytes);
+          return null;
+        }
+        if (method === 'setWallpaperFromFile') {
+          if (!this.temporaryFiles.has(String(a.name))) return false;
+          this.wallpaper = { name: String(a.name), location: Number(a.location) };
+          return true;
+        }
         break;
       case PlatformChannels.battery:
         return { ...this.battery };
