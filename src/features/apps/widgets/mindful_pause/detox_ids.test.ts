@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import {
+  challengeLabelKey,
+  completionsFor,
+  formatDetoxId,
+  greetingKeyFor,
+  mathCountFor,
+  minutesFromMillis,
+  sentenceCase,
+  siteIdFor,
+  titleIdFor,
+} from './detox_ids';
+
+describe('greeting', () => {
+  it.each([
+    [16, 'badAfternoon'],
+    [17, 'badEvening'],
+    [20, 'badEvening'],
+    [21, 'badNight'],
+    [23, 'badNight'],
+    [0, 'badNight'],
+    [4, 'badNight'],
+    [5, 'badMorning'],
+    [11, 'badMorning'],
+    [12, 'badAfternoon'],
+  ])('hour %i greets with %s', (hour, key) => {
+    expect(greetingKeyFor(hour)).toBe(key);
+  });
+});
+
+describe('minutes of use', () => {
+  it.each([
+    [29_999, 0],
+    [30_000, 1],
+    [89_999, 1],
+    [90_000, 2],
+    [0, 0],
+    [-5, 0],
+    [Number.NaN, 0],
+  ])('%i ms shows %i minutes', (ms, minutes) => {
+    expect(minutesFromMillis(ms)).toBe(minutes);
+  });
+});
+
+describe('math count', () => {
+  it.each([
+    [0, true, 1],
+    [2, true, 1],
+    [3, true, 3],
+    [5, true, 3],
+    [6, true, 6],
+    [40, true, 6],
+    [0, false, 1],
+    [5, false, 1],
+    [6, false, 2],
+  ])('n=%i adaptive=%s gives %i problems', (n, adaptive, count) => {
+    expect(mathCountFor(n, adaptive)).toBe(count);
+  });
+});
+
+describe('completions', () => {
+  it('reads the id, 0 when absent, inherited or broken', () => {
+    const counts = { 'com.acme': 3, bad: Number.NaN, neg: -2 } as Record<string, number>;
+    expect(completionsFor(counts, 'com.acme')).toBe(3);
+    expect(completionsFor(counts, 'other')).toBe(0);
+    expect(completionsFor(counts, 'toString')).toBe(0);
+    expect(completionsFor(counts, 'bad')).toBe(0);
+    expect(completionsFor(counts, 'neg')).toBe(0);
+    expect(completionsFor(counts, null)).toBe(0);
+  });
+});
+
+describe('site id', () => {
+  const blocked = ['Instagram.com', 'reddit.com', 'x.com'];
+  it.each([
+    ['anything at all', true, 'porn'],
+    ['https://WWW.REDDIT.COM/r/all', false, 'reddit.com'],
+    ['instagram.com/explore', false, 'Instagram.com'],
+    ['News.Example.org/path/page?q=1', false, 'News.Example.org'],
+    ['example.org?q=a/b', false, 'example.org'],
+    ['https://Example.org/a?b', false, 'Example.org'],
+    ['cats videos', false, 'cats videos'],
+  ])('%s (adult %s) → %s', (target, isPorn, id) => {
+    expect(siteIdFor(target, blocked, isPorn)).toBe(id);
+  });
+
+  it('takes the first matching entry in list order', () => {
+    expect(siteIdFor('box.com and x.com', ['x.com', 'box.com'], false)).toBe('x.com');
+  });
+
+  it('counts the adult block title under "porn", other titles by site', () => {
+    expect(titleIdFor('PORN BLOCK', [])).toBe('porn');
+    expect(titleIdFor('Porn Block', [])).toBe('porn');
+    expect(titleIdFor('example.org/watch', [])).toBe('example.org');
+    expect(titleIdFor('m.reddit.com', ['reddit.com'])).toBe('reddit.com');
+  });
+});
+
+describe('display form', () => {
+  it.each([
+    ['com.acme.reader', 'ACME'],
+    ['org.ab.notes', 'ORG.AB.NOTES'],
+    ['net.example', 'EXAMPLE'],
+    ['com.ab', 'COM.AB'],
+    ['reddit', 'REDDIT'],
+    ['https://www.reddit.com/r/all?x=1', 'REDDIT.COM'],
+    ['http://[bad', 'HTTP://[BAD'],
+    ['www.example.org/path?q', 'EXAMPLE.ORG'],
+    ['example.org?q=a/b', 'EXAMPLE.ORG'],
+  ])('%s shows as %s', (id, shown) => {
+    expect(formatDetoxId(id)).toBe(shown);
+  });
+});
+
+describe('names and labels', () => {
+  it.each([
+    ['ChessClub', 'Chessclub'],
+    ['PORN BLOCK', 'Porn block'],
+    ['élan', 'Élan'],
+    ['', ''],
+  ])('%s is written %s', (text, shown) => {
+    expect(sentenceCase(text)).toBe(shown);
+  });
+
+  it('labels the first slider after the configured challenge', () => {
+    expect(challengeLabelKey('math')).toBe('solveMathProblems');
+    expect(challengeLabelKey('shape')).toBe('alignTheShapes');
+    expect(challengeLabelKey('breathing')).toBe('takeABreath');
+  });
+});

@@ -1,0 +1,99 @@
+import type { DetoxChallengeType } from '../../../../providers/feature_settings_provider';
+
+/** The greeting's message key for a local hour (0..23). */
+export type GreetingKey = 'badMorning' | 'badAfternoon' | 'badEvening' | 'badNight';
+
+export function greetingKeyFor(hour: number): GreetingKey {
+  if (hour >= 12 && hour <= 16) return 'badAfternoon';
+  if (hour >= 17 && hour <= 20) return 'badEvening';
+  if (hour >= 21 || hour <= 4) return 'badNight';
+  return 'badMorning';
+}
+
+/** Host milliseconds to whole minutes, halves rounded up; anything unusable counts as 0. */
+export function minutesFromMillis(ms: number): number {
+  if (!Number.isFinite(ms) || ms <= 0) return 0;
+  return Math.floor(ms / 60000 + 0.5);
+}
+
+/** Today's completions for an id; absent or unusable counts are 0. */
+export function completionsFor(counts: Readonly<Record<string, number>>, id: string | null): number {
+  if (id === null || !Object.hasOwn(counts, id)) return 0;
+  const n = counts[id];
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0;
+}
+
+/** Problems in a row: more of them the more often the app was passed today. */
+export function mathCountFor(n: number, adaptive: boolean): number {
+  if (adaptive) return n < 3 ? 1 : n < 6 ? 3 : 6;
+  return n < 6 ? 1 : 2;
+}
+
+function cutPathAndQuery(text: string): string {
+  return text.split('/')[0]!.split('?')[0]!;
+}
+
+/**
+ * The id a site is granted and counted under: the first guarded entry (as stored) that the target
+ * names, else the target up to its path or query. A leading scheme is dropped before that cut,
+ * otherwise every full address would share the id "https:".
+ */
+export function siteIdFor(target: string, blockedWebsites: readonly string[], isPorn: boolean): string {
+  if (isPorn) return 'porn';
+  const lower = target.toLowerCase();
+  for (const entry of blockedWebsites) {
+    if (entry !== '' && lower.includes(entry.toLowerCase())) return entry;
+  }
+  return cutPathAndQuery(target.replace(/^[a-z][a-z0-9+.-]*:\/\//i, ''));
+}
+
+/** The id the time-exhausted page counts under when no installed app is given. */
+export function titleIdFor(title: string, blockedWebsites: readonly string[]): string {
+  if (title.toLowerCase() === 'porn block') return 'porn';
+  return siteIdFor(title, blockedWebsites, false);
+}
+
+/** The display form of a package or web address: ACME for com.acme.reader, a site's bare host. */
+export function formatDetoxId(id: string): string {
+  if (!id.includes('.')) return id.toUpperCase();
+  if (id.startsWith('com.') || id.startsWith('org.') || id.startsWith('net.')) {
+    const parts = id.split('.');
+    if (parts.length >= 2) {
+      const part = parts.length >= 3 ? parts[1]! : parts[parts.length - 1]!;
+      if (part.length > 2) return part.toUpperCase();
+    }
+  }
+  let text = id.toLowerCase();
+  if (text.startsWith('http')) {
+    try {
+      text = new URL(text).hostname;
+    } catch {
+      return id.toUpperCase();
+    }
+  } else {
+    text = cutPathAndQuery(text);
+  }
+  if (text.startsWith('www.')) text = text.slice(4);
+  return text.toUpperCase();
+}
+
+/** First character upper case, the rest lower case. */
+export function sentenceCase(text: string): string {
+  const chars = Array.from(text);
+  if (chars.length === 0) return '';
+  return chars[0]!.toUpperCase() + chars.slice(1).join('').toLowerCase();
+}
+
+/** The label of the first slider, after the configured challenge. */
+export type ChallengeLabelKey = 'solveMathProblems' | 'alignTheShapes' | 'takeABreath';
+
+export function challengeLabelKey(type: DetoxChallengeType): ChallengeLabelKey {
+  switch (type) {
+    case 'shape':
+      return 'alignTheShapes';
+    case 'breathing':
+      return 'takeABreath';
+    default:
+      return 'solveMathProblems';
+  }
+}
