@@ -25,6 +25,8 @@ export interface AnimationControllerOptions {
 }
 
 interface Run {
+  /** Ticker time at which this run started (legs of a repeat follow each other without a gap). */
+  offset: number;
   from: number;
   to: number;
   duration: number;
@@ -176,37 +178,38 @@ export class AnimationController extends ChangeNotifier implements Animation {
       return Promise.resolve(true);
     }
     return new Promise<boolean>((resolve) => {
-      this.run = { from: this._value, to, duration: ms, curve, resolve };
+      this.run = { offset: 0, from: this._value, to, duration: ms, curve, resolve };
       this.setStatus(this.direction === 'forward' ? 'forward' : 'reverse');
       this.ticker.start();
     });
   }
 
-  private startLeg(from: number, to: number, duration: number): void {
-    this.run = { from, to, duration, curve: Curves.linear, resolve: () => {} };
+  private startLeg(from: number, to: number, duration: number, offset = 0): void {
+    this.run = { offset, from, to, duration, curve: Curves.linear, resolve: () => {} };
     this.setStatus(this.direction === 'forward' ? 'forward' : 'reverse');
-    this.ticker.start();
+    if (!this.ticker.isActive) this.ticker.start();
   }
 
   private tick(elapsed: number): void {
-    const run = this.run;
-    if (!run) return;
-    const t = Math.min(1, elapsed / run.duration);
-    this.setValue(lerp(run.from, run.to, run.curve.transform(t)));
-    if (t < 1) return;
-    this.ticker.stop();
-    this.run = null;
+    let run = this.run;
     const spec = this.repeatSpec;
-    if (spec) {
+    // A repeat moves on to the leg the elapsed time falls in, carrying the time over.
+    while (run && spec && elapsed - run.offset >= run.duration) {
+      const next = run.offset + run.duration;
       if (spec.reverse) {
         this.direction = this.direction === 'forward' ? 'reverse' : 'forward';
-        this.startLeg(this._value, this.direction === 'forward' ? spec.max : spec.min, spec.period);
+        this.startLeg(run.to, this.direction === 'forward' ? spec.max : spec.min, spec.period, next);
       } else {
-        this.setValue(spec.min);
-        this.startLeg(spec.min, spec.max, spec.period);
+        this.startLeg(spec.min, spec.max, spec.period, next);
       }
-      return;
+      run = this.run;
     }
+    if (!run) return;
+    const t = run.duration <= 0 ? 1 : Math.min(1, (elapsed - run.offset) / run.duration);
+    this.setValue(lerp(run.from, run.to, run.curve.transform(t)));
+    if (t < 1 || spec) return;
+    this.ticker.stop();
+    this.run = null;
     this.setStatus(this.direction === 'forward' ? 'completed' : 'dismissed');
     run.resolve(true);
   }

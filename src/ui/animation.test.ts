@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnimationController, type AnimationStatus, CurvedAnimation } from './animation';
+import { Cubic, Curves, Interval } from './curves';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const frames = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+describe('curves', () => {
+  it.each([
+    [Curves.ease, 0.5, 0.8024],
+    [Curves.linear, 0.3, 0.3],
+    [Curves.decelerate, 0.5, 0.75],
+    [new Interval(0.5, 1), 0.25, 0],
+    [new Interval(0.5, 1), 0.75, 0.5],
+  ])('%o at %f is %f', (curve, t, v) => {
+    expect(curve.transform(t)).toBeCloseTo(v, 3);
+  });
+
+  it('ends at 0 and 1 and mirrors when flipped', () => {
+    for (const c of Object.values(Curves)) {
+      expect(c.transform(0)).toBe(0);
+      expect(c.transform(1)).toBe(1);
+    }
+    const quart = Curves.easeOutQuart;
+    expect(quart.flipped.transform(0.3)).toBeCloseTo(1 - quart.transform(0.7), 9);
+    expect(new Cubic(0.165, 0.84, 0.44, 1).transform(0.5)).toBeCloseTo(Curves.easeOutQuart.transform(0.5), 9);
+  });
+});
+
+describe('AnimationController', () => {
+  it('runs forward and back on frames, telling value and status listeners', async () => {
+    const c = new AnimationController({ duration: 200, reverseDuration: 100 });
+    const statuses: AnimationStatus[] = [];
+    let values = 0;
+    c.addStatusListener((s) => statuses.push(s));
+    c.addListener(() => values++);
+    const forward = c.forward();
+    expect(c.status).toBe('forward');
+    await frames(112);
+    expect(c.value).toBeCloseTo(96 / 200, 5);
+    await frames(200);
+    await expect(forward).resolves.toBe(true);
+    expect(c.value).toBe(1);
+    const back = c.reverse();
+    await frames(16 + 48);
+    expect(c.value).toBeCloseTo(0.52, 5);
+    await frames(100);
+    await expect(back).resolves.toBe(true);
+    expect(statuses).toEqual(['forward', 'completed', 'reverse', 'dismissed']);
+    expect(values).toBeGreaterThan(10);
+  });
+
+  it('scales the duration to the distance left, and resolves false when stopped', async () => {
+    const c = new AnimationController({ duration: 400, value: 0.5 });
+    const run = c.forward();
+    await frames(16 + 96);
+    expect(c.value).toBeCloseTo(0.5 + 96 / 400, 5);
+    c.stop();
+    await expect(run).resolves.toBe(false);
+    const at = c.value;
+    await frames(200);
+    expect(c.value).toBe(at);
+  });
+
+  it('animates to a value on a curve and repeats until stopped', async () => {
+    const c = new AnimationController({ duration: 100 });
+    void c.animateTo(0.5, { duration: 160, curve: Curves.easeInOut });
+    await frames(16 + 80);
+    expect(c.value).toBeCloseTo(0.5 * Curves.easeInOut.transform(0.5), 5);
+    await frames(200);
+    expect(c.value).toBe(0.5);
+    c.repeat({ reverse: true, period: 96 });
+    await frames(16 + 48);
+    expect(c.value).toBeCloseTo(1, 5);
+    await frames(96);
+    expect(c.value).toBeCloseTo(0, 5);
+    expect(c.isAnimating).toBe(true);
+    c.stop();
+    expect(c.isAnimating).toBe(false);
+    c.dispose();
+  });
+});
+
+describe('CurvedAnimation', () => {
+  it('uses the reverse curve for a whole reverse run', async () => {
+    const c = new AnimationController({ duration: 160 });
+    const curved = new CurvedAnimation(c, Curves.easeOutQuart, Curves.easeInQuart);
+    void c.forward();
+    await frames(16 + 80);
+    expect(curved.value).toBeCloseTo(Curves.easeOutQuart.transform(0.5), 5);
+    await frames(200);
+    void c.reverse();
+    await frames(16 + 80);
+    expect(curved.value).toBeCloseTo(Curves.easeInQuart.transform(0.5), 5);
+    curved.dispose();
+  });
+});
