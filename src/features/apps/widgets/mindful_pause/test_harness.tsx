@@ -1,0 +1,115 @@
+// Shared set-up of the detox page tests: real stores over a memory preference store, the simulated
+// device as host, and a navigator the page is pushed on, as the gates do.
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { expect, vi } from 'vitest';
+import { CalmoraTheme } from '../../../../core/theme/calmora_theme';
+import { DesignTheme } from '../../../../core/theme/design_theme';
+import { setHostTransport } from '../../../../platform/channels';
+import { openMemoryStore, type PrefEntry } from '../../../../platform/preferences';
+import { SimulatedDevice } from '../../../../platform/simulated/device';
+import {
+  type FeatureSettingsNotifier,
+  featureSettingsProvider,
+} from '../../../../providers/feature_settings_provider';
+import { sharedPreferencesProvider } from '../../../../providers/shared_preferences_provider';
+import { ProviderContainer, ProviderScope } from '../../../../state';
+import { Navigator, NavigatorKey, PageRoute } from '../../../../ui/navigator';
+import { ChallengeRandomContext, type RandomSource } from './challenge_logic';
+
+export const int = (value: number): PrefEntry => ({ type: 'int', value });
+export const dbl = (value: number): PrefEntry => ({ type: 'double', value });
+export const bool = (value: boolean): PrefEntry => ({ type: 'bool', value });
+export const str = (value: string): PrefEntry => ({ type: 'string', value });
+export const list = (...value: string[]): PrefEntry => ({ type: 'stringList', value });
+
+/** Today's stored completions, keyed as the feature settings keep them. */
+export function completions(counts: Record<string, number>, today: string): Record<string, PrefEntry> {
+  return {
+    appDetoxCompletionsToday: str(JSON.stringify(counts)),
+    detoxCompletionsToday: int(Object.values(counts).reduce((a, b) => a + b, 0)),
+    lastDetoxCompletionDate: str(today),
+  };
+}
+
+/** Numbers handed out in turn, repeating the last one. */
+export function sequence(...values: number[]): RandomSource {
+  let i = 0;
+  return () => values[Math.min(i++, values.length - 1)] ?? 0;
+}
+
+export interface Mounted {
+  container: ProviderContainer;
+  device: SimulatedDevice;
+  features: FeatureSettingsNotifier;
+  /** What the page's push resolved with, once it has closed. */
+  result: () => Promise<boolean | undefined>;
+  closed: () => boolean;
+  unmount: () => void;
+}
+
+const containers: ProviderContainer[] = [];
+
+export function disposeAll(): void {
+  for (const c of containers.splice(0)) c.dispose();
+}
+
+/** Opens the stores, renders a navigator and pushes the page on it. Call with fake timers on. */
+export async function mountPage(
+  page: ReactNode,
+  options: { prefs?: Record<string, PrefEntry>; random?: RandomSource } = {},
+): Promise<Mounted> {
+  const device = new SimulatedDevice();
+  setHostTransport(device);
+  const { store } = await openMemoryStore(options.prefs ?? {});
+  const container = new ProviderContainer({
+    overrides: [sharedPreferencesProvider.overrideWithValue(store)],
+  });
+  containers.push(container);
+  const features = container.read(featureSettingsProvider.notifier) as FeatureSettingsNotifier;
+  await vi.waitFor(() => expect(features.state.isLoaded).toBe(true));
+  const key = new NavigatorKey();
+  const view = render(
+    <ProviderScope container={container}>
+      <CalmoraTheme theme={DesignTheme.oledBlack}>
+        <ChallengeRandomContext.Provider value={options.random ?? Math.random}>
+          <Navigator home={<div>home</div>} navigatorKey={key} handleSystemBack={false} />
+        </ChallengeRandomContext.Provider>
+      </CalmoraTheme>
+    </ProviderScope>,
+  );
+  let done = false;
+  let pushed!: Promise<boolean | undefined>;
+  act(() => {
+    pushed = key.currentState!.push(new PageRoute<boolean>(() => page, { name: '/detox' }));
+  });
+  void pushed.then(() => {
+    done = true;
+  });
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
+  return {
+    container,
+    device,
+    features,
+    result: () => pushed,
+    closed: () => done,
+    unmount: view.unmount,
+  };
+}
+
+/** Lets timers and the promises they start run, inside act. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Gives a track a width for drags: 356 wide, so the knob travels 300. */
+export function giveWidth(width = 356): void {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+    () =>
+      ({ x: 0, y: 0, left: 0, top: 0, width, height: 60, right: width, bottom: 60, toJSON() {} }) as DOMRect,
+  );
+}
