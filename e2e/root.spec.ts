@@ -9,7 +9,10 @@ async function notifierCall(page: Page, store: string, method: string, ...args: 
   await page.evaluate(
     async ({ store, method, args }) => {
       const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
-      const n = app.container.read(app.stores[store]!.notifier) as Record<string, (...a: unknown[]) => unknown>;
+      const n = app.container.read(app.stores[store]!.notifier) as Record<
+        string,
+        (...a: unknown[]) => unknown
+      >;
       await n[method]!(...args);
     },
     { store, method, args },
@@ -33,9 +36,11 @@ test('the light theme recolours the page', async ({ page }) => {
   await page.getByTestId('complete-onboarding').click();
   const home = page.getByTestId('home-screen');
   await expect(home).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-  await notifierCall(page, 'theme', 'setTheme', 2);
+  await notifierCall(page, 'theme', 'setTheme', 'lightMode');
   await expect(home).not.toHaveCSS('background-color', 'rgb(0, 0, 0)');
-  const [r, g, b] = (await home.evaluate((e) => getComputedStyle(e).backgroundColor)).match(/\d+/g)!.map(Number);
+  const [r, g, b] = (await home.evaluate((e) => getComputedStyle(e).backgroundColor))
+    .match(/\d+/g)!
+    .map(Number);
   expect(Math.min(r!, g!, b!)).toBeGreaterThan(200);
   await page.screenshot({ path: 'e2e/screenshots/home_light.png' });
 });

@@ -1,17 +1,39 @@
 import { createRoot } from 'react-dom/client';
+import { loadUnlockTimestamps } from './core/routing/unlock_timestamps';
+import { MinimalLauncher } from './minimal_launcher';
 import { connectHost, openPreferenceStore } from './platform/boot';
+import { SystemUi } from './platform/system_services';
+import { displaySettingsProvider } from './providers/display_settings_provider';
+import { featureSettingsProvider } from './providers/feature_settings_provider';
+import { settingsProvider } from './providers/settings_provider';
+import { sharedPreferencesProvider } from './providers/shared_preferences_provider';
+import { themeProvider, themeProviderOverride } from './providers/theme_provider';
+import { ProviderContainer, ProviderScope } from './state';
+import './ui/global.css';
 
 async function main() {
-  await connectHost();
+  const host = await connectHost();
+  void SystemUi.setMode('edgeToEdge');
   const prefs = await openPreferenceStore();
-  const root = createRoot(document.getElementById('root')!);
-  root.render(
-    <div
-      data-testid="launcher-root"
-      style={{ background: '#000', color: '#fff', minHeight: '100vh', padding: 24 }}
-    >
-      Calmora · {prefs.getKeys().size} settings
-    </div>,
+  // Date formats come from the platform's Intl data: nothing to load.
+  await loadUnlockTimestamps(prefs);
+  const container = new ProviderContainer({
+    overrides: [sharedPreferencesProvider.overrideWithValue(prefs), themeProviderOverride(prefs)],
+  });
+  if (host === 'simulated') {
+    // A handle for the browser console and end-to-end tests, beside the simulated device.
+    const stores = {
+      settings: settingsProvider,
+      display: displaySettingsProvider,
+      feature: featureSettingsProvider,
+      theme: themeProvider,
+    };
+    Object.assign(window, { calmoraApp: { container, stores } });
+  }
+  createRoot(document.getElementById('root')!).render(
+    <ProviderScope container={container}>
+      <MinimalLauncher />
+    </ProviderScope>,
   );
 }
 

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHostTransport } from '../../platform/channels';
+import { logger } from '../../platform/logger';
+import { PreferenceStore } from '../../platform/preferences';
+import { SimulatedDevice } from '../../platform/simulated/device';
+import { featureSettingsProvider } from '../../providers/feature_settings_provider';
+import { outOfBandSignalQueueProvider } from '../../providers/foreground_monitor_provider';
+import { sharedPreferencesProvider } from '../../providers/shared_preferences_provider';
+import { ProviderContainer } from '../../state';
+import { NavigatorState, navigatorKey } from '../../ui/navigator';
+import { detoxSignalRouterProvider, registerDetoxPages } from './detox_signal_router';
+import { loadUnlockTimestamps, recordUnlock, resetUnlockTimestamps, unlockTimeOf } from './unlock_timestamps';
+
+const MIN = 60_000;
+const T0 = Date.UTC(2026, 11, 31, 9, 0);
+
+type Shown = { page: 'exhausted' | 'block' | 'strict'; args: Record<string, unknown> };
+let shown: Shown[];
+let device: SimulatedDevice;
+let container: ProviderContainer;
+let nav: NavigatorState;
+
+function push(signal: string) {
+  const q = container.read(outOfBandSignalQueueProvider.notifier);
+  q.state = [...q.state, signal];
+}
+
+/** Lets the router reach its next page (or finish). */
+async function settle() {
+  await vi.advanceTimersByTimeAsync(1_000);
+}
+
+async function answer(result: boolean | undefined) {
+  nav.pop(result);
+  await settle();
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: T0 });
+  device = new SimulatedDevice();
+  setHostTransport(device);
+  resetUnlockTimestamps();
+  shown = [];
+  registerDetoxPages({
+    timeExhausted: (args) => {
+      shown.push({ page: 'exhausted', args: { ...args, app: args.app?.packageName } });
+      return null;
+    },
+    block: (args) => {
+      shown.push({ page: 'block', args });
+      return null;
+    },
+    strict: (args) => {
+      shown.push({ page: 'strict', args });
+      return null;
+    },
+  });
+  const prefs = PreferenceStore.inMemory({ detoxGraceMinutes: { type: 'int', value: 15 } });
+  await loadUnlockTimestamps(prefs);
+  container = new ProviderContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(prefs)] });
+  container.read(featureSettingsProvider);
+  nav = new NavigatorState();
+  navigatorKey.currentState = nav;
+  container.read(detoxSignalRouterProvider);
+});
+
+afterEach(() => {
+  container.dispose();
+  navigatorKey.currentState = null;
+  vi.useRealTimers();
+});
+
+describe('app signals', () => {
+  it.each([
+    [10, []],
+    [15, ['exhausted', 'block']],
+    [74, ['exhausted', 'block']],
+    [75, ['block']],
+  ] as const)('unlocked %i min ago (grace 15) shows %j', async (ago, pages) => {
+    recordUnlock('com.instagram.android');
+    vi.setSystemTime(T0 + ago * MIN);
+    logger.clear();
+    push('BLOCKED_APP:com.instagram.android');
+    await settle();
+    for (const _ of pages) await answer(true);
+    expect(shown.map((s) => s.page)).toEqual(pages);
+    if (pages.length === 0)
+      expect(logger.lines()).toContain(
+        'DETOX_ROUTER: Bypassing app signal (In Grace) for com.instagram.android',
+      );
+    expect(container.read(outOfBandSignalQueueProvider)).toEqual([]);
+  });
+
+  it('a pass records the unlock under the lower-cased package and launches the app', async () => {
+    push('BLOCKED_APP:com.instagram.android');
+    await settle();
+    expect(shown[0]).toEqual({
+      page: 'block',
+      args: { appName: 'Instagram', packageName: 'com.instagram.android' },
+    });
+    await answer(true);
+    expect(unlockTimeOf('com.instagram.android')).toBeGreaterThanOrEqual(T0);
+    expect(device.launched.at(-1)?.package).toBe('com.instagram.android');
+  });
+
+  it('giving up pops to the first route and launches nothing', async () => {
+    push('BLOCKED_APP:com.instagram.android');
+    await settle();
+    await answer(undefined);
+    expect(nav.routes).toHaveLength(1);
+    expect(device.launched).toEqual([]);
+    expect(unlockTimeOf('com.instagram.android')).toBeUndefined();
+  });
+
+  it('handles signals queued while a page is open one after the other, dropping duplicates', async () => {
+    push('BLOCKED_APP:com.instagram.android');
+    await settle();
+    push('BLOCKED_APP:com.instagram.android');
+    push('BLOCKED_WEB:https://www.Reddit.com/r/all?x=1');
+    await answer(false);
+    expect(shown.map((s) => s.page)).toEqual(['block', 'strict']);
+    expect(shown[1]!.args).toEqual({
+      target: 'https://www.Reddit.com/r/all?x=1',
+      isPorn: false,
+      isDisable: false,
+    });
+    await answer(true);
+    expect(unlockTimeOf('reddit.com')).toBeGreaterThanOrEqual(T0);
+    expect(container.read(outOfBandSignalQueueProvider)).toEqual([]);
+  });
+});
+
+describe('other signals', () => {
+  it('an expired timer removes the unlock first, so the app is asked about even in grace', async () => {
+    recordUnlock('com.instagram.android');
+    push('TIMER_EXPIRED:com.instagram.android');
+    await settle();
+    expect(shown[0]?.page).toBe('exhausted');
+    expect(unlockTimeOf('com.instagram.android')).toBeUndefined();
+    await answer(true);
+    expect(shown[1]?.page).toBe('block');
+  });
+
+  it('an unknown package on an expired timer goes to the strict page, adult when it says porn', async () => {
+    push('TIMER_EXPIRED:com.unknown.pornviewer');
+    await settle();
+    expect(shown[0]).toEqual({
+      page: 'exhausted',
+      args: { title: 'com.unknown.pornviewer', app: undefined },
+    });
+    await answer(true);
+    expect(shown[1]).toEqual({
+      page: 'strict',
+      args: { target: 'com.unknown.pornviewer', isPorn: true, isDisable: false },
+    });
+  });
+
+  it('a signal without a known prefix is logged and removed, and nothing is shown', async () => {
+    logger.clear();
+    push('com.instagram.android');
+    await settle();
+    expect(shown).toEqual([]);
+    expect(logger.lines()).toContain('DETOX_ROUTER: Processing signal: com.instagram.android');
+    expect(container.read(outOfBandSignalQueueProvider)).toEqual([]);
+  });
+
+  it('an adult address is titled as the adult block once its grace is over', async () => {
+    recordUnlock('porn');
+    vi.setSystemTime(T0 + 20 * MIN);
+    push('BLOCKED_WEB:https://www.pornhub.com/view');
+    await settle();
+    expect(shown[0]).toEqual({ page: 'exhausted', args: { title: 'PORN BLOCK', app: undefined } });
+  });
+});

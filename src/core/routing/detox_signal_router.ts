@@ -1,0 +1,165 @@
+import type { ReactNode } from 'react';
+import { type Application, DeviceApps } from '../../apps_client';
+import { logger } from '../../platform/logger';
+import { featureSettingsProvider } from '../../providers/feature_settings_provider';
+import {
+  ForegroundMonitorExt,
+  outOfBandSignalQueueProvider,
+} from '../../providers/foreground_monitor_provider';
+import { provider, type Ref } from '../../state';
+import { navigatorKey, type NavigatorState } from '../../ui/navigator';
+import { CalmoraPageRoute } from '../theme/calmora_page_route';
+import { AppLauncher } from '../utils/app_launcher';
+import {
+  getDetoxLookupId,
+  isGraceActive,
+  isRecentlyExpired,
+  recordUnlock,
+  removeUnlock,
+} from './unlock_timestamps';
+
+/**
+ * The full-screen pages a signal can open. The screens layer registers them at start-up, so the
+ * router does not depend on the views. Each page closes with true when the user passed.
+ */
+export interface DetoxPages {
+  timeExhausted(args: { app?: Application; title?: string }): ReactNode;
+  block(args: { appName: string; packageName: string }): ReactNode;
+  strict(args: { target: string; isPorn: boolean; isDisable: boolean }): ReactNode;
+}
+
+let pages: DetoxPages | null = null;
+
+export function registerDetoxPages(registry: DetoxPages | null): void {
+  pages = registry;
+}
+
+export function detoxPages(): DetoxPages {
+  if (!pages) throw new Error('Detox pages are not registered');
+  return pages;
+}
+
+/** Pushes a detox page as a full-screen dialog named "/detox"; true only when it closed with true. */
+export async function pushDetoxPage(navigator: NavigatorState, page: ReactNode): Promise<boolean> {
+  const result = await navigator.push(
+    new CalmoraPageRoute<boolean>(() => page, { name: '/detox', fullscreenDialog: true }),
+  );
+  return result === true;
+}
+
+async function handleWeb(ref: Ref, nav: NavigatorState, address: string): Promise<void> {
+  const grace = ref.read(featureSettingsProvider).detoxGraceMinutes;
+  const id = getDetoxLookupId(address);
+  if (isGraceActive(id, grace)) {
+    logger.debug(`DETOX_ROUTER: Bypassing web signal (In Grace) for ${id}`);
+    return;
+  }
+  const recent = isRecentlyExpired(id, grace);
+  const isPorn = id === 'porn';
+  const title = isPorn ? 'PORN BLOCK' : id;
+  if (recent && !(await pushDetoxPage(nav, detoxPages().timeExhausted({ title })))) {
+    nav.popUntilFirst();
+    return;
+  }
+  if (await pushDetoxPage(nav, detoxPages().strict({ target: address, isPorn, isDisable: false }))) {
+    recordUnlock(id);
+    void ForegroundMonitorExt.restoreLastApp().catch(() => {});
+  } else {
+    nav.popUntilFirst();
+  }
+}
+
+async function handleApp(ref: Ref, nav: NavigatorState, packageName: string): Promise<void> {
+  const grace = ref.read(featureSettingsProvider).detoxGraceMinutes;
+  const id = packageName.toLowerCase();
+  if (isGraceActive(id, grace)) {
+    logger.debug(`DETOX_ROUTER: Bypassing app signal (In Grace) for ${id}`);
+    return;
+  }
+  const recent = isRecentlyExpired(id, grace);
+  const app = await DeviceApps.getApp(packageName, true);
+  const appName = app?.appName ?? packageName;
+  if (recent) {
+    const args = app ? { app } : { title: packageName };
+    if (!(await pushDetoxPage(nav, detoxPages().timeExhausted(args)))) {
+      nav.popUntilFirst();
+      return;
+    }
+  }
+  if (await pushDetoxPage(nav, detoxPages().block({ appName, packageName }))) {
+    recordUnlock(id);
+    if (app) void AppLauncher.launch(app);
+    else void ForegroundMonitorExt.restoreLastApp().catch(() => {});
+  } else {
+    nav.popUntilFirst();
+  }
+}
+
+async function handleTimerExpired(nav: NavigatorState, packageName: string): Promise<void> {
+  const id = packageName.toLowerCase();
+  removeUnlock(id);
+  const app = await DeviceApps.getApp(packageName, true);
+  const args = app ? { app } : { title: packageName };
+  if (!(await pushDetoxPage(nav, detoxPages().timeExhausted(args)))) {
+    nav.popUntilFirst();
+    return;
+  }
+  if (!app) {
+    const isPorn = id.includes('porn');
+    if (await pushDetoxPage(nav, detoxPages().strict({ target: packageName, isPorn, isDisable: false }))) {
+      recordUnlock(id);
+      void ForegroundMonitorExt.restoreLastApp().catch(() => {});
+    } else {
+      nav.popUntilFirst();
+    }
+    return;
+  }
+  if (await pushDetoxPage(nav, detoxPages().block({ appName: app.appName, packageName }))) {
+    recordUnlock(id);
+    void AppLauncher.launch(app);
+  } else {
+    nav.popUntilFirst();
+  }
+}
+
+/** Takes detox signals off the queue one at a time and opens the page each one needs. */
+export const detoxSignalRouterProvider = provider<void>((ref) => {
+  let busy = false;
+  let disposed = false;
+  ref.onDispose(() => {
+    disposed = true;
+  });
+
+  const step = (): void => {
+    if (disposed || busy) return;
+    const queue = ref.read(outOfBandSignalQueueProvider);
+    const signal = queue[0];
+    if (signal === undefined) return;
+    const nav = navigatorKey.currentState;
+    if (!nav) return;
+    busy = true;
+    logger.debug(`DETOX_ROUTER: Processing signal: ${signal}`);
+    void (async () => {
+      try {
+        if (signal.startsWith('BLOCKED_WEB:')) await handleWeb(ref, nav, signal.slice('BLOCKED_WEB:'.length));
+        else if (signal.startsWith('TIMER_EXPIRED:'))
+          await handleTimerExpired(nav, signal.slice('TIMER_EXPIRED:'.length));
+        else if (signal.startsWith('BLOCKED_APP:'))
+          await handleApp(ref, nav, signal.slice('BLOCKED_APP:'.length));
+      } catch (e) {
+        const stack = e instanceof Error ? (e.stack ?? '') : '';
+        logger.debug(`DETOX_ROUTER: Error processing signal: ${e}\n${stack}`);
+      } finally {
+        if (!disposed) {
+          const q = ref.read(outOfBandSignalQueueProvider.notifier);
+          q.state = q.state.filter((s) => s !== signal);
+          busy = false;
+          step();
+        }
+      }
+    })();
+  };
+
+  ref.listen(outOfBandSignalQueueProvider, () => step());
+  step();
+}, 'detoxSignalRouter');

@@ -1,0 +1,130 @@
+import type { Application } from '../../../apps_client';
+import { detoxPages, pushDetoxPage } from '../../../core/routing/detox_signal_router';
+import { ADULT_GATE_KEYWORD_COUNT, ADULT_KEYWORDS } from '../../../core/routing/adult_keywords';
+import { recordWebUnlock } from '../../../core/routing/unlock_timestamps';
+import { Haptic } from '../../../core/theme/haptic';
+import { AppLauncher } from '../../../core/utils/app_launcher';
+import { clock } from '../../../platform/clock';
+import { logger } from '../../../platform/logger';
+import { HapticFeedback, Keyboard } from '../../../platform/system_services';
+import { searchQueryProvider } from '../../../providers/apps_provider';
+import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
+import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
+import {
+  appLaunchTimestampProvider,
+  verticalPageControllerProvider,
+} from '../../../providers/navigation_provider';
+import { usageProvider } from '../../../providers/usage_provider';
+import type { ProviderContainer } from '../../../state';
+import type { NavigatorState } from '../../../ui/navigator';
+
+/** The screen a gate was opened from: its navigator, and whether it is still shown. */
+export interface GateContext {
+  readonly navigator: NavigatorState;
+  isMounted(): boolean;
+}
+
+/** Anything that can read the stores: a provider ref or the container itself. */
+export type StoreReader = Pick<ProviderContainer, 'read'>;
+
+const GATE_KEYWORDS = ADULT_KEYWORDS.slice(0, ADULT_GATE_KEYWORD_COUNT);
+
+export function isAdultText(text: string, customPornDomains: readonly string[]): boolean {
+  const lower = text.toLowerCase();
+  return (
+    GATE_KEYWORDS.some((k) => lower.includes(k)) ||
+    customPornDomains.some((d) => d.length > 0 && lower.includes(d.toLowerCase()))
+  );
+}
+
+function cutAddress(lower: string): string {
+  return (lower.split('/')[0] ?? '').split('?')[0] ?? '';
+}
+
+/** The id a passed web challenge is granted and counted under. */
+export function webGateId(
+  text: string,
+  blockedWebsites: readonly string[],
+  customPornDomains: readonly string[],
+) {
+  if (isAdultText(text, customPornDomains)) return 'porn';
+  const lower = text.toLowerCase();
+  const site = blockedWebsites.find((w) => w.length > 0 && lower.includes(w.toLowerCase()));
+  if (site !== undefined) return site;
+  try {
+    const host = new URL(lower.includes('://') ? lower : `http://${lower}`).hostname.toLowerCase();
+    if (host) return host;
+  } catch {
+    // falls through to the plain cut
+  }
+  return cutAddress(lower);
+}
+
+/** Starts an app, after the block page when mindful pause guards it and the host says it is blocked. */
+export async function launchAppWithMindfulPause(
+  context: GateContext,
+  ref: StoreReader,
+  app: Application,
+): Promise<void> {
+  const features = ref.read(featureSettingsProvider);
+  const pkg = app.packageName;
+  if (features.mindfulPauseEnabled && features.mindfulPausePackages.includes(pkg)) {
+    let blocked: boolean;
+    try {
+      blocked = await ForegroundMonitorExt.isAppBlocked(pkg);
+    } catch (e) {
+      logger.debug(`Mindful pause check failed: ${e}`);
+      return;
+    }
+    if (blocked) {
+      Haptic.heavy(ref);
+      if (!context.isMounted()) return;
+      const passed = await pushDetoxPage(
+        context.navigator,
+        detoxPages().block({ appName: app.appName, packageName: pkg }),
+      );
+      if (!passed || !context.isMounted()) return;
+    }
+  }
+  ref.read(appLaunchTimestampProvider.notifier).state = clock.now();
+  void AppLauncher.launch(app);
+  void HapticFeedback.perform('light');
+  void ref
+    .read(usageProvider.notifier)
+    .incrementUsage(pkg)
+    .catch(() => {});
+  clock.setTimeout(() => {
+    if (!context.isMounted()) return;
+    ref.read(searchQueryProvider.notifier).state = '';
+    try {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      void Keyboard.hide();
+      ref.read(verticalPageControllerProvider).jumpToPage(0);
+    } catch {
+      // the pager may have no clients yet
+    }
+  }, 300);
+}
+
+/** The challenge for a refused web search; true when it was passed. */
+export async function launchWebMindfulPause(
+  context: GateContext,
+  ref: StoreReader,
+  text: string,
+): Promise<boolean> {
+  const features = ref.read(featureSettingsProvider);
+  if (!features.webDetoxEnabled) return false;
+  Haptic.heavy(ref);
+  const passed = await pushDetoxPage(
+    context.navigator,
+    detoxPages().strict({ target: text, isPorn: false, isDisable: false }),
+  );
+  if (passed) {
+    const adult = isAdultText(text, features.customPornDomains);
+    const id = webGateId(text, features.blockedWebsites, features.customPornDomains);
+    recordWebUnlock(text, adult);
+    await ForegroundMonitorExt.grantAccess(id, features.detoxGraceMinutes);
+    // The page has already counted this pass; counting it again here would make one pass two.
+  }
+  return passed;
+}

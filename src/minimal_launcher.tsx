@@ -1,0 +1,139 @@
+import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
+import { detoxSignalRouterProvider } from './core/routing/detox_signal_router';
+import { CalmoraDesign, AppThemeScope } from './core/theme/calmora_design';
+import { CalmoraTheme } from './core/theme/calmora_theme';
+import { HomeScreen } from './features/home/home_screen';
+import { OnboardingScreen } from './features/onboarding/screens/onboarding_screen';
+import { AppLocalizationsScope } from './l10n/app_localizations';
+import { clock } from './platform/clock';
+import { Keyboard, SystemUi } from './platform/system_services';
+import { contactSyncProvider } from './providers/contacts_provider';
+import { displaySettingsProvider } from './providers/display_settings_provider';
+import { featureSettingsProvider } from './providers/feature_settings_provider';
+import {
+  foregroundAppProvider,
+  nativeBridgeProvider,
+  outOfBandSignalQueueProvider,
+  PERMISSION_REQUIRED,
+} from './providers/foreground_monitor_provider';
+import { localeProvider } from './providers/locale_provider';
+import {
+  accessibilityPermissionProvider,
+  contactPermissionProvider,
+  usagePermissionProvider,
+} from './providers/permission_provider';
+import { settingsProvider } from './providers/settings_provider';
+import { currentThemeProvider } from './providers/theme_provider';
+import { useContainer, useListen, useWatch } from './state';
+import { DeviceMediaQuery, useAppLifecycleListener, useMediaQuery } from './ui/media_query';
+import { Navigator, type NavigatorObserver, navigatorKey } from './ui/navigator';
+import { SheetHost } from './ui/sheets';
+import { SnackBarHost } from './ui/snack_bar';
+
+const TEXT_SCALE_RANGE = [0.8, 1.3] as const;
+const RESUME_RECHECK_MS = 1500;
+
+/** Closes the on-screen keyboard and drops the input focus whenever the page changes. */
+export class KeyboardDismissObserver implements NavigatorObserver {
+  didPush() {
+    this._hide();
+  }
+  didPop() {
+    this._hide();
+  }
+  didReplace() {
+    this._hide();
+  }
+  _hide() {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+    void Keyboard.hide();
+  }
+}
+
+/** Tablets rotate freely; phones stay in portrait. */
+function OrientationRule() {
+  const media = useMediaQuery();
+  const tablet = CalmoraDesign.isTablet(media);
+  useEffect(() => {
+    void SystemUi.setPreferredOrientations(
+      tablet ? ['landscapeLeft', 'landscapeRight', 'portraitUp', 'portraitDown'] : ['portraitUp'],
+    );
+  }, [tablet]);
+  return null;
+}
+
+/** The root view: onboarding until it is complete, then home; theme, language and text scale for all. */
+export function MinimalLauncher() {
+  const container = useContainer();
+  const onboardingComplete = useWatch(settingsProvider, (s) => s.onboardingComplete);
+  const theme = useWatch(currentThemeProvider);
+  useWatch(detoxSignalRouterProvider);
+  useWatch(contactSyncProvider);
+  useWatch(nativeBridgeProvider);
+
+  // The poll's reports join the signal queue as app signals, so the router opens the block page.
+  useListen(foregroundAppProvider, (_, next) => {
+    const report = next.isLoading ? null : next.valueOrNull;
+    if (!report || report === PERMISSION_REQUIRED) return;
+    const queue = container.read(outOfBandSignalQueueProvider.notifier);
+    if (queue.state.length === 0) queue.state = [...queue.state, `BLOCKED_APP:${report}`];
+  });
+
+  useWatch(localeProvider);
+  const locale = container.read(localeProvider.notifier).getLocale();
+  const appFontFamily = useWatch(displaySettingsProvider, (s) => s.appFontFamily);
+  const fontUpdateKey = useWatch(displaySettingsProvider, (s) => s.fontUpdateKey);
+  const appTheme = useMemo(
+    () => CalmoraDesign.getTheme(theme, appFontFamily, fontUpdateKey),
+    [theme, appFontFamily, fontUpdateKey],
+  );
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useAppLifecycleListener((state) => {
+    if (state !== 'resumed') return;
+    clock.setTimeout(() => {
+      if (!mounted.current) return;
+      void container
+        .read(settingsProvider.notifier)
+        .verifyPermissions()
+        .catch(() => {});
+      void container
+        .read(featureSettingsProvider.notifier)
+        .verifyPermissions()
+        .catch(() => {});
+      container.invalidate(usagePermissionProvider);
+      void container
+        .read(accessibilityPermissionProvider.notifier)
+        ._refresh()
+        .catch(() => {});
+      container.invalidate(contactPermissionProvider);
+    }, RESUME_RECHECK_MS);
+  });
+
+  const observers = useMemo(() => [new KeyboardDismissObserver()], []);
+  const home = onboardingComplete ? <HomeScreen /> : <OnboardingScreen />;
+
+  return (
+    <CalmoraTheme theme={theme}>
+      <AppLocalizationsScope locale={locale}>
+        <DeviceMediaQuery textScaleRange={TEXT_SCALE_RANGE}>
+          <OrientationRule />
+          <AppThemeScope theme={appTheme} style={shellStyle}>
+            <Navigator home={home} navigatorKey={navigatorKey} observers={observers} />
+            <SheetHost />
+            <SnackBarHost background={theme.surface} color={theme.textPrimary} />
+          </AppThemeScope>
+        </DeviceMediaQuery>
+      </AppLocalizationsScope>
+    </CalmoraTheme>
+  );
+}
+
+const shellStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
