@@ -4,7 +4,7 @@ import { logger } from '../platform/logger';
 import { HostChannels } from '../platform/platform_channels';
 import { openMemoryStore, type PrefEntry, type PreferenceStore } from '../platform/preferences';
 import { SimulatedDevice } from '../platform/simulated/device';
-import { type NotifierProvider, ProviderContainer, type StateController } from '../state';
+import { AsyncValue, ProviderContainer, stateProvider } from '../state';
 import { ADULT_SITES } from './data/adult_sites';
 import {
   DEFAULT_BLOCKED_WEBSITES,
@@ -16,13 +16,6 @@ import {
 } from './feature_settings_provider';
 import { sharedPreferencesProvider } from './shared_preferences_provider';
 import { minuteTickerProvider } from './ticker_provider';
-
-// The minute ticker is driven by hand here: each test decides when a tick arrives.
-vi.mock('./ticker_provider', async () => {
-  const { stateProvider } = await import('../state');
-  return { minuteTickerProvider: stateProvider<Date>(() => new Date(), 'testMinuteTicker') };
-});
-const ticker = minuteTickerProvider as unknown as NotifierProvider<StateController<Date>, Date>;
 
 const int = (value: number): PrefEntry => ({ type: 'int', value });
 const dbl = (value: number): PrefEntry => ({ type: 'double', value });
@@ -41,15 +34,22 @@ async function settle() {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
-function start(store: PreferenceStore) {
-  const container = new ProviderContainer({
-    overrides: [sharedPreferencesProvider.overrideWithValue(store)],
-  });
+/** A ticker that ticks only when told to, for tests that need a tick at a precise moment. */
+const manualTicker = stateProvider<AsyncValue<Date>>(() => AsyncValue.loading<Date>(), 'manualTicker');
+
+function start(store: PreferenceStore, options: { manualTicker?: boolean } = {}) {
+  const overrides = [sharedPreferencesProvider.overrideWithValue(store)];
+  if (options.manualTicker)
+    overrides.push(minuteTickerProvider.overrideWith((ref) => ref.watch(manualTicker)));
+  const container = new ProviderContainer({ overrides });
   containers.push(container);
   const notifier = container.read(featureSettingsProvider.notifier) as FeatureSettingsNotifier;
   const published: FeatureSettingsState[] = [];
   notifier.addListener((s) => published.push(s), false);
-  return { container, notifier, published, tick: () => (container.read(ticker.notifier).state = new Date()) };
+  const tick = () => {
+    container.read(manualTicker.notifier).state = AsyncValue.data(new Date());
+  };
+  return { container, notifier, published, tick };
 }
 
 async function open(initial: Record<string, PrefEntry> = {}) {
@@ -196,7 +196,7 @@ describe('loading', () => {
       appDetoxCompletionsToday: str('{"com.a":4}'),
       lastDetoxCompletionDate: str(localDateText()),
     });
-    const { notifier, tick } = start(store);
+    const { notifier, tick } = start(store, { manualTicker: true });
     tick();
     await vi.waitFor(() => expect(notifier.state.isLoaded).toBe(true));
     await settle();
@@ -232,20 +232,19 @@ describe('the day’s counters', () => {
     await expect(notifier.incrementDetoxCompletions('com.a')).rejects.toThrow();
   });
 
-  it('rolls over on the first tick of a new day, and a tick of the same day changes nothing', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+  it('rolls over on the first minute tick of a new day; a tick of the same day changes nothing', async () => {
+    vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 11, 31, 23, 58, 0));
-    const { notifier, store, published, tick } = await open();
+    const { notifier, store, published } = await open();
     await notifier.incrementDetoxCompletions('com.a');
     await notifier.incrementDetoxCompletions('com.a');
     const count = published.length;
 
-    vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 0));
-    tick();
+    vi.advanceTimersByTime(60_000);
     expect(published).toHaveLength(count);
+    expect(notifier.state.detoxCompletionsToday).toBe(2);
 
-    vi.setSystemTime(new Date(2027, 0, 1, 0, 0, 30));
-    tick();
+    vi.advanceTimersByTime(60_000);
     expect(notifier.state).toMatchObject({
       detoxCompletionsToday: 0,
       appDetoxCompletionsToday: {},
