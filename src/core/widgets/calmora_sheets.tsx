@@ -26,11 +26,11 @@ import {
 import { CalmoraDesign } from '../theme/calmora_design';
 import { useTheme } from '../theme/calmora_theme';
 import { withOpacity } from '../theme/design_theme';
-import { Haptic } from '../theme/haptic';
+import { Haptic, type ProviderReader } from '../theme/haptic';
 import { SvgIcon } from './svg_icon';
 
 /** The caller's handle on the provider scope, as the haptics take it. */
-export type CallerRef = Parameters<typeof Haptic.light>[0];
+export type CallerRef = ProviderReader;
 
 export const SHEET_MIN_HEIGHT_FACTOR = 0.05;
 export const SHEET_MAX_HEIGHT_FACTOR = 0.85;
