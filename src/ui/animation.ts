@@ -397,3 +397,10 @@ export function useListenable(listenable: Listenable | null | undefined): void {
   const [, setTick] = useState(0);
   useEffect(() => listenable?.addListener(() => setTick((n) => n + 1)), [listenable]);
 }
+
+/** Calls `listener` whenever `listenable` notifies (a page controller, say), without re-rendering. */
+export function useListenableListener(listenable: Listenable | null | undefined, listener: () => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => listenable?.addListener(() => latest.current()), [listenable]);
+}

@@ -109,6 +109,11 @@ export function useMediaQuery(): MediaQueryData {
   return useMemo(() => ctx ?? mediaQueryFromDevice(state), [ctx, state]);
 }
 
+/** The text scale to multiply font sizes by. */
+export function useTextScale(): number {
+  return useMediaQuery().textScale;
+}
+
 /** The keyboard's height over the bottom of the screen (0 when closed). */
 export function useKeyboardInset(): number {
   return useMediaQuery().viewInsets.bottom;
