@@ -84,7 +84,20 @@ export class SimulatedDevice implements HostTransport {
   biometricsAvailable = true;
   biometricsSucceed = true;
   /** Results the next share / pick will give, when a test set them. */
-  nextShareResult: 'success' | 'dismissed' | 'unavailable' = 'success';
+  private shareResult: 'success' | 'dismissed' | 'unavailable' = 'success';
+  private shareResultSet = false;
+  get nextShareResult() {
+    return this.shareResult;
+  }
+  set nextShareResult(value: 'success' | 'dismissed' | 'unavailable') {
+    this.shareResult = value;
+    this.shareResultSet = true;
+  }
+  /**
+   * In a browser, picking and sharing go to the browser's own file chooser and download unless
+   * a test or the console set what the next pick or share gives.
+   */
+  browserFiles = false;
   nextPickedFile: { name: string; mimeType: string; bytes: Uint8Array } | null = null;
   scheduledReminders = new Map<string, { id: string; title: string; message: string; triggerAt: number }>();
   blockedPackages: string[] = [];
@@ -596,12 +609,15 @@ export class SimulatedDevice implements HostTransport {
       case PlatformChannels.calendar:
         return this.calendarAnswer(method, a);
       case PlatformChannels.share: {
-        const r = this.nextShareResult;
-        this.nextShareResult = 'success';
+        if (this.browserFiles && !this.shareResultSet) throw new MissingPluginException(method);
+        this.shareResultSet = false;
+        const r = this.shareResult;
+        this.shareResult = 'success';
         return r;
       }
       case PlatformChannels.files:
         if (method === 'pick') {
+          if (this.browserFiles && !this.nextPickedFile) throw new MissingPluginException(method);
           const f = this.nextPickedFile;
           this.nextPickedFile = null;
           return f;
