@@ -36,12 +36,3 @@ export async function registerFontFace(family: string, bytes: Uint8Array): Promi
   await face.load();
   fonts.add(face);
 }
-
-/** Adds a face that the page fetches from a bundled file the first time text needs it. */
-export function addFontFromUrl(family: string, url: string, descriptors: FontFaceDescriptors): boolean {
-  const fonts = globalThis.document?.fonts;
-  const Face = globalThis.FontFace;
-  if (!fonts || typeof Face !== 'function') return false;
-  fonts.add(new Face(family, `url(${JSON.stringify(url)}) format("woff2")`, descriptors));
-  return true;
-}
