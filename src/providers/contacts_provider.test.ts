@@ -4,7 +4,7 @@ import type { Contact } from '../platform/contacts';
 import { PlatformChannels } from '../platform/platform_channels';
 import { SimulatedDevice } from '../platform/simulated/device';
 import type { FixtureContact } from '../platform/simulated/fixture';
-import { type AsyncValue, ProviderContainer } from '../state';
+import { type AsyncValue, type ProviderBase, ProviderContainer } from '../state';
 import {
   _baseContactsProvider,
   clearContactsCache,
@@ -35,11 +35,11 @@ function setup() {
   return new ProviderContainer();
 }
 
-async function value<T>(c: ProviderContainer, p: Parameters<ProviderContainer['read']>[0]): Promise<T> {
+async function value<T>(c: ProviderContainer, p: ProviderBase<AsyncValue<T>>): Promise<T> {
   const off = c.listen(p, () => {});
-  await vi.waitFor(() => expect((c.read(p) as AsyncValue<T>).isLoading).toBe(false));
+  await vi.waitFor(() => expect(c.read(p).isLoading).toBe(false));
   off();
-  return (c.read(p) as AsyncValue<T>).value as T;
+  return c.read(p).value as T;
 }
 
 const ids = (list: readonly Contact[]) => list.map((c) => c.id);
