@@ -209,3 +209,23 @@ describe('provider container', () => {
     expect(() => n.inc()).not.toThrow();
   });
 });
+
+describe('invalidating a store', () => {
+  it('makes a new notifier, so the store loads afresh', () => {
+    let made = 0;
+    class Counter extends StateNotifier<number> {
+      constructor() {
+        super(++made * 10);
+      }
+    }
+    const store = notifierProvider(() => new Counter());
+    const c = new ProviderContainer();
+    const seen: number[] = [];
+    c.listen(store, (_, next) => seen.push(next));
+    expect(c.read(store)).toBe(10);
+    c.invalidate(store);
+    expect(c.read(store)).toBe(20);
+    expect(made).toBe(2);
+    expect(seen).toContain(20);
+  });
+});

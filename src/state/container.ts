@@ -276,7 +276,12 @@ export class ProviderContainer {
     return unsubscribe;
   }
 
+  /** Rebuilds the provider; for a store, that means a new notifier loaded afresh. */
   invalidate(provider: AnyProvider): void {
+    if (provider instanceof NotifierProvider) {
+      this.invalidate(provider.notifier);
+      return;
+    }
     const c = this.owner(provider);
     c.elements.get(provider.id)?.invalidate();
   }
