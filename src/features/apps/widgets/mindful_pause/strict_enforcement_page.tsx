@@ -99,7 +99,8 @@ export function StrictEnforcementPage(props: StrictEnforcementPageProps) {
           {n !== 0 ? (
             <>
               {l10n.youHaveAlreadyFailed}
-              <Bold>{`${n} `}</Bold>
+              {/* The count's text already starts with a space. */}
+              <Bold>{String(n)}</Bold>
               {l10n.timesToday}
             </>
           ) : (

@@ -1,11 +1,12 @@
 // Shared set-up of the detox page tests: real stores over a memory preference store, the simulated
 // device as host, and a navigator the page is pushed on, as the gates do.
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { CalmoraTheme } from '../../../../core/theme/calmora_theme';
 import { DesignTheme } from '../../../../core/theme/design_theme';
 import { setHostTransport } from '../../../../platform/channels';
+import { HostChannels } from '../../../../platform/platform_channels';
 import { openMemoryStore, type PrefEntry } from '../../../../platform/preferences';
 import { SimulatedDevice } from '../../../../platform/simulated/device';
 import {
@@ -14,7 +15,7 @@ import {
 } from '../../../../providers/feature_settings_provider';
 import { sharedPreferencesProvider } from '../../../../providers/shared_preferences_provider';
 import { ProviderContainer, ProviderScope } from '../../../../state';
-import { Navigator, NavigatorKey, PageRoute } from '../../../../ui/navigator';
+import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '../../../../ui/navigator';
 import { ChallengeRandomContext, type RandomSource } from './challenge_logic';
 
 export const int = (value: number): PrefEntry => ({ type: 'int', value });
@@ -42,6 +43,7 @@ export interface Mounted {
   container: ProviderContainer;
   device: SimulatedDevice;
   features: FeatureSettingsNotifier;
+  navigator: () => NavigatorState;
   /** What the page's push resolved with, once it has closed. */
   result: () => Promise<boolean | undefined>;
   closed: () => boolean;
@@ -57,9 +59,15 @@ export function disposeAll(): void {
 /** Opens the stores, renders a navigator and pushes the page on it. Call with fake timers on. */
 export async function mountPage(
   page: ReactNode,
-  options: { prefs?: Record<string, PrefEntry>; random?: RandomSource } = {},
+  options: {
+    prefs?: Record<string, PrefEntry>;
+    random?: RandomSource;
+    /** Sets up the device before anything asks it. */
+    before?: (device: SimulatedDevice) => void;
+  } = {},
 ): Promise<Mounted> {
   const device = new SimulatedDevice();
+  options.before?.(device);
   setHostTransport(device);
   const { store } = await openMemoryStore(options.prefs ?? {});
   const container = new ProviderContainer({
@@ -93,6 +101,7 @@ export async function mountPage(
     container,
     device,
     features,
+    navigator: () => key.currentState!,
     result: () => pushed,
     closed: () => done,
     unmount: view.unmount,
@@ -113,3 +122,21 @@ export function giveWidth(width = 356): void {
       ({ x: 0, y: 0, left: 0, top: 0, width, height: 60, right: width, bottom: 60, toJSON() {} }) as DOMRect,
   );
 }
+
+/** Drags a slider to its end, in small steps, as far as its friction asks. */
+export function completeSlider(name: string) {
+  const track = screen.getByRole('slider', { name });
+  fireEvent.pointerDown(track, { pointerId: 9, clientX: 20, button: 0 });
+  for (let x = 20; x < 20 + 300 * 8 && track.isConnected; x += 3) {
+    fireEvent.pointerMove(track, { pointerId: 9, clientX: x });
+  }
+  if (track.isConnected) fireEvent.pointerUp(track, { pointerId: 9 });
+}
+
+export function submit(text: string) {
+  const field = screen.getByRole('textbox');
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.submit(field.closest('form')!);
+}
+
+export const grants = (m: Mounted) => m.device.callsTo(HostChannels.detox, 'grantAccess').map((c) => c.args);
