@@ -79,14 +79,12 @@ apps.push(
   }),
 );
 
-const pinned: PinnedShortcut[] = apps
-  .slice(0, 40)
-  .map((a, i) => ({
-    id: `s${i}`,
-    label: `Quick ${pick(WORDS, i)}`,
-    packageName: a.packageName,
-    placement: i % 2 ? 'attached' : 'pinned',
-  }));
+const pinned: PinnedShortcut[] = apps.slice(0, 40).map((a, i) => ({
+  id: `s${i}`,
+  label: `Quick ${pick(WORDS, i)}`,
+  packageName: a.packageName,
+  placement: i % 2 ? 'attached' : 'pinned',
+}));
 
 const contacts: Contact[] = [];
 for (let i = 0; i < 500; i++) {
