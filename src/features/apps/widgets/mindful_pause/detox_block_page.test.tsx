@@ -14,7 +14,6 @@ import {
   grants,
   giveWidth,
   int,
-  type Mounted,
   mountPage,
   sequence,
   submit,
