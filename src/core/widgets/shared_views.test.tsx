@@ -67,25 +67,26 @@ describe('CutoutTextWidget', () => {
   });
 });
 
+function Owner(props: { onClear: () => void; focusNode?: FocusNode; rebuildOnChange: boolean }) {
+  const [controller] = useState(() => new TextEditingController());
+  const [, setTick] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setTick((n) => n + 1)}>
+        rebuild
+      </button>
+      <CalmoraSearchBar
+        controller={controller}
+        hintText="Search apps"
+        onChanged={() => props.rebuildOnChange && setTick((n) => n + 1)}
+        onClear={props.onClear}
+        {...(props.focusNode ? { focusNode: props.focusNode } : {})}
+      />
+    </>
+  );
+}
+
 describe('CalmoraSearchBar', () => {
-  function Owner(props: { onClear: () => void; focusNode?: FocusNode; rebuildOnChange: boolean }) {
-    const [controller] = useState(() => new TextEditingController());
-    const [, setTick] = useState(0);
-    return (
-      <>
-        <button type="button" onClick={() => setTick((n) => n + 1)}>
-          rebuild
-        </button>
-        <CalmoraSearchBar
-          controller={controller}
-          hintText="Search apps"
-          onChanged={() => props.rebuildOnChange && setTick((n) => n + 1)}
-          onClear={props.onClear}
-          {...(props.focusNode ? { focusNode: props.focusNode } : {})}
-        />
-      </>
-    );
-  }
   const input = () => screen.getByRole('textbox') as HTMLInputElement;
 
   it('shows the clear button from the text at build time; pressing it only calls back', () => {
