@@ -1,3 +1,5 @@
+import { IdbDatabase } from './idb';
+
 /**
  * The app's own file store. A browser has no file paths, so files the user hands to the launcher
  * (a font, a photo) are kept here as bytes under an id that this store generates; settings hold
@@ -73,66 +75,27 @@ export class MemoryAppFileBackend implements AppFileBackend {
 const DB_NAME = 'calmora_files';
 const STORE = 'files';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
-  });
-}
-
 /** IndexedDB backend: one record per id holding the bytes. */
 export class IndexedDbAppFileBackend implements AppFileBackend {
-  private dbPromise: Promise<IDBDatabase> | null = null;
+  private readonly db: IdbDatabase;
 
-  constructor(
-    private readonly factory: IDBFactory = indexedDB,
-    private readonly name = DB_NAME,
-  ) {}
-
-  private db(): Promise<IDBDatabase> {
-    this.dbPromise ??= new Promise((resolve, reject) => {
-      const req = this.factory.open(this.name, 1);
-      req.onupgradeneeded = () => {
-        if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    // A failed open is tried again on the next call rather than remembered.
-    this.dbPromise.catch(() => {
-      this.dbPromise = null;
-    });
-    return this.dbPromise;
+  constructor(factory: IDBFactory = indexedDB, name = DB_NAME) {
+    this.db = new IdbDatabase(factory, name, STORE);
   }
 
   async get(id: string): Promise<Uint8Array | undefined> {
-    const db = await this.db();
-    const value: unknown = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(id));
+    const value = await this.db.get(id);
     if (value instanceof Uint8Array) return value;
     if (value instanceof ArrayBuffer) return new Uint8Array(value);
     return undefined;
   }
 
-  async put(id: string, bytes: Uint8Array): Promise<void> {
-    const db = await this.db();
-    const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).put(bytes, id);
-    await done(tx);
+  put(id: string, bytes: Uint8Array): Promise<void> {
+    return this.db.write((store) => store.put(bytes, id));
   }
 
-  async delete(id: string): Promise<void> {
-    const db = await this.db();
-    const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).delete(id);
-    await done(tx);
+  delete(id: string): Promise<void> {
+    return this.db.write((store) => store.delete(id));
   }
 }
 

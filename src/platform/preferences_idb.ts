@@ -1,49 +1,21 @@
+import { IdbDatabase, idbRequest } from './idb';
 import type { PrefEntry, PreferenceBackend } from './preferences';
 
 const DB_NAME = 'calmora';
 const STORE = 'preferences';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
-  });
-}
-
 /** IndexedDB backend: one record per key, holding the type tag beside the value. */
 export class IndexedDbPreferenceBackend implements PreferenceBackend {
-  private dbPromise: Promise<IDBDatabase> | null = null;
+  private readonly db: IdbDatabase;
 
-  constructor(
-    private readonly factory: IDBFactory = indexedDB,
-    private readonly name = DB_NAME,
-  ) {}
-
-  private db(): Promise<IDBDatabase> {
-    this.dbPromise ??= new Promise((resolve, reject) => {
-      const req = this.factory.open(this.name, 1);
-      req.onupgradeneeded = () => {
-        if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    return this.dbPromise;
+  constructor(factory: IDBFactory = indexedDB, name = DB_NAME) {
+    this.db = new IdbDatabase(factory, name, STORE);
   }
 
   async load(): Promise<Map<string, PrefEntry>> {
-    const db = await this.db();
-    const tx = db.transaction(STORE, 'readonly');
-    const store = tx.objectStore(STORE);
-    const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+    const db = await this.db.open();
+    const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+    const [keys, values] = await Promise.all([idbRequest(store.getAllKeys()), idbRequest(store.getAll())]);
     const out = new Map<string, PrefEntry>();
     keys.forEach((k, i) => {
       if (typeof k === 'string') out.set(k, values[i] as PrefEntry);
@@ -51,32 +23,23 @@ export class IndexedDbPreferenceBackend implements PreferenceBackend {
     return out;
   }
 
-  async put(key: string, entry: PrefEntry): Promise<void> {
-    const db = await this.db();
-    const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).put(entry, key);
-    await done(tx);
+  put(key: string, entry: PrefEntry): Promise<void> {
+    return this.db.write((store) => store.put(entry, key));
   }
 
-  async delete(key: string): Promise<void> {
-    const db = await this.db();
-    const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).delete(key);
-    await done(tx);
+  delete(key: string): Promise<void> {
+    return this.db.write((store) => store.delete(key));
   }
 
-  async replaceAll(entries: Map<string, PrefEntry>): Promise<void> {
-    const db = await this.db();
-    const tx = db.transaction(STORE, 'readwrite');
-    const store = tx.objectStore(STORE);
-    store.clear();
-    for (const [k, e] of entries) store.put(e, k);
-    await done(tx);
+  replaceAll(entries: Map<string, PrefEntry>): Promise<void> {
+    return this.db.write((store) => {
+      store.clear();
+      for (const [k, e] of entries) store.put(e, k);
+    });
   }
 
   close(): void {
-    void this.dbPromise?.then((db) => db.close());
-    this.dbPromise = null;
+    this.db.close();
   }
 }
 
