@@ -68,6 +68,20 @@ async function scanned(container: ProviderContainer, scans = 1) {
 
 const keys = (c: ProviderContainer) => (c.read(appsCacheProvider) ?? []).map((a) => a.uniqueId).sort();
 
+function reply(pkg: string): Record<string, unknown> {
+  return {
+    package_name: pkg,
+    app_name: pkg,
+    apk_file_path: '',
+    version_code: 1,
+    data_dir: '',
+    system_app: false,
+    install_time: 0,
+    update_time: 0,
+    is_enabled: true,
+  };
+}
+
 const prefs = {
   bool: (value: boolean): PrefEntry => ({ type: 'bool', value }),
   list: (value: string[]): PrefEntry => ({ type: 'stringList', value }),
@@ -270,5 +284,25 @@ describe('package events', () => {
     for (let i = 0; i < 200; i++) await new Promise((r) => setTimeout(r, 0));
     expect(keys(container)).toContain('org.new.app');
     expect(keys(container)).not.toContain('com.whatsapp');
+  });
+
+  it('lets only the newest scan land when an older one answers last', async () => {
+    const { container } = await setup();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const stale = [{ ...reply('com.google.android.youtube'), user_handle: 0 }];
+    let first = true;
+    device.answerWith(CH, 'getInstalledApps', () => {
+      if (!first) return [reply('com.whatsapp')];
+      first = false;
+      return gate.then(() => stale);
+    });
+    start(container);
+    await vi.waitFor(() => expect(device.callsTo(CH, 'getInstalledApps')).toHaveLength(1));
+    await container.read(displaySettingsProvider.notifier).setDeGoogle(true);
+    await vi.waitFor(() => expect(keys(container)).toContain('com.whatsapp'));
+    release();
+    for (let i = 0; i < 300; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(keys(container)).not.toContain('com.google.android.youtube');
   });
 });
