@@ -130,7 +130,7 @@ describe('dragging', () => {
     s.move(10 + 0.96 * W);
     expect(s.onComplete).toHaveBeenCalledTimes(1);
     expect(s.position()).toBe(100);
-    expect(screen.getByText('SOLVE MATH PROBLEMS').parentElement!.parentElement!.style.opacity).toBe('0.2');
+    expect(screen.getByTestId('mindful-slider-label').style.opacity).toBe('0.2');
     s.up();
     s.down(W);
     s.move(0);

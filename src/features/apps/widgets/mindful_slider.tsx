@@ -1,7 +1,6 @@
 import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
-  useCallback,
   useLayoutEffect,
   useRef,
   useState,
@@ -9,6 +8,7 @@ import {
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { useL10n } from '../../../l10n/app_localizations';
 import { clock } from '../../../platform/clock';
+import { ScaleDownBox } from '../../../ui/scale_down_box';
 import { MaskIcon } from './mindful_pause/mask_icon';
 
 /** Knob diameter plus its margins: the part of the track the knob itself covers. */
@@ -208,6 +208,7 @@ export function MindfulSlider(props: MindfulSliderProps) {
         onLostPointerCapture={onPointerUp}
       >
         <div
+          data-testid="mindful-slider-label"
           style={{
             position: 'absolute',
             inset: '0 20px 0 56px',
@@ -218,10 +219,13 @@ export function MindfulSlider(props: MindfulSliderProps) {
             pointerEvents: 'none',
           }}
         >
-          <FitText
-            text={props.label}
-            style={{ fontSize: 12, fontWeight: 700, letterSpacing: 2, color: fg, lineHeight: 1.2 }}
-          />
+          <ScaleDownBox style={{ width: '100%', height: '100%' }}>
+            <span
+              style={{ fontSize: 12, fontWeight: 700, letterSpacing: 2, color: fg, whiteSpace: 'nowrap' }}
+            >
+              {props.label}
+            </span>
+          </ScaleDownBox>
         </div>
         <div
           style={{
@@ -258,41 +262,6 @@ export function MindfulSlider(props: MindfulSliderProps) {
         </div>
       </div>
       <CrossFade text={hint} color={theme.textMuted} />
-    </div>
-  );
-}
-
-/** One line of text, shrunk to fit its box but never enlarged. */
-function FitText(props: { text: string; style: CSSProperties }) {
-  const outer = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  const measure = useCallback(() => {
-    const box = outer.current?.clientWidth ?? 0;
-    const natural = inner.current?.scrollWidth ?? 0;
-    setScale(box > 0 && natural > box ? box / natural : 1);
-  }, []);
-  useLayoutEffect(() => {
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !outer.current) return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(outer.current);
-    return () => ro.disconnect();
-  }, [measure, props.text]);
-  return (
-    <div ref={outer} style={{ width: '100%', display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
-      <span
-        ref={inner}
-        style={{
-          ...props.style,
-          whiteSpace: 'nowrap',
-          display: 'inline-block',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'center',
-        }}
-      >
-        {props.text}
-      </span>
     </div>
   );
 }

@@ -3,7 +3,6 @@ import {
   type FormEvent,
   type PointerEvent as ReactPointerEvent,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -13,6 +12,7 @@ import { useTheme } from '../../../../core/theme/calmora_theme';
 import { useL10n } from '../../../../l10n/app_localizations';
 import { clock } from '../../../../platform/clock';
 import { useProviderRef } from '../../../../state';
+import { CanvasView } from '../../../../ui/canvas_view';
 import {
   allRingsAligned,
   breathingStartSeconds,
@@ -215,31 +215,6 @@ export function _RingPainter(input: RingPaintInput) {
   };
 }
 
-/** A square canvas at the device's pixel density, repainted on every render. */
-function PaintedSquare(props: {
-  size: number;
-  paint: (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => void;
-}) {
-  const ref = useRef<HTMLCanvasElement>(null);
-  const ratio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
-  useLayoutEffect(() => {
-    const canvas = ref.current;
-    const ctx = canvas?.getContext?.('2d');
-    if (!canvas || !ctx) return;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, props.size, props.size);
-    props.paint(ctx, { width: props.size, height: props.size });
-  });
-  return (
-    <canvas
-      ref={ref}
-      width={Math.round(props.size * ratio)}
-      height={Math.round(props.size * ratio)}
-      style={{ width: props.size, height: props.size, display: 'block' }}
-    />
-  );
-}
-
 /** Turn three rings until every gap sits at the top. */
 export function ShapeRelaxPuzzle(props: { onSuccess: () => void }) {
   const theme = useTheme();
@@ -310,7 +285,7 @@ export function ShapeRelaxPuzzle(props: { onSuccess: () => void }) {
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
       >
-        <PaintedSquare size={200} paint={paint} />
+        <CanvasView width={200} height={200} painter={paint} />
       </div>
       <div style={{ marginTop: 48 - 8, display: 'flex', justifyContent: 'center' }}>
         {[0, 1, 2].map((i) => (

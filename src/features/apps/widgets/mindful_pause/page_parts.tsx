@@ -4,6 +4,8 @@ import { type DesignTheme, withOpacity } from '../../../../core/theme/design_the
 import { useL10n } from '../../../../l10n/app_localizations';
 import { clock } from '../../../../platform/clock';
 import { Keyboard } from '../../../../platform/system_services';
+import { FocusManager } from '../../../../ui/focus';
+import { useMediaQueryOrNull } from '../../../../ui/media_query';
 import { useRoute } from '../../../../ui/navigator';
 import { greetingKeyFor } from './detox_ids';
 import { type DetoxIconName, MaskIcon } from './mask_icon';
@@ -49,8 +51,7 @@ export function useDetoxPageLife() {
 
 /** Takes the focus from the answer field and hides the on-screen keyboard. */
 export async function dismissKeyboard(): Promise<void> {
-  const active = typeof document !== 'undefined' ? document.activeElement : null;
-  if (active instanceof HTMLElement) active.blur();
+  FocusManager.unfocus();
   await Keyboard.hide();
 }
 
@@ -65,6 +66,7 @@ export async function finishAfterSuccess(isShown: () => boolean, close: (result:
 /** The page's frame: theme background, safe area, a centred column that scrolls when it must. */
 export function DetoxPageFrame(props: { children: ReactNode; testId?: string }) {
   const theme = useTheme();
+  const padding = useMediaQueryOrNull()?.padding;
   return (
     <div
       data-testid={props.testId}
@@ -73,8 +75,10 @@ export function DetoxPageFrame(props: { children: ReactNode; testId?: string }) 
         inset: 0,
         background: theme.background,
         color: theme.textPrimary,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        paddingTop: padding?.top ?? 0,
+        paddingBottom: padding?.bottom ?? 0,
+        paddingLeft: padding?.left ?? 0,
+        paddingRight: padding?.right ?? 0,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
