@@ -102,7 +102,8 @@ export const DeviceApps = {
     requirePackage(packageName);
     try {
       return (
-        (await apps().invokeMethod('openApp', { package_name: packageName, user_handle: userHandle })) === true
+        (await apps().invokeMethod('openApp', { package_name: packageName, user_handle: userHandle })) ===
+        true
       );
     } catch {
       return false;
