@@ -1,9 +1,22 @@
 import { LanguageTable, sameAsEnglish, type TableDraft } from './language_table';
 import { pluralOf } from './messages/plural';
+import { drawerDe } from './translations/de/drawer';
+import { facesDe } from './translations/de/faces';
+import { notesTasksDe } from './translations/de/notes_tasks';
+import { shellDe } from './translations/de/shell';
+import { toolsDe } from './translations/de/tools';
+import { withArgumentsDe } from './translations/de/with_arguments';
 
 // Until the table is complete, what it leaves out reads the English text; switch the check to
 // `CompleteTable` once it is, and the compiler lists anything missing.
 export const deTexts = {
+  // Translated groups first, so the rows below win.
+  ...shellDe,
+  ...drawerDe,
+  ...facesDe,
+  ...notesTasksDe,
+  ...toolsDe,
+  ...withArgumentsDe,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'clockNameRomanEtTu',

@@ -1,0 +1,117 @@
+// German texts of the clock, calendar and music panels and their sheets.
+import type { TableDraft } from '../../language_table';
+
+export const facesDe = {
+  clockTitle: 'Uhrstil',
+  clockTabStandard: 'STANDARD',
+  clockTabAnalog: 'ANALOG',
+  clockTabExperimental: 'EXPERIMENTELL',
+  clockFormat12: '12 STD',
+  clockFormat24: '24 STD',
+  clockLabel: 'UHR',
+  clockMapApp: 'App zuweisen',
+  calendarChooseAppSubtitle: 'Wählen Sie eine App, die sich beim Tippen öffnet.',
+  clockResetDefault: 'AUF STANDARD ZURÜCKSETZEN',
+  calendarGotIt: 'VERSTANDEN',
+  calendarLabel: 'KALENDER',
+  calendarSize: 'GRÖSSE',
+  calendarResetDefault: 'AUF STANDARD ZURÜCKSETZEN',
+  calendarAgendaBeta: 'AGENDA · BETA',
+  clockNameNothingSomething: 'Something',
+  clockExplCalmora: 'Eine klare, perfekt ausbalancierte Digitaluhr in der Typografie des Designsystems.',
+  clockExplMonolith:
+    'Industriell und schwer. Einzeiliges Layout mit kräftigem Trenner für einen starken Auftritt.',
+  clockExplStencil: 'Schablonen-Ästhetik. Große umrissene Stunden mit kontrastreicher Akzent-Minute.',
+  clockExplPixel: 'Retro-Tech-Gefühl. Hochwertige 8-Bit-Blöcke für einen scharfen, digitalen Look.',
+  clockExplOrganic: 'Weich und fließend. Eine Zeitanzeige in einer Kapsel mit großzügig abgerundeten Ecken.',
+  clockExplWired:
+    'Technisch und schematisch. Zeit in Monospace mit systematischen Metadaten-Unterstreichungen.',
+  clockExplArabic:
+    'Nahöstlicher Minimalismus. Typografische Stunden und Minuten in indisch-arabischen Ziffern.',
+  clockExplAnalog:
+    'Ein klassisches, zeitloses Analogzifferblatt mit 12-Stunden-Strichen und abgerundeten Zeigern.',
+  clockExplAnalogModern:
+    'Eine Umlaufbahn-Anzeige, auf der Stunden und Minuten als Planeten um eine zentrale Sonne kreisen.',
+  clockExplAnalogTicks: 'Ein Radar-Terminal mit kreisendem Minutenstrahl und minimalistischem Raster.',
+  clockExplAnalogGeometric:
+    'Mathematische Eleganz mit rotierenden Quadraten für Minuten und Dreiecken für Stunden.',
+  clockExplAnalogHollow:
+    'Eine minimalistische, schwebende Ringanzeige, die Zeit mit hohlen Kreisbahnen markiert.',
+  clockExplAnalogMinimal: 'Eine Umkehrung der Zeit. Eine Analoganzeige, die gegen den Uhrzeigersinn läuft.',
+  clockExplBinary:
+    'Reine Daten. Lesen Sie waagerechte Bit-Reihen für Stunden und Minuten. Zählen Sie die aktiven Punkte zusammen.',
+  clockExplWord: 'Literarische Zeit. Schreibt den genauen Moment in klarer, minimalistischer Typografie aus.',
+  clockExplBlocks:
+    'Visueller Fortschritt. Stunden und Minuten erscheinen als waagerechte Tanks, die sich füllen.',
+  clockExplFuzzy:
+    'Zeit für Menschen. Rundet den genauen Moment auf die nächsten 5-15 Minuten für ein entspanntes Gefühl.',
+  clockExplRoman:
+    'Klassische Notation. Zeigt die aktuelle Zeit in waagerechten römischen Ziffern (I, V, X, L).',
+  clockExplDots:
+    'BCD-Binär. Vier Spalten mit senkrechten 4-Bit-Stapeln. Zählen Sie jede Spalte für die Ziffern zusammen.',
+  clockExplBar:
+    'Eine senkrechte Gezeitenanzeige. Steigende Balken zeigen den Fortschritt von Stunde und Minute.',
+  clockExplNothing:
+    'Experimentelle Punktmatrix-Anzeige. Industrielles, technisches Design für... "etwas" anderes.',
+  clockExplDefault: 'Ein klarer, typografischer Uhrstil für maximale Lesbarkeit.',
+  calendarNameClassic: 'KLASSISCH',
+  calendarExplDefault: 'Ein verspielter Kalenderstil mit Charakter für den modernen Startbildschirm.',
+  calendarExplOg: 'Das minimalistische Original. Perfekt ausbalanciert und rein funktional.',
+  calendarExplSlab:
+    'Industriell. Schwer. Ein brutalistischer Informationsblock, der Aufmerksamkeit verlangt.',
+  calendarExplDraft: 'Von Architektur inspirierte Blaupause. Technische Markierungen für den präzisen Geist.',
+  calendarExplPixel: 'Retro-digitale Logik. Klare 8-Bit-Ästhetik für eine nostalgische Zukunft.',
+  calendarExplSoul: 'Fließend und organisch. Ein gläsernes Fenster in den gegenwärtigen Moment.',
+  calendarExplRaw: 'Der Umriss der Zeit. Ein technischer Schaltplan Ihres Tages.',
+  calendarExplCode: 'Reine Daten. Der Datumsverlauf als aufeinanderfolgende Binärbits.',
+  calendarExplMatrix: 'Ein abstraktes Raster der Möglichkeiten. Ein Punkt leuchtet für heute.',
+  calendarExplPulse: 'Visueller Fortschritt. Misst den Rhythmus von Monat und Tag.',
+  calendarExplVibes: 'Locker und entspannt. Zeit in menschlichen Worten erklärt.',
+  calendarExplStrip: 'Der wesentliche waagerechte Pfad. Eine reine Zeitleiste der Woche.',
+  calendarExplVoid: 'Reduziert und roh. Eine industrielle Hommage an die digitale Leere.',
+  calendarExplOrbit:
+    'Astronomischer Fortschritt. Ein einzelner roter Punkt wandert die Bahn des Monats entlang.',
+  calendarExplGhost: 'Geschichtete Tiefe. Ein geisterhafter Monatsname trägt ein scharfes, kräftiges Datum.',
+  calendarExplArabic: 'Nahöstlicher Minimalismus. Mit indisch-arabischen Ziffern und Schrift.',
+  fuzzyFirstWeek: 'Erste Woche im',
+  fuzzyMiddle: 'Mitte',
+  fuzzyLatterHalf: 'Zweite Hälfte im',
+  fuzzyHeadingOut: 'Ende',
+  num0: 'Null',
+  num1: 'Eins',
+  num2: 'Zwei',
+  num3: 'Drei',
+  num4: 'Vier',
+  num5: 'Fünf',
+  num6: 'Sechs',
+  num7: 'Sieben',
+  num8: 'Acht',
+  num9: 'Neun',
+  num10: 'Zehn',
+  num11: 'Elf',
+  num12: 'Zwölf',
+  num13: 'Dreizehn',
+  num14: 'Vierzehn',
+  num15: 'Fünfzehn',
+  num16: 'Sechzehn',
+  num17: 'Siebzehn',
+  num18: 'Achtzehn',
+  num19: 'Neunzehn',
+  num20: 'Zwanzig',
+  num30: 'Dreißig',
+  num40: 'Vierzig',
+  num50: 'Fünfzig',
+  musicMediaTitle: 'MEDIEN',
+  musicMediaDisclosure:
+    'Zum Lesen der aktuellen Mediensitzungen ist Benachrichtigungszugriff nötig. So kann Calmora direkt auf Ihrem Startbildschirm anzeigen, was gerade läuft.',
+  musicSystemMedia: 'SYSTEMMEDIEN',
+  musicTapToSync: 'ZUM SYNCHRONISIEREN TIPPEN',
+  musicAllowedApps: 'ERLAUBTE APPS',
+  musicAllowedAppsSubtitle: 'Musik-Apps anheften, die im Widget erscheinen.',
+  musicAutoSmartFilter: 'Automatisch (Smart-Filter)',
+  musicPlay: 'ABSPIELEN',
+  musicStop: 'STOPP',
+  musicPrev: 'ZURÜCK',
+  musicNext: 'WEITER',
+  musicUnknownArtist: 'UNBEKANNTER KÜNSTLER',
+} satisfies TableDraft;
