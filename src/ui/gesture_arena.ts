@@ -10,7 +10,8 @@ export interface DragMember {
   onDown(): void;
   /** Called when another member took the drag or none did. */
   onRejected(): void;
-  onDragStart(): void;
+  /** The drag is this member's; `pointerType` is the DOM pointer type ("touch", "mouse", "pen"). */
+  onDragStart(pointerType: string): void;
   onDragUpdate(delta: number): void;
   onDragEnd(velocity: number): void;
 }
@@ -25,6 +26,7 @@ interface Entry {
   lastX: number;
   lastY: number;
   readonly slop: number;
+  readonly pointerType: string;
   winner: DragMember | null;
   decided: boolean;
   samples: { t: number; x: number; y: number }[];
@@ -79,6 +81,7 @@ export function joinArena(
       lastX: event.clientX,
       lastY: event.clientY,
       slop: event.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP,
+      pointerType: event.pointerType,
       winner: null,
       decided: false,
       samples: [{ t: now(), x: event.clientX, y: event.clientY }],
@@ -126,7 +129,7 @@ function decide(entry: Entry, x: number, y: number): void {
   }
   entry.winner = winner;
   entry.samples = [{ t: now(), x, y }];
-  winner.onDragStart();
+  winner.onDragStart(entry.pointerType);
   for (const l of [...claimListeners]) l(entry.pointerId);
 }
 

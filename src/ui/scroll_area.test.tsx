@@ -31,13 +31,31 @@ describe('ScrollArea', () => {
     ).toEqual([120, 80]);
     seen.length = 0;
     el.scrollTop = 0;
-    fireEvent.touchStart(el, { changedTouches: [{ identifier: 1, clientX: 10, clientY: 100 }] });
-    fireEvent.touchMove(el, { changedTouches: [{ identifier: 1, clientX: 10, clientY: 140 }] });
-    fireEvent.touchEnd(el, { changedTouches: [{ identifier: 1, clientX: 10, clientY: 140 }] });
+    // A touch: the browser has cancelled the pointer, the touch events still tell the pull.
+    fireEvent.touchStart(el, { touches: [{ identifier: 1, clientX: 10, clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ identifier: 1, clientX: 10, clientY: 140 }] });
+    fireEvent.touchEnd(el, { touches: [] });
     act(() => vi.advanceTimersByTime(200));
     const over = seen.find((n) => n.type === 'overscroll');
     expect(over && over.type === 'overscroll' && over.overscroll).toBe(-40);
+    expect(seen[0]?.type).toBe('start');
     expect(over?.byUser).toBe(true);
     expect(seen.at(-1)?.type).toBe('end');
+  });
+
+  it('moves by hand under a mouse drag and reports the part past the end', () => {
+    const seen: ScrollNotification[] = [];
+    const { getByTestId } = render(
+      <ScrollNotificationListener onNotification={(n) => void seen.push(n)}>
+        <ScrollArea data-testid="list">rows</ScrollArea>
+      </ScrollNotificationListener>,
+    );
+    const el = getByTestId('list');
+    fireEvent.pointerDown(el, { pointerId: 4, clientX: 10, clientY: 100, pointerType: 'mouse', button: 0 });
+    fireEvent.pointerMove(window, { pointerId: 4, clientX: 10, clientY: 105, pointerType: 'mouse' });
+    fireEvent.pointerMove(window, { pointerId: 4, clientX: 10, clientY: 135, pointerType: 'mouse' });
+    fireEvent.pointerUp(window, { pointerId: 4, clientX: 10, clientY: 135, pointerType: 'mouse' });
+    const over = seen.filter((n) => n.type === 'overscroll');
+    expect(over.map((n) => (n.type === 'overscroll' ? n.overscroll : 0))).toEqual([-30]);
   });
 });

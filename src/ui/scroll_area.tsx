@@ -2,11 +2,13 @@ import {
   type CSSProperties,
   forwardRef,
   type ReactNode,
+  type PointerEvent as ReactPointerEvent,
   useEffect,
   useImperativeHandle,
   useRef,
 } from 'react';
 import { clock, type TimerHandle } from '../platform/clock';
+import { type DragMember, joinArena } from './gesture_arena';
 import type { Axis, ScrollMetrics } from './physics';
 import {
   ScrollableBoundary,
@@ -34,82 +36,126 @@ function metricsOf(el: HTMLElement, axis: Axis): ScrollMetrics {
 }
 
 /**
- * Reports the native scrolling of `el` as scroll notifications (start, update, end) and a touch
- * pulling past either end as overscroll, so lists built on the browser's own scrolling tell the
- * pagers and listeners above them what they do.
+ * Reports the native scrolling of `el` as scroll notifications (start, update, end). The returned
+ * drag member makes the box take drags along its axis (innermost first, before any pager around
+ * it): a mouse or pen drag moves the box by hand (touch scrolls natively), and a drag past
+ * either end is reported as overscroll.
  */
 export function reportNativeScroll(
   el: HTMLElement,
   axis: Axis,
   dispatch: () => ScrollNotificationDispatch,
-): () => void {
+): { member: DragMember; dispose: () => void } {
+  const vertical = axis === 'vertical';
+  const pos = () => (vertical ? el.scrollTop : el.scrollLeft);
   let scrolling = false;
-  let last = axis === 'vertical' ? el.scrollTop : el.scrollLeft;
+  let dragging = false;
+  let touching = false;
+  /** Touch drags scroll natively wherever the box can move; only mouse and pen drags move it by hand. */
+  let byHand = false;
+  let last = pos();
   let endTimer: TimerHandle | null = null;
-  let touch: { id: number; at: number } | null = null;
   const send = (n: Parameters<ScrollNotificationDispatch>[0]) => dispatch()(n);
-  const base = () => ({ metrics: metricsOf(el, axis), depth: 0, byUser: touch !== null });
+  const base = () => ({ metrics: metricsOf(el, axis), depth: 0, byUser: dragging || touching });
 
+  const begin = () => {
+    if (scrolling) return;
+    scrolling = true;
+    send({ type: 'start', ...base() });
+  };
   const end = () => {
     clock.clearTimeout(endTimer);
     endTimer = null;
-    if (!scrolling || touch) return;
+    if (!scrolling || dragging || touching) return;
     scrolling = false;
     send({ type: 'end', ...base() });
   };
-  const onScroll = () => {
-    const now = axis === 'vertical' ? el.scrollTop : el.scrollLeft;
-    if (!scrolling) {
-      scrolling = true;
-      send({ type: 'start', ...base() });
-    }
-    if (now !== last) send({ type: 'update', scrollDelta: now - last, ...base() });
-    last = now;
+  const endSoon = () => {
     clock.clearTimeout(endTimer);
     endTimer = clock.setTimeout(end, IDLE_END_MS);
   };
-  const coord = (t: Touch) => (axis === 'vertical' ? t.clientY : t.clientX);
+  const onScroll = () => {
+    const now = pos();
+    begin();
+    if (now !== last) send({ type: 'update', scrollDelta: now - last, ...base() });
+    last = now;
+    endSoon();
+  };
+  // The browser takes touch pans over (the pointer is cancelled) even at an end where it cannot
+  // move, so a pull past an end is read from the touch itself.
+  let touchAt: number | null = null;
+  const coord = (e: TouchEvent) => {
+    const t = e.touches[0];
+    return t ? (vertical ? t.clientY : t.clientX) : null;
+  };
   const onTouchStart = (e: TouchEvent) => {
-    const t = e.changedTouches[0];
-    if (t && !touch) touch = { id: t.identifier, at: coord(t) };
+    touching = true;
+    touchAt = coord(e);
   };
   const onTouchMove = (e: TouchEvent) => {
-    if (!touch) return;
-    const t = [...e.changedTouches].find((x) => x.identifier === touch!.id);
-    if (!t) return;
-    const pos = coord(t);
-    const delta = pos - touch.at; // finger move: positive down / right
-    touch.at = pos;
+    const at = coord(e);
+    if (at === null || touchAt === null) return;
+    const delta = at - touchAt;
+    touchAt = at;
     const m = metricsOf(el, axis);
-    const pullingStart = delta > 0 && m.pixels <= m.minScrollExtent;
-    const pullingEnd = delta < 0 && m.pixels >= m.maxScrollExtent;
-    if (!pullingStart && !pullingEnd) return;
-    if (!scrolling) {
-      scrolling = true;
-      send({ type: 'start', ...base() });
-    }
+    const pastStart = delta > 0 && m.pixels <= m.minScrollExtent;
+    const pastEnd = delta < 0 && m.pixels >= m.maxScrollExtent;
+    if (!pastStart && !pastEnd) return;
+    begin();
     send({ type: 'overscroll', overscroll: -delta, velocity: 0, ...base() });
   };
   const onTouchEnd = (e: TouchEvent) => {
-    if (!touch || ![...e.changedTouches].some((x) => x.identifier === touch!.id)) return;
-    touch = null;
-    clock.clearTimeout(endTimer);
-    endTimer = clock.setTimeout(end, IDLE_END_MS);
+    if (e.touches.length > 0) return;
+    touching = false;
+    touchAt = null;
+    endSoon();
   };
+
+  const member: DragMember = {
+    axis,
+    canDrag: () => true,
+    onDown: () => {},
+    onRejected: () => {},
+    onDragStart: (pointerType) => {
+      dragging = true;
+      byHand = pointerType !== 'touch';
+      begin();
+    },
+    onDragUpdate: (delta) => {
+      if (!byHand) return;
+      const m = metricsOf(el, axis);
+      const wanted = m.pixels - delta;
+      const allowed = Math.min(m.maxScrollExtent, Math.max(m.minScrollExtent, wanted));
+      if (allowed !== m.pixels) {
+        if (vertical) el.scrollTop = allowed;
+        else el.scrollLeft = allowed;
+      }
+      const refused = wanted - allowed;
+      if (Math.abs(refused) >= 0.5) send({ type: 'overscroll', overscroll: refused, velocity: 0, ...base() });
+    },
+    onDragEnd: () => {
+      dragging = false;
+      endSoon();
+    },
+  };
+
   el.addEventListener('scroll', onScroll, { passive: true });
   el.addEventListener('scrollend', end);
   el.addEventListener('touchstart', onTouchStart, { passive: true });
   el.addEventListener('touchmove', onTouchMove, { passive: true });
   el.addEventListener('touchend', onTouchEnd, { passive: true });
   el.addEventListener('touchcancel', onTouchEnd, { passive: true });
-  return () => {
-    clock.clearTimeout(endTimer);
-    el.removeEventListener('scroll', onScroll);
-    el.removeEventListener('scrollend', end);
-    el.removeEventListener('touchstart', onTouchStart);
-    el.removeEventListener('touchmove', onTouchMove);
-    el.removeEventListener('touchend', onTouchEnd);
-    el.removeEventListener('touchcancel', onTouchEnd);
+  return {
+    member,
+    dispose: () => {
+      clock.clearTimeout(endTimer);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', end);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+    },
   };
 }
 
@@ -122,8 +168,8 @@ export interface ScrollAreaProps {
 }
 
 /**
- * A natively scrolling box that reports its scrolling as scroll notifications. It pans only
- * along its axis, so a pager around it still gets the other one.
+ * A natively scrolling box that reports its scrolling as scroll notifications. It takes drags
+ * along its axis (a pager around it gets the other one) and reports pulls past its ends.
  */
 export const ScrollArea = forwardRef<HTMLDivElement, ScrollAreaProps>(function ScrollArea(props, ref) {
   const axis = props.axis ?? 'vertical';
@@ -132,16 +178,27 @@ export const ScrollArea = forwardRef<HTMLDivElement, ScrollAreaProps>(function S
   const dispatch = useScrollNotificationDispatch();
   const latest = useRef(dispatch);
   latest.current = dispatch;
+  const member = useRef<DragMember | null>(null);
   useEffect(() => {
     if (!el.current) return;
-    return reportNativeScroll(el.current, axis, () => latest.current);
+    const r = reportNativeScroll(el.current, axis, () => latest.current);
+    member.current = r.member;
+    return () => {
+      member.current = null;
+      r.dispose();
+    };
   }, [axis]);
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    if (member.current) joinArena(e.nativeEvent, member.current);
+  };
   const vertical = axis === 'vertical';
   return (
     <div
       ref={el}
       className={props.className}
       data-testid={props['data-testid']}
+      onPointerDown={onPointerDown}
       style={{
         overflowX: vertical ? 'hidden' : 'auto',
         overflowY: vertical ? 'auto' : 'hidden',
