@@ -90,10 +90,13 @@ export function DeviceMediaQuery(props: {
 }) {
   const state = useDeviceState();
   const range = props.textScaleRange;
+  const { width, height, keyboardInset, textScale, brightness } = state;
+  const { top, bottom, left, right } = state.padding;
+  // Only what media data holds counts: a lifecycle change re-renders nothing below.
   const data = useMemo(() => {
-    const d = mediaQueryFromDevice(state);
+    const d = mediaQueryFromDevice(deviceState.current());
     return range ? clampTextScale(d, range[0], range[1]) : d;
-  }, [state, range?.[0], range?.[1]]);
+  }, [width, height, keyboardInset, textScale, brightness, top, bottom, left, right, range?.[0], range?.[1]]);
   return <MediaQuery data={data}>{props.children}</MediaQuery>;
 }
 

@@ -132,6 +132,24 @@ describe('Navigator', () => {
     expect(invoked).toEqual([false, true]);
   });
 
+  it('asks a pop scope given as a function at the moment of the back press', async () => {
+    let allow = false;
+    render(<Navigator home={<PopScope canPop={() => allow}>home</PopScope>} navigatorKey={navigatorKey} />);
+    const calls: boolean[] = [];
+    act(
+      () =>
+        void nav().push(
+          route('/a', () => <PopScope canPop={() => allow} onPopInvoked={(d) => calls.push(d)} />),
+        ),
+    );
+    expect(nav().maybePop()).toBe(true);
+    expect(nav().routes).toHaveLength(2);
+    allow = true;
+    expect(nav().maybePop()).toBe(true);
+    expect(calls).toEqual([false, true]);
+    expect(nav().routes).toHaveLength(1);
+  });
+
   it('maps the browser back to one back press', async () => {
     render(<Navigator home={<Counter label="home" />} navigatorKey={navigatorKey} />);
     let p!: Promise<unknown>;

@@ -32,7 +32,7 @@ export interface RouteOptions {
 type PopDisposition = 'pop' | 'doNotPop' | 'bubble';
 
 interface PopScopeEntry {
-  canPop: boolean;
+  canPop: boolean | (() => boolean);
   onPopInvoked?: (didPop: boolean, result: unknown) => void;
 }
 
@@ -101,7 +101,8 @@ export abstract class Route<T = unknown> {
 
   /** What a back press does here: pop, refuse (a pop scope says no), or leave it to the host (first route). */
   get popDisposition(): PopDisposition {
-    for (const s of this.popScopes) if (!s.canPop) return 'doNotPop';
+    for (const s of this.popScopes)
+      if (!(typeof s.canPop === 'function' ? s.canPop() : s.canPop)) return 'doNotPop';
     return this.isFirst ? 'bubble' : 'pop';
   }
 
@@ -371,9 +372,11 @@ export function useIsRouteCurrent(): boolean {
 /**
  * Guards the route it sits in against the back button: with `canPop` false a back press does not
  * pop and `onPopInvoked(false)` runs instead; an actual pop calls `onPopInvoked(true, result)`.
+ * `canPop` may be a function, asked at the moment of the back press (for values that change on
+ * every frame, like a pager's page).
  */
 export function PopScope(props: {
-  canPop: boolean;
+  canPop: boolean | (() => boolean);
   onPopInvoked?: (didPop: boolean, result: unknown) => void;
   children?: ReactNode;
 }) {
