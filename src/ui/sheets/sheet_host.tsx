@@ -254,6 +254,9 @@ function SheetRoute(props: { entry: SheetEntry; isTop: boolean }) {
       }
       d.active = true;
       d.lastY = d.startY + Math.sign(dy) * TOUCH_SLOP;
+      // A mouse drag would otherwise select the text it passes over.
+      if (panelRef.current) panelRef.current.style.userSelect = 'none';
+      globalThis.getSelection?.()?.removeAllRanges();
       try {
         panelRef.current?.setPointerCapture?.(e.pointerId);
       } catch {
@@ -274,6 +277,7 @@ function SheetRoute(props: { entry: SheetEntry; isTop: boolean }) {
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
     if (!d.active) return;
+    if (panelRef.current) panelRef.current.style.userSelect = '';
     // A finger that lifted after a pause has no velocity left.
     const velocity = clock.now() - d.lastT > 100 ? 0 : d.velocity;
     resizer.current?.release?.();
