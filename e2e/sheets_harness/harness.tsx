@@ -11,6 +11,8 @@ import { sharedPreferencesProvider } from '../../src/providers/shared_preference
 import { ProviderScope } from '../../src/state';
 import { SheetHost, useSheetRoute } from '../../src/ui/sheets';
 
+const ROWS = Array.from({ length: 60 }, (_, i) => `Row ${i + 1}`);
+
 function Chooser() {
   const route = useSheetRoute<string>();
   return (
@@ -61,9 +63,9 @@ function Harness() {
             title: 'Long list',
             builder: (c) => (
               <div ref={c.ref} data-testid="long-list" style={{ overflowY: 'auto', flex: 1 }}>
-                {Array.from({ length: 60 }, (_, i) => (
-                  <div key={i} style={{ padding: 14, color: '#fff' }}>
-                    Row {i + 1}
+                {ROWS.map((row) => (
+                  <div key={row} style={{ padding: 14, color: '#fff' }}>
+                    {row}
                   </div>
                 ))}
               </div>
