@@ -37,7 +37,7 @@ const claimListeners = new Set<(pointerId: number) => void>();
 let listening = false;
 
 const TOUCH_SLOP = 18;
-const MOUSE_SLOP = 2;
+const MOUSE_SLOP = 4;
 const VELOCITY_WINDOW_MS = 100;
 const STOPPED_AFTER_MS = 40;
 

@@ -62,6 +62,10 @@ export class PagePosition extends ChangeNotifier implements ScrollMetrics {
     this._physics = p;
   }
 
+  get isDragging(): boolean {
+    return this.activity === 'drag';
+  }
+
   get isScrolling(): boolean {
     return this.activity === 'drag' || this.activity === 'ballistic' || this.activity === 'driven';
   }
@@ -176,6 +180,20 @@ export class PagePosition extends ChangeNotifier implements ScrollMetrics {
       this.send({ type: 'update', scrollDelta: this.pixels - before, byUser: false });
       this.send({ type: 'end', byUser: false });
     }
+  }
+
+  /** Jumps to a page; before layout the page is kept for when the viewport is known. */
+  jumpToPage(page: number): void {
+    if (!this.hasContentDimensions) this.pendingPage = page;
+    else this.jumpTo(page * this.viewportDimension);
+  }
+
+  animateToPage(page: number, durationMs: number, curve: Curve): Promise<void> {
+    if (!this.hasContentDimensions) {
+      this.pendingPage = page;
+      return Promise.resolve();
+    }
+    return this.animateTo(page * this.viewportDimension, durationMs, curve);
   }
 
   animateTo(to: number, durationMs: number, curve: Curve): Promise<void> {
@@ -355,14 +373,14 @@ export class PageController extends ChangeNotifier {
   }
 
   jumpToPage(page: number): void {
-    for (const p of this._positions) p.jumpTo(page * p.viewportDimension);
+    for (const p of this._positions) p.jumpToPage(page);
   }
 
   animateToPage(page: number, options: { duration: number; curve?: Curve }): Promise<void> {
     const curve = options.curve ?? Curves.linear;
-    return Promise.all(
-      this._positions.map((p) => p.animateTo(page * p.viewportDimension, options.duration, curve)),
-    ).then(() => {});
+    return Promise.all(this._positions.map((p) => p.animateToPage(page, options.duration, curve))).then(
+      () => {},
+    );
   }
 
   nextPage(options: { duration: number; curve?: Curve }): Promise<void> {

@@ -60,6 +60,16 @@ describe('safePage', () => {
     expect(safePage(c)).toBe(0);
   });
 
+  it('remembers a jump made before layout for when the viewport is known', () => {
+    const c = new PageController({ initialPage: 0 });
+    const p = c.createPosition('horizontal', pagerPhysics(undefined));
+    c.attach(p);
+    c.jumpToPage(2);
+    expect(c.safePage).toBe(0);
+    p.applyLayout(WIDTH, 3);
+    expect(c.safePage).toBe(2);
+  });
+
   it('keeps the page when the viewport changes size', () => {
     const { c, p } = attached(2);
     p.applyLayout(600, 3);

@@ -138,7 +138,11 @@ export function Pager(props: PagerProps) {
   const member = useMemo<DragMember>(
     () => ({
       axis,
-      canDrag: () => position.hasContentDimensions && position.physics.shouldAcceptUserOffset(position),
+      // A second finger on a pager that is already being dragged does not add its moves.
+      canDrag: () =>
+        position.hasContentDimensions &&
+        !position.isDragging &&
+        position.physics.shouldAcceptUserOffset(position),
       onDown: () => position.hold(),
       onRejected: () => position.releaseHold(),
       onDragStart: () => position.dragStart(),
