@@ -147,6 +147,9 @@ export const paragraphStyle = (theme: DesignTheme): CSSProperties => ({
 });
 
 export const footnoteStyle = (theme: DesignTheme): CSSProperties => ({
+  // Its own box, so a wrapped footnote keeps its own line height rather than the paragraph's.
+  display: 'inline-block',
+  lineHeight: 1.4,
   fontSize: 10,
   fontWeight: 700,
   letterSpacing: 1,

@@ -1,0 +1,113 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+/** Drags a friction slider from its knob to the far edge of the screen, as a finger would. */
+async function slide(page: Page, slider: Locator) {
+  // Measure once the page has finished growing in.
+  await page.waitForTimeout(450);
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 24, y);
+  await page.mouse.down();
+  const end = page.viewportSize()!.width - 2;
+  for (let x = box.x + 24; x <= end; x += 6) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+async function answerMath(page: Page) {
+  const problem = (await page.getByTestId('math-problem').textContent()) ?? '';
+  const m = /^(\d+) ([x/+]) (\d+) = \?$/.exec(problem.trim());
+  expect(m, problem).not.toBeNull();
+  const a = Number(m![1]);
+  const b = Number(m![3]);
+  const answer = m![2] === 'x' ? a * b : m![2] === '/' ? a / b : a + b;
+  await page.getByRole('textbox').fill(String(answer));
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await page.evaluate(() => {
+    window.calmoraDevice!.access.usageAccess = true;
+  });
+});
+
+test('a guarded app: the block page, a math challenge, access granted and the app started', async ({
+  page,
+}) => {
+  await page.evaluate(() => window.calmoraDevice!.detectApp('com.instagram.android'));
+  const blockPage = page.getByTestId('detox-block-page');
+  await expect(blockPage).toBeVisible();
+  await expect(blockPage).toContainText(
+    'You have already opened Instagram 0 times and spent 55 minutes here today.',
+  );
+  await expect(page.getByRole('button', { name: 'GO BACK TO FOCUS' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/detox_block_page.png' });
+
+  await slide(page, page.getByRole('slider', { name: 'SOLVE MATH PROBLEMS' }));
+  await expect(page.getByText('SOLVE CHALLENGE')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/detox_math.png' });
+  await page.getByRole('textbox').fill('-1');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Incorrect')).toBeVisible();
+  await answerMath(page);
+
+  await expect(page.getByText('ACCESS GRANTED')).toBeVisible();
+  await expect(page.getByText('For the next 15 minutes.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/detox_success.png' });
+  await expect(blockPage).toBeHidden({ timeout: 5000 });
+  const device = await page.evaluate(() => ({
+    grants: [...window.calmoraDevice!.grants.keys()],
+    launched: window.calmoraDevice!.launched.map((l) => l.package),
+  }));
+  expect(device.grants).toContain('com.instagram.android');
+  expect(device.launched).toContain('com.instagram.android');
+});
+
+test('the ring puzzle and the breathing wait are reachable and drawn', async ({ page }) => {
+  await page.evaluate(() => window.calmoraDevice!.detectApp('com.whatsapp'));
+  await expect(page.getByTestId('detox-block-page')).toBeVisible();
+  await slide(page, page.getByRole('slider', { name: 'TAKE A BREATH' }));
+  await expect(page.getByText('Inhale... Exhale...')).toBeVisible();
+  await expect(page.getByTestId('breathing-seconds')).toHaveText(/^1[0-5]$/);
+  await page.screenshot({ path: 'e2e/screenshots/detox_breathing.png' });
+  await page.getByRole('button', { name: 'GO BACK TO FOCUS' }).click();
+  await expect(page.getByTestId('detox-block-page')).toBeHidden();
+  const launched = await page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package));
+  expect(launched).not.toContain('com.whatsapp');
+
+  await page.evaluate(async () => {
+    const app = (window as unknown as { calmoraApp: { container: unknown; stores: { feature: unknown } } })
+      .calmoraApp;
+    const c = app.container as { read(p: unknown): { setDetoxChallengeType(t: string): Promise<void> } };
+    const notifier = c.read((app.stores.feature as { notifier: unknown }).notifier);
+    await notifier.setDetoxChallengeType('shape');
+  });
+  await page.evaluate(() => window.calmoraDevice!.detectApp('com.whatsapp'));
+  await slide(page, page.getByRole('slider', { name: 'ALIGN THE SHAPES' }));
+  await expect(page.getByText('ALIGN RINGS')).toBeVisible();
+  await page.getByRole('button', { name: 'middle' }).click();
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: 'e2e/screenshots/detox_rings.png' });
+});
+
+test('a blocked site and an exhausted timer show their pages', async ({ page }) => {
+  await page.evaluate(() => window.calmoraDevice!.detectUrl('https://www.reddit.com/r/all'));
+  const strict = page.getByTestId('strict-enforcement-page');
+  await expect(strict).toBeVisible();
+  await expect(strict).toContainText('Web detox is active.');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/detox_strict_web.png' });
+  await page.getByRole('button', { name: 'GO BACK TO FOCUS' }).click();
+  await expect(strict).toBeHidden();
+
+  await page.evaluate(() => window.calmoraDevice!.expireTimer('com.instagram.android'));
+  const exhausted = page.getByTestId('time-exhausted-page');
+  await expect(exhausted).toBeVisible();
+  await expect(exhausted).toContainText('Instagram has consumed enough of your day.');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/detox_time_exhausted.png' });
+  await page.getByRole('button', { name: 'I CHOOSE REALITY' }).click();
+  await expect(exhausted).toBeHidden();
+});
