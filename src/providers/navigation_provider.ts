@@ -78,3 +78,11 @@ export const isHomeScreenScrollingProvider = stateProvider<boolean>(
   () => false,
   'isHomeScreenScrollingProvider',
 );
+
+// Kept beside the general settings, where they are defined; the drawer and the letter scroller
+// count them with the navigation state.
+export {
+  focusedLetterProvider,
+  privateSpaceUnlockedProvider,
+  triggerPrivateSpaceBiometricProvider,
+} from './settings_provider';
