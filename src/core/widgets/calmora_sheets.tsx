@@ -16,6 +16,7 @@ import { displaySettingsProvider, HomeStyle } from '../../providers/display_sett
 import { type AppGroup, settingsProvider } from '../../providers/settings_provider';
 import { folderUsageTimeProvider } from '../../providers/usage_time_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../state';
+import { navigatorKey } from '../../ui/navigator';
 import {
   dismissAllSheets,
   openSheet,
@@ -420,7 +421,9 @@ function HomeStylePickerContent() {
             aria-pressed={current}
             onClick={() => {
               void display.setHomeStyle(row.style, { isQuickStyleChange: true });
+              // Back to the home screen: this sheet, any sheet below it and any page above home.
               dismissAllSheets();
+              navigatorKey.currentState?.popUntilFirst();
             }}
             style={{
               display: 'flex',

@@ -1,5 +1,5 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
-import { type DeviceState, deviceState } from '../../platform/system_events';
+import { createContext, useContext } from 'react';
+import { useMediaQuery } from '../media_query';
 
 /** What a sheet needs of the screen: its size, the system insets and the keyboard's height. */
 export interface SheetMetrics {
@@ -14,18 +14,19 @@ export interface SheetMetrics {
   readonly keyboardInset: number;
 }
 
-/** Lets a test or a preview pin the metrics instead of following the device. */
+/** Lets a test or a preview pin the metrics instead of following the media query. */
 export const SheetMetricsContext = createContext<SheetMetrics | null>(null);
-
-const subscribe = (onChange: () => void) => {
-  const sub = deviceState.changes.listen(() => onChange());
-  return () => sub.cancel();
-};
-const snapshot = (): DeviceState => deviceState.current();
 
 /** The current screen metrics; the caller re-renders when they change (a keyboard showing, a rotation). */
 export function useSheetMetrics(): SheetMetrics {
   const pinned = useContext(SheetMetricsContext);
-  const device = useSyncExternalStore(subscribe, snapshot, snapshot);
-  return pinned ?? device;
+  const media = useMediaQuery();
+  return (
+    pinned ?? {
+      width: media.size.width,
+      height: media.size.height,
+      padding: media.padding,
+      keyboardInset: media.viewInsets.bottom,
+    }
+  );
 }
