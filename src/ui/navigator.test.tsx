@@ -150,6 +150,35 @@ describe('Navigator', () => {
     expect(nav().routes).toHaveLength(1);
   });
 
+  it('closes overlay entries (sheets) before routes on pop, back and pop-until-first', async () => {
+    const sheets: { result?: unknown }[] = [];
+    const closed: unknown[] = [];
+    const overlay = {
+      get openCount() {
+        return sheets.length;
+      },
+      popTop(result?: unknown) {
+        if (!sheets.length) return false;
+        sheets.pop();
+        closed.push(result);
+        return true;
+      },
+    };
+    render(<Navigator home={<Counter label="home" />} navigatorKey={navigatorKey} overlay={overlay} />);
+    sheets.push({});
+    expect(nav().canPop()).toBe(true);
+    expect(nav().pop('picked')).toBe(true);
+    expect(closed).toEqual(['picked']);
+    act(() => void nav().push(route('/a')));
+    sheets.push({}, {});
+    await act(() => device.pressBack());
+    expect(sheets).toHaveLength(1);
+    expect(nav().routes).toHaveLength(2);
+    act(() => nav().popUntilFirst());
+    expect(sheets).toHaveLength(0);
+    expect(nav().routes).toHaveLength(1);
+  });
+
   it('maps the browser back to one back press', async () => {
     render(<Navigator home={<Counter label="home" />} navigatorKey={navigatorKey} />);
     let p!: Promise<unknown>;

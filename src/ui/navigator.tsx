@@ -156,6 +156,16 @@ export interface NavigatorObserver {
   didReplace?(newRoute: Route<unknown> | null, oldRoute: Route<unknown> | null): void;
 }
 
+/**
+ * Modal entries kept outside the route stack but above every route (the sheet host): popping the
+ * navigator closes them first, top first, and `popUntil` closes all of them.
+ */
+export interface NavigatorOverlay {
+  readonly openCount: number;
+  /** Closes the top entry with `result`; false when none is open. */
+  popTop(result?: unknown): boolean;
+}
+
 interface Entry {
   route: Route<unknown>;
   /** Popped or replaced and running its exit; no longer one of `routes`. */
@@ -167,6 +177,7 @@ export class NavigatorState extends ChangeNotifier {
   private entries: Entry[] = [];
   private readonly observers = new Set<NavigatorObserver>();
   home: ReactNode = null;
+  overlay: NavigatorOverlay | null = null;
   private version = 0;
   disposed = false;
 
@@ -226,8 +237,16 @@ export class NavigatorState extends ChangeNotifier {
     return r[r.length - 1] ?? null;
   }
 
+  private overlayOpen(): boolean {
+    try {
+      return (this.overlay?.openCount ?? 0) > 0;
+    } catch {
+      return false;
+    }
+  }
+
   canPop(): boolean {
-    return this.routes.length > 1;
+    return this.overlayOpen() || this.routes.length > 1;
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
@@ -246,14 +265,16 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Pops the top route with `result`; the first route is never popped. */
   pop<T>(result?: T): boolean {
+    if (this.overlayOpen() && this.overlay!.popTop(result)) return true;
     const route = this.top();
-    if (!route || !this.canPop()) return false;
+    if (!route || this.routes.length <= 1) return false;
     this.finishRoute(route, result, 'pop');
     return true;
   }
 
   /** What the back button does: asks the top route's pop scopes, pops when they allow. */
   maybePop<T>(result?: T): boolean {
+    if (this.overlayOpen() && this.overlay!.popTop(result)) return true;
     const route = this.top();
     if (!route) return false;
     switch (route.popDisposition) {
@@ -269,8 +290,9 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   popUntil(predicate: (route: Route<unknown>) => boolean): void {
+    for (let guard = 0; guard < 100 && this.overlayOpen(); guard++) if (!this.overlay!.popTop()) break;
     let top = this.top();
-    while (top && !predicate(top) && this.canPop()) {
+    while (top && !predicate(top) && this.routes.length > 1) {
       this.pop();
       top = this.top();
     }
@@ -440,6 +462,8 @@ export interface NavigatorProps {
   home: ReactNode;
   navigatorKey?: NavigatorKey;
   observers?: readonly NavigatorObserver[];
+  /** Sheets above the routes, closed first by pops and back presses. */
+  overlay?: NavigatorOverlay;
   /** Map the device's back button and the browser's back to `maybePop` (default true). */
   handleSystemBack?: boolean;
   style?: CSSProperties;
@@ -454,6 +478,7 @@ export function Navigator(props: NavigatorProps) {
   stateRef.current ??= new NavigatorState();
   const state = stateRef.current;
   state.home = props.home;
+  state.overlay = props.overlay ?? null;
   const [, force] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => state.addListener(force), [state]);
