@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import searchIcon from '@material-symbols/svg-400/rounded/search-fill.svg';
+import { useAppTheme } from '../theme/calmora_design';
 import { useTheme } from '../theme/calmora_theme';
 import { withOpacity } from '../theme/design_theme';
 import { SvgIcon } from './svg_icon';
@@ -24,6 +25,8 @@ const UNFOCUS_DRAG = 5;
 /** The one search field of the launcher. */
 export function CalmoraSearchBar(props: CalmoraSearchBarProps) {
   const theme = useTheme();
+  // The field's text takes the app-wide visual theme's colour, as every text field does.
+  const fieldTextColor = useAppTheme().textTheme.bodyLarge.color;
   const own = useRef<FocusNode | null>(null);
   if (!props.focusNode && !own.current) own.current = new FocusNode();
   const focusNode = props.focusNode ?? own.current!;
@@ -68,7 +71,7 @@ export function CalmoraSearchBar(props: CalmoraSearchBarProps) {
         hintText={props.hintText}
         onChanged={props.onChanged}
         onSubmitted={props.onSubmitted}
-        textColor={theme.textPrimary}
+        textColor={fieldTextColor}
         hintColor={theme.textMuted}
       />
       {hasText && (
