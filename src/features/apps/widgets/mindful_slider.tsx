@@ -8,6 +8,7 @@ import {
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { useL10n } from '../../../l10n/app_localizations';
 import { clock } from '../../../platform/clock';
+import { useTextScale } from '../../../ui/media_query';
 import { ScaleDownBox } from '../../../ui/scale_down_box';
 import { MaskIcon } from './mindful_pause/mask_icon';
 
@@ -85,6 +86,7 @@ interface DragState {
  */
 export function MindfulSlider(props: MindfulSliderProps) {
   const l10n = useL10n();
+  const ts = useTextScale();
   const { theme } = props;
   const trackRef = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState(0);
@@ -221,7 +223,13 @@ export function MindfulSlider(props: MindfulSliderProps) {
         >
           <ScaleDownBox style={{ width: '100%', height: '100%' }}>
             <span
-              style={{ fontSize: 12, fontWeight: 700, letterSpacing: 2, color: fg, whiteSpace: 'nowrap' }}
+              style={{
+                fontSize: 12 * ts,
+                fontWeight: 700,
+                letterSpacing: 2,
+                color: fg,
+                whiteSpace: 'nowrap',
+              }}
             >
               {props.label}
             </span>
@@ -300,6 +308,7 @@ function CrossFade(props: { text: string | null; color: string }) {
 }
 
 function FadeLine(props: { text: string; leaving: boolean; color: string }) {
+  const ts = useTextScale();
   const [visible, setVisible] = useState(false);
   useLayoutEffect(() => {
     // Start transparent, then fade in on the next turn so the transition runs.
@@ -313,7 +322,7 @@ function FadeLine(props: { text: string; leaving: boolean; color: string }) {
       style={{
         gridArea: '1 / 1',
         textAlign: 'center',
-        fontSize: 9,
+        fontSize: 9 * ts,
         fontWeight: 600,
         letterSpacing: 1.5,
         color: props.color,

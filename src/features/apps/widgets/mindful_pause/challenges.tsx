@@ -13,6 +13,7 @@ import { useL10n } from '../../../../l10n/app_localizations';
 import { clock } from '../../../../platform/clock';
 import { useProviderRef } from '../../../../state';
 import { CanvasView } from '../../../../ui/canvas_view';
+import { useTextScale } from '../../../../ui/media_query';
 import {
   allRingsAligned,
   breathingStartSeconds,
@@ -34,8 +35,8 @@ const column: CSSProperties = {
   width: '100%',
 };
 
-function title(theme: DesignTheme): CSSProperties {
-  return { fontSize: 13, color: theme.textSecondary };
+function title(theme: DesignTheme, ts: number): CSSProperties {
+  return { fontSize: 13 * ts, color: theme.textSecondary };
 }
 
 /** Keeps the newest callback without making effects depend on it. */
@@ -56,6 +57,7 @@ export interface MathProblemsProps {
 /** `count` arithmetic problems in a row; a wrong answer keeps the problem and empties the field. */
 export function MathProblems(props: MathProblemsProps) {
   const theme = useTheme();
+  const ts = useTextScale();
   const l10n = useL10n();
   const random = useChallengeRandom();
   const [problem, setProblem] = useState<MathProblem>(() => generateProblem(props.difficulty, random));
@@ -101,12 +103,12 @@ export function MathProblems(props: MathProblemsProps) {
   const underline = errorText ? theme.error : theme.textPrimary;
   return (
     <form style={column} onSubmit={onSubmit} noValidate>
-      <div style={title(theme)}>{heading}</div>
+      <div style={title(theme, ts)}>{heading}</div>
       <div
         data-testid="math-problem"
         style={{
           marginTop: 24,
-          fontSize: 40,
+          fontSize: 40 * ts,
           fontWeight: 700,
           letterSpacing: -0.5,
           color: theme.textPrimary,
@@ -126,7 +128,7 @@ export function MathProblems(props: MathProblemsProps) {
               top: 8,
               lineHeight: '28px',
               textAlign: 'center',
-              fontSize: 20,
+              fontSize: 20 * ts,
               fontWeight: 600,
               color: theme.textMuted,
               pointerEvents: 'none',
@@ -157,7 +159,7 @@ export function MathProblems(props: MathProblemsProps) {
             lineHeight: '28px',
             textAlign: 'center',
             fontFamily: 'inherit',
-            fontSize: 20,
+            fontSize: 20 * ts,
             fontWeight: 600,
             letterSpacing: -0.2,
             color: theme.textPrimary,
@@ -165,7 +167,10 @@ export function MathProblems(props: MathProblemsProps) {
           }}
         />
         {errorText ? (
-          <div role="alert" style={{ marginTop: 6, fontSize: 12, color: theme.error, textAlign: 'left' }}>
+          <div
+            role="alert"
+            style={{ marginTop: 6, fontSize: 12 * ts, color: theme.error, textAlign: 'left' }}
+          >
             {errorText}
           </div>
         ) : null}
@@ -179,7 +184,7 @@ export function MathProblems(props: MathProblemsProps) {
           borderRadius: 0,
           color: theme.textPrimary,
           fontFamily: 'inherit',
-          fontSize: 13,
+          fontSize: 13 * ts,
           letterSpacing: 2,
           padding: '12px 28px',
           cursor: 'pointer',
@@ -218,6 +223,7 @@ export function _RingPainter(input: RingPaintInput) {
 /** Turn three rings until every gap sits at the top. */
 export function ShapeRelaxPuzzle(props: { onSuccess: () => void }) {
   const theme = useTheme();
+  const ts = useTextScale();
   const ref = useProviderRef();
   const l10n = useL10n();
   const random = useChallengeRandom();
@@ -276,7 +282,7 @@ export function ShapeRelaxPuzzle(props: { onSuccess: () => void }) {
   const names = ['outer', 'middle', 'inner'];
   return (
     <div style={column}>
-      <div style={title(theme)}>{l10n.detoxAlignRings}</div>
+      <div style={title(theme, ts)}>{l10n.detoxAlignRings}</div>
       <div
         data-testid="ring-square"
         style={{ marginTop: 32, width: 200, height: 200, background: 'transparent', touchAction: 'none' }}
@@ -322,7 +328,7 @@ export function ShapeRelaxPuzzle(props: { onSuccess: () => void }) {
       <div
         style={{
           marginTop: 24 - 8,
-          fontSize: 10,
+          fontSize: 10 * ts,
           fontWeight: 700,
           letterSpacing: 1.2,
           color: theme.textMuted,
@@ -346,6 +352,7 @@ export interface TimerWaitProps {
 /** Counts down at least five seconds; success comes on the tick after zero. */
 export function TimerWait(props: TimerWaitProps) {
   const theme = useTheme();
+  const ts = useTextScale();
   const l10n = useL10n();
   const [seconds, setSeconds] = useState(() => breathingStartSeconds(props.waitSeconds));
   const secondsRef = useRef(seconds);
@@ -366,12 +373,12 @@ export function TimerWait(props: TimerWaitProps) {
 
   return (
     <div style={column}>
-      <div style={title(theme)}>{l10n.detoxBreathe}</div>
+      <div style={title(theme, ts)}>{l10n.detoxBreathe}</div>
       <div
         data-testid="breathing-seconds"
         style={{
           marginTop: 24,
-          fontSize: 32,
+          fontSize: 32 * ts,
           fontWeight: 700,
           letterSpacing: -0.5,
           color: theme.textPrimary,
@@ -380,7 +387,9 @@ export function TimerWait(props: TimerWaitProps) {
       >
         {seconds}
       </div>
-      <div style={{ marginTop: 24, fontSize: 16, color: theme.textSecondary }}>{l10n.detoxInhaleExhale}</div>
+      <div style={{ marginTop: 24, fontSize: 16 * ts, color: theme.textSecondary }}>
+        {l10n.detoxInhaleExhale}
+      </div>
       <button
         type="button"
         onClick={props.onBack}
@@ -391,7 +400,7 @@ export function TimerWait(props: TimerWaitProps) {
           background: 'transparent',
           color: theme.textMuted,
           fontFamily: 'inherit',
-          fontSize: 13,
+          fontSize: 13 * ts,
           letterSpacing: 2,
           cursor: 'pointer',
           WebkitTapHighlightColor: 'transparent',

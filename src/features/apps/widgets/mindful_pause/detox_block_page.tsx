@@ -16,7 +16,7 @@ import {
   DetoxPageFrame,
   FocusButton,
   finishAfterSuccess,
-  footnoteStyle,
+  Footnote,
   IconBadge,
   MessageBlock,
   SuccessScreen,
@@ -107,7 +107,7 @@ export function DetoxBlockPage(props: DetoxBlockPageProps) {
         {l10n.andSpent}
         <Bold>{`${minutesToday} minutes `}</Bold>
         {'here today.\n\n'}
-        <span style={footnoteStyle(theme)}>{l10n.detoxPurposefulUsage}</span>
+        <Footnote>{l10n.detoxPurposefulUsage}</Footnote>
       </MessageBlock>
       <FocusButton label={l10n.goBackToFocus} onPress={() => close(false)} marginTop={32} />
       <ChoiceSliders

@@ -5,7 +5,7 @@ import { useL10n } from '../../../../l10n/app_localizations';
 import { clock } from '../../../../platform/clock';
 import { Keyboard } from '../../../../platform/system_services';
 import { FocusManager } from '../../../../ui/focus';
-import { useMediaQueryOrNull } from '../../../../ui/media_query';
+import { useMediaQueryOrNull, useTextScale } from '../../../../ui/media_query';
 import { useRoute } from '../../../../ui/navigator';
 import { greetingKeyFor } from './detox_ids';
 import { type DetoxIconName, MaskIcon } from './mask_icon';
@@ -123,22 +123,25 @@ export function IconBadge(props: { icon: DetoxIconName; color: string; fill: num
 /** The blunt greeting for the current local hour, with its dot. */
 export function GreetingRow(props: { color: string }) {
   const l10n = useL10n();
+  const ts = useTextScale();
   const text = l10n[greetingKeyFor(clock.date().getHours())];
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <span
         style={{ width: 8, height: 8, borderRadius: '50%', background: props.color, display: 'inline-block' }}
       />
-      <span style={{ marginLeft: 8, fontSize: 10, fontWeight: 700, letterSpacing: 2, color: props.color }}>
+      <span
+        style={{ marginLeft: 8, fontSize: 10 * ts, fontWeight: 700, letterSpacing: 2, color: props.color }}
+      >
         {text}
       </span>
     </div>
   );
 }
 
-export const paragraphStyle = (theme: DesignTheme): CSSProperties => ({
+export const paragraphStyle = (theme: DesignTheme, ts: number): CSSProperties => ({
   marginTop: 24,
-  fontSize: 18,
+  fontSize: 18 * ts,
   lineHeight: 1.4,
   color: theme.textPrimary,
   textAlign: 'center',
@@ -146,11 +149,11 @@ export const paragraphStyle = (theme: DesignTheme): CSSProperties => ({
   overflowWrap: 'anywhere',
 });
 
-export const footnoteStyle = (theme: DesignTheme): CSSProperties => ({
+const footnoteStyle = (theme: DesignTheme, ts: number): CSSProperties => ({
   // Its own box, so a wrapped footnote keeps its own line height rather than the paragraph's.
   display: 'inline-block',
   lineHeight: 1.4,
-  fontSize: 10,
+  fontSize: 10 * ts,
   fontWeight: 700,
   letterSpacing: 1,
   color: theme.textMuted,
@@ -159,12 +162,20 @@ export const footnoteStyle = (theme: DesignTheme): CSSProperties => ({
 /** The greeting and paragraph block, inset 24 within the page's column. */
 export function MessageBlock(props: { greetingColor: string; children: ReactNode }) {
   const theme = useTheme();
+  const ts = useTextScale();
   return (
     <div style={{ marginTop: 24, padding: '0 24px', alignSelf: 'stretch' }}>
       <GreetingRow color={props.greetingColor} />
-      <p style={{ ...paragraphStyle(theme), marginBottom: 0 }}>{props.children}</p>
+      <p style={{ ...paragraphStyle(theme, ts), marginBottom: 0 }}>{props.children}</p>
     </div>
   );
+}
+
+/** The small muted line that closes a page's paragraph. */
+export function Footnote(props: { children: ReactNode }) {
+  const theme = useTheme();
+  const ts = useTextScale();
+  return <span style={footnoteStyle(theme, ts)}>{props.children}</span>;
 }
 
 export function Bold(props: { children: ReactNode; color?: string }) {
@@ -174,6 +185,7 @@ export function Bold(props: { children: ReactNode; color?: string }) {
 /** The full-width way out: foreground on background, inverted. */
 export function FocusButton(props: { label: string; onPress: () => void; marginTop: number }) {
   const theme = useTheme();
+  const ts = useTextScale();
   return (
     <button
       type="button"
@@ -187,7 +199,7 @@ export function FocusButton(props: { label: string; onPress: () => void; marginT
         borderRadius: 12,
         padding: '18px 0',
         fontFamily: 'inherit',
-        fontSize: 12,
+        fontSize: 12 * ts,
         fontWeight: 700,
         letterSpacing: 2,
         cursor: 'pointer',
@@ -201,16 +213,19 @@ export function FocusButton(props: { label: string; onPress: () => void; marginT
 /** The closing screen after a pass. */
 export function SuccessScreen(props: { icon: DetoxIconName; title: string; line: string }) {
   const theme = useTheme();
+  const ts = useTextScale();
   return (
     <div
       role="status"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
     >
       <MaskIcon icon={props.icon} size={64} color={theme.accent} />
-      <div style={{ marginTop: 16, fontSize: 16, fontWeight: 700, letterSpacing: 2, color: theme.accent }}>
+      <div
+        style={{ marginTop: 16, fontSize: 16 * ts, fontWeight: 700, letterSpacing: 2, color: theme.accent }}
+      >
         {props.title}
       </div>
-      <div style={{ marginTop: 24, fontSize: 14, color: theme.textSecondary }}>{props.line}</div>
+      <div style={{ marginTop: 24, fontSize: 14 * ts, color: theme.textSecondary }}>{props.line}</div>
     </div>
   );
 }

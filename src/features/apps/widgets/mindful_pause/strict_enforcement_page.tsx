@@ -16,7 +16,7 @@ import {
   DetoxPageFrame,
   FocusButton,
   finishAfterSuccess,
-  footnoteStyle,
+  Footnote,
   IconBadge,
   MessageBlock,
   SuccessScreen,
@@ -130,7 +130,7 @@ export function StrictEnforcementPage(props: StrictEnforcementPageProps) {
       )}
       <MessageBlock greetingColor={accent}>
         {paragraph()}
-        {!isDisable ? <span style={footnoteStyle(theme)}>{l10n.disciplineStarts}</span> : null}
+        {!isDisable ? <Footnote>{l10n.disciplineStarts}</Footnote> : null}
       </MessageBlock>
       <FocusButton label={l10n.goBackToFocus} onPress={() => close(false)} marginTop={32} />
       <ChoiceSliders

@@ -10,7 +10,7 @@ import {
   DETOX_RED,
   DetoxPageFrame,
   FocusButton,
-  footnoteStyle,
+  Footnote,
   IconBadge,
   MessageBlock,
   useDetoxPageLife,
@@ -50,7 +50,7 @@ export function TimeExhaustedPage(props: TimeExhaustedPageProps) {
         {l10n.timeExhaustedUsedIt}
         <Bold>{String(n)}</Bold>
         {l10n.timeExhaustedTimesAlready}
-        <span style={footnoteStyle(theme)}>{l10n.timeExhaustedReclaim}</span>
+        <Footnote>{l10n.timeExhaustedReclaim}</Footnote>
       </MessageBlock>
       <FocusButton label={l10n.chooseReality} onPress={() => close(false)} marginTop={32} />
       <div style={{ marginTop: 12, alignSelf: 'stretch' }}>
