@@ -1,5 +1,11 @@
-import { LanguageTable, sameAsEnglish, type TableDraft } from './language_table';
+import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_table';
 import { pluralOf } from './messages/plural';
+import { detoxDe } from './translations/de/b_detox';
+import { homeDe } from './translations/de/b_home';
+import { onboardingAboutDe } from './translations/de/b_onboarding_about';
+import { settingsGesturesBackupDe } from './translations/de/b_settings_gestures_backup';
+import { settingsHomeDrawerDe } from './translations/de/b_settings_home_drawer';
+import { transparencyDe } from './translations/de/b_transparency';
 import { drawerDe } from './translations/de/drawer';
 import { facesDe } from './translations/de/faces';
 import { notesTasksDe } from './translations/de/notes_tasks';
@@ -7,8 +13,7 @@ import { shellDe } from './translations/de/shell';
 import { toolsDe } from './translations/de/tools';
 import { withArgumentsDe } from './translations/de/with_arguments';
 
-// Until the table is complete, what it leaves out reads the English text; switch the check to
-// `CompleteTable` once it is, and the compiler lists anything missing.
+// Complete: the check below makes the compiler name any message the table leaves out.
 export const deTexts = {
   // Translated groups first, so the rows below win.
   ...shellDe,
@@ -17,6 +22,12 @@ export const deTexts = {
   ...notesTasksDe,
   ...toolsDe,
   ...withArgumentsDe,
+  ...detoxDe,
+  ...settingsHomeDrawerDe,
+  ...settingsGesturesBackupDe,
+  ...homeDe,
+  ...transparencyDe,
+  ...onboardingAboutDe,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'clockNameRomanEtTu',
@@ -63,7 +74,7 @@ export const deTexts = {
   sidePanelCalmoraByOrvik: 'CALMORA VON ORVIK',
   notesSummaryToday: 'Heute,\n',
   notesSummaryYouHave: 'haben Sie ',
-} satisfies TableDraft;
+} satisfies CompleteTable;
 
 export class AppLocalizationsDe extends LanguageTable {
   constructor(localeName = 'de') {

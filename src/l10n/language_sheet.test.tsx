@@ -9,7 +9,12 @@ import { deviceState, installSystemEvents } from '../platform/system_events';
 import { LOCALE_PREFERENCE_KEY, localeProvider } from '../providers/locale_provider';
 import { sharedPreferencesProvider } from '../providers/shared_preferences_provider';
 import { ProviderContainer, ProviderScope, useNotifier, useWatch } from '../state';
-import { AppLocalizationsScope, currentAppLocalizations, useL10n } from './app_localizations';
+import {
+  AppLocalizationsScope,
+  currentAppLocalizations,
+  lookupAppLocalizations,
+  useL10n,
+} from './app_localizations';
 import { LanguageSheet } from './language_sheet';
 
 let device: SimulatedDevice;
@@ -47,6 +52,8 @@ async function mount(stored?: string) {
 }
 
 const row = (name: string) => screen.getByRole('option', { name });
+// The device speaks German, so the sheet's own texts are the German ones.
+const de = lookupAppLocalizations('de');
 const probe = () => screen.getByTestId('probe').textContent;
 
 beforeEach(() => {
@@ -67,9 +74,9 @@ afterEach(() => {
 describe('LanguageSheet', () => {
   it('lists the device choice and the eight languages under their own names', async () => {
     await mount();
-    expect(screen.getByRole('heading').textContent).toBe('Language');
+    expect(screen.getByRole('heading').textContent).toBe(de.languageTitle);
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
-      'System Default',
+      de.systemDefaultLanguage,
       'Deutsch',
       'English',
       'Español',
@@ -84,9 +91,9 @@ describe('LanguageSheet', () => {
   it('marks the current choice, the device one when nothing is stored', async () => {
     await mount();
     const selected = screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true');
-    expect(selected.map((o) => o.textContent)).toEqual(['System Default']);
+    expect(selected.map((o) => o.textContent)).toEqual([de.systemDefaultLanguage]);
     const theme = DesignTheme.oledBlack;
-    const system = row('System Default');
+    const system = row(de.systemDefaultLanguage);
     expect(system.style.background).toBe(withOpacity(theme.accent, 0.1));
     expect((system.firstChild as HTMLElement).style.fontWeight).toBe('700');
     expect(system.querySelector('svg')).not.toBeNull();
@@ -113,7 +120,7 @@ describe('LanguageSheet', () => {
     await mount('es');
     expect(probe()).toBe('CALMORA POR ORVIK');
     await act(async () => {
-      fireEvent.click(row('System Default'));
+      fireEvent.click(row(lookupAppLocalizations('es').systemDefaultLanguage));
     });
     expect(probe()).toBe('CALMORA VON ORVIK');
     await act(async () => {
