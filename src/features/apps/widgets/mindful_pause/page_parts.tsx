@@ -66,7 +66,10 @@ export async function finishAfterSuccess(isShown: () => boolean, close: (result:
 /** The page's frame: theme background, safe area, a centred column that scrolls when it must. */
 export function DetoxPageFrame(props: { children: ReactNode; testId?: string }) {
   const theme = useTheme();
-  const padding = useMediaQueryOrNull()?.padding;
+  const media = useMediaQueryOrNull();
+  const padding = media?.padding;
+  // The math answer's keyboard must not cover the submit button.
+  const keyboard = media?.viewInsets.bottom ?? 0;
   return (
     <div
       data-testid={props.testId}
@@ -76,7 +79,7 @@ export function DetoxPageFrame(props: { children: ReactNode; testId?: string }) 
         background: theme.background,
         color: theme.textPrimary,
         paddingTop: padding?.top ?? 0,
-        paddingBottom: padding?.bottom ?? 0,
+        paddingBottom: Math.max(padding?.bottom ?? 0, keyboard),
         paddingLeft: padding?.left ?? 0,
         paddingRight: padding?.right ?? 0,
         boxSizing: 'border-box',
