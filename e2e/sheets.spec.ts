@@ -90,3 +90,20 @@ test('a draggable sheet grows before its list scrolls', async ({ page }) => {
   expect(after).toBeGreaterThan(before + 100);
   await page.screenshot({ path: 'e2e/screenshots/sheet_draggable.png' });
 });
+
+test('a child taller than the sheet scrolls under a fixed header', async ({ page }) => {
+  await page.getByRole('button', { name: 'tall' }).click();
+  await page.waitForTimeout(300);
+  const body = (await page.getByTestId('sheet-body').boundingBox())!;
+  expect(body.height).toBeLessThanOrEqual(915 * 0.85 + 1);
+  const title = page.getByTestId('sheet-title');
+  const titleBefore = (await title.boundingBox())!.y;
+  await page.mouse.move(206, body.y + body.height - 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(206, body.y + body.height - 60 - i * 40);
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  expect(await page.getByTestId('sheet-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+  expect((await title.boundingBox())!.y).toBeCloseTo(titleBefore, 0);
+  await page.screenshot({ path: 'e2e/screenshots/sheet_tall.png' });
+});

@@ -73,6 +73,22 @@ function Harness() {
           }),
         ),
       )}
+      {button('tall', () =>
+        show(
+          CalmoraSheets.showUnifiedBottomSheet({
+            title: 'Tall',
+            child: (
+              <div>
+                {ROWS.map((row) => (
+                  <div key={row} style={{ padding: 14, color: '#fff' }}>
+                    {row}
+                  </div>
+                ))}
+              </div>
+            ),
+          }),
+        ),
+      )}
       <SheetHost />
     </div>
   );
