@@ -251,7 +251,7 @@ describe('table fallback', () => {
     expect(pt.calendarNameClassic).toBe('CLÁSSICO');
     expect(lookupAppLocalizations('zh').pomodoroPhaseWork).toBe('专注');
     expect(lookupAppLocalizations('fr').cancel).toBe('Annuler');
-    expect(lookupAppLocalizations('fr').commonCancel).toBe('CANCEL');
+    expect(lookupAppLocalizations('fr').commonCancel).toBe('ANNULER');
   });
 });
 

@@ -1,9 +1,32 @@
-import { LanguageTable, sameAsEnglish, type TableDraft } from './language_table';
+import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_table';
 import { pluralOf } from './messages/plural';
+import { detoxFr } from './translations/fr/b_detox';
+import { homeFr } from './translations/fr/b_home';
+import { onboardingAboutFr } from './translations/fr/b_onboarding_about';
+import { settingsGesturesBackupFr } from './translations/fr/b_settings_gestures_backup';
+import { settingsHomeDrawerFr } from './translations/fr/b_settings_home_drawer';
+import { transparencyFr } from './translations/fr/b_transparency';
+import { drawerFr } from './translations/fr/drawer';
+import { facesFr } from './translations/fr/faces';
+import { notesTasksFr } from './translations/fr/notes_tasks';
+import { shellFr } from './translations/fr/shell';
+import { toolsFr } from './translations/fr/tools';
+import { withArgumentsFr } from './translations/fr/with_arguments';
 
-// Until the table is complete, what it leaves out reads the English text; switch the check to
-// `CompleteTable` once it is, and the compiler lists anything missing.
+// The complete French table: the translated groups first, then the rows fixed for French, which win.
 export const frTexts = {
+  ...shellFr,
+  ...drawerFr,
+  ...facesFr,
+  ...notesTasksFr,
+  ...toolsFr,
+  ...withArgumentsFr,
+  ...detoxFr,
+  ...settingsHomeDrawerFr,
+  ...settingsGesturesBackupFr,
+  ...homeFr,
+  ...transparencyFr,
+  ...onboardingAboutFr,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'clockNameRomanEtTu',
@@ -53,7 +76,7 @@ export const frTexts = {
   save: 'Enregistrer',
   notesSummaryToday: "Aujourd'hui,\n",
   notesSummaryYouHave: 'vous avez ',
-} satisfies TableDraft;
+} satisfies CompleteTable;
 
 export class AppLocalizationsFr extends LanguageTable {
   constructor(localeName = 'fr') {

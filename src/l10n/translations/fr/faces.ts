@@ -1,0 +1,117 @@
+// French texts of the clock, calendar and music panels and their sheets.
+import type { TableDraft } from '../../language_table';
+
+export const facesFr = {
+  clockTitle: "Style d'horloge",
+  clockTabStandard: 'STANDARD',
+  clockTabAnalog: 'ANALOGIQUE',
+  clockTabExperimental: 'EXPÉRIMENTAL',
+  clockFormat12: '12 H',
+  clockFormat24: '24 H',
+  clockLabel: 'HORLOGE',
+  clockMapApp: 'App associée',
+  calendarChooseAppSubtitle: 'Choisissez une app à ouvrir au toucher.',
+  clockResetDefault: 'RÉTABLIR PAR DÉFAUT',
+  calendarGotIt: "J'AI COMPRIS",
+  calendarLabel: 'CALENDRIER',
+  calendarSize: 'TAILLE',
+  calendarResetDefault: 'RÉTABLIR PAR DÉFAUT',
+  calendarAgendaBeta: 'AGENDA · BÊTA',
+  clockNameNothingSomething: 'Something',
+  clockExplCalmora:
+    'Une horloge numérique nette et parfaitement équilibrée, dans la typographie du système de design.',
+  clockExplMonolith:
+    'Industrielle et massive. Disposition en ligne avec un séparateur marqué pour une forte présence.',
+  clockExplStencil:
+    'Esthétique découpée. De grandes heures en contour associées à des minutes très contrastées.',
+  clockExplPixel: 'Ambiance rétro-tech. Des blocs 8 bits raffinés pour un rendu numérique net.',
+  clockExplOrganic: "Douce et fluide. L'heure dans une capsule aux coins généreusement arrondis.",
+  clockExplWired: 'Technique et schématique. Heure à chasse fixe soulignée de métadonnées systématiques.',
+  clockExplArabic: 'Minimalisme oriental. Heures et minutes typographiques en chiffres indo-arabes.',
+  clockExplAnalog:
+    'Un cadran analogique classique et intemporel, avec 12 graduations et des aiguilles arrondies.',
+  clockExplAnalogModern:
+    "Un affichage orbital où les heures et les minutes sont des planètes tournant autour d'un soleil central.",
+  clockExplAnalogTicks: 'Un terminal façon radar, avec un balayage des minutes et une grille minimaliste.',
+  clockExplAnalogGeometric:
+    'Élégance mathématique : des carrés pivotants pour les minutes et des triangles pour les heures.',
+  clockExplAnalogHollow:
+    "Un anneau flottant minimaliste où l'heure est marquée par des orbites circulaires creuses.",
+  clockExplAnalogMinimal: "Une subversion du temps. Un cadran analogique qui tourne à l'envers.",
+  clockExplBinary:
+    'Données pures. Lisez les rangées de bits horizontales des heures et des minutes. Additionnez les points actifs.',
+  clockExplWord: "L'heure littéraire. Écrit le moment exact en toutes lettres, dans une typographie épurée.",
+  clockExplBlocks:
+    'Progression visuelle. Les heures et les minutes sont des réservoirs horizontaux qui se remplissent.',
+  clockExplFuzzy:
+    "L'heure à taille humaine. Arrondit le moment exact aux 5 à 15 minutes les plus proches, pour plus de détente.",
+  clockExplRoman:
+    "Notation classique. Affiche l'heure actuelle en chiffres romains horizontaux (I, V, X, L).",
+  clockExplDots:
+    'Binaire DCB. Quatre colonnes de piles verticales de 4 bits. Additionnez chaque colonne pour obtenir les chiffres.',
+  clockExplBar:
+    "Un affichage vertical en marée. Des barres montantes indiquent l'avancée de l'heure et de la minute.",
+  clockExplNothing:
+    'Affichage matriciel expérimental. Un style industriel et technique conçu pour... "something" de différent.',
+  clockExplDefault:
+    "Un style d'horloge épuré, centré sur la typographie, conçu pour une lisibilité maximale.",
+  calendarNameClassic: 'CLASSIQUE',
+  calendarExplDefault: 'Un style de calendrier original et plein de caractère, conçu pour le bureau moderne.',
+  calendarExplOg: 'Le minimaliste original. Parfaitement équilibré et purement fonctionnel.',
+  calendarExplSlab: "Industriel. Massif. Un bloc brutaliste d'informations qui s'impose au regard.",
+  calendarExplDraft: "Un plan inspiré de l'architecture. Des repères techniques pour les esprits précis.",
+  calendarExplPixel: 'Logique rétro-numérique. Une esthétique 8 bits nette pour un futur nostalgique.',
+  calendarExplSoul: "Fluide et organique. Une fenêtre de verre sur l'instant présent.",
+  calendarExplRaw: 'Le contour du temps. Un schéma technique de votre journée.',
+  calendarExplCode: 'Données pures. La progression de la date en bits binaires successifs.',
+  calendarExplMatrix: "Une grille abstraite de possibles. Un point brille pour aujourd'hui.",
+  calendarExplPulse: 'Progression visuelle. Mesure le rythme du mois et du jour.',
+  calendarExplVibes: 'Détendu et conversationnel. Le temps expliqué avec des mots humains.',
+  calendarExplStrip: 'Le chemin horizontal essentiel. Une pure frise de la semaine.',
+  calendarExplVoid: 'Dépouillé et brut. Un hommage industriel au vide numérique.',
+  calendarExplOrbit: 'Progression astronomique. Un unique repère rouge parcourt le chemin du mois.',
+  calendarExplGhost:
+    'Profondeur en couches. Un nom de mois fantomatique soutient une date nette et affirmée.',
+  calendarExplArabic: 'Minimalisme oriental. Chiffres et écriture indo-arabes.',
+  fuzzyFirstWeek: 'Première semaine de',
+  fuzzyMiddle: 'Milieu de',
+  fuzzyLatterHalf: 'Seconde moitié de',
+  fuzzyHeadingOut: 'Fin de',
+  num0: 'Zéro',
+  num1: 'Un',
+  num2: 'Deux',
+  num3: 'Trois',
+  num4: 'Quatre',
+  num5: 'Cinq',
+  num6: 'Six',
+  num7: 'Sept',
+  num8: 'Huit',
+  num9: 'Neuf',
+  num10: 'Dix',
+  num11: 'Onze',
+  num12: 'Douze',
+  num13: 'Treize',
+  num14: 'Quatorze',
+  num15: 'Quinze',
+  num16: 'Seize',
+  num17: 'Dix-sept',
+  num18: 'Dix-huit',
+  num19: 'Dix-neuf',
+  num20: 'Vingt',
+  num30: 'Trente',
+  num40: 'Quarante',
+  num50: 'Cinquante',
+  musicMediaTitle: 'MÉDIAS',
+  musicMediaDisclosure:
+    "L'accès aux notifications est nécessaire pour lire les sessions multimédias en cours. Calmora peut ainsi afficher ce qui est en lecture directement sur votre écran d'accueil.",
+  musicSystemMedia: 'MÉDIAS DU SYSTÈME',
+  musicTapToSync: 'TOUCHER POUR SYNCHRONISER',
+  musicAllowedApps: 'APPS AUTORISÉES',
+  musicAllowedAppsSubtitle: 'Épinglez des apps de musique à afficher dans le widget.',
+  musicAutoSmartFilter: 'Auto (filtre intelligent)',
+  musicPlay: 'LECTURE',
+  musicStop: 'STOP',
+  musicPrev: 'PRÉC.',
+  musicNext: 'SUIV.',
+  musicUnknownArtist: 'ARTISTE INCONNU',
+} satisfies TableDraft;
