@@ -57,12 +57,11 @@ test('a guarded app: the block page, a math challenge, access granted and the ap
   await expect(page.getByText('For the next 15 minutes.')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/detox_success.png' });
   await expect(blockPage).toBeHidden({ timeout: 5000 });
-  const device = await page.evaluate(() => ({
-    grants: [...window.calmoraDevice!.grants.keys()],
-    launched: window.calmoraDevice!.launched.map((l) => l.package),
-  }));
-  expect(device.grants).toContain('com.instagram.android');
-  expect(device.launched).toContain('com.instagram.android');
+  const grants = await page.evaluate(() => [...window.calmoraDevice!.grants.keys()]);
+  expect(grants).toContain('com.instagram.android');
+  await expect
+    .poll(() => page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package)))
+    .toContain('com.instagram.android');
 });
 
 test('the ring puzzle and the breathing wait are reachable and drawn', async ({ page }) => {
