@@ -44,6 +44,8 @@ describe('ScrollArea', () => {
   });
 
   it('moves by hand under a mouse drag and reports the part past the end', () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
     const seen: ScrollNotification[] = [];
     const { getByTestId } = render(
       <ScrollNotificationListener onNotification={(n) => void seen.push(n)}>
@@ -57,5 +59,26 @@ describe('ScrollArea', () => {
     fireEvent.pointerUp(window, { pointerId: 4, clientX: 10, clientY: 135, pointerType: 'mouse' });
     const over = seen.filter((n) => n.type === 'overscroll');
     expect(over.map((n) => (n.type === 'overscroll' ? n.overscroll : 0))).toEqual([-30]);
+    expect(el.style.touchAction).toBe('pan-y');
+  });
+
+  it('leaves drags to the pager around it while its content fits', async () => {
+    const { Pager, PageController } = await import('./pager');
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    const c = new PageController({ initialPage: 1 });
+    const { getByTestId } = render(
+      <Pager controller={c} axis="vertical">
+        <div>home</div>
+        <ScrollArea data-testid="list">short</ScrollArea>
+      </Pager>,
+    );
+    const el = getByTestId('list');
+    expect(el.style.touchAction).toBe('none');
+    fireEvent.pointerDown(el, { pointerId: 5, clientX: 10, clientY: 100, pointerType: 'touch' });
+    fireEvent.pointerMove(window, { pointerId: 5, clientX: 10, clientY: 130, pointerType: 'touch' });
+    fireEvent.pointerMove(window, { pointerId: 5, clientX: 10, clientY: 230, pointerType: 'touch' });
+    expect(c.safePage).toBeCloseTo(1 - 100 / 800, 5);
+    fireEvent.pointerUp(window, { pointerId: 5, clientX: 10, clientY: 230, pointerType: 'touch' });
   });
 });

@@ -113,7 +113,11 @@ export function reportNativeScroll(
 
   const member: DragMember = {
     axis,
-    canDrag: () => true,
+    // Content that fits does not scroll: the drag goes on to a pager around the box.
+    canDrag: () => {
+      const m = metricsOf(el, axis);
+      return m.pixels !== 0 || m.maxScrollExtent > 0;
+    },
     onDown: () => {},
     onRejected: () => {},
     onDragStart: (pointerType) => {
@@ -173,6 +177,7 @@ export interface ScrollAreaProps {
  */
 export const ScrollArea = forwardRef<HTMLDivElement, ScrollAreaProps>(function ScrollArea(props, ref) {
   const axis = props.axis ?? 'vertical';
+  const vertical = axis === 'vertical';
   const el = useRef<HTMLDivElement>(null);
   useImperativeHandle(ref, () => el.current!, []);
   const dispatch = useScrollNotificationDispatch();
@@ -181,18 +186,38 @@ export const ScrollArea = forwardRef<HTMLDivElement, ScrollAreaProps>(function S
   const member = useRef<DragMember | null>(null);
   useEffect(() => {
     if (!el.current) return;
-    const r = reportNativeScroll(el.current, axis, () => latest.current);
+    const box = el.current;
+    const r = reportNativeScroll(box, axis, () => latest.current);
     member.current = r.member;
+    // The browser decides at touch start whether it pans: only let it while there is something to pan.
+    const pan = vertical ? 'pan-y' : 'pan-x';
+    const updatePan = () => {
+      const m = metricsOf(box, axis);
+      box.style.touchAction = m.pixels !== 0 || m.maxScrollExtent > 0 ? pan : 'none';
+    };
+    updatePan();
+    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(updatePan) : null;
+    const observeChildren = () => {
+      if (!ro) return;
+      ro.disconnect();
+      ro.observe(box);
+      for (const child of Array.from(box.children)) ro.observe(child);
+      updatePan();
+    };
+    observeChildren();
+    const mo = typeof MutationObserver !== 'undefined' ? new MutationObserver(observeChildren) : null;
+    mo?.observe(box, { childList: true });
     return () => {
       member.current = null;
+      ro?.disconnect();
+      mo?.disconnect();
       r.dispose();
     };
-  }, [axis]);
+  }, [axis, vertical]);
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (member.current) joinArena(e.nativeEvent, member.current);
   };
-  const vertical = axis === 'vertical';
   return (
     <div
       ref={el}
@@ -202,7 +227,6 @@ export const ScrollArea = forwardRef<HTMLDivElement, ScrollAreaProps>(function S
       style={{
         overflowX: vertical ? 'hidden' : 'auto',
         overflowY: vertical ? 'auto' : 'hidden',
-        touchAction: vertical ? 'pan-y' : 'pan-x',
         overscrollBehavior: 'contain',
         ...props.style,
       }}
