@@ -1,0 +1,939 @@
+import { faGoogle } from '@fortawesome/free-brands-svg-icons/faGoogle';
+import { faMicrosoft } from '@fortawesome/free-brands-svg-icons/faMicrosoft';
+import boltIcon from '@material-symbols/svg-400/rounded/bolt.svg';
+import calculateIcon from '@material-symbols/svg-400/rounded/calculate.svg';
+import checkIcon from '@material-symbols/svg-400/rounded/check.svg';
+import ecoIcon from '@material-symbols/svg-400/rounded/eco.svg';
+import folderIcon from '@material-symbols/svg-400/rounded/folder.svg';
+import owlIcon from '@material-symbols/svg-400/rounded/owl.svg';
+import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg';
+import publicIcon from '@material-symbols/svg-400/rounded/public.svg';
+import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
+import settingsIcon from '@material-symbols/svg-400/rounded/settings.svg';
+import shieldIcon from '@material-symbols/svg-400/rounded/shield.svg';
+import shieldMoonIcon from '@material-symbols/svg-400/rounded/shield_moon.svg';
+import visibilityIcon from '@material-symbols/svg-400/rounded/visibility.svg';
+import workIcon from '@material-symbols/svg-400/rounded/work.svg';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import { type Application, type CustomNames, DeviceApps } from '../../../apps_client';
+import { CalmoraDesign } from '../../../core/theme/calmora_design';
+import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
+import { useTheme } from '../../../core/theme/calmora_theme';
+import type { DesignTheme } from '../../../core/theme/design_theme';
+import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
+import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
+import { clock } from '../../../platform/clock';
+import { Keyboard } from '../../../platform/system_services';
+import {
+  type AppDrawerItem,
+  DRAWER_ROW_HEIGHT,
+  drawerItemHeight,
+} from '../../../providers/app_drawer_items_provider';
+import { focusedLetterProvider } from '../../../providers/navigation_provider';
+import { SearchEngine, settingsProvider } from '../../../providers/settings_provider';
+import { folderUsageTimeProvider, usageTimeProvider } from '../../../providers/usage_time_provider';
+import { useContainer, useWatch } from '../../../state';
+import { Curves } from '../../../ui/curves';
+import { type DragMember, joinArena } from '../../../ui/gesture_arena';
+import { useMediaQuery } from '../../../ui/media_query';
+import { type NavigatorState, useNavigator } from '../../../ui/navigator';
+import type { PageController } from '../../../ui/pager';
+import { useSheetRoute } from '../../../ui/sheets';
+import { drawerViews } from './drawer/drawer_views';
+import { searchWebFromDrawer } from './drawer/drawer_web_search';
+import { type GateContext, launchAppWithMindfulPause } from './mindful_pause_gate';
+
+// ---- Rules of a row (pure) --------------------------------------------------------------------
+
+/** The letter a row's app counts under for the focus dimming: A to Z, else "#". */
+export function focusLetterOf(name: string): string {
+  if (name.length === 0) return '#';
+  const c = name.charAt(0).toUpperCase();
+  return c < 'A' || c > 'Z' || c.length !== 1 ? '#' : c;
+}
+
+/** Whether the row fades out while the scroller focuses `letter`. */
+export function isRowDimmed(
+  item: AppDrawerItem,
+  letter: string | null,
+  focusScrollingEnabled: boolean,
+  customNames: CustomNames,
+): boolean {
+  if (!focusScrollingEnabled || letter === null) return false;
+  if (letter === '•') return item.type !== 'homeStylesCard' && item.type !== 'calmoraSettingsCard';
+  if (item.type === 'letterHeader') return item.title !== letter;
+  if (item.type === 'appRow') {
+    const first = item.apps?.[0];
+    return first ? focusLetterOf(first.getDisplayName(customNames)) !== letter : true;
+  }
+  return true;
+}
+
+export const STAGGER_ROWS = 16;
+
+/** The entry animation of row `index` at pager page `p`; null when the row is drawn as it is. */
+export function staggerFrame(
+  p: number,
+  index: number,
+  itemCount: number,
+  searchBarBottom: boolean,
+): { opacity: number; scale: number; dy: number } | null {
+  if (p >= 0.999 || index >= STAGGER_ROWS) return null;
+  const d = Math.min(0.15, Math.max(0, 0.012 * (searchBarBottom ? itemCount - index : index)));
+  const t = Math.min(1, Math.max(0, 1.05 * p - d));
+  const e = Curves.easeOutQuint.transform(t);
+  return { opacity: e, scale: 0.96 + 0.04 * e, dy: (1 - e) * 35 };
+}
+
+/** Today's use in whole minutes from milliseconds. */
+export function usageMinutes(ms: number | undefined): number {
+  return Math.round((ms ?? 0) / 60_000);
+}
+
+/** Heights of the rows the letter offsets leave out (they come only while searching, or last). */
+export const EXTRA_ROW_HEIGHT = { contactCard: 72, searchWeb: 64 } as const;
+
+/**
+ * The height the list gives a row. Rows of the letter offsets take exactly their table height, so
+ * a jump to a letter lands on its header.
+ */
+export function drawerRowExtent(
+  item: AppDrawerItem,
+  options: {
+    showCalmoraApps: boolean;
+    hideAlphabetHeaders: boolean;
+    searchBarBottom: boolean;
+    screenHeight: number;
+  },
+): number {
+  switch (item.type) {
+    case 'contactCard':
+      return EXTRA_ROW_HEIGHT.contactCard;
+    case 'searchWeb':
+      return EXTRA_ROW_HEIGHT.searchWeb;
+    case 'bottomPadding':
+      return options.searchBarBottom ? 0 : 0.1 * options.screenHeight;
+    default:
+      return drawerItemHeight(item, options);
+  }
+}
+
+const HEADER_KEYS: Readonly<Record<string, keyof AppLocalizations>> = {
+  FOLDERS: 'appDrawerFolders',
+  PINNED: 'appDrawerPinned',
+  SHORTCUTS: 'appDrawerShortcuts',
+  ACTIVE: 'appDrawerActive',
+  INACTIVE: 'appDrawerInactive',
+  CONTACTS: 'appDrawerContacts',
+  'EXTENDED SEARCH': 'appDrawerExtendedSearch',
+};
+
+export function _getLocalizedHeaderText(title: string, l10n: AppLocalizations): string {
+  const key = HEADER_KEYS[title];
+  const text = key ? l10n[key] : undefined;
+  return typeof text === 'string' ? text : title;
+}
+
+// ---- Shared bits ----------------------------------------------------------------------------
+
+function dropPrimaryFocus(): void {
+  const active = typeof document !== 'undefined' ? document.activeElement : null;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  void Keyboard.hide();
+}
+
+/** The gate's view of this row: its navigator, and whether it is still on screen. */
+function useGateContext(): GateContext {
+  const navigator = useNavigator();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(() => ({ navigator, isMounted: () => mounted.current }), [navigator]);
+}
+
+const LONG_PRESS_MS = 500;
+const LONG_PRESS_SLOP = 10;
+
+/** Tap and long press on one element; a long press swallows the click that follows it. */
+function usePress(onTap: (() => void) | null, onLongPress: (() => void) | null) {
+  const st = useRef<{
+    timer: ReturnType<typeof clock.setTimeout> | null;
+    x: number;
+    y: number;
+    fired: boolean;
+  }>({
+    timer: null,
+    x: 0,
+    y: 0,
+    fired: false,
+  });
+  const cancel = () => {
+    if (st.current.timer !== null) clock.clearTimeout(st.current.timer);
+    st.current.timer = null;
+  };
+  useEffect(() => cancel, []);
+  return {
+    onPointerDown: (e: ReactPointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      st.current.fired = false;
+      st.current.x = e.clientX;
+      st.current.y = e.clientY;
+      cancel();
+      if (!onLongPress) return;
+      st.current.timer = clock.setTimeout(() => {
+        st.current.timer = null;
+        st.current.fired = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerMove: (e: ReactPointerEvent) => {
+      if (Math.hypot(e.clientX - st.current.x, e.clientY - st.current.y) > LONG_PRESS_SLOP) cancel();
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+    onClick: () => {
+      if (st.current.fired) {
+        st.current.fired = false;
+        return;
+      }
+      onTap?.();
+    },
+  };
+}
+
+const align = (right: boolean): CSSProperties => ({
+  justifyContent: right ? 'flex-end' : 'flex-start',
+  textAlign: right ? 'right' : 'left',
+});
+
+const buttonReset: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+function pushPage(navigator: NavigatorState, page: ReactNode): void {
+  void navigator.push(new CalmoraPageRoute(() => page));
+}
+
+// ---- Row content ----------------------------------------------------------------------------
+
+function HeaderText(props: { text: string; color: string; right: boolean; testId: string }) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        display: 'flex',
+        ...align(props.right),
+        boxSizing: 'border-box',
+        height: DRAWER_ROW_HEIGHT.sectionHeader,
+        padding: '16px 0 8px',
+        fontSize: 10,
+        lineHeight: '14px',
+        fontWeight: 700,
+        letterSpacing: 2,
+        color: props.color,
+      }}
+    >
+      {props.text}
+    </div>
+  );
+}
+
+function UsageLabel(props: { minutes: number; theme: DesignTheme }) {
+  const l10n = useL10n();
+  return (
+    <span style={{ flex: 'none', fontSize: 12, color: props.theme.textMuted }}>
+      {CalmoraDesign.formatUsageTime(props.minutes, l10n)}
+    </span>
+  );
+}
+
+function AppUsage(props: { packageName: string; theme: DesignTheme }) {
+  const ms = useWatch(usageTimeProvider, (m) => m.get(props.packageName));
+  return <UsageLabel minutes={usageMinutes(ms)} theme={props.theme} />;
+}
+
+function AppCell(props: { app: Application; inactive: boolean; right: boolean }) {
+  const theme = useTheme();
+  const container = useContainer();
+  const gate = useGateContext();
+  const names = useWatch(settingsProvider, (s) => s.customAppNames);
+  const showUsageTime = useWatch(settingsProvider, (s) => s.showUsageTime);
+  const { app } = props;
+  const press = usePress(
+    () => void launchAppWithMindfulPause(gate, container, app),
+    () => {
+      Haptic.heavy(container);
+      dropPrimaryFocus();
+      const Sheet = drawerViews().appOptionsSheet;
+      void CalmoraSheets.showUnifiedBottomSheet({
+        child: <Sheet app={app} showIconOptions={false} allowPrivateSpace />,
+      });
+    },
+  );
+  return (
+    <button
+      type="button"
+      data-testid={`app-${app.uniqueId}`}
+      {...press}
+      style={{
+        ...buttonReset,
+        flex: 1,
+        minWidth: 0,
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        ...align(props.right),
+        flexDirection: props.right ? 'row-reverse' : 'row',
+      }}
+    >
+      <span
+        style={{
+          minWidth: 0,
+          fontSize: 18,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          color: theme.textPrimary,
+          opacity: props.inactive ? 0.45 : 1,
+        }}
+      >
+        {app.getDisplayName(names)}
+      </span>
+      {app.userHandle > 0 && <SvgIcon src={workIcon} size={14} color={theme.textMuted} label="work" />}
+      {app.isWebApp && <SvgIcon src={publicIcon} size={14} color={theme.textMuted} label="web app" />}
+      {showUsageTime && <AppUsage packageName={app.packageName} theme={theme} />}
+      {props.inactive && <SvgIcon src={shieldMoonIcon} size={14} color={theme.textMuted} label="inactive" />}
+    </button>
+  );
+}
+
+const SWIPE_THRESHOLD = 0.2;
+const SWIPE_BACK_MS = 200;
+
+/** An app row: equal cells, padded to the column count; swiped from its start it opens the app's shortcuts. */
+function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean }) {
+  const theme = useTheme();
+  const container = useContainer();
+  const l10n = useL10n();
+  const swipeEnabled = useWatch(settingsProvider, (s) => s.drawerShortcutsSwipeEnabled);
+  const names = useWatch(settingsProvider, (s) => s.customAppNames);
+  const apps = props.item.apps ?? [];
+  const first = apps[0];
+  const rowRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (!swipeEnabled || !first) return;
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    let dx = 0;
+    const write = (animate: boolean) => {
+      const el = contentRef.current;
+      if (!el) return;
+      el.style.transition = animate ? `transform ${SWIPE_BACK_MS}ms ease-out` : 'none';
+      el.style.transform = dx === 0 ? '' : `translateX(${dx}px)`;
+    };
+    const member: DragMember = {
+      axis: 'horizontal',
+      canDrag: () => true,
+      onDown: () => {},
+      onRejected: () => {},
+      onDragStart: () => {},
+      onDragUpdate: (delta) => {
+        // Only from the start towards the end; the other way does not move the row.
+        dx = Math.max(0, dx + delta);
+        write(false);
+      },
+      onDragEnd: () => {
+        const width = rowRef.current?.clientWidth ?? 0;
+        const passed = width > 0 && dx > SWIPE_THRESHOLD * width;
+        dx = 0;
+        write(true);
+        if (passed) void openShortcuts();
+      },
+    };
+    joinArena(e.nativeEvent, member);
+  };
+
+  const openShortcuts = async () => {
+    if (!first) return;
+    Haptic.medium(container);
+    let shortcuts: Awaited<ReturnType<typeof DeviceApps.getAppShortcuts>> = [];
+    try {
+      shortcuts = await DeviceApps.getAppShortcuts(first.packageName);
+    } catch {
+      shortcuts = [];
+    }
+    if (!mounted.current) return;
+    const Sheet = drawerViews().shortcutsSheet;
+    void CalmoraSheets.showUnifiedBottomSheet({
+      titleWidget: (
+        <span
+          style={{
+            fontSize: 14,
+            fontWeight: 700,
+            letterSpacing: 2,
+            color: theme.accent,
+            textAlign: 'center',
+          }}
+        >
+          {l10n.shortcutsTitle(first.getDisplayName(names).toUpperCase())}
+        </span>
+      ),
+      child: <Sheet app={first} shortcuts={shortcuts} />,
+    });
+  };
+
+  const cells: ReactNode[] = apps.map((app) => (
+    <AppCell key={app.uniqueId} app={app} inactive={props.item.isInactive} right={props.right} />
+  ));
+  for (let i = apps.length; i < props.columns; i++)
+    cells.push(<div key={`empty-${i}`} style={{ flex: 1 }} />);
+  return (
+    <div
+      ref={rowRef}
+      data-testid={first ? `dismiss_${first.packageName}` : undefined}
+      onPointerDown={onPointerDown}
+      style={{ position: 'relative', height: DRAWER_ROW_HEIGHT.appRow, overflow: 'hidden' }}
+    >
+      {swipeEnabled && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+          <SvgIcon src={boltIcon} size={20} color={theme.accent} />
+        </div>
+      )}
+      <div
+        ref={contentRef}
+        style={{ position: 'relative', display: 'flex', height: '100%', background: theme.background }}
+      >
+        {cells}
+      </div>
+    </div>
+  );
+}
+
+function FolderUsage(props: { id: string; theme: DesignTheme }) {
+  const minutes = useWatch(folderUsageTimeProvider(props.id));
+  return <UsageLabel minutes={minutes} theme={props.theme} />;
+}
+
+function FolderRow(props: { item: AppDrawerItem; right: boolean }) {
+  const theme = useTheme();
+  const container = useContainer();
+  const showUsageTime = useWatch(settingsProvider, (s) => s.showUsageTime);
+  const group = props.item.group;
+  const press = usePress(
+    group ? () => CalmoraSheets.showFolderSheet(container, group) : null,
+    group
+      ? () => {
+          Haptic.medium(container);
+          const Sheet = drawerViews().folderOptionsSheet;
+          void CalmoraSheets.showUnifiedBottomSheet({ child: <Sheet group={group} fromDrawer /> });
+        }
+      : null,
+  );
+  const icon = <SvgIcon src={folderIcon} size={18} color={theme.textSecondary} />;
+  return (
+    <button
+      type="button"
+      data-testid={`folder-${group?.id ?? ''}`}
+      {...press}
+      style={{
+        ...buttonReset,
+        width: '100%',
+        height: DRAWER_ROW_HEIGHT.folderRow,
+        boxSizing: 'border-box',
+        padding: '16px 0',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        ...align(props.right),
+      }}
+    >
+      {!props.right && icon}
+      <span
+        style={{
+          minWidth: 0,
+          fontSize: 18,
+          lineHeight: '24px',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          color: theme.textPrimary,
+        }}
+      >
+        {props.item.title ?? ''}
+      </span>
+      {showUsageTime && group && <FolderUsage id={group.id} theme={theme} />}
+      {props.right && icon}
+    </button>
+  );
+}
+
+function CardRow(props: { icon: string; text: string; testId: string; onTap: () => void }) {
+  const theme = useTheme();
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        ...buttonReset,
+        width: '100%',
+        height: 60,
+        boxSizing: 'border-box',
+        padding: '16px 0',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        color: theme.textSecondary,
+        fontSize: 12,
+        fontWeight: 700,
+        letterSpacing: 2,
+      }}
+    >
+      <SvgIcon src={props.icon} size={20} color={theme.textSecondary} />
+      <span>{props.text}</span>
+    </button>
+  );
+}
+
+/** An engine's mark: a brand path or a bundled symbol. */
+function EngineIcon(props: { engine: SearchEngine; size: number; color: string }) {
+  const brand = props.engine === 'google' ? faGoogle : props.engine === 'bing' ? faMicrosoft : null;
+  if (brand) {
+    const [w, h, , , path] = brand.icon;
+    return (
+      <svg
+        width={props.size}
+        height={props.size}
+        viewBox={`0 0 ${w} ${h}`}
+        aria-hidden
+        style={{ flex: 'none' }}
+      >
+        <path d={Array.isArray(path) ? path.join(' ') : path} fill={props.color} />
+      </svg>
+    );
+  }
+  const src =
+    props.engine === 'duckDuckGo'
+      ? owlIcon
+      : props.engine === 'brave'
+        ? shieldIcon
+        : props.engine === 'ecosia'
+          ? ecoIcon
+          : searchIcon;
+  return <SvgIcon src={src} size={props.size} color={props.color} />;
+}
+
+export const ENGINE_NAMES: Readonly<Record<SearchEngine, string>> = {
+  google: 'Google',
+  duckDuckGo: 'DuckDuckGo',
+  brave: 'Brave',
+  ecosia: 'Ecosia',
+  startpage: 'Startpage',
+  bing: 'Bing',
+};
+
+function SearchEngineList() {
+  const theme = useTheme();
+  const container = useContainer();
+  const chosen = useWatch(settingsProvider, (s) => s.searchEngine);
+  const sheet = useSheetRoute<void>();
+  return (
+    <div
+      data-testid="search-engine-sheet"
+      style={{ display: 'flex', flexDirection: 'column', padding: '0 24px 16px' }}
+    >
+      {SearchEngine.values.map((engine) => {
+        const on = engine === chosen;
+        return (
+          <button
+            type="button"
+            key={engine}
+            data-testid={`engine-${engine}`}
+            onClick={async () => {
+              try {
+                await container.read(settingsProvider.notifier).setSearchEngine(engine);
+              } catch {
+                // the choice stays as it was
+              }
+              sheet?.close();
+            }}
+            style={{ ...buttonReset, display: 'flex', alignItems: 'center', gap: 16, padding: '14px 0' }}
+          >
+            <EngineIcon engine={engine} size={20} color={on ? theme.accent : theme.textMuted} />
+            <span
+              style={{
+                flex: 1,
+                textAlign: 'left',
+                fontSize: 16,
+                color: on ? theme.textPrimary : theme.textMuted,
+              }}
+            >
+              {ENGINE_NAMES[engine]}
+            </span>
+            {on && <SvgIcon src={checkIcon} size={20} color={theme.accent} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function _showSearchEngineSheet(l10n: AppLocalizations): void {
+  void CalmoraSheets.showUnifiedBottomSheet({
+    title: l10n.appDrawerSearchEngine,
+    child: <SearchEngineList />,
+  });
+}
+
+function SearchWebCard(props: { item: AppDrawerItem }) {
+  const theme = useTheme();
+  const l10n = useL10n();
+  const container = useContainer();
+  const gate = useGateContext();
+  const engine = useWatch(settingsProvider, (s) => s.searchEngine);
+  const text = props.item.title ?? '';
+  return (
+    <div
+      data-testid="search-web"
+      role="button"
+      tabIndex={0}
+      onClick={() => void searchWebFromDrawer(gate, container, text, engine)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') void searchWebFromDrawer(gate, container, text, engine);
+      }}
+      style={{
+        boxSizing: 'border-box',
+        height: EXTRA_ROW_HEIGHT.searchWeb - 8,
+        marginTop: 4,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '0 12px',
+        borderRadius: 16,
+        border: `1px solid ${theme.border}`,
+        background: theme.surface,
+        cursor: 'pointer',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="search-engine-button"
+        aria-label={l10n.appDrawerSearchEngine}
+        onClick={(e) => {
+          e.stopPropagation();
+          _showSearchEngineSheet(l10n);
+        }}
+        style={{ ...buttonReset, display: 'flex', padding: 8, borderRadius: 8 }}
+      >
+        <EngineIcon engine={engine} size={18} color={theme.textPrimary} />
+      </button>
+      <span
+        style={{
+          minWidth: 0,
+          fontSize: 13,
+          color: theme.textPrimary,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {l10n.appDrawerSearchWeb(text)}
+      </span>
+    </div>
+  );
+}
+
+function CalculatorCard(props: { item: AppDrawerItem }) {
+  const theme = useTheme();
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const result = props.item.title ?? '';
+  const expression = props.item.subtitle ?? '';
+  return (
+    <button
+      type="button"
+      data-testid="calculator-result"
+      onClick={() => {
+        const Calc = drawerViews().calcScreen;
+        pushPage(navigator, <Calc initialResult={result} initialExpression={expression} />);
+      }}
+      style={{
+        ...buttonReset,
+        width: '100%',
+        height: DRAWER_ROW_HEIGHT.calculatorResult - 8,
+        marginTop: 4,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        padding: '0 16px',
+        borderRadius: 16,
+        border: `1px solid ${theme.border}`,
+        background: theme.surface,
+        textAlign: 'left',
+      }}
+    >
+      <SvgIcon src={calculateIcon} size={24} color={theme.accent} />
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span style={{ fontSize: 24, fontWeight: 600, color: theme.textPrimary }}>{result}</span>
+        <span
+          style={{
+            fontSize: 10,
+            color: theme.textMuted,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {l10n.appDrawerResultFor(expression)}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function ShowAllButton() {
+  const theme = useTheme();
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  return (
+    <div
+      style={{
+        height: DRAWER_ROW_HEIGHT.showAllButton,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="show-all-apps"
+        onClick={() => {
+          const Screen = drawerViews().hiddenAppsScreen;
+          pushPage(navigator, <Screen />);
+        }}
+        style={{
+          ...buttonReset,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '8px 16px',
+          fontSize: 12,
+          fontWeight: 700,
+          letterSpacing: 2,
+          color: theme.textSecondary,
+        }}
+      >
+        <SvgIcon src={visibilityIcon} size={18} color={theme.textSecondary} />
+        {l10n.appDrawerShowAllApps}
+      </button>
+    </div>
+  );
+}
+
+export function _buildItemContent(props: {
+  item: AppDrawerItem;
+  columns: number;
+  searchBarBottom: boolean;
+  right: boolean;
+  hideAlphabetHeaders: boolean;
+  screenHeight: number;
+  theme: DesignTheme;
+  l10n: AppLocalizations;
+  navigator: NavigatorState;
+  ref: ProviderReader;
+}): ReactNode {
+  const { item, right, theme, l10n } = props;
+  const views = drawerViews();
+  switch (item.type) {
+    case 'hub': {
+      const Hub = views.hub;
+      return <Hub />;
+    }
+    case 'sectionHeader':
+      return (
+        <HeaderText
+          testId={`section-${item.title ?? ''}`}
+          text={_getLocalizedHeaderText(item.title ?? '', l10n)}
+          color={theme.accent}
+          right={right}
+        />
+      );
+    case 'letterHeader':
+      if (props.hideAlphabetHeaders) return null;
+      return (
+        <HeaderText
+          testId={`letter-header-${item.title ?? ''}`}
+          text={item.title ?? ''}
+          color={theme.textMuted}
+          right={right}
+        />
+      );
+    case 'appRow':
+      return <AppRow item={item} columns={props.columns} right={right} />;
+    case 'showAllButton':
+      return <ShowAllButton />;
+    case 'calculatorResult':
+      return <CalculatorCard item={item} />;
+    case 'contactCard': {
+      const Card = views.contactCard;
+      return item.contact ? <Card contact={item.contact} /> : null;
+    }
+    case 'searchWeb':
+      return <SearchWebCard item={item} />;
+    case 'calmoraSettingsCard':
+      return (
+        <CardRow
+          testId="calmora-settings-card"
+          icon={settingsIcon}
+          text={l10n.appDrawerCalmoraSettings}
+          onTap={() => {
+            const Screen = views.settingsScreen;
+            pushPage(props.navigator, <Screen />);
+          }}
+        />
+      );
+    case 'homeStylesCard':
+      return (
+        <CardRow
+          testId="home-styles-card"
+          icon={paletteIcon}
+          text={l10n.appDrawerHomeStyles}
+          onTap={() => CalmoraSheets.showHomeStylePicker(props.ref)}
+        />
+      );
+    case 'folderRow':
+      return <FolderRow item={item} right={right} />;
+    case 'bottomPadding':
+      return <div style={{ height: props.searchBarBottom ? 0 : 0.1 * props.screenHeight }} />;
+    case 'pinnedShortcut':
+    case 'attachedShortcut': {
+      const Row = views.shortcutRow;
+      const attached = item.type === 'attachedShortcut';
+      return item.shortcut ? (
+        <div style={{ paddingBottom: attached ? 16 : 8 }}>
+          <Row shortcut={item.shortcut} attached={attached} alignment={right ? 'right' : 'left'} />
+        </div>
+      ) : null;
+    }
+    default:
+      return <div />;
+  }
+}
+
+// ---- The row --------------------------------------------------------------------------------
+
+export interface AppDrawerItemWidgetProps {
+  readonly item: AppDrawerItem;
+  readonly index: number;
+  readonly itemCount: number;
+  readonly columns: number;
+  readonly searchBarBottom: boolean;
+  readonly pageController: PageController;
+}
+
+const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+/** The entry animation, written to the element on every move of the pager. */
+function useStaggeredEntry(
+  ref: { current: HTMLDivElement | null },
+  props: Pick<AppDrawerItemWidgetProps, 'index' | 'itemCount' | 'searchBarBottom' | 'pageController'>,
+) {
+  const { index, itemCount, searchBarBottom, pageController } = props;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || index >= STAGGER_ROWS) return;
+    const apply = () => {
+      const f = staggerFrame(pageController.safePage, index, itemCount, searchBarBottom);
+      if (!f) {
+        el.style.opacity = '';
+        el.style.transform = '';
+        return;
+      }
+      el.style.opacity = String(f.opacity);
+      el.style.transform = `translateY(${f.dy}px) scale(${f.scale})`;
+    };
+    apply();
+    return pageController.addListener(apply);
+  }, [ref, index, itemCount, searchBarBottom, pageController]);
+}
+
+/** One row of the drawer list, with its entry animation and the focus dimming. */
+export const AppDrawerItemWidget = memo(function AppDrawerItemWidget(props: AppDrawerItemWidgetProps) {
+  const theme = useTheme();
+  const l10n = useL10n();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const media = useMediaQuery();
+  const focusScrolling = useWatch(settingsProvider, (s) => s.focusScrollingEnabled);
+  const names = useWatch(settingsProvider, (s) => s.customAppNames);
+  const right = useWatch(settingsProvider, (s) => s.appListAlignment) === 'right';
+  const hideAlphabetHeaders = useWatch(settingsProvider, (s) => s.hideAlphabetHeaders);
+  const letter = useWatch(focusedLetterProvider);
+  const staggerRef = useRef<HTMLDivElement>(null);
+  useStaggeredEntry(staggerRef, props);
+
+  const dimmed = isRowDimmed(props.item, letter, focusScrolling, names);
+  const content = _buildItemContent({
+    item: props.item,
+    columns: props.columns,
+    searchBarBottom: props.searchBarBottom,
+    right,
+    hideAlphabetHeaders,
+    screenHeight: media.size.height,
+    theme,
+    l10n,
+    navigator,
+    ref: container,
+  });
+  return (
+    <div
+      data-testid="drawer-row"
+      data-row-type={props.item.type}
+      data-dimmed={dimmed ? 'true' : 'false'}
+      style={{
+        height: '100%',
+        opacity: dimmed ? 0 : 1,
+        transform: dimmed ? 'translateY(15px) scale(0.98)' : 'none',
+        transition: letter === null ? `opacity 250ms linear, transform 300ms ${EASE_OUT_CUBIC}` : 'none',
+        contain: 'layout paint',
+      }}
+    >
+      <div ref={staggerRef} style={{ height: '100%', transformOrigin: 'center center' }}>
+        {content}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,43 @@
+import { isSearchRefused, LauncherIntents } from '../../../../core/utils/launcher_intents';
+import { currentAppLocalizations } from '../../../../l10n/app_localizations';
+import { logger } from '../../../../platform/logger';
+import { featureSettingsProvider } from '../../../../providers/feature_settings_provider';
+import type { SearchEngine } from '../../../../providers/settings_provider';
+import { showSnackBar } from '../../../../ui/snack_bar';
+import { type GateContext, launchWebMindfulPause, type StoreReader } from '../mindful_pause_gate';
+
+export type WebSearchOutcome = 'opened' | 'refused' | 'unavailable';
+
+/** Shown when the search page could not be opened although nothing refused the query. */
+export function noBrowserMessage(): string {
+  const l10n = currentAppLocalizations() as unknown as Record<string, unknown>;
+  const text = l10n.appDrawerNoBrowser;
+  return typeof text === 'string' ? text : 'No app can open this search';
+}
+
+/**
+ * Opens the engine's results for `text`. A query refused by a blocked or adult word leads to the
+ * web mindful pause; a page that no app can open (or a failing URL service) only says so, since
+ * a challenge would not make it open.
+ */
+export async function searchWebFromDrawer(
+  context: GateContext,
+  ref: StoreReader,
+  text: string,
+  engine: SearchEngine,
+): Promise<WebSearchOutcome> {
+  const f = ref.read(featureSettingsProvider);
+  let opened = false;
+  try {
+    opened = await LauncherIntents.searchWeb(text, engine, f.blockedWebsites, f.pornBlockEnabled);
+  } catch (e) {
+    logger.debug(`Web search failed: ${e}`);
+  }
+  if (opened) return 'opened';
+  if (isSearchRefused(text, f.blockedWebsites, f.pornBlockEnabled)) {
+    if (context.isMounted()) await launchWebMindfulPause(context, ref, text);
+    return 'refused';
+  }
+  if (context.isMounted()) showSnackBar(noBrowserMessage());
+  return 'unavailable';
+}
