@@ -1,9 +1,22 @@
 import { LanguageTable, sameAsEnglish, type TableDraft } from './language_table';
 import { pluralOf } from './messages/plural';
+import { drawerEs } from './translations/es/drawer';
+import { facesEs } from './translations/es/faces';
+import { notesTasksEs } from './translations/es/notes_tasks';
+import { shellEs } from './translations/es/shell';
+import { toolsEs } from './translations/es/tools';
+import { withArgumentsEs } from './translations/es/with_arguments';
 
 // Until the table is complete, what it leaves out reads the English text; switch the check to
 // `CompleteTable` once it is, and the compiler lists anything missing.
 export const esTexts = {
+  // Translated groups first, so the rows below win.
+  ...shellEs,
+  ...drawerEs,
+  ...facesEs,
+  ...notesTasksEs,
+  ...toolsEs,
+  ...withArgumentsEs,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'settingsDrawerDeGoogleTitle',
