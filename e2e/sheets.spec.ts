@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-// Runs against the sheets harness build (e2e/sheets_harness); against the launcher's own build it skips.
+// Runs against the page that mounts the sheets alone (e2e/sheets_harness), served beside the launcher.
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  test.skip((await page.getByTestId('result').count()) === 0, 'needs the sheets harness build');
+  await page.goto('/sheets-harness/index.html');
 });
 
 const result = (page: Page) => page.getByTestId('result');

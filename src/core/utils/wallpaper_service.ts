@@ -1,89 +1,10 @@
 import { logger } from '../../platform/logger';
+import { assemblePng, zlib } from '../../platform/png';
 import { Wallpaper } from '../../platform/wallpaper';
 import { type Color, colorToArgb } from '../theme/design_theme';
 
 export const SOLID_WALLPAPER_WIDTH = 1080;
 export const SOLID_WALLPAPER_HEIGHT = 2400;
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(parts: Uint8Array[]): number {
-  let c = 0xffffffff;
-  for (const bytes of parts)
-    for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function adler32(bytes: Uint8Array): number {
-  let a = 1;
-  let b = 0;
-  // Sums stay exact well past 5552 bytes per reduction in doubles; reduce every 4096 to be safe.
-  for (let i = 0; i < bytes.length; ) {
-    const end = Math.min(bytes.length, i + 4096);
-    for (; i < end; i++) {
-      a += bytes[i]!;
-      b += a;
-    }
-    a %= 65521;
-    b %= 65521;
-  }
-  return ((b << 16) | a) >>> 0;
-}
-
-function u32(n: number): Uint8Array {
-  return new Uint8Array([(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255]);
-}
-
-function pngChunk(type: string, data: Uint8Array): Uint8Array[] {
-  const head = new Uint8Array([...type].map((c) => c.charCodeAt(0)));
-  return [u32(data.length), head, data, u32(crc32([head, data]))];
-}
-
-function concat(parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
-
-/** zlib stream of stored (uncompressed) blocks, for platforms without a deflate compressor. */
-function zlibStored(raw: Uint8Array): Uint8Array {
-  const blocks = Math.max(1, Math.ceil(raw.length / 65535));
-  const out = new Uint8Array(2 + raw.length + blocks * 5 + 4);
-  out[0] = 0x78;
-  out[1] = 0x01;
-  let at = 2;
-  for (let b = 0; b < blocks; b++) {
-    const start = b * 65535;
-    const len = Math.min(65535, raw.length - start);
-    out[at++] = b === blocks - 1 ? 1 : 0;
-    out[at++] = len & 255;
-    out[at++] = len >>> 8;
-    out[at++] = ~len & 255;
-    out[at++] = (~len >>> 8) & 255;
-    out.set(raw.subarray(start, start + len), at);
-    at += len;
-  }
-  out.set(u32(adler32(raw)), at);
-  return out;
-}
-
-async function zlib(raw: Uint8Array): Promise<Uint8Array> {
-  if (typeof CompressionStream !== 'function') return zlibStored(raw);
-  const stream = new Blob([raw as BlobPart]).stream().pipeThrough(new CompressionStream('deflate'));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
-}
 
 /**
  * A PNG of one colour. Every row after the first is filtered against the row above and the first
@@ -102,13 +23,7 @@ export async function encodeSolidPng(width: number, height: number, argb: number
   raw[3] = b;
   raw[4] = a;
   for (let y = 1; y < height; y++) raw[y * stride] = 2; // Up: every row equals the one above
-  const ihdr = concat([u32(width), u32(height), new Uint8Array([8, 6, 0, 0, 0])]);
-  return concat([
-    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    ...pngChunk('IHDR', ihdr),
-    ...pngChunk('IDAT', await zlib(raw)),
-    ...pngChunk('IEND', new Uint8Array()),
-  ]);
+  return assemblePng(width, height, await zlib(raw));
 }
 
 /** "solid_" + the ARGB value in lower-case hexadecimal without leading zeros + ".png". */
