@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { registerDetoxPages } from './core/routing/detox_signal_router';
 import { loadUnlockTimestamps } from './core/routing/unlock_timestamps';
+import { detoxPageRegistry } from './features/apps/widgets/mindful_pause_dialogs';
 import { MinimalLauncher } from './minimal_launcher';
 import { connectHost, openPreferenceStore } from './platform/boot';
 import { SystemUi } from './platform/system_services';
@@ -17,6 +19,7 @@ async function main() {
   const prefs = await openPreferenceStore();
   // Date formats come from the platform's Intl data: nothing to load.
   await loadUnlockTimestamps(prefs);
+  registerDetoxPages(detoxPageRegistry);
   const container = new ProviderContainer({
     overrides: [sharedPreferencesProvider.overrideWithValue(prefs), themeProviderOverride(prefs)],
   });
