@@ -487,7 +487,6 @@ export function UnifiedAlphabetScrollerWidget() {
               height: H,
               pointerEvents: shown ? 'auto' : 'none',
               touchAction: 'none',
-              contain: 'layout paint',
             }}
           >
             {letters.map((letter, i) => (

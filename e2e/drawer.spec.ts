@@ -1,0 +1,100 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface AppHandle {
+  container: { read(p: unknown): unknown };
+  stores: Record<string, { notifier: unknown }>;
+}
+
+async function notifierCall(page: Page, store: string, method: string, ...args: unknown[]) {
+  await page.evaluate(
+    async ({ store, method, args }) => {
+      const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
+      const n = app.container.read(app.stores[store]!.notifier) as Record<
+        string,
+        (...a: unknown[]) => unknown
+      >;
+      await n[method]!(...args);
+    },
+    { store, method, args },
+  );
+}
+
+async function openDrawer(page: Page, settings: (page: Page) => Promise<void> = async () => {}) {
+  await page.goto('/');
+  const onboarding = page.getByTestId('complete-onboarding');
+  await expect(onboarding.or(page.getByTestId('open-drawer'))).toBeVisible();
+  if (await onboarding.isVisible()) await onboarding.click();
+  await settings(page);
+  await page.getByTestId('open-drawer').click();
+  await expect(page.getByTestId('app-drawer-screen')).toBeVisible();
+  // The list is in place once the page has risen.
+  await expect(page.getByTestId('letter-header-A')).toBeVisible();
+  // The page route's growth and the pager's rise are over.
+  await page.waitForTimeout(500);
+}
+
+const launched = (page: Page) =>
+  page.evaluate(() =>
+    window.calmoraDevice!.launched.map((l) => ({ package: l.package, userSerial: l.userSerial })),
+  );
+
+const search = (page: Page) => page.getByRole('textbox', { name: 'Search apps...' });
+
+test('the drawer lists the apps under letters', async ({ page }) => {
+  await openDrawer(page);
+  await expect(page.getByTestId('app-com.android.chrome')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/drawer_list.png' });
+});
+
+test('typing "chr" and Enter launches Chrome; 300 ms later the field is empty', async ({ page }) => {
+  await openDrawer(page);
+  await search(page).fill('chr');
+  await expect(page.getByTestId('app-com.android.chrome')).toBeVisible();
+  await expect(page.getByTestId('letter-header-A')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/drawer_searching.png' });
+  await search(page).press('Enter');
+  await expect.poll(() => launched(page)).toEqual([{ package: 'com.android.chrome', userSerial: 0 }]);
+  await page.waitForTimeout(350);
+  await expect(search(page)).toHaveValue('');
+});
+
+test('with auto-launch on, a query with one match launches it at once', async ({ page }) => {
+  await openDrawer(page, (p) => notifierCall(p, 'display', 'setAutoLaunchSearch', true));
+  await search(page).pressSequentially('spo', { delay: 30 });
+  await expect.poll(() => launched(page)).toEqual([{ package: 'com.spotify.music', userSerial: 0 }]);
+});
+
+test('dragging the scroller to "M" brings the M header to the top', async ({ page }) => {
+  await openDrawer(page);
+  const drawer = page.getByTestId('app-drawer-route');
+  const bar = drawer.getByTestId('alphabet-scroller');
+  await expect(bar).toHaveAttribute('data-shown', 'true');
+  const from = (await drawer.getByTestId('letter_A').boundingBox())!;
+  const to = (await drawer.getByTestId('letter_M').boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++)
+    await page.mouse.move(to.x + to.width / 2, from.y + ((to.y - from.y) * i) / 10 + from.height / 2);
+  await expect(drawer.getByTestId('letter_M')).toHaveAttribute('data-current', 'true');
+  await page.screenshot({ path: 'e2e/screenshots/drawer_scroller.png' });
+  await page.mouse.up();
+  const list = (await page.getByTestId('app-drawer-list').boundingBox())!;
+  const header = page.getByTestId('letter-header-M');
+  await expect(header).toBeVisible();
+  const box = (await header.boundingBox())!;
+  // The jump puts the header 60 px below the list's top.
+  expect(Math.abs(box.y - list.y - 60)).toBeLessThan(2);
+  await expect(drawer.getByTestId('letter_M')).toHaveAttribute('data-current', 'false');
+});
+
+test('a query without app results offers the web search, which opens the encoded address', async ({
+  page,
+}) => {
+  await openDrawer(page, (p) => notifierCall(p, 'feature', 'setWebSearchEnabled', true));
+  await search(page).fill('calm tea & co');
+  await expect(page.getByTestId('section-EXTENDED SEARCH')).toBeVisible();
+  await page.getByTestId('search-web').click();
+  await expect
+    .poll(() => page.evaluate(() => window.calmoraDevice!.openedUrls))
+    .toEqual(['https://www.google.com/search?q=calm%20tea%20%26%20co']);
+});
