@@ -1,30 +1,625 @@
-import { useTheme } from '../../core/theme/calmora_theme';
-import { clock } from '../../platform/clock';
-import { useMediaQuery } from '../../ui/media_query';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { CalmoraPageRoute } from '../../core/theme/calmora_page_route';
+import { type DesignTheme, withOpacity } from '../../core/theme/design_theme';
+import { Haptic } from '../../core/theme/haptic';
+import { calmoraLightSnapPhysics } from '../../core/theme/scroll_physics';
+import { AppLauncher } from '../../core/utils/app_launcher';
+import { CalmoraSheets } from '../../core/widgets/calmora_sheets';
+import { KeepAliveWrapper } from '../../core/widgets/keep_alive_wrapper';
+import { UnifiedAlphabetScrollerWidget } from '../../features/shared/alphabet_scroller';
+import { useL10n } from '../../l10n/app_localizations';
+import { clock, type TimerHandle } from '../../platform/clock';
+import { channel, HostChannels } from '../../platform/platform_channels';
+import { Keyboard, SystemUi } from '../../platform/system_services';
+import { searchQueryProvider } from '../../providers/apps_provider';
+import {
+  displaySettingsProvider,
+  type DisplaySettingsState,
+  type HomeStyle,
+  type TransitionStyle,
+} from '../../providers/display_settings_provider';
+import { featureSettingsProvider } from '../../providers/feature_settings_provider';
+import { ForegroundMonitorExt, nativeBackPressProvider } from '../../providers/foreground_monitor_provider';
+import {
+  appLaunchTimestampProvider,
+  horizontalPageControllerProvider,
+  horizontalPageIndexProvider,
+  isHomeScreenScrollingProvider,
+  isPointerOverWidgetProvider,
+  privateSpaceActiveProvider,
+  verticalPageControllerProvider,
+  verticalPageIndexProvider,
+} from '../../providers/navigation_provider';
+import { currentThemeProvider, themeProvider } from '../../providers/theme_provider';
+import { type ProviderContainer, useContainer, useListen, useWatch } from '../../state';
+import { useListenableListener } from '../../ui/animation';
+import { Curves } from '../../ui/curves';
+import { FocusManager } from '../../ui/focus';
+import { scheduleFrame } from '../../ui/frame';
+import { useAppLifecycleListener, useMediaQuery } from '../../ui/media_query';
+import { navigatorKey, PopScope } from '../../ui/navigator';
+import {
+  type PageController,
+  Pager,
+  safePage,
+  type ScrollNotification,
+  ScrollNotificationListener,
+} from '../../ui/pager';
+import { dismissAllSheets, dismissTopSheet, hasOpenSheet, sheetStore } from '../../ui/sheets';
+import { clearSnackBars, showSnackBar } from '../../ui/snack_bar';
+import { homeDestinations } from './home_destinations';
+import {
+  backgroundAlpha,
+  DoubleTapDetector,
+  HOME_BASE_PAGE,
+  homeIndex,
+  isAtHome,
+  isTransparentBackground,
+  logicalIndexOf,
+  parseLongPressAction,
+  settingsDestinationOf,
+  SwipeDownGate,
+  verticalTransforms,
+} from './home_shell_logic';
+import { HomeStyleTransitionOverlay } from './home_style_transition_overlay';
+import { ClassicHomeStyle, EssentialHomeStyle, HudHomeStyle, NothingHomeStyle } from './styles/home_styles';
+import { AppDrawerScreen, GlanceScreen, SettingsPanel, ZenHomeStyle } from './widgets/home_placeholders';
+import { usePressGestures } from './widgets/press_gestures';
 
-/** The launcher's main screen; a plain face until the home styles land. */
-export function HomeScreen() {
-  const theme = useTheme();
-  const { textScale } = useMediaQuery();
-  const now = clock.date();
-  const time = now.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+const STYLE_COVER_MS = 400;
+const STYLE_REVEAL_MS = 1100;
+const LIFECYCLE_RETURN_MS = 1500;
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** Moves the vertical pager as the transition style asks; nothing while it is not attached. */
+export function _navigateToPage(controller: PageController, page: number, style: TransitionStyle): void {
+  if (!controller.hasClients) return;
+  if (style === 'instant') controller.jumpToPage(page);
+  else if (style === 'fastFade') void controller.animateToPage(page, { duration: 150, curve: Curves.linear });
+  else void controller.animateToPage(page, { duration: 280, curve: Curves.easeOutCubic });
+}
+
+function SafeArea(props: { children: ReactNode }) {
+  const { padding } = useMediaQuery();
   return (
     <div
-      data-testid="home-screen"
       style={{
         position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: theme.background,
-        color: theme.textPrimary,
+        top: padding.top,
+        bottom: padding.bottom,
+        left: padding.left,
+        right: padding.right,
       }}
     >
-      <div data-testid="home-clock" style={{ fontSize: 64 * textScale, fontWeight: 300 }}>
-        {time}
+      {props.children}
+    </div>
+  );
+}
+
+function _buildStyle(style: HomeStyle): ReactNode {
+  switch (style) {
+    case 'zen':
+      return <ZenHomeStyle key="style_zen" />;
+    case 'essential':
+      return (
+        <SafeArea key="style_essential">
+          <EssentialHomeStyle />
+        </SafeArea>
+      );
+    case 'hud':
+      return (
+        <SafeArea key="style_hud">
+          <HudHomeStyle />
+        </SafeArea>
+      );
+    case 'nothing':
+      return (
+        <SafeArea key="style_nothing">
+          <NothingHomeStyle />
+        </SafeArea>
+      );
+    default:
+      return (
+        <SafeArea key="style_classic">
+          <ClassicHomeStyle />
+        </SafeArea>
+      );
+  }
+}
+
+/** Writes a style straight to an element on every tick of a page controller. */
+function usePageStyle(
+  controller: PageController,
+  el: React.RefObject<HTMLElement | null>,
+  apply: (page: number, style: CSSStyleDeclaration) => void,
+  deps: readonly unknown[],
+) {
+  const run = () => {
+    const e = el.current;
+    if (e) apply(safePage(controller), e.style);
+  };
+  useListenableListener(controller, run);
+  useEffect(run, [controller, ...deps]);
+}
+
+function HomeStylePage(props: {
+  controller: PageController;
+  transitionStyle: TransitionStyle;
+  style: HomeStyle;
+  onLongPress: () => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  usePageStyle(
+    props.controller,
+    box,
+    (p, s) => {
+      const t = verticalTransforms(p, props.transitionStyle);
+      s.transform = `translate3d(0, ${t.dy}px, 0) scale(${t.scale})`;
+      s.opacity = String(t.opacity);
+    },
+    [props.transitionStyle],
+  );
+  const press = usePressGestures({ onLongPress: props.style === 'zen' ? undefined : props.onLongPress });
+  return (
+    <div key={props.style} data-testid="home-style-page" style={fill} {...press}>
+      <div ref={box} style={{ ...fill, willChange: 'transform, opacity' }}>
+        {_buildStyle(props.style)}
       </div>
     </div>
+  );
+}
+
+function DrawerPage(props: { controller: PageController; transitionStyle: TransitionStyle }) {
+  const box = useRef<HTMLDivElement>(null);
+  usePageStyle(
+    props.controller,
+    box,
+    (p, s) => {
+      const t = verticalTransforms(p, props.transitionStyle);
+      s.transform = `scale(${t.drawerScale})`;
+      s.opacity = String(t.drawerOpacity);
+    },
+    [props.transitionStyle],
+  );
+  return (
+    <div
+      ref={box}
+      data-testid="drawer-page"
+      style={{ ...fill, willChange: 'transform, opacity', contain: 'strict' }}
+    >
+      <AppDrawerScreen />
+    </div>
+  );
+}
+
+function BackgroundLayer(props: {
+  controller: PageController;
+  theme: DesignTheme;
+  container: ProviderContainer;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const s = useWatch(displaySettingsProvider, (d) => d);
+  const inputs = {
+    enableSystemWallpaper: s.enableSystemWallpaper,
+    wallpaperDimOpacity: s.wallpaperDimOpacity,
+    transparentAppDrawer: s.transparentAppDrawer,
+    transparencyOpacity: s.transparencyOpacity,
+  };
+  usePageStyle(
+    props.controller,
+    box,
+    (p, style) => {
+      style.backgroundColor = withOpacity(props.theme.background, backgroundAlpha(p, inputs));
+    },
+    [props.theme, ...Object.values(inputs)],
+  );
+  return <div ref={box} data-testid="home-background" style={{ ...fill, pointerEvents: 'none' }} />;
+}
+
+/** The launcher's main screen: glance page, home base (home style over the drawer) and side panel. */
+export function HomeScreen() {
+  const container = useContainer();
+  const l10n = useL10n();
+  const media = useMediaQuery();
+  const homeStyle = useWatch(displaySettingsProvider, (s) => s.homeStyle);
+  const showGlanceScreen = useWatch(displaySettingsProvider, (s) => s.showGlanceScreen);
+  const showRightPanel = useWatch(displaySettingsProvider, (s) => s.showRightPanel);
+  const enableSystemWallpaper = useWatch(displaySettingsProvider, (s) => s.enableSystemWallpaper);
+  const transitionStyle = useWatch(displaySettingsProvider, (s) => s.transitionStyle);
+  const theme = useWatch(currentThemeProvider);
+  const hController = useWatch(horizontalPageControllerProvider);
+  const vController = useWatch(verticalPageControllerProvider);
+  const verticalIndex = useWatch(verticalPageIndexProvider);
+  const privateSpaceActive = useWatch(privateSpaceActiveProvider);
+  const searchQuery = useWatch(searchQueryProvider);
+  const horizontalIndex = useWatch(horizontalPageIndexProvider);
+  const sheetOpen = useSyncExternalStore(
+    (l) => sheetStore.subscribe(l),
+    () => hasOpenSheet(),
+    () => false,
+  );
+
+  const [displayedStyle, setDisplayedStyle] = useState<HomeStyle>(homeStyle);
+  const [overlayVisible, setOverlayVisible] = useState(false);
+
+  const st = useRef({
+    mounted: false,
+    transitionTimer: null as TimerHandle | null,
+    /** A style change published without the quick flag, waiting to see whether the flag follows. */
+    pendingStyle: null as HomeStyle | null,
+    cancelFrame: null as (() => void) | null,
+  }).current;
+  const doubleTap = useMemo(() => new DoubleTapDetector(), []);
+  const swipeDown = useMemo(() => new SwipeDownGate(), []);
+
+  const read = container.read.bind(container);
+  const setState = <T,>(p: { notifier: unknown }, value: T) => {
+    (container.read(p.notifier as never) as { state: T }).state = value;
+  };
+  const currentHomeIndex = () => homeIndex(read(displaySettingsProvider).showGlanceScreen);
+  const atHome = () => isAtHome(safePage(vController), safePage(hController), currentHomeIndex());
+
+  const _updateSystemUI = () => {
+    if (!st.mounted) return;
+    void SystemUi.setMode('edgeToEdge');
+    const dark = read(currentThemeProvider).brightness === 'dark';
+    void SystemUi.setOverlayStyle({ statusBarIconsLight: dark, navigationBarIconsLight: dark });
+    const show = read(displaySettingsProvider).showSystemStatusBar;
+    void (show ? ForegroundMonitorExt.showStatusBar() : ForegroundMonitorExt.hideStatusBar()).catch(() => {});
+  };
+
+  const _jumpToHome = () => {
+    st.cancelFrame?.();
+    st.cancelFrame = scheduleFrame(() => {
+      st.cancelFrame = null;
+      if (!st.mounted) return;
+      if (hController.hasClients) hController.jumpToPage(currentHomeIndex());
+      setState(horizontalPageIndexProvider, HOME_BASE_PAGE);
+    });
+  };
+
+  const _syncHorizontalIndex = (physical: number) => {
+    setState(
+      horizontalPageIndexProvider,
+      logicalIndexOf(physical, read(displaySettingsProvider).showGlanceScreen),
+    );
+  };
+
+  const _triggerStyleTransition = (style: HomeStyle) => {
+    if (!st.mounted) return;
+    Haptic.medium(container);
+    clock.clearTimeout(st.transitionTimer);
+    setOverlayVisible(true);
+    st.transitionTimer = clock.setTimeout(() => {
+      st.transitionTimer = null;
+      if (!st.mounted) return;
+      setDisplayedStyle(style);
+      st.transitionTimer = clock.setTimeout(() => {
+        st.transitionTimer = null;
+        if (st.mounted) setOverlayVisible(false);
+      }, STYLE_REVEAL_MS);
+    }, STYLE_COVER_MS);
+  };
+
+  const openQuickSettings = () => {
+    const Body = homeDestinations.quickSettingsSheet;
+    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.quickSettings, child: Body ? <Body /> : null });
+  };
+
+  const _handleSettingsUri = (uri: string) => {
+    const dest = settingsDestinationOf(uri);
+    const Screen = dest ? homeDestinations.settings[dest] : undefined;
+    if (!Screen) return;
+    void navigatorKey.currentState?.push(new CalmoraPageRoute(() => <Screen />));
+  };
+
+  const runLongPress = () => {
+    const features = read(featureSettingsProvider);
+    if (!features.longPressGestureEnabled) return;
+    Haptic.heavy(container);
+    const action = parseLongPressAction(features.longPressActionUri);
+    switch (action.kind) {
+      case 'quickSettings':
+        openQuickSettings();
+        break;
+      case 'app':
+        void AppLauncher.launchByPackage(action.packageName);
+        break;
+      case 'shortcut':
+        channel(HostChannels.appLaunch)
+          .invokeMethod('launchShortcut', { package: action.packageName, shortcutId: action.shortcutId })
+          .catch(() => {});
+        break;
+      case 'search':
+        _navigateToPage(vController, 1, read(displaySettingsProvider).transitionStyle);
+        break;
+      case 'settings':
+        _handleSettingsUri(action.uri);
+        break;
+      default:
+        break;
+    }
+  };
+
+  const _handleBackNavigation = () => {
+    const nav = navigatorKey.currentState;
+    if (hasOpenSheet()) {
+      dismissTopSheet();
+      return;
+    }
+    if (nav?.canPop()) {
+      nav.pop();
+      return;
+    }
+    if (read(searchQueryProvider) !== '') {
+      setState(searchQueryProvider, '');
+      return;
+    }
+    if (vController.hasClients && safePage(vController) > 0.1) {
+      _navigateToPage(vController, 0, read(displaySettingsProvider).transitionStyle);
+      return;
+    }
+    const home = currentHomeIndex();
+    if (hController.hasClients && Math.abs(safePage(hController) - home) > 0.1)
+      void hController.animateToPage(home, { duration: 320, curve: Curves.easeOutCubic });
+  };
+
+  // Mount and unmount: the intents channel and the first system-bar setup.
+  useEffect(() => {
+    st.mounted = true;
+    const cancelFirstFrame = scheduleFrame(() => _updateSystemUI());
+    const intents = channel(HostChannels.intents);
+    intents.setMethodCallHandler(async (method) => {
+      if (method === 'onHomeIntent') {
+        if (!st.mounted) return null;
+        setState(verticalPageIndexProvider, 0);
+        setState(searchQueryProvider, '');
+        try {
+          dismissAllSheets();
+          const nav = navigatorKey.currentState;
+          if (nav?.canPop()) nav.popUntilFirst();
+          if (vController.hasClients) vController.jumpToPage(0);
+        } catch {
+          // the answer stays null whatever happened
+        }
+      } else if (method === 'onPomodoroIntent') {
+        if (!st.mounted) return null;
+        try {
+          dismissAllSheets();
+          const nav = navigatorKey.currentState;
+          nav?.popUntilFirst();
+          const Pomodoro = homeDestinations.pomodoro;
+          if (Pomodoro) void nav?.push(new CalmoraPageRoute(() => <Pomodoro />));
+        } catch {
+          // the answer stays null whatever happened
+        }
+      }
+      return null;
+    });
+    _updateSystemUI();
+    return () => {
+      st.mounted = false;
+      cancelFirstFrame();
+      st.cancelFrame?.();
+      clock.clearTimeout(st.transitionTimer);
+      st.transitionTimer = null;
+      intents.setMethodCallHandler(null);
+    };
+  }, []);
+
+  useListen(themeProvider, () => _updateSystemUI());
+
+  useListen(
+    displaySettingsProvider,
+    (previous: DisplaySettingsState | undefined, next: DisplaySettingsState) => {
+      if (!previous || next.showSystemStatusBar !== previous.showSystemStatusBar) _updateSystemUI();
+      if (
+        previous &&
+        (next.showGlanceScreen !== previous.showGlanceScreen ||
+          next.showRightPanel !== previous.showRightPanel)
+      )
+        _jumpToHome();
+      if (!previous) return;
+      if (next.homeStyle !== previous.homeStyle) {
+        if (next.isQuickStyleChange) {
+          st.pendingStyle = null;
+          _triggerStyleTransition(next.homeStyle);
+          return;
+        }
+        // The store publishes a quick change in two steps (the style, then the flag), in one go:
+        // wait until they are both out before swapping without animation.
+        const style = next.homeStyle;
+        st.pendingStyle = style;
+        queueMicrotask(() => {
+          if (st.pendingStyle !== style) return;
+          st.pendingStyle = null;
+          if (st.mounted) setDisplayedStyle(style);
+        });
+      } else if (
+        next.isQuickStyleChange &&
+        !previous.isQuickStyleChange &&
+        st.pendingStyle === next.homeStyle
+      ) {
+        st.pendingStyle = null;
+        _triggerStyleTransition(next.homeStyle);
+      }
+    },
+  );
+
+  useListen(nativeBackPressProvider, (previous, next) => {
+    if (next > (previous ?? 0)) _handleBackNavigation();
+  });
+
+  useAppLifecycleListener((state) => {
+    if (state === 'resumed') _updateSystemUI();
+    else if (state === 'inactive') {
+      const sinceLaunch = clock.now() - read(appLaunchTimestampProvider);
+      if (sinceLaunch >= LIFECYCLE_RETURN_MS && read(horizontalPageIndexProvider) !== HOME_BASE_PAGE)
+        _jumpToHome();
+    }
+  });
+
+  // ---- scroll notifications -------------------------------------------------------------------
+
+  const syncVertical = () => {
+    const r = Math.round(safePage(vController));
+    if (r === read(verticalPageIndexProvider)) return;
+    queueMicrotask(() => {
+      if (st.mounted) setState(verticalPageIndexProvider, r);
+    });
+  };
+
+  const onSwipeDown = () => {
+    if (!read(featureSettingsProvider).swipeDownNotificationsEnabled) return;
+    if (!swipeDown.take()) return;
+    void ForegroundMonitorExt.expandNotificationPanel()
+      .catch(() => false)
+      .then((opened) => {
+        if (opened === true || !st.mounted) return;
+        clearSnackBars();
+        showSnackBar(l10n.enableAccessibilityNotifications, {
+          duration: null,
+          floating: true,
+          action: {
+            label: l10n.enable,
+            onPressed: () => void ForegroundMonitorExt.openAccessibilitySettings().catch(() => {}),
+          },
+        });
+      });
+  };
+
+  const onVerticalNotification = (n: ScrollNotification) => {
+    if (n.depth === 0 && (n.type === 'start' || n.type === 'end')) swipeDown.reset();
+    if (n.type === 'update' && n.depth === 0) {
+      if (n.scrollDelta < 0 && safePage(vController) < 0.9 && FocusManager.hasPrimaryFocus()) {
+        FocusManager.unfocus();
+        void Keyboard.hide();
+      }
+      syncVertical();
+    } else if (n.type === 'end' && n.depth === 0) {
+      syncVertical();
+    } else if (
+      n.type === 'overscroll' &&
+      n.overscroll < 0 &&
+      n.metrics.axis === 'vertical' &&
+      safePage(vController) <= 0.05
+    ) {
+      onSwipeDown();
+    }
+  };
+
+  const onAnyNotification = (n: ScrollNotification) => {
+    if (n.type !== 'start' && n.type !== 'end') return;
+    const value = n.type === 'start';
+    queueMicrotask(() => {
+      if (st.mounted) setState(isHomeScreenScrollingProvider, value);
+    });
+  };
+
+  // ---- double tap -----------------------------------------------------------------------------
+
+  const onPointerDown = (e: React.PointerEvent) => {
+    if (read(privateSpaceActiveProvider)) return;
+    doubleTap.pointerDown(e.clientX, e.clientY, media.size.height, read(isPointerOverWidgetProvider));
+  };
+  const onPointerMove = (e: React.PointerEvent) => {
+    if (read(privateSpaceActiveProvider)) return;
+    doubleTap.pointerMove(e.clientX, e.clientY);
+  };
+  const onPointerUp = () => {
+    if (doubleTap.pointerUp(clock.now(), atHome()) && read(featureSettingsProvider).doubleTapLockEnabled)
+      void ForegroundMonitorExt.lockScreen().catch(() => {});
+  };
+
+  // ---- view tree ------------------------------------------------------------------------------
+
+  const transparent = isTransparentBackground(enableSystemWallpaper, displayedStyle);
+  const canPop = atHome() && searchQuery === '' && !sheetOpen;
+  const horizontalLocked = verticalIndex === 1 || privateSpaceActive;
+
+  const pages: ReactNode[] = [];
+  if (showGlanceScreen)
+    pages.push(
+      <KeepAliveWrapper key="glance_page">
+        <div style={{ ...fill, contain: 'strict' }}>
+          <GlanceScreen />
+        </div>
+      </KeepAliveWrapper>,
+    );
+  pages.push(
+    <KeepAliveWrapper key="home_base_page">
+      <ScrollNotificationListener onNotification={onVerticalNotification}>
+        <Pager
+          key="vertical_page_view"
+          axis="vertical"
+          controller={vController}
+          physics={calmoraLightSnapPhysics}
+          scrollEnabled={!privateSpaceActive}
+          data-testid="vertical-pager"
+        >
+          <KeepAliveWrapper key="home_style">
+            <HomeStylePage
+              controller={vController}
+              transitionStyle={transitionStyle}
+              style={displayedStyle}
+              onLongPress={runLongPress}
+            />
+          </KeepAliveWrapper>
+          <KeepAliveWrapper key="app_drawer">
+            <DrawerPage controller={vController} transitionStyle={transitionStyle} />
+          </KeepAliveWrapper>
+        </Pager>
+      </ScrollNotificationListener>
+    </KeepAliveWrapper>,
+  );
+  if (showRightPanel)
+    pages.push(
+      <KeepAliveWrapper key="settings_panel_page">
+        <div style={{ ...fill, contain: 'strict' }}>
+          <SettingsPanel />
+        </div>
+      </KeepAliveWrapper>,
+    );
+
+  return (
+    <PopScope canPop={canPop} onPopInvoked={(didPop) => !didPop && _handleBackNavigation()}>
+      <div
+        data-testid="home-screen"
+        data-home-style={displayedStyle}
+        style={{ ...fill, overflow: 'hidden', background: transparent ? 'transparent' : theme.background }}
+      >
+        <ScrollNotificationListener onNotification={onAnyNotification}>
+          <BackgroundLayer controller={vController} theme={theme} container={container} />
+          <div
+            style={fill}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            data-testid="home-pointer-listener"
+          >
+            <Pager
+              controller={hController}
+              clip={false}
+              scrollEnabled={!horizontalLocked}
+              onPageChanged={_syncHorizontalIndex}
+              data-testid="horizontal-pager"
+            >
+              {pages}
+            </Pager>
+          </div>
+          <HomeStyleTransitionOverlay isVisible={overlayVisible} />
+          {horizontalIndex === HOME_BASE_PAGE && !privateSpaceActive && <UnifiedAlphabetScrollerWidget />}
+        </ScrollNotificationListener>
+      </div>
+    </PopScope>
   );
 }
