@@ -131,6 +131,16 @@ describe('app signals', () => {
 });
 
 describe('other signals', () => {
+  it('a signal that comes before the navigator is mounted is handled once it is', async () => {
+    navigatorKey.currentState = null;
+    push('BLOCKED_APP:com.instagram.android');
+    await settle();
+    expect(shown).toEqual([]);
+    navigatorKey.currentState = nav;
+    await settle();
+    expect(shown.map((s) => s.page)).toEqual(['block']);
+  });
+
   it('an expired timer removes the unlock first, so the app is asked about even in grace', async () => {
     recordUnlock('com.instagram.android');
     push('TIMER_EXPIRED:com.instagram.android');

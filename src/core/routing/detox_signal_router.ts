@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type Application, DeviceApps } from '../../apps_client';
+import { clock, type TimerHandle } from '../../platform/clock';
 import { logger } from '../../platform/logger';
 import { featureSettingsProvider } from '../../providers/feature_settings_provider';
 import {
@@ -126,8 +127,10 @@ async function handleTimerExpired(nav: NavigatorState, packageName: string): Pro
 export const detoxSignalRouterProvider = provider<void>((ref) => {
   let busy = false;
   let disposed = false;
+  let waiting: TimerHandle | null = null;
   ref.onDispose(() => {
     disposed = true;
+    clock.clearTimeout(waiting);
   });
 
   const step = (): void => {
@@ -136,7 +139,14 @@ export const detoxSignalRouterProvider = provider<void>((ref) => {
     const signal = queue[0];
     if (signal === undefined) return;
     const nav = navigatorKey.currentState;
-    if (!nav) return;
+    if (!nav) {
+      // Signals that come before the navigator is mounted wait for it.
+      waiting ??= clock.setTimeout(() => {
+        waiting = null;
+        step();
+      }, 100);
+      return;
+    }
     busy = true;
     logger.debug(`DETOX_ROUTER: Processing signal: ${signal}`);
     void (async () => {

@@ -50,6 +50,21 @@ describe('grace window', () => {
     expect(isRecentlyExpired('com.instagram.android', 15)).toBe(recent);
   });
 
+  it('an unlock in the future holds no grace, and is dropped when loaded', async () => {
+    const store = PreferenceStore.inMemory();
+    await store.setString(
+      'detox_unlock_timestamps',
+      JSON.stringify({ ahead: T0 + 60 * MIN, past: T0 - MIN }),
+    );
+    await loadUnlockTimestamps(store);
+    expect(unlockTimeOf('ahead')).toBeUndefined();
+    expect(isGraceActive('past', 15)).toBe(true);
+    recordUnlock('com.a');
+    vi.setSystemTime(T0 - 5 * MIN);
+    expect(isGraceActive('com.a', 15)).toBe(false);
+    expect(isRecentlyExpired('com.a', 15)).toBe(false);
+  });
+
   it('a removed unlock is neither in grace nor recently expired', () => {
     recordUnlock('com.a');
     removeUnlock('com.a');

@@ -18,8 +18,11 @@ export async function loadUnlockTimestamps(preferences: PreferenceStore): Promis
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded))
       throw new TypeError('not an object');
     _unlockTimestamps.clear();
+    const now = clock.now();
     for (const [id, value] of Object.entries(decoded as Record<string, unknown>)) {
       if (typeof value !== 'number' || !Number.isSafeInteger(value)) continue;
+      // An unlock in the future would hold the grace window open until then.
+      if (value > now) continue;
       if (Number.isNaN(new Date(value).getTime())) throw new RangeError(`time out of range: ${value}`);
       _unlockTimestamps.set(id, value);
     }
@@ -39,10 +42,12 @@ async function _saveUnlockTimestamps(): Promise<void> {
   }
 }
 
+/** Whole minutes since the unlock; none for an unlock in the future (a clock set back). */
 function wholeMinutesSince(id: string): number | null {
   const t = _unlockTimestamps.get(id);
   if (t === undefined) return null;
-  return Math.trunc((clock.now() - t) / 60_000);
+  const elapsed = clock.now() - t;
+  return elapsed < 0 ? null : Math.trunc(elapsed / 60_000);
 }
 
 export function isGraceActive(id: string, graceMinutes: number): boolean {

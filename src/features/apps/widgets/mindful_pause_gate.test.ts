@@ -19,12 +19,7 @@ import { sharedPreferencesProvider } from '../../../providers/shared_preferences
 import { usageProvider } from '../../../providers/usage_provider';
 import { ProviderContainer } from '../../../state';
 import { NavigatorState } from '../../../ui/navigator';
-import {
-  isAdultText,
-  launchAppWithMindfulPause,
-  launchWebMindfulPause,
-  webGateId,
-} from './mindful_pause_gate';
+import { isAdultText, launchAppWithMindfulPause, launchWebMindfulPause } from './mindful_pause_gate';
 
 const T0 = Date.UTC(2026, 11, 31, 9, 0);
 let device: SimulatedDevice;
@@ -64,7 +59,7 @@ beforeEach(async () => {
       return null;
     },
     strict: (a) => {
-      pages.push(`strict:${a.target}`);
+      pages.push(`strict:${a.target}:${a.isPorn}`);
       return null;
     },
   });
@@ -156,12 +151,11 @@ describe('web gate', () => {
   };
 
   it.each([
-    ['https://www.reddit.com/r/all', 'Reddit.com'],
-    ['watch videos on www.pornhub.com', 'porn'],
-    ['see naughty.example today', 'porn'],
-    ['news.example.org/story?id=1', 'news.example.org'],
-  ])('%s is granted under %s', (text, id) => {
-    expect(webGateId(text, ['Reddit.com', 'youtube.com'], ['naughty.example'])).toBe(id);
+    ['watch videos on www.pornhub.com', true],
+    ['see naughty.example today', true],
+    ['https://www.reddit.com/r/all', false],
+  ])('%s is adult: %s', (text, adult) => {
+    expect(isAdultText(text, ['naughty.example'])).toBe(adult);
   });
 
   it('web detox off: false at once, no page', async () => {
@@ -170,16 +164,24 @@ describe('web gate', () => {
     expect(pages).toEqual([]);
   });
 
-  it('a pass records the unlock and grants the grace minutes once, without counting the pass twice', async () => {
+  it('a pass records the unlock; the grant and the count are left to the page, so they happen once', async () => {
     await setup(web);
     const done = launchWebMindfulPause(context(), container, 'https://www.reddit.com/r/all');
     await vi.advanceTimersByTimeAsync(10);
-    expect(pages).toEqual(['strict:https://www.reddit.com/r/all']);
+    expect(pages).toEqual(['strict:https://www.reddit.com/r/all:false']);
     nav.pop(true);
     expect(await done).toBe(true);
     expect(unlockTimeOf('reddit.com')).toBeGreaterThanOrEqual(T0);
-    const grants = device.callsTo(HostChannels.detox, 'grantAccess').map((c) => c.args);
-    expect(grants).toEqual([{ id: 'Reddit.com', minutes: 15 }]);
-    expect(isAdultText('https://www.reddit.com/r/all', [])).toBe(false);
+    expect(device.callsTo(HostChannels.detox, 'grantAccess')).toEqual([]);
+  });
+
+  it('an adult text opens the adult block and unlocks under "porn"', async () => {
+    await setup(web);
+    const done = launchWebMindfulPause(context(), container, 'see naughty.example today');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(pages).toEqual(['strict:see naughty.example today:true']);
+    nav.pop(true);
+    await done;
+    expect(unlockTimeOf('porn')).toBeGreaterThanOrEqual(T0);
   });
 });

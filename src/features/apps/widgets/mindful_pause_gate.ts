@@ -37,29 +37,6 @@ export function isAdultText(text: string, customPornDomains: readonly string[]):
   );
 }
 
-function cutAddress(lower: string): string {
-  return (lower.split('/')[0] ?? '').split('?')[0] ?? '';
-}
-
-/** The id a passed web challenge is granted and counted under. */
-export function webGateId(
-  text: string,
-  blockedWebsites: readonly string[],
-  customPornDomains: readonly string[],
-) {
-  if (isAdultText(text, customPornDomains)) return 'porn';
-  const lower = text.toLowerCase();
-  const site = blockedWebsites.find((w) => w.length > 0 && lower.includes(w.toLowerCase()));
-  if (site !== undefined) return site;
-  try {
-    const host = new URL(lower.includes('://') ? lower : `http://${lower}`).hostname.toLowerCase();
-    if (host) return host;
-  } catch {
-    // falls through to the plain cut
-  }
-  return cutAddress(lower);
-}
-
 /** Starts an app, after the block page when mindful pause guards it and the host says it is blocked. */
 export async function launchAppWithMindfulPause(
   context: GateContext,
@@ -106,7 +83,11 @@ export async function launchAppWithMindfulPause(
   }, 300);
 }
 
-/** The challenge for a refused web search; true when it was passed. */
+/**
+ * The challenge for a refused web search; true when it was passed. The page grants access and
+ * counts the pass under its one id; an adult text is shown as the adult block, so that id and the
+ * recorded unlock agree ("porn").
+ */
 export async function launchWebMindfulPause(
   context: GateContext,
   ref: StoreReader,
@@ -115,16 +96,11 @@ export async function launchWebMindfulPause(
   const features = ref.read(featureSettingsProvider);
   if (!features.webDetoxEnabled) return false;
   Haptic.heavy(ref);
+  const adult = isAdultText(text, features.customPornDomains);
   const passed = await pushDetoxPage(
     context.navigator,
-    detoxPages().strict({ target: text, isPorn: false, isDisable: false }),
+    detoxPages().strict({ target: text, isPorn: adult, isDisable: false }),
   );
-  if (passed) {
-    const adult = isAdultText(text, features.customPornDomains);
-    const id = webGateId(text, features.blockedWebsites, features.customPornDomains);
-    recordWebUnlock(text, adult);
-    await ForegroundMonitorExt.grantAccess(id, features.detoxGraceMinutes);
-    // The page has already counted this pass; counting it again here would make one pass two.
-  }
+  if (passed) recordWebUnlock(text, adult);
   return passed;
 }
