@@ -1,5 +1,11 @@
-import { LanguageTable, sameAsEnglish, type TableDraft } from './language_table';
+import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_table';
 import { pluralOf } from './messages/plural';
+import { detoxEs } from './translations/es/b_detox';
+import { homeEs } from './translations/es/b_home';
+import { onboardingAboutEs } from './translations/es/b_onboarding_about';
+import { settingsGesturesBackupEs } from './translations/es/b_settings_gestures_backup';
+import { settingsHomeDrawerEs } from './translations/es/b_settings_home_drawer';
+import { transparencyEs } from './translations/es/b_transparency';
 import { drawerEs } from './translations/es/drawer';
 import { facesEs } from './translations/es/faces';
 import { notesTasksEs } from './translations/es/notes_tasks';
@@ -7,8 +13,7 @@ import { shellEs } from './translations/es/shell';
 import { toolsEs } from './translations/es/tools';
 import { withArgumentsEs } from './translations/es/with_arguments';
 
-// Until the table is complete, what it leaves out reads the English text; switch the check to
-// `CompleteTable` once it is, and the compiler lists anything missing.
+// Complete: the check below makes the compiler name any message the table leaves out.
 export const esTexts = {
   // Translated groups first, so the rows below win.
   ...shellEs,
@@ -17,6 +22,12 @@ export const esTexts = {
   ...notesTasksEs,
   ...toolsEs,
   ...withArgumentsEs,
+  ...detoxEs,
+  ...settingsHomeDrawerEs,
+  ...settingsGesturesBackupEs,
+  ...homeEs,
+  ...transparencyEs,
+  ...onboardingAboutEs,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'settingsDrawerDeGoogleTitle',
@@ -69,7 +80,7 @@ export const esTexts = {
   clockNameRomanEtTu: '¿Et Tu?',
   notesSummaryToday: 'Hoy,\n',
   notesSummaryYouHave: 'Tienes ',
-} satisfies TableDraft;
+} satisfies CompleteTable;
 
 export class AppLocalizationsEs extends LanguageTable {
   constructor(localeName = 'es') {

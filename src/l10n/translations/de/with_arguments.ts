@@ -33,7 +33,7 @@ export const withArgumentsDe = {
     `Apps, die Sie in den letzten ${days} Tagen nicht geöffnet haben, werden in einem verborgenen Bereich gesammelt.`,
   settingsDetoxInactivityRulesDesc: (days: number) => `Schwelle: ${days} Tage`,
   settingsTransparencyRevokeDesc: (feature: string) =>
-    `Wenn Sie dies deaktivieren, funktioniert ${feature} sofort nicht mehr. Sie werden zu den Android-Systemeinstellungen weitergeleitet, um dies manuell zu ändern.`,
+    `Wenn Sie dies deaktivieren, funktioniert Folgendes sofort nicht mehr: ${feature}. Sie werden zu den Android-Systemeinstellungen weitergeleitet, um dies manuell zu ändern.`,
   notesSelectedCount: (count: number) => `${count} AUSGEWÄHLT`,
   recycleBinDeletedOn: (date: string) => `GELÖSCHT ${date}`,
   recycleBinEmptyTitle: (kind: string) => `PAPIERKORB FÜR ${kind} LEEREN?`,

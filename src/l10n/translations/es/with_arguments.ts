@@ -20,7 +20,7 @@ export const withArgumentsEs = {
   folderUsageToday: (time: string) => `${time} hoy`,
   calendarDayLabel: (day: string) => `DÍA ${day}`,
   calendarSelectApp: (label: string) => `ELEGIR APP DE ${label}`,
-  isOff: (feature: string) => `${feature} está desactivado.`,
+  isOff: (feature: string) => `Se ha desactivado ${feature}.`,
   disableConfirmationQuestion: (feature: string) =>
     `¿De verdad quieres desactivar ${feature}? ¿Qué te está diciendo tu mente?`,
   detoxMathSolveCount: (current: number, total: number) => `RESUELVE ${current} DE ${total}`,
@@ -31,7 +31,7 @@ export const withArgumentsEs = {
     `Las apps que no hayas abierto en los últimos ${days} días se agruparán en una sección oculta.`,
   settingsDetoxInactivityRulesDesc: (days: number) => `Umbral: ${days} días`,
   settingsTransparencyRevokeDesc: (feature: string) =>
-    `Si lo desactivas, ${feature} dejará de funcionar de inmediato. Se abrirán los ajustes del sistema Android para que lo cambies manualmente.`,
+    `Si lo desactivas, dejará de funcionar de inmediato: ${feature}. Se abrirán los ajustes del sistema Android para que lo cambies manualmente.`,
   notesSelectedCount: (count: number) => `${count} SELECCIONADOS`,
   recycleBinDeletedOn: (date: string) => `ELIMINADO EL ${date}`,
   recycleBinEmptyTitle: (kind: string) => `¿VACIAR LA PAPELERA DE ${kind}?`,
