@@ -14,7 +14,8 @@ import { calmoraLightSnapPhysics } from '../../core/theme/scroll_physics';
 import { AppLauncher } from '../../core/utils/app_launcher';
 import { CalmoraSheets } from '../../core/widgets/calmora_sheets';
 import { KeepAliveWrapper } from '../../core/widgets/keep_alive_wrapper';
-import { UnifiedAlphabetScrollerWidget } from '../../features/shared/alphabet_scroller';
+import { AppDrawerScreen } from '../apps/screens/app_drawer_screen';
+import { UnifiedAlphabetScrollerWidget } from '../shared/alphabet_scroller';
 import { useL10n } from '../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { channel, HostChannels } from '../../platform/platform_channels';
@@ -71,7 +72,7 @@ import {
 } from './home_shell_logic';
 import { HomeStyleTransitionOverlay } from './home_style_transition_overlay';
 import { ClassicHomeStyle, EssentialHomeStyle, HudHomeStyle, NothingHomeStyle } from './styles/home_styles';
-import { AppDrawerScreen, GlanceScreen, SettingsPanel, ZenHomeStyle } from './widgets/home_placeholders';
+import { GlanceScreen, SettingsPanel, ZenHomeStyle } from './widgets/home_placeholders';
 import { usePressGestures } from './widgets/press_gestures';
 
 const STYLE_COVER_MS = 400;

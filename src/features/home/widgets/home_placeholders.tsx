@@ -125,8 +125,3 @@ export function ZenHomeStyle() {
     </div>
   );
 }
-
-/** The drawer's place until its screen is mounted here. */
-export function AppDrawerScreen() {
-  return <PagePlaceholder testid="app-drawer-placeholder" />;
-}
