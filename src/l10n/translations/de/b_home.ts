@@ -73,7 +73,7 @@ export const homeDe = {
   widgetSteps: 'SCHRITTZÄHLER',
   widgetPhoto: 'FOTO',
   widgetContact: 'KONTAKTKARTE',
-  widgetSnake: 'SNAKE',
+  widgetSnake: 'SNAKE-SPIEL',
   widgetDino: 'DINO-LAUF',
   widgetRPS: 'SCHERE STEIN PAPIER',
   widgetBottle: 'FLASCHENDREHEN',

@@ -59,7 +59,7 @@ export const onboardingAboutDe = {
   ratingSubmitSelect: 'BITTE WÄHLEN',
   ratingSubmitFeedback: 'FEEDBACK SENDEN',
   ratingSubmitRate: 'IM PLAY STORE BEWERTEN',
-  onboardingWelcomeTitle: 'FINDE ZUR RUHE ZURÜCK',
+  onboardingWelcomeTitle: 'ZURÜCK ZUR RUHE',
   onboardingWelcomeSubtitle:
     'Ihr Telefon sollte Ihnen dienen. Schaffen wir einen Raum, der Ihre Zeit respektiert.',
   onboardingStartSetup: 'EINRICHTUNG STARTEN',
@@ -99,7 +99,7 @@ export const onboardingAboutDe = {
   onboardingGrant: 'ERLAUBEN',
   onboardingDone: 'FERTIG',
   onboardingContinue: 'WEITER',
-  onboardingFinalizeTitle: 'BLEIB BEWUSST.',
+  onboardingFinalizeTitle: 'BEWUSST BLEIBEN.',
   onboardingFinalizeSubtitle: 'Einrichtung abgeschlossen. Leben Sie bewusst.',
   onboardingEnterCalmora: 'CALMORA BETRETEN',
   commonCalmoraSettings: 'CALMORA-EINSTELLUNGEN',

@@ -7,12 +7,12 @@ export const settingsGesturesBackupDe = {
   settingsGesturesSwipeNotifDesc: 'Auf dem Startbildschirm nach unten wischen, um das Feld zu öffnen.',
   settingsGesturesSwipeNotifDisclosure:
     'Zum Öffnen der Benachrichtigungsleiste per Geste ist der Barrierefreiheitsdienst nötig.',
-  settingsGesturesDoubleTapTitle: 'Doppeltippen zum Sperren',
+  settingsGesturesDoubleTapTitle: 'Doppeltippen und sperren',
   settingsGesturesDoubleTapDesc: 'Auf dem Startbildschirm doppelt tippen, um den Bildschirm zu sperren.',
-  settingsGesturesDoubleTapDisclosureTitle: 'Doppeltippen und sperren',
+  settingsGesturesDoubleTapDisclosureTitle: 'Doppeltippen zum Sperren',
   settingsGesturesDoubleTapDisclosure:
     'Zum Sperren des Bildschirms per Geste ist der Barrierefreiheitsdienst nötig.',
-  settingsGesturesLongPressTitle: 'Geste: Lange drücken',
+  settingsGesturesLongPressTitle: 'Langes Drücken',
   settingsGesturesLongPressDesc: 'Auf dem Startbildschirm lange drücken, um eine Aktion auszulösen.',
   settingsGesturesLongPressAction: 'Aktion bei langem Drücken',
   settingsGesturesLongPressSheetTitle: 'AKTION BEI LANGEM DRÜCKEN',
@@ -118,7 +118,7 @@ export const settingsGesturesBackupDe = {
   settingsBackupProtectDesc:
     'Calmora speichert alles lokal. Erstellen Sie eine Sicherungsdatei, damit Ihre Daten bei einem Gerätewechsel oder Zurücksetzen der App sicher bleiben.',
   settingsBackupExportTitle: 'CALMORA EXPORTIEREN',
-  settingsBackupExportDesc: 'Einen verschlüsselten Schnappschuss Ihres gesamten Setups erstellen.',
+  settingsBackupExportDesc: 'Einen Schnappschuss Ihres gesamten Setups erstellen.',
   settingsBackupRestoreTitle: 'SETUP WIEDERHERSTELLEN',
   settingsBackupRestoreDesc:
     'Eine zuvor gespeicherte Setup-Datei laden. DADURCH WERDEN DIE AKTUELLEN DATEN ÜBERSCHRIEBEN.',

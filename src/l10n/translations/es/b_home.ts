@@ -72,7 +72,7 @@ export const homeEs = {
   widgetSteps: 'CONTADOR DE PASOS',
   widgetPhoto: 'FOTO',
   widgetContact: 'TARJETA DE CONTACTO',
-  widgetSnake: 'JUEGO DE LA SERPIENTE',
+  widgetSnake: 'JUEGO SNAKE',
   widgetDino: 'CARRERA DEL DINO',
   widgetRPS: 'PIEDRA, PAPEL O TIJERA',
   widgetBottle: 'GIRA LA BOTELLA',

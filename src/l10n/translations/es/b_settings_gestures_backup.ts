@@ -7,9 +7,9 @@ export const settingsGesturesBackupEs = {
   settingsGesturesSwipeNotifDesc: 'Desliza hacia abajo en el inicio para abrir el panel.',
   settingsGesturesSwipeNotifDisclosure:
     'Abrir el panel de notificaciones con un gesto requiere el servicio de accesibilidad.',
-  settingsGesturesDoubleTapTitle: 'Doble toque para bloquear',
+  settingsGesturesDoubleTapTitle: 'Doble toque y bloqueo',
   settingsGesturesDoubleTapDesc: 'Toca dos veces en el inicio para bloquear la pantalla.',
-  settingsGesturesDoubleTapDisclosureTitle: 'Doble toque y bloqueo',
+  settingsGesturesDoubleTapDisclosureTitle: 'Doble toque para bloquear',
   settingsGesturesDoubleTapDisclosure:
     'Bloquear la pantalla con un gesto requiere el servicio de accesibilidad.',
   settingsGesturesLongPressTitle: 'Gesto de pulsación larga',
@@ -119,7 +119,7 @@ export const settingsGesturesBackupEs = {
   settingsBackupProtectDesc:
     'Calmora lo guarda todo en local. Genera un archivo de copia para mantener tus datos a salvo al cambiar de dispositivo o restablecer la app.',
   settingsBackupExportTitle: 'EXPORTAR CALMORA',
-  settingsBackupExportDesc: 'Genera una instantánea cifrada de toda tu configuración.',
+  settingsBackupExportDesc: 'Genera una instantánea de toda tu configuración.',
   settingsBackupRestoreTitle: 'RESTAURAR CONFIGURACIÓN',
   settingsBackupRestoreDesc:
     'Carga un archivo de configuración guardado. ESTO SOBRESCRIBIRÁ LOS DATOS ACTUALES.',

@@ -57,7 +57,7 @@ export const settingsHomeDrawerEs = {
   settingsDrawerSecurityPinTitle: 'Seguridad y PIN',
   settingsDrawerSecurityPinDesc: 'Gestiona el bloqueo biométrico y los códigos',
   settingsDrawerLayoutGestures: 'DISEÑO Y GESTOS',
-  settingsDrawerScrollerConfigTitle: 'Configuración de la barra de desplazamiento',
+  settingsDrawerScrollerConfigTitle: 'Barra de desplazamiento',
   settingsDrawerScrollerConfigDesc: 'Posición, zonas de arrastre y desplazamiento enfocado',
   settingsDrawerLayoutVisibilityTitle: 'Diseño y visibilidad',
   settingsDrawerLayoutVisibilityDesc: 'Alineación, apps de Google y apps del sistema',

@@ -83,7 +83,7 @@ export const drawerEs = {
   messengerDefaultTitle: 'MENSAJERÍA PREDETERMINADA',
   messengerSetGlobalDefault: 'USAR COMO PREDETERMINADA GLOBAL',
   messengerHubTitle: 'CENTRO DE MENSAJERÍA',
-  messengerHubConfigureDefault: 'CONFIGURAR PREDETERMINADA DE LA TARJETA',
+  messengerHubConfigureDefault: 'DEFINIR APP DE LA TARJETA',
   shortcutsNone: 'SIN ACCESOS DIRECTOS',
   shortcutsNoneDesc: 'Esta app no ofrece acciones rápidas',
   shortcutsPinApp: 'FIJAR EN LA APP',

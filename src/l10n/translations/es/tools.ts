@@ -5,7 +5,7 @@ export const toolsEs = {
   hubNotes: 'NOTAS',
   hubCalendar: 'CAL',
   hubPomodoro: 'POMO',
-  hubMath: 'MATE',
+  hubMath: 'MATES',
   hubBody: 'CUERPO',
   calcTitle: 'CALCULADORA',
   calcButtonDEL: 'BORR',
