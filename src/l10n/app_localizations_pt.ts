@@ -1,8 +1,31 @@
-import { LanguageTable, sameAsEnglish, type TableDraft } from './language_table';
+import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_table';
+import { detoxPt } from './translations/pt/b_detox';
+import { homePt } from './translations/pt/b_home';
+import { onboardingAboutPt } from './translations/pt/b_onboarding_about';
+import { settingsGesturesBackupPt } from './translations/pt/b_settings_gestures_backup';
+import { settingsHomeDrawerPt } from './translations/pt/b_settings_home_drawer';
+import { transparencyPt } from './translations/pt/b_transparency';
+import { drawerPt } from './translations/pt/drawer';
+import { facesPt } from './translations/pt/faces';
+import { notesTasksPt } from './translations/pt/notes_tasks';
+import { shellPt } from './translations/pt/shell';
+import { toolsPt } from './translations/pt/tools';
+import { withArgumentsPt } from './translations/pt/with_arguments';
 
-// Until the table is complete, what it leaves out reads the English text; switch the check to
-// `CompleteTable` once it is, and the compiler lists anything missing.
+// The complete Portuguese table: the translated groups first, then the rows fixed for Portuguese, which win.
 export const ptTexts = {
+  ...shellPt,
+  ...drawerPt,
+  ...facesPt,
+  ...notesTasksPt,
+  ...toolsPt,
+  ...withArgumentsPt,
+  ...detoxPt,
+  ...settingsHomeDrawerPt,
+  ...settingsGesturesBackupPt,
+  ...homePt,
+  ...transparencyPt,
+  ...onboardingAboutPt,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'andSpent',
@@ -123,7 +146,7 @@ export const ptTexts = {
   calendarNameClassic: 'CLÁSSICO',
   notesSummaryToday: 'Hoje,\n',
   notesSummaryYouHave: 'Você tem ',
-} satisfies TableDraft;
+} satisfies CompleteTable;
 
 export class AppLocalizationsPt extends LanguageTable {
   constructor(localeName = 'pt') {
