@@ -48,7 +48,7 @@ export const drawerDe = {
   folderNameHint: 'Ordnername',
   folderSearchApps: 'Apps suchen...',
   folderTitleRequired: 'Bitte geben Sie zum Speichern einen Ordnernamen ein.',
-  folderAddHome: 'ZUM STARTBILDSCHIRM',
+  folderAddHome: 'ZUM STARTBILDSCHIRM HINZUFÜGEN',
   folderRemoveHome: 'VOM STARTBILDSCHIRM ENTFERNEN',
   folderPinHome: 'Für schnellen Zugriff anheften',
   folderUnpinHome: 'Vom Startbildschirm lösen',

@@ -56,7 +56,7 @@ export const toolsDe = {
   bodySetStepGoalTitle: 'SCHRITTZIEL FESTLEGEN',
   bodySetStepGoalDesc: 'Ein tägliches Bewegungsziel hilft, vital zu bleiben.',
   bodySetStepGoalHint: 'z. B. 10000',
-  bodySet: 'OK',
+  bodySet: 'FESTLEGEN',
   bodyResetSleepTitle: 'SCHLAFDATEN ZURÜCKSETZEN?',
   bodyResetSleepDesc: 'Möchten Sie Ihre heutigen Schlafdaten wirklich auf 0 Stunden zurücksetzen?',
   bodyReset: 'ZURÜCKSETZEN',

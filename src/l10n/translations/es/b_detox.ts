@@ -63,7 +63,7 @@ export const detoxEs = {
   settingsMindfulTitle: 'GESTOR DE DETOX',
   settingsMindfulTabApps: 'APPS',
   settingsMindfulTabWebsites: 'SITIOS WEB',
-  settingsMindfulWebHint: 'p. ej. ejemplo.com',
+  settingsMindfulWebHint: 'p. ej. instagram.com',
   settingsPornTitle: 'GESTOR DE PORNO',
   settingsPornCustomBlocklist: 'LISTA DE BLOQUEO PROPIA',
   settingsPornHint: 'p. ej. sitio-adulto.example',
