@@ -7,6 +7,7 @@ import { OnboardingScreen } from './features/onboarding/screens/onboarding_scree
 import { AppLocalizationsScope } from './l10n/app_localizations';
 import { clock } from './platform/clock';
 import { Keyboard, SystemUi } from './platform/system_services';
+import { FocusManager } from './ui/focus';
 import { contactSyncProvider } from './providers/contacts_provider';
 import { displaySettingsProvider } from './providers/display_settings_provider';
 import { featureSettingsProvider } from './providers/feature_settings_provider';
@@ -26,11 +27,22 @@ import { settingsProvider } from './providers/settings_provider';
 import { currentThemeProvider } from './providers/theme_provider';
 import { useContainer, useListen, useWatch } from './state';
 import { DeviceMediaQuery, useAppLifecycleListener, useMediaQuery } from './ui/media_query';
-import { Navigator, type NavigatorObserver, navigatorKey } from './ui/navigator';
-import { SheetHost } from './ui/sheets';
+import { Navigator, type NavigatorObserver, type NavigatorOverlay, navigatorKey } from './ui/navigator';
+import { SheetHost, sheetStore } from './ui/sheets';
 import { SnackBarHost } from './ui/snack_bar';
 
 const TEXT_SCALE_RANGE = [0.8, 1.3] as const;
+
+/** Open sheets sit above the pages: back and pop close the top sheet first. */
+const sheetOverlay: NavigatorOverlay = {
+  get openCount() {
+    return sheetStore.openCount;
+  },
+  popTop(result?: unknown) {
+    const top = sheetStore.top();
+    return top ? sheetStore.close(top.id, result) : false;
+  },
+};
 const RESUME_RECHECK_MS = 1500;
 
 /** Closes the on-screen keyboard and drops the input focus whenever the page changes. */
@@ -45,8 +57,7 @@ export class KeyboardDismissObserver implements NavigatorObserver {
     this._hide();
   }
   _hide() {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
+    FocusManager.unfocus();
     void Keyboard.hide();
   }
 }
@@ -126,7 +137,7 @@ export function MinimalLauncher() {
         <DeviceMediaQuery textScaleRange={TEXT_SCALE_RANGE}>
           <OrientationRule />
           <AppThemeScope theme={appTheme} style={shellStyle}>
-            <Navigator home={home} navigatorKey={navigatorKey} observers={observers} />
+            <Navigator home={home} navigatorKey={navigatorKey} observers={observers} overlay={sheetOverlay} />
             <SheetHost />
             <SnackBarHost background={theme.surface} color={theme.textPrimary} />
           </AppThemeScope>

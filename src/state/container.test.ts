@@ -211,6 +211,18 @@ describe('provider container', () => {
 });
 
 describe('invalidating a store', () => {
+  it('runs a future again', async () => {
+    let runs = 0;
+    const answer = futureProvider(async () => ++runs);
+    const c = new ProviderContainer();
+    c.listen(answer, () => {});
+    await c.read(answer.future);
+    c.invalidate(answer);
+    expect(await c.read(answer.future)).toBe(2);
+    await Promise.resolve();
+    expect(c.read(answer).value).toBe(2);
+  });
+
   it('makes a new notifier, so the store loads afresh', () => {
     let made = 0;
     class Counter extends StateNotifier<number> {

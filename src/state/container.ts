@@ -282,6 +282,7 @@ export class ProviderContainer {
       this.invalidate(provider.notifier);
       return;
     }
+    if (provider instanceof FutureProvider) this.invalidate(provider.future);
     const c = this.owner(provider);
     c.elements.get(provider.id)?.invalidate();
   }

@@ -1,0 +1,100 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MinimalLauncher } from './minimal_launcher';
+import { setHostTransport } from './platform/channels';
+import { HostChannels, PlatformChannels } from './platform/platform_channels';
+import { PreferenceStore } from './platform/preferences';
+import { SimulatedDevice } from './platform/simulated/device';
+import { deviceState, installSystemEvents } from './platform/system_events';
+import { accessibilityPermissionProvider } from './providers/permission_provider';
+import { settingsProvider } from './providers/settings_provider';
+import { sharedPreferencesProvider } from './providers/shared_preferences_provider';
+import { themeProviderOverride } from './providers/theme_provider';
+import { ProviderContainer, ProviderScope } from './state';
+import { navigatorKey, PageRoute } from './ui/navigator';
+
+let device: SimulatedDevice;
+let container: ProviderContainer;
+
+async function start(prefs = PreferenceStore.inMemory()) {
+  container = new ProviderContainer({
+    overrides: [sharedPreferencesProvider.overrideWithValue(prefs), themeProviderOverride(prefs)],
+  });
+  render(
+    <ProviderScope container={container}>
+      <MinimalLauncher />
+    </ProviderScope>,
+  );
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  device = new SimulatedDevice();
+  setHostTransport(device);
+  deviceState.resetInstall();
+  deviceState.reset();
+  installSystemEvents();
+});
+
+afterEach(() => {
+  cleanup();
+  container.dispose();
+  vi.useRealTimers();
+});
+
+describe('root view', () => {
+  it('shows onboarding until it is complete, then home without a restart', async () => {
+    await start();
+    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
+    await act(() => container.read(settingsProvider.notifier).completeOnboarding());
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-screen')).toBeNull();
+  });
+
+  it('re-checks the permissions 1500 ms after each return to the foreground', async () => {
+    await start();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    const accessibility = container.read(accessibilityPermissionProvider.notifier);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const refresh = vi.spyOn(accessibility, '_refresh');
+    await act(() => device.setLifecycle('paused'));
+    await act(() => device.setLifecycle('resumed'));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await act(() => device.setLifecycle('inactive'));
+    await act(() => device.setLifecycle('resumed'));
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(refresh).toHaveBeenCalledTimes(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [601, ['landscapeLeft', 'landscapeRight', 'portraitUp', 'portraitDown']],
+    [600, ['portraitUp']],
+  ])('a window %i wide allows %j', async (width, orientations) => {
+    await start();
+    await act(() => device.fire(PlatformChannels.systemEvents, 'metrics', { width, height: 900 }));
+    const last = device.callsTo(PlatformChannels.system, 'setPreferredOrientations').at(-1);
+    expect((last?.args as { orientations: string[] }).orientations).toEqual(orientations);
+  });
+
+  it('closes the keyboard and drops the focus on every page change', async () => {
+    await start();
+    const input = document.createElement('input');
+    document.body.append(input);
+    input.focus();
+    await act(async () => {
+      void navigatorKey.currentState!.push(new PageRoute(() => <div>page</div>));
+    });
+    expect(document.activeElement).not.toBe(input);
+    expect(device.callsTo(PlatformChannels.system, 'hideKeyboard')).toHaveLength(1);
+    await act(async () => {
+      navigatorKey.currentState!.pop();
+    });
+    expect(device.callsTo(PlatformChannels.system, 'hideKeyboard')).toHaveLength(2);
+    input.remove();
+  });
+});
