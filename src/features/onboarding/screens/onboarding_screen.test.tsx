@@ -111,8 +111,8 @@ afterEach(() => {
 });
 
 describe('where the flow starts', () => {
-  it.each([
-    { name: 'a first start', prefs: {}, page: 0, picks: [] as string[] },
+  it.each<{ name: string; prefs: Record<string, PrefEntry>; page: number; picks: string[] }>([
+    { name: 'a first start', prefs: {}, page: 0, picks: [] },
     {
       name: 'a flow left on the permissions page',
       prefs: {
