@@ -83,7 +83,7 @@ export const drawerFr = {
   messengerDefaultTitle: 'MESSAGERIE PAR DÉFAUT',
   messengerSetGlobalDefault: 'DÉFINIR PAR DÉFAUT PARTOUT',
   messengerHubTitle: 'CENTRE DE MESSAGERIE',
-  messengerHubConfigureDefault: 'CONFIGURER LE CHOIX DE LA CARTE',
+  messengerHubConfigureDefault: 'CONFIGURER LA MESSAGERIE DE LA CARTE',
   shortcutsNone: 'AUCUN RACCOURCI',
   shortcutsNoneDesc: 'Cette app ne propose aucune action rapide',
   shortcutsPinApp: "ÉPINGLER À L'APP",

@@ -35,7 +35,7 @@ export const withArgumentsFr = {
     `Désactiver ceci interrompra immédiatement cette fonction : ${feature}. Vous serez redirigé vers les paramètres système d'Android pour le modifier manuellement.`,
   notesSelectedCount: (count: number) => `${count} SÉLECTIONNÉ(S)`,
   recycleBinDeletedOn: (date: string) => `SUPPRIMÉ LE ${date}`,
-  recycleBinEmptyTitle: (kind: string) => `VIDER LA CORBEILLE ${kind} ?`,
+  recycleBinEmptyTitle: (kind: string) => `VIDER LA CORBEILLE (${kind}) ?`,
   calendarTasks: (count: number) => `${count} TÂCHES`,
   calendarAddTaskFor: (day: string) => `AJOUTER UNE TÂCHE POUR ${day}`,
   pomodoroTodaySessions: (count: number) => `AUJOURD'HUI : ${count} SESSIONS`,

@@ -92,7 +92,7 @@ export const homePt = {
   stepsLabel: 'PASSOS',
   syncingLabel: 'SINCRONIZANDO',
   bottleTapToSpin: 'TOQUE PARA GIRAR',
-  coinTapToFlip: 'TOQUE PARA JOGAR',
+  coinTapToFlip: 'TOQUE PARA LANÇAR',
   coinHeads: 'CARA',
   coinTails: 'COROA',
   rpsTapToPlay: 'TOQUE PARA JOGAR',

@@ -75,7 +75,7 @@ export const settingsGesturesBackupPt = {
   settingsWallpaperChangeTitle: 'Trocar Papel de Parede',
   settingsWallpaperChangeDesc: 'Abrir o seletor do sistema para escolher uma imagem',
   settingsWallpaperDimming: 'ESCURECIMENTO',
-  settingsWallpaperDimOpacityTitle: 'Escurecer Papel de Parede da Tela Inicial',
+  settingsWallpaperDimOpacityTitle: 'Escurecimento do Papel de Parede',
   settingsWallpaperDimOpacityDesc: 'Reduzir o brilho para um contraste melhor',
   settingsWallpaperGlassTitle: 'Vidro e Transparência',
   settingsWallpaperGlassDesc: 'Configure o desfoque do fundo da gaveta e do painel',

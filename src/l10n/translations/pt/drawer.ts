@@ -80,7 +80,7 @@ export const drawerPt = {
   contactCall: 'LIGAR',
   contactMessage: 'MENSAGEM',
   messengerNoNumber: 'Sem número',
-  messengerDefaultTitle: 'MENSAGEIRO PADRÃO',
+  messengerDefaultTitle: 'APP DE MENSAGENS PADRÃO',
   messengerSetGlobalDefault: 'DEFINIR COMO PADRÃO GERAL',
   messengerHubTitle: 'CENTRAL DE MENSAGENS',
   messengerHubConfigureDefault: 'CONFIGURAR PADRÃO DO CARTÃO',

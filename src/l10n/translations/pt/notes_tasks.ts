@@ -45,7 +45,7 @@ export const notesTasksPt = {
   noteDetailHowAreYouFeeling: 'COMO VOCÊ ESTÁ SE SENTINDO?',
   noteDetailMoveToBinTitle: 'MOVER PARA A LIXEIRA?',
   noteDetailMoveToBinDesc: 'Este registro será movido para a lixeira.',
-  notesTabTasks: 'TAREFAS',
+  notesTabTasks: 'A FAZER',
   notesTabSearch: 'Busca',
   notesRecycleBinTooltip: 'Lixeira',
   notesTaskSettings: 'AJUSTES DE TAREFAS',

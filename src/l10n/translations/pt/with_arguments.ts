@@ -34,9 +34,9 @@ export const withArgumentsPt = {
     `Desativar isso vai interromper imediatamente: ${feature}. Você será levado aos ajustes do sistema Android para alterar manualmente.`,
   notesSelectedCount: (count: number) => `${count} SELECIONADOS`,
   recycleBinDeletedOn: (date: string) => `EXCLUÍDO EM ${date}`,
-  recycleBinEmptyTitle: (kind: string) => `ESVAZIAR LIXEIRA DE ${kind}?`,
+  recycleBinEmptyTitle: (kind: string) => `ESVAZIAR LIXEIRA (${kind})?`,
   recycleBinEmptyDesc: (kind: string) =>
-    `Todos os itens de ${kind} na lixeira serão excluídos permanentemente. Esta ação não pode ser desfeita.`,
+    `Todos os itens (${kind}) na lixeira serão excluídos permanentemente. Esta ação não pode ser desfeita.`,
   calendarTasks: (count: number) => `${count} TAREFAS`,
   calendarAddTaskFor: (day: string) => `ADICIONAR TAREFA PARA ${day}`,
   pomodoroTodaySessions: (count: number) => `HOJE: ${count} SESSÕES`,
