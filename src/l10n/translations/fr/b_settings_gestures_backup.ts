@@ -119,7 +119,7 @@ export const settingsGesturesBackupFr = {
   settingsBackupProtectDesc:
     "Calmora stocke tout localement. Créez un fichier de sauvegarde pour garder vos données en sécurité lors d'un changement d'appareil ou d'une réinitialisation de l'app.",
   settingsBackupExportTitle: 'EXPORTER CALMORA',
-  settingsBackupExportDesc: 'Créez un instantané chiffré de toute votre configuration.',
+  settingsBackupExportDesc: 'Créez un instantané de toute votre configuration.',
   settingsBackupRestoreTitle: 'RESTAURER LA CONFIGURATION',
   settingsBackupRestoreDesc:
     'Chargez un fichier de configuration enregistré. CELA ÉCRASERA LES DONNÉES ACTUELLES.',

@@ -117,7 +117,7 @@ export const settingsGesturesBackupPt = {
   settingsBackupProtectDesc:
     'O Calmora guarda tudo localmente. Gere um arquivo de backup para manter seus dados seguros ao trocar de aparelho ou redefinir o app.',
   settingsBackupExportTitle: 'EXPORTAR CALMORA',
-  settingsBackupExportDesc: 'Gere um snapshot criptografado de toda a sua configuração.',
+  settingsBackupExportDesc: 'Gere um snapshot de toda a sua configuração.',
   settingsBackupRestoreTitle: 'RESTAURAR CONFIGURAÇÃO',
   settingsBackupRestoreDesc:
     'Carregue um arquivo de configuração salvo anteriormente. ISSO VAI SUBSTITUIR OS DADOS ATUAIS.',
