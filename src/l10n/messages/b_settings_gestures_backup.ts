@@ -126,7 +126,8 @@ export const settingsGesturesBackupEn = {
   settingsBackupProtectDesc:
     'Calmora stores everything locally. Generate a backup file to keep your data safe during device moves or app resets.',
   settingsBackupExportTitle: 'EXPORT CALMORA',
-  settingsBackupExportDesc: 'Generate a encrypted snapshot of your entire setup.',
+  // The file is plain JSON: the text does not claim an encryption the backup does not have.
+  settingsBackupExportDesc: 'Generate a snapshot of your entire setup.',
   settingsBackupRestoreTitle: 'RESTORE SETUP',
   settingsBackupRestoreDesc: 'Load a previously saved setup file. THIS WILL OVERWRITE CURRENT DATA.',
   settingsBackupIncludedTitle: "WHAT'S INCLUDED",
