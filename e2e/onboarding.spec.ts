@@ -73,6 +73,9 @@ test('a new user goes through the whole flow and lands on home with the picked a
   await expect(page.getByTestId('style-card-zen')).toHaveAttribute('aria-pressed', 'true');
   expect(await storeState(page, 'display', 'homeStyle')).toBe('zen');
   await shoot(page, 'onboarding_1_style');
+  await page.mouse.move(200, 700);
+  await page.mouse.wheel(0, 600);
+  await shoot(page, 'onboarding_1_style_end');
 
   await page.getByText('SAVE LAYOUT').click();
   await expectPage(page, 2);
@@ -121,6 +124,7 @@ test('a new user goes through the whole flow and lands on home with the picked a
   await expect(screen(page)).toBeVisible();
   await slideKnob(page, track, 1);
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  await shoot(page, 'onboarding_5_home');
   const packages = [third, first, second].map((id) => id!.replace('app-row-', ''));
   expect(await storeState(page, 'settings', 'favorites')).toEqual(packages);
   expect(await storeState(page, 'settings', 'onboardingComplete')).toBe(true);
