@@ -21,15 +21,17 @@ async function notifierCall(page: Page, store: string, method: string, ...args: 
 
 async function openDrawer(page: Page, settings: (page: Page) => Promise<void> = async () => {}) {
   await page.goto('/');
-  const onboarding = page.getByTestId('complete-onboarding');
-  await expect(onboarding.or(page.getByTestId('open-drawer'))).toBeVisible();
-  if (await onboarding.isVisible()) await onboarding.click();
+  await page.waitForFunction(() => 'calmoraApp' in window);
+  await notifierCall(page, 'settings', 'completeOnboarding');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await settings(page);
-  await page.getByTestId('open-drawer').click();
-  await expect(page.getByTestId('app-drawer-screen')).toBeVisible();
-  // The list is in place once the page has risen.
-  await expect(page.getByTestId('letter-header-A')).toBeVisible();
-  // The page route's growth and the pager's rise are over.
+  // Up from the home style, as a thumb does.
+  await page.mouse.move(206, 700);
+  await page.mouse.down();
+  await page.mouse.move(206, 150, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByTestId('letter-header-A')).toBeInViewport();
+  // The pager has settled and the rows have risen into place.
   await page.waitForTimeout(500);
 }
 
@@ -66,16 +68,15 @@ test('with auto-launch on, a query with one match launches it at once', async ({
 
 test('dragging the scroller to "M" brings the M header to the top', async ({ page }) => {
   await openDrawer(page);
-  const drawer = page.getByTestId('app-drawer-route');
-  const bar = drawer.getByTestId('alphabet-scroller');
+  const bar = page.getByTestId('alphabet-scroller');
   await expect(bar).toHaveAttribute('data-shown', 'true');
-  const from = (await drawer.getByTestId('letter_A').boundingBox())!;
-  const to = (await drawer.getByTestId('letter_M').boundingBox())!;
+  const from = (await page.getByTestId('letter_A').boundingBox())!;
+  const to = (await page.getByTestId('letter_M').boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++)
     await page.mouse.move(to.x + to.width / 2, from.y + ((to.y - from.y) * i) / 10 + from.height / 2);
-  await expect(drawer.getByTestId('letter_M')).toHaveAttribute('data-current', 'true');
+  await expect(page.getByTestId('letter_M')).toHaveAttribute('data-current', 'true');
   await page.screenshot({ path: 'e2e/screenshots/drawer_scroller.png' });
   await page.mouse.up();
   const list = (await page.getByTestId('app-drawer-list').boundingBox())!;
@@ -84,7 +85,7 @@ test('dragging the scroller to "M" brings the M header to the top', async ({ pag
   const box = (await header.boundingBox())!;
   // The jump puts the header 60 px below the list's top.
   expect(Math.abs(box.y - list.y - 60)).toBeLessThan(2);
-  await expect(drawer.getByTestId('letter_M')).toHaveAttribute('data-current', 'false');
+  await expect(page.getByTestId('letter_M')).toHaveAttribute('data-current', 'false');
 });
 
 test('a query without app results offers the web search, which opens the encoded address', async ({

@@ -1,0 +1,269 @@
+// Measures the drawer in Chromium with 500 apps on the simulated device: how long each keystroke
+// takes to show its rows (input to the next painted frame), and the frames of a touch fling down
+// the list (long frames over 50 ms). Prints the figures; it sets no pass mark.
+//
+//   node scripts/bench_ui.mjs              builds into dist-bench, then measures
+//   node scripts/bench_ui.mjs --no-build   measures the build already in BENCH_OUT (default dist-bench)
+//
+// BENCH_PORT (default 4336) is the port the build is served on.
+import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+
+const outDir = process.env.BENCH_OUT ?? 'dist-bench';
+const port = Number(process.env.BENCH_PORT ?? 4336);
+const build = !process.argv.includes('--no-build');
+const APPS = 500;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found: install one (on Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+if (build) {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir], {
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--outDir',
+    outDir,
+    '--bypass-lock',
+  ],
+  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+);
+await new Promise((resolve, reject) => {
+  const timer = setTimeout(() => reject(new Error('The preview server did not start')), 30_000);
+  server.stdout.on('data', (d) => {
+    if (String(d).includes(String(port))) {
+      clearTimeout(timer);
+      resolve();
+    }
+  });
+  server.on('exit', (code) => reject(new Error(`The preview server ended (${code})`)));
+});
+
+const stats = (values) => {
+  const v = [...values].sort((a, b) => a - b);
+  const at = (q) => v[Math.min(v.length - 1, Math.floor(q * v.length))] ?? 0;
+  return { n: v.length, median: at(0.5), p95: at(0.95), max: v[v.length - 1] ?? 0 };
+};
+const ms = (x) => `${x.toFixed(1)} ms`;
+
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+try {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  // 500 apps from the first frame: the device's list is filled as soon as the page installs it.
+  await page.addInitScript((count) => {
+    let device;
+    Object.defineProperty(window, 'calmoraDevice', {
+      configurable: true,
+      get: () => device,
+      set: (d) => {
+        device = d;
+        const words = [
+          'Calm',
+          'Note',
+          'Map',
+          'Pix',
+          'Zen',
+          'Quo',
+          'Tap',
+          'Vex',
+          'Yol',
+          'Bri',
+          'Kit',
+          'Lum',
+          'Oro',
+        ];
+        for (let i = d.apps.length; i < count; i++) {
+          const w = words[i % words.length];
+          d.apps.push({
+            package: `com.bench.app${i}`,
+            name: `${String.fromCharCode(65 + (i % 26))}${w.toLowerCase()} ${w} ${i}`,
+            category: -1,
+            color: '#607D8B',
+            installedDaysAgo: 100,
+            updatedDaysAgo: 10,
+          });
+        }
+      },
+    });
+  }, APPS);
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.waitForFunction(() => window.calmoraDevice && window.calmoraApp);
+
+  await page.evaluate(async () => {
+    const app = window.calmoraApp;
+    await app.container.read(app.stores.settings.notifier).completeOnboarding();
+  });
+  await page.getByTestId('home-screen').waitFor();
+  // Up from the home style to the drawer.
+  await page.mouse.move(206, 700);
+  await page.mouse.down();
+  await page.mouse.move(206, 150, { steps: 12 });
+  await page.mouse.up();
+  await page.getByTestId('app-drawer-screen').waitFor();
+  await page.waitForTimeout(800);
+  const listed = await page.evaluate(() => window.calmoraDevice.apps.length);
+
+  // Keystrokes: the input event, React's update and the frame that shows the rows.
+  const typing = await page.evaluate(async () => {
+    const input = document.querySelector('input[type="text"]');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    const nextPaint = () =>
+      new Promise((resolve) => {
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => resolve(performance.now());
+          ch.port2.postMessage(0);
+        });
+      });
+    const out = [];
+    for (const word of ['calm', 'zen 4', 'map', 'quo 12', 'tap', 'lum', 'oro 9', 'bri']) {
+      for (let i = 1; i <= word.length; i++) {
+        await nextPaint();
+        const t0 = performance.now();
+        setValue.call(input, word.slice(0, i));
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        const t1 = performance.now();
+        const t2 = await nextPaint();
+        out.push({
+          text: word.slice(0, i),
+          handler: t1 - t0,
+          toFrame: t2 - t0,
+          rows: document.querySelectorAll('[data-row-type]').length,
+        });
+      }
+      setValue.call(input, '');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await nextPaint();
+    }
+    return out;
+  });
+  await page.evaluate(() => {
+    const input = document.querySelector('input[type="text"]');
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, '');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    input.blur();
+  });
+  await page.waitForTimeout(300);
+
+  // A fling: a fast touch scroll gesture down the list, then back up, with every frame recorded.
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.__long = [];
+    let last = performance.now();
+    const loop = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      if (window.__recording) requestAnimationFrame(loop);
+    };
+    window.__recording = true;
+    window.__maxTop = 0;
+    document.querySelector('[data-testid="app-drawer-list"]').addEventListener('scroll', (e) => {
+      window.__maxTop = Math.max(window.__maxTop, e.target.scrollTop);
+    });
+    requestAnimationFrame(loop);
+    for (const type of ['long-animation-frame', 'longtask']) {
+      try {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__long.push({ type, duration: e.duration });
+        }).observe({ type, buffered: false });
+      } catch {
+        // not offered by this browser
+      }
+    }
+  });
+  const cdp = await context.newCDPSession(page);
+  const list = await page.getByTestId('app-drawer-list').boundingBox();
+  const x = Math.round(list.x + list.width / 2);
+  const before = await page.evaluate(
+    () => document.querySelector('[data-testid="app-drawer-list"]').scrollTop,
+  );
+  // Quick flicks, as a thumb gives them: 300 px in about 80 ms, then let go and let it glide.
+  const flick = async (direction) => {
+    const y0 =
+      direction > 0 ? Math.round(list.y + list.height * 0.8) : Math.round(list.y + list.height * 0.2);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y0 - direction * i * 30 }],
+      });
+      await page.waitForTimeout(8);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(250);
+  };
+  for (let i = 0; i < 12; i++) await flick(1);
+  await page.waitForTimeout(800);
+  for (let i = 0; i < 6; i++) await flick(-1);
+  await page.waitForTimeout(800);
+  const fling = await page.evaluate(() => {
+    window.__recording = false;
+    return {
+      frames: window.__frames.slice(1),
+      long: window.__long,
+      scrollTop: document.querySelector('[data-testid="app-drawer-list"]').scrollTop,
+      maxTop: window.__maxTop,
+    };
+  });
+
+  const handler = stats(typing.map((t) => t.handler));
+  const toFrame = stats(typing.map((t) => t.toFrame));
+  const frames = stats(fling.frames);
+  const longFrames = fling.long.filter((e) => e.type === 'long-animation-frame' && e.duration > 50);
+  const longTasks = fling.long.filter((e) => e.type === 'longtask');
+  console.log(`\nDrawer with ${listed} apps on the simulated device (Chromium, 412 × 915, DPR 2)\n`);
+  console.log(`Typing, ${handler.n} keystrokes`);
+  console.log(
+    `  input handling      median ${ms(handler.median)}  p95 ${ms(handler.p95)}  max ${ms(handler.max)}`,
+  );
+  console.log(
+    `  input to next frame median ${ms(toFrame.median)}  p95 ${ms(toFrame.p95)}  max ${ms(toFrame.max)}`,
+  );
+  const slow = typing.filter((t) => t.handler > 16.7);
+  console.log(
+    `  keystrokes over one frame (16.7 ms) of handling: ${slow.length}` +
+      (slow.length ? ` (${slow.map((t) => `"${t.text}" ${ms(t.handler)}`).join(', ')})` : ''),
+  );
+  console.log(
+    `\nFling, ${frames.n} frames (from ${before} px, down to ${Math.round(fling.maxTop)} px, back to ${Math.round(fling.scrollTop)} px)`,
+  );
+  console.log(
+    `  frame interval      median ${ms(frames.median)}  p95 ${ms(frames.p95)}  max ${ms(frames.max)}`,
+  );
+  console.log(`  frames over 50 ms (rAF gaps): ${fling.frames.filter((f) => f > 50).length}`);
+  console.log(`  long animation frames over 50 ms: ${longFrames.length}; long tasks: ${longTasks.length}\n`);
+} finally {
+  await browser.close();
+  try {
+    process.kill(-server.pid);
+  } catch {
+    server.kill();
+  }
+  if (build && !process.env.BENCH_OUT) rmSync(outDir, { recursive: true, force: true });
+}
