@@ -1,8 +1,32 @@
-import { LanguageTable, sameAsEnglish, type TableDraft } from './language_table';
+import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_table';
+import { detoxJa } from './translations/ja/b_detox';
+import { homeJa } from './translations/ja/b_home';
+import { onboardingAboutJa } from './translations/ja/b_onboarding_about';
+import { settingsGesturesBackupJa } from './translations/ja/b_settings_gestures_backup';
+import { settingsHomeDrawerJa } from './translations/ja/b_settings_home_drawer';
+import { transparencyJa } from './translations/ja/b_transparency';
+import { drawerJa } from './translations/ja/drawer';
+import { facesJa } from './translations/ja/faces';
+import { notesTasksJa } from './translations/ja/notes_tasks';
+import { shellJa } from './translations/ja/shell';
+import { toolsJa } from './translations/ja/tools';
+import { withArgumentsJa } from './translations/ja/with_arguments';
 
-// Until the table is complete, what it leaves out reads the English text; switch the check to
-// `CompleteTable` once it is, and the compiler lists anything missing.
+// Complete: the check below makes the compiler name any message the table leaves out.
 export const jaTexts = {
+  // Translated groups first, so the rows below win.
+  ...shellJa,
+  ...drawerJa,
+  ...facesJa,
+  ...notesTasksJa,
+  ...toolsJa,
+  ...withArgumentsJa,
+  ...detoxJa,
+  ...settingsHomeDrawerJa,
+  ...settingsGesturesBackupJa,
+  ...homeJa,
+  ...transparencyJa,
+  ...onboardingAboutJa,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'clockNameRomanEtTu',
@@ -73,7 +97,7 @@ export const jaTexts = {
   num12: '12',
   notesSummaryToday: '今日、\n',
   notesSummaryYouHave: 'あなたには ',
-} satisfies TableDraft;
+} satisfies CompleteTable;
 
 export class AppLocalizationsJa extends LanguageTable {
   constructor(localeName = 'ja') {
