@@ -9,14 +9,22 @@ async function notifierCall(page: Page, store: string, method: string, ...args: 
   await page.evaluate(
     async ({ store, method, args }) => {
       const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
-      const n = app.container.read(app.stores[store]!.notifier) as Record<string, (...a: unknown[]) => unknown>;
+      const n = app.container.read(app.stores[store]!.notifier) as Record<
+        string,
+        (...a: unknown[]) => unknown
+      >;
       await n[method]!(...args);
     },
     { store, method, args },
   );
 }
 
-const FAVORITES = ['com.android.chrome', 'com.whatsapp', 'com.spotify.music', 'com.google.android.calculator'];
+const FAVORITES = [
+  'com.android.chrome',
+  'com.whatsapp',
+  'com.spotify.music',
+  'com.google.android.calculator',
+];
 
 async function openHome(page: Page) {
   await page.goto('/');

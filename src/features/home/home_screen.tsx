@@ -472,10 +472,11 @@ export function HomeScreen() {
   // ---- scroll notifications -------------------------------------------------------------------
 
   const syncVertical = () => {
-    const r = Math.round(safePage(vController));
-    if (r === read(verticalPageIndexProvider)) return;
+    if (Math.round(safePage(vController)) === read(verticalPageIndexProvider)) return;
+    // Read the page again when the write runs, so a write queued by an older move cannot win.
     queueMicrotask(() => {
-      if (st.mounted) setState(verticalPageIndexProvider, r);
+      const r = Math.round(safePage(vController));
+      if (st.mounted && r !== read(verticalPageIndexProvider)) setState(verticalPageIndexProvider, r);
     });
   };
 
@@ -541,10 +542,17 @@ export function HomeScreen() {
       void ForegroundMonitorExt.lockScreen().catch(() => {});
   };
 
+  // The back rule reads the pages as they are; re-render only when "at home" flips.
+  const [atHomeNow, setAtHomeNow] = useState(false);
+  const refreshAtHome = () => setAtHomeNow(atHome());
+  useListenableListener(vController, refreshAtHome);
+  useListenableListener(hController, refreshAtHome);
+  useEffect(refreshAtHome);
+
   // ---- view tree ------------------------------------------------------------------------------
 
   const transparent = isTransparentBackground(enableSystemWallpaper, displayedStyle);
-  const canPop = atHome() && searchQuery === '' && !sheetOpen;
+  const canPop = atHomeNow && searchQuery === '' && !sheetOpen;
   const horizontalLocked = verticalIndex === 1 || privateSpaceActive;
 
   const pages: ReactNode[] = [];

@@ -1,0 +1,393 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setHostTransport } from '../../platform/channels';
+import { HostChannels, PlatformChannels } from '../../platform/platform_channels';
+import { openMemoryStore, type PrefEntry } from '../../platform/preferences';
+import { SimulatedDevice } from '../../platform/simulated/device';
+import { appsProvider, searchQueryProvider } from '../../providers/apps_provider';
+import { displaySettingsProvider } from '../../providers/display_settings_provider';
+import { featureSettingsProvider } from '../../providers/feature_settings_provider';
+import { nativeBackPressProvider } from '../../providers/foreground_monitor_provider';
+import {
+  appLaunchTimestampProvider,
+  horizontalPageControllerProvider,
+  horizontalPageIndexProvider,
+  verticalPageControllerProvider,
+  verticalPageIndexProvider,
+} from '../../providers/navigation_provider';
+import { sharedPreferencesProvider } from '../../providers/shared_preferences_provider';
+import { themeProviderOverride } from '../../providers/theme_provider';
+import { deviceState, installSystemEvents } from '../../platform/system_events';
+import { ProviderContainer, ProviderScope } from '../../state';
+import { Navigator, navigatorKey, PageRoute } from '../../ui/navigator';
+import { safePage } from '../../ui/pager';
+import { SheetHost } from '../../ui/sheets';
+import { resetSnackBars, SnackBarHost } from '../../ui/snack_bar';
+import { HomeScreen } from './home_screen';
+
+const W = 412;
+const H = 915;
+const b = (value: boolean): PrefEntry => ({ type: 'bool', value });
+const s = (value: string): PrefEntry => ({ type: 'string', value });
+const list = (value: string[]): PrefEntry => ({ type: 'stringList', value });
+
+let device: SimulatedDevice;
+let container: ProviderContainer;
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The pagers cannot measure in this DOM: give them the phone's size. */
+function layOut() {
+  const h = container.read(horizontalPageControllerProvider);
+  const v = container.read(verticalPageControllerProvider);
+  const hPages = document.querySelectorAll('[data-testid="horizontal-pager"] > div > [data-page]').length;
+  act(() => {
+    h.positions[0]!.applyLayout(W, hPages);
+    v.positions[0]!.applyLayout(H, 2);
+  });
+  return { h, v };
+}
+
+async function mount(prefs: Record<string, PrefEntry> = {}) {
+  vi.useFakeTimers();
+  device = new SimulatedDevice();
+  setHostTransport(device);
+  deviceState.resetInstall();
+  installSystemEvents({ width: W, height: H });
+  const { store } = await openMemoryStore({
+    onboardingComplete: b(true),
+    favoriteApps: list(['com.whatsapp', 'com.android.chrome']),
+    ...prefs,
+  });
+  container = new ProviderContainer({
+    overrides: [sharedPreferencesProvider.overrideWithValue(store), themeProviderOverride(store)],
+  });
+  render(
+    <ProviderScope container={container}>
+      <Navigator home={<HomeScreen />} navigatorKey={navigatorKey} />
+      <SheetHost />
+      <SnackBarHost />
+    </ProviderScope>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 50 && container.read(appsProvider).status !== 'data'; i++)
+      await vi.advanceTimersByTimeAsync(5);
+  });
+  return layOut();
+}
+
+const calls = (channel: string, method: string) => device.callsTo(channel, method);
+const setState = <T,>(p: { notifier: unknown }, v: T) => {
+  act(() => {
+    (container.read(p.notifier as never) as { state: T }).state = v;
+  });
+};
+
+afterEach(() => {
+  cleanup();
+  resetSnackBars();
+  deviceState.reset();
+  vi.useRealTimers();
+});
+
+describe('animated style switch', () => {
+  const overlay = () => screen.getByTestId('home-style-transition-overlay').dataset.visible;
+
+  it('a quick change through the store covers, swaps at 400 ms and reveals at 1500 ms', async () => {
+    await mount();
+    expect(screen.getByTestId('style-classic')).toBeTruthy();
+    await act(async () => {
+      await container
+        .read(displaySettingsProvider.notifier)
+        .setHomeStyle('hud', { isQuickStyleChange: true });
+    });
+    expect(overlay()).toBe('true');
+    expect(screen.queryByTestId('style-classic')).toBeTruthy();
+    await settle(399);
+    expect(screen.queryByTestId('style-hud')).toBeNull();
+    await settle(1);
+    expect(screen.queryByTestId('style-hud')).toBeTruthy();
+    expect(screen.queryByTestId('style-classic')).toBeNull();
+    await settle(1099);
+    expect(overlay()).toBe('true');
+    await settle(1);
+    expect(overlay()).toBe('false');
+    expect(calls(PlatformChannels.system, 'haptic').map((c) => (c.args as { kind: string }).kind)).toContain(
+      'medium',
+    );
+  });
+
+  it('a newer quick change while covering restarts the cover with the newest style', async () => {
+    await mount();
+    const n = container.read(displaySettingsProvider.notifier);
+    await act(async () => {
+      await n.setHomeStyle('hud', { isQuickStyleChange: true });
+    });
+    await settle(300);
+    await act(async () => {
+      await n.setHomeStyle('nothing', { isQuickStyleChange: true });
+    });
+    await settle(300);
+    expect(screen.queryByTestId('style-classic')).toBeTruthy();
+    await settle(100);
+    expect(screen.queryByTestId('style-nothing')).toBeTruthy();
+    expect(screen.queryByTestId('style-hud')).toBeNull();
+  });
+
+  it('a plain change swaps at once without the overlay', async () => {
+    await mount();
+    await act(async () => {
+      await container.read(displaySettingsProvider.notifier).setHomeStyle('essential');
+    });
+    expect(screen.queryByTestId('style-essential')).toBeTruthy();
+    expect(overlay()).toBe('false');
+  });
+
+  it('with the wallpaper on, zen makes the scaffold opaque and back again transparent', async () => {
+    await mount({ enableSystemWallpaper: b(true) });
+    const home = () => screen.getByTestId('home-screen').style.background;
+    expect(home()).toBe('transparent');
+    await act(async () => {
+      await container.read(displaySettingsProvider.notifier).setHomeStyle('zen');
+    });
+    expect(home()).not.toBe('transparent');
+    await act(async () => {
+      await container.read(displaySettingsProvider.notifier).setHomeStyle('classic');
+    });
+    expect(home()).toBe('transparent');
+  });
+});
+
+describe('swipe down for the notification shade', () => {
+  async function drag(v: ReturnType<typeof layOut>['v'], moves: number) {
+    const p = v.positions[0]!;
+    await act(async () => {
+      p.dragStart();
+      for (let i = 0; i < moves; i++) p.dragUpdate(20);
+      p.dragEnd(0);
+    });
+  }
+
+  it('asks the host once per drag, however many moves the drag has', async () => {
+    const { v } = await mount({ swipeDownNotificationsEnabled: b(true) });
+    await drag(v, 5);
+    expect(calls(HostChannels.detox, 'expandNotificationPanel')).toHaveLength(1);
+    await drag(v, 3);
+    expect(calls(HostChannels.detox, 'expandNotificationPanel')).toHaveLength(2);
+  });
+
+  it('does nothing with the setting off, and offers the accessibility setting when the host says no', async () => {
+    const { v } = await mount();
+    await drag(v, 3);
+    expect(calls(HostChannels.detox, 'expandNotificationPanel')).toHaveLength(0);
+    await act(async () => {
+      await container.read(featureSettingsProvider.notifier).setSwipeDownNotificationsEnabled(true);
+    });
+    device.answerWith(HostChannels.detox, 'expandNotificationPanel', () => false);
+    await drag(v, 2);
+    await settle(10);
+    expect(screen.getByText('Enable Calmora Accessibility to open notifications via gesture.')).toBeTruthy();
+    fireEvent.click(screen.getByText('Enable'));
+    await settle(10);
+    expect(calls(HostChannels.detox, 'openAccessibilitySettings')).toHaveLength(1);
+  });
+});
+
+describe('double tap to lock', () => {
+  const listener = () => screen.getByTestId('home-pointer-listener');
+  async function tap(el: Element, x = 200, y = 700) {
+    fireEvent.pointerDown(el, { clientX: x, clientY: y, pointerId: 1 });
+    fireEvent.pointerUp(el, { clientX: x, clientY: y, pointerId: 1 });
+    await settle(100);
+  }
+
+  it('two taps on empty home space lock the phone when the setting is on', async () => {
+    await mount({ doubleTapLockEnabled: b(true) });
+    await tap(listener());
+    await tap(listener());
+    expect(device.screenLocked).toBe(true);
+  });
+
+  it('never locks with the setting off, on a favourite, or with the drawer open', async () => {
+    const { v } = await mount();
+    await tap(listener());
+    await tap(listener());
+    expect(device.screenLocked).toBe(false);
+    await act(async () => {
+      await container.read(featureSettingsProvider.notifier).setDoubleTapLockEnabled(true);
+    });
+    const fav = screen.getByTestId('favorite-com.whatsapp');
+    await tap(fav);
+    await tap(fav);
+    expect(device.screenLocked).toBe(false);
+    act(() => v.jumpToPage(1));
+    await tap(listener());
+    await tap(listener());
+    expect(device.screenLocked).toBe(false);
+  });
+});
+
+describe('long press', () => {
+  async function longPress() {
+    const page = screen.getByTestId('home-style-page');
+    fireEvent.pointerDown(page, { clientX: 200, clientY: 700, pointerId: 2 });
+    await settle(500);
+    fireEvent.pointerUp(page, { clientX: 200, clientY: 700, pointerId: 2 });
+  }
+  const haptics = () =>
+    calls(PlatformChannels.system, 'haptic').map((c) => (c.args as { kind: string }).kind);
+
+  it('starts the package of an app action directly, after a heavy haptic', async () => {
+    await mount({ longPressGestureEnabled: b(true), longPressActionUri: s('app://com.spotify.music') });
+    await longPress();
+    await settle(10);
+    expect(device.launched.map((l) => l.package)).toEqual(['com.spotify.music']);
+    expect(haptics()).toContain('heavy');
+  });
+
+  it('a shortcut action keeps the slashes of the id', async () => {
+    await mount({
+      longPressGestureEnabled: b(true),
+      longPressActionUri: s('shortcut://com.whatsapp/chat/42'),
+    });
+    await longPress();
+    await settle(10);
+    expect(calls(HostChannels.appLaunch, 'launchShortcut').map((c) => c.args)).toEqual([
+      { package: 'com.whatsapp', shortcutId: 'chat/42' },
+    ]);
+  });
+
+  it('does nothing, not even a haptic, while the gesture is off, and nothing on zen', async () => {
+    await mount({ longPressActionUri: s('app://com.spotify.music') });
+    await longPress();
+    expect(haptics()).not.toContain('heavy');
+    await act(async () => {
+      await container.read(featureSettingsProvider.notifier).setLongPressGestureEnabled(true);
+      await container.read(displaySettingsProvider.notifier).setHomeStyle('zen');
+    });
+    await longPress();
+    await settle(10);
+    expect(device.launched).toEqual([]);
+  });
+
+  it('the search action opens the drawer', async () => {
+    const { v } = await mount({
+      longPressGestureEnabled: b(true),
+      longPressActionUri: s('calmora://action/search'),
+      transitionStyle: { type: 'int', value: 2 },
+    });
+    await longPress();
+    expect(safePage(v)).toBe(1);
+  });
+});
+
+describe('back', () => {
+  const back = () =>
+    act(() => {
+      const c = container.read(nativeBackPressProvider.notifier);
+      c.state = c.state + 1;
+    });
+
+  it('pops a pushed screen, then clears the search, then closes the drawer', async () => {
+    const { v } = await mount({ transitionStyle: { type: 'int', value: 2 } });
+    act(() => v.jumpToPage(1));
+    setState(searchQueryProvider, 'chr');
+    act(() => {
+      void navigatorKey.currentState!.push(new PageRoute(() => <div data-testid="pushed" />));
+    });
+    expect(screen.queryByTestId('pushed')).toBeTruthy();
+    back();
+    await settle(10);
+    expect(screen.queryByTestId('pushed')).toBeNull();
+    expect(container.read(searchQueryProvider)).toBe('chr');
+    back();
+    expect(container.read(searchQueryProvider)).toBe('');
+    expect(safePage(v)).toBe(1);
+    back();
+    expect(safePage(v)).toBe(0);
+  });
+
+  it('from the side panel returns to the home base in 320 ms', async () => {
+    const { h } = await mount();
+    act(() => h.jumpToPage(2));
+    back();
+    await settle(160);
+    expect(safePage(h)).toBeGreaterThan(1);
+    await settle(200);
+    expect(safePage(h)).toBeCloseTo(1, 3);
+  });
+
+  it('the system back at the home is left to the system', async () => {
+    await mount();
+    expect(navigatorKey.currentState!.maybePop()).toBe(false);
+  });
+});
+
+describe('host intents, lifecycle and page indexes', () => {
+  it('the home intent closes the drawer, empties the search and pops every screen', async () => {
+    const { v } = await mount();
+    act(() => v.jumpToPage(1));
+    setState(verticalPageIndexProvider, 1);
+    setState(searchQueryProvider, 'x');
+    act(() => {
+      void navigatorKey.currentState!.push(new PageRoute(() => <div />));
+    });
+    let answer: unknown = 'unset';
+    await act(async () => {
+      answer = await device.homeIntent();
+    });
+    expect(answer).toBeNull();
+    expect(container.read(verticalPageIndexProvider)).toBe(0);
+    expect(container.read(searchQueryProvider)).toBe('');
+    expect(safePage(v)).toBe(0);
+    expect(navigatorKey.currentState!.canPop()).toBe(false);
+  });
+
+  it('leaving the launcher keeps the glance page within 1.5 s of a launch, and returns home after', async () => {
+    const { h } = await mount();
+    act(() => h.jumpToPage(0));
+    setState(horizontalPageIndexProvider, 0);
+    setState(appLaunchTimestampProvider, Date.now() - 1000);
+    await act(async () => {
+      await device.setLifecycle('inactive');
+    });
+    await settle(50);
+    expect(safePage(h)).toBe(0);
+    await act(async () => {
+      await device.setLifecycle('resumed');
+    });
+    setState(appLaunchTimestampProvider, Date.now() - 2000);
+    await act(async () => {
+      await device.setLifecycle('inactive');
+    });
+    await settle(50);
+    expect(safePage(h)).toBe(1);
+    expect(container.read(horizontalPageIndexProvider)).toBe(1);
+  });
+
+  it('with the glance page off the side panel is logical page 2 and the home index is 0', async () => {
+    const { h } = await mount({ showGlanceScreen: b(false) });
+    expect(safePage(h)).toBe(0);
+    await act(async () => {
+      h.positions[0]!.jumpTo(W);
+    });
+    expect(container.read(horizontalPageIndexProvider)).toBe(2);
+  });
+
+  it('switching the glance page off while it shows jumps to the home base after the next frame', async () => {
+    const { h } = await mount();
+    act(() => h.jumpToPage(0));
+    await act(async () => {
+      await container.read(displaySettingsProvider.notifier).setShowGlanceScreen(false);
+    });
+    layOut();
+    await settle(20);
+    expect(safePage(h)).toBe(0);
+    expect(container.read(horizontalPageIndexProvider)).toBe(1);
+    expect(screen.queryByTestId('glance-page')).toBeNull();
+  });
+});
