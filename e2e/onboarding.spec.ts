@@ -147,6 +147,7 @@ test('a tile asks before it opens the system page, and a reload mid-flow resumes
   await expect(
     page.getByText('This data is private and never leaves your device.', { exact: false }),
   ).toBeVisible();
+  await shoot(page, 'onboarding_3_disclosure');
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await expect
     .poll(() =>
