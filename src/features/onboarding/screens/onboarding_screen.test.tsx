@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CalmoraTheme } from '../../../core/theme/calmora_theme';
+import { DesignTheme } from '../../../core/theme/design_theme';
 import { setHostTransport } from '../../../platform/channels';
 import { HostChannels, PlatformChannels } from '../../../platform/platform_channels';
 import { type MemoryPreferenceBackend, openMemoryStore, type PrefEntry } from '../../../platform/preferences';
@@ -33,6 +35,7 @@ async function settle(ms = 0) {
 async function mount(
   prefs: Record<string, PrefEntry> = {},
   before?: (device: SimulatedDevice) => void,
+  theme: DesignTheme = DesignTheme.oledBlack,
 ): Promise<Mounted> {
   const device = new SimulatedDevice();
   before?.(device);
@@ -47,8 +50,10 @@ async function mount(
   containers.push(container);
   render(
     <ProviderScope container={container}>
-      <OnboardingScreen />
-      <SheetHost />
+      <CalmoraTheme theme={theme}>
+        <OnboardingScreen />
+        <SheetHost />
+      </CalmoraTheme>
     </ProviderScope>,
   );
   await settle(20);
@@ -249,6 +254,17 @@ describe('a phone with few apps, or none readable', () => {
 });
 
 describe('styles and the end of the flow', () => {
+  it.each([
+    { name: 'a dark theme', theme: DesignTheme.materialDark, colour: DesignTheme.materialDark.textPrimary },
+    // The light theme's dark text would vanish into the flow's black.
+    { name: 'the light theme', theme: DesignTheme.lightMode, colour: '#ffffffff' },
+  ])('page titles keep readable on black under $name', async ({ theme, colour }) => {
+    await mount({ onboardingStep: int(1) }, undefined, theme);
+    const title = screen.getByText('PICK YOUR VIBE');
+    expect(title.style.color).toBe(colour);
+    expect(screen.getByTestId('onboarding-screen').style.background).toMatch(/#000000ff|rgb\(0, 0, 0\)/);
+  });
+
   it('a style card stores its style at once, again when tapped again', async () => {
     const m = await mount({ onboardingStep: int(1) });
     await press(screen.getByTestId('style-card-zen'));
