@@ -124,3 +124,40 @@ test('a plain style change swaps at once, without the overlay', async ({ page })
   await expect(page.getByTestId('style-hud')).toBeVisible();
   await expect(page.getByTestId('home-style-transition-overlay')).toHaveAttribute('data-visible', 'false');
 });
+
+test('a swipe down asks the host for the notification shade once per drag', async ({ page }) => {
+  await openHome(page);
+  await notifierCall(page, 'feature', 'setSwipeDownNotificationsEnabled', true);
+  const asked = () =>
+    page.evaluate(
+      () =>
+        window.calmoraDevice!.callsTo('com.calmora.minimal.detox.launcher/detox', 'expandNotificationPanel')
+          .length,
+    );
+  await swipe(page, [206, 300], [206, 800]);
+  await expect.poll(asked).toBe(1);
+  await swipe(page, [206, 300], [206, 800]);
+  await expect.poll(asked).toBe(2);
+  expect(await inView(page, 'style-classic')).toBe(true);
+});
+
+test('nine favourites in the nothing style: four columns, eight shown', async ({ page }) => {
+  await openHome(page);
+  await notifierCall(page, 'settings', 'setFavorites', [
+    ...FAVORITES,
+    'com.google.android.gm',
+    'com.google.android.apps.maps',
+    'com.instagram.android',
+    'com.google.android.youtube',
+    'com.android.settings',
+  ]);
+  await notifierCall(page, 'display', 'setHomeStyle', 'nothing');
+  const grid = page.getByTestId('favorites-nothing');
+  await expect(grid).toHaveAttribute('data-columns', '4');
+  await expect(grid.getByTestId('nothing-tile')).toHaveCount(8);
+  await expect(page.getByTestId('favorite-com.android.settings')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/home_nothing_eight.png' });
+  await notifierCall(page, 'theme', 'setTheme', 'lightMode');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/home_nothing_light.png' });
+});

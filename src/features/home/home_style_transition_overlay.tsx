@@ -43,7 +43,6 @@ export function HomeStyleTransitionOverlay(props: { isVisible: boolean }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        zIndex: 2,
       }}
     >
       <div
