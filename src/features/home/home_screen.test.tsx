@@ -21,8 +21,10 @@ import { deviceState, installSystemEvents } from '../../platform/system_events';
 import { ProviderContainer, ProviderScope } from '../../state';
 import { Navigator, navigatorKey, PageRoute } from '../../ui/navigator';
 import { safePage } from '../../ui/pager';
-import { SheetHost } from '../../ui/sheets';
+import { hasOpenSheet, SheetHost, sheetStore } from '../../ui/sheets';
+import { CalmoraSheets } from '../../core/widgets/calmora_sheets';
 import { resetSnackBars, SnackBarHost } from '../../ui/snack_bar';
+import { homeDestinations } from './home_destinations';
 import { HomeScreen } from './home_screen';
 
 const W = 412;
@@ -89,6 +91,7 @@ const setState = <T,>(p: { notifier: unknown }, v: T) => {
 
 afterEach(() => {
   cleanup();
+  sheetStore.reset();
   resetSnackBars();
   deviceState.reset();
   vi.useRealTimers();
@@ -274,6 +277,36 @@ describe('long press', () => {
     expect(device.launched).toEqual([]);
   });
 
+  it.each([
+    ['no action', null],
+    ['the quick-settings action', 'calmora://action/quick_settings'],
+  ])('%s opens the quick-settings sheet', async (_label, uri) => {
+    await mount({ longPressGestureEnabled: b(true), ...(uri ? { longPressActionUri: s(uri) } : {}) });
+    await longPress();
+    await settle(300);
+    expect(screen.getByText('QUICK SETTINGS')).toBeTruthy();
+  });
+
+  it('a settings action pushes its screen; one outside the table does nothing', async () => {
+    homeDestinations.settings.home = () => <div data-testid="home-settings" />;
+    try {
+      await mount({ longPressGestureEnabled: b(true), longPressActionUri: s('calmora://settings/unknown') });
+      await longPress();
+      await settle(400);
+      expect(navigatorKey.currentState!.canPop()).toBe(false);
+      await act(async () => {
+        await container
+          .read(featureSettingsProvider.notifier)
+          .setLongPressActionUri('calmora://settings/home');
+      });
+      await longPress();
+      await settle(400);
+      expect(screen.getByTestId('home-settings')).toBeTruthy();
+    } finally {
+      delete homeDestinations.settings.home;
+    }
+  });
+
   it('the search action opens the drawer', async () => {
     const { v } = await mount({
       longPressGestureEnabled: b(true),
@@ -321,6 +354,18 @@ describe('back', () => {
     expect(safePage(h)).toBeCloseTo(1, 3);
   });
 
+  it('the system back closes an open sheet first', async () => {
+    await mount();
+    act(() => {
+      void CalmoraSheets.showUnifiedBottomSheet({ title: 'x', child: <div /> });
+    });
+    expect(hasOpenSheet()).toBe(true);
+    act(() => {
+      expect(navigatorKey.currentState!.maybePop()).toBe(true);
+    });
+    expect(hasOpenSheet()).toBe(false);
+  });
+
   it('the system back at the home is left to the system', async () => {
     await mount();
     expect(navigatorKey.currentState!.maybePop()).toBe(false);
@@ -345,6 +390,25 @@ describe('host intents, lifecycle and page indexes', () => {
     expect(container.read(searchQueryProvider)).toBe('');
     expect(safePage(v)).toBe(0);
     expect(navigatorKey.currentState!.canPop()).toBe(false);
+  });
+
+  it('the pomodoro intent pops every screen and pushes the timer', async () => {
+    homeDestinations.pomodoro = () => <div data-testid="pomodoro" />;
+    try {
+      await mount();
+      act(() => {
+        void navigatorKey.currentState!.push(new PageRoute(() => <div data-testid="other" />));
+      });
+      await act(async () => {
+        await device.fire(HostChannels.intents, 'onPomodoroIntent');
+      });
+      await settle(400);
+      expect(screen.queryByTestId('other')).toBeNull();
+      expect(screen.getByTestId('pomodoro')).toBeTruthy();
+      expect(navigatorKey.currentState!.routes).toHaveLength(2);
+    } finally {
+      homeDestinations.pomodoro = null;
+    }
   });
 
   it('leaving the launcher keeps the glance page within 1.5 s of a launch, and returns home after', async () => {

@@ -3,12 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceState } from '../../../../platform/system_events';
 import { registerFolderBottomSheet } from '../../../../core/widgets/calmora_sheets';
 import { settingsProvider } from '../../../../providers/settings_provider';
+import { sheetStore } from '../../../../ui/sheets';
 import { resetSnackBars } from '../../../../ui/snack_bar';
 import { mountView, pref, settle } from '../../test_harness';
 import { FavoriteAppsList } from './favorite_apps_list';
 
 afterEach(() => {
   cleanup();
+  sheetStore.reset();
   resetSnackBars();
   deviceState.reset();
   vi.useRealTimers();
