@@ -1,8 +1,32 @@
-import { LanguageTable, sameAsEnglish, type TableDraft } from './language_table';
+import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_table';
+import { detoxZh } from './translations/zh/b_detox';
+import { homeZh } from './translations/zh/b_home';
+import { onboardingAboutZh } from './translations/zh/b_onboarding_about';
+import { settingsGesturesBackupZh } from './translations/zh/b_settings_gestures_backup';
+import { settingsHomeDrawerZh } from './translations/zh/b_settings_home_drawer';
+import { transparencyZh } from './translations/zh/b_transparency';
+import { drawerZh } from './translations/zh/drawer';
+import { facesZh } from './translations/zh/faces';
+import { notesTasksZh } from './translations/zh/notes_tasks';
+import { shellZh } from './translations/zh/shell';
+import { toolsZh } from './translations/zh/tools';
+import { withArgumentsZh } from './translations/zh/with_arguments';
 
-// Until the table is complete, what it leaves out reads the English text; switch the check to
-// `CompleteTable` once it is, and the compiler lists anything missing.
+// Complete: the check below makes the compiler name any message the table leaves out.
 export const zhTexts = {
+  // Translated groups first, so the rows below win.
+  ...shellZh,
+  ...drawerZh,
+  ...facesZh,
+  ...notesTasksZh,
+  ...toolsZh,
+  ...withArgumentsZh,
+  ...detoxZh,
+  ...settingsHomeDrawerZh,
+  ...settingsGesturesBackupZh,
+  ...homeZh,
+  ...transparencyZh,
+  ...onboardingAboutZh,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'clockNameRomanEtTu',
@@ -54,7 +78,7 @@ export const zhTexts = {
   contactsNoNumber: '无号码',
   notesSummaryToday: '今天，\n',
   notesSummaryYouHave: '你有 ',
-} satisfies TableDraft;
+} satisfies CompleteTable;
 
 export class AppLocalizationsZh extends LanguageTable {
   constructor(localeName = 'zh') {
