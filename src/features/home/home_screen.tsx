@@ -171,7 +171,7 @@ function HomeStylePage(props: {
   );
   const press = usePressGestures({ onLongPress: props.style === 'zen' ? undefined : props.onLongPress });
   return (
-    <div key={props.style} data-testid="home-style-page" style={fill} {...press}>
+    <div data-testid="home-style-page" style={fill} {...press}>
       <div ref={box} style={{ ...fill, willChange: 'transform, opacity' }}>
         {_buildStyle(props.style)}
       </div>
@@ -577,6 +577,7 @@ export function HomeScreen() {
         >
           <KeepAliveWrapper key="home_style">
             <HomeStylePage
+              key={displayedStyle}
               controller={vController}
               transitionStyle={transitionStyle}
               style={displayedStyle}
