@@ -41,7 +41,7 @@ export const homeJa = {
   agendaUntitled: '無題',
   agendaCalendarAccessRequired: 'カレンダーへのアクセスが必要です。',
   agendaGrantCalendarAccess: 'カレンダーへのアクセスを許可',
-  sidePanelCalmoraSettings: 'Calmoraの設定',
+  sidePanelCalmoraSettings: 'CALMORAの設定',
   sidePanelHomeStyle: 'ホームスタイル',
   sidePanelOptions: 'オプション',
   sidePanelSide: 'サイド',
@@ -82,11 +82,9 @@ export const homeJa = {
   screenTimeLeftToday: '今日の残り',
   screenTimeOverLimit: '上限超過',
   screenTimeAccessRequired: 'アクセスが必要です',
-  screenTimeDisclosure:
-    '1日のスクリーンタイムを表示するには、Calmoraに使用状況へのアクセス権限が必要です。\n\n• データは端末内でのみ処理されます。\n• 使用状況データが共有されることはありません。',
+  screenTimeDisclosure: '1日のスクリーンタイムを表示するには、Calmoraに使用状況へのアクセス権限が必要です。',
   contactsPinTitle: '連絡先をピン留め',
-  contactsDisclosure:
-    '連絡先をピン留めするには、連絡先リストへのアクセスが必要です。\n\n• 選択のために名前と番号だけを読み取ります。\n• 連絡先データがアップロードされることはありません。',
+  contactsDisclosure: '連絡先をピン留めするには、連絡先リストへのアクセスが必要です。',
   contactsTitle: '連絡先',
   contactsSearchHint: '連絡先を検索...',
   contactsSearchAndTap: '検索して連絡先をタップするとピン留めします',

@@ -32,8 +32,7 @@ export const onboardingAboutJa = {
   settingsDevDevMessage:
     'あなたのスクリーンタイムを大切にする、シンプルなツールを作るのが好きです。CALMORAが集中の助けになっているなら、それが何よりうれしいです！',
   settingsDevBuyCoffee: '開発を応援する',
-  settingsDevAppDescription:
-    'スマートフォンのための、気が散らない空間。\nミニマリズムと自分の時間を取り戻す考え方をもとに、退屈にならないよう作りました。',
+  settingsDevAppDescription: 'スマートフォンのための、気が散らない空間。',
   settingsDevPrivacyFirst: 'プライバシー第一',
   settingsDevZeroTracking: '追跡ゼロ',
   settingsDevFocusDriven: '集中のために',
@@ -59,7 +58,7 @@ export const onboardingAboutJa = {
   ratingSubmitSelect: '選択してください',
   ratingSubmitFeedback: 'フィードバックを送る',
   ratingSubmitRate: 'Playストアで評価',
-  onboardingWelcomeTitle: '穏やかさと\nふたたびつながる',
+  onboardingWelcomeTitle: '穏やかさとふたたびつながる',
   onboardingWelcomeSubtitle:
     'スマートフォンはあなたのためにあるべきです。あなたの時間を大切にする空間を作りましょう。',
   onboardingStartSetup: 'セットアップを開始',
@@ -97,10 +96,10 @@ export const onboardingAboutJa = {
   onboardingGrant: '許可',
   onboardingDone: '完了',
   onboardingContinue: '続ける',
-  onboardingFinalizeTitle: '意図を持って\n過ごそう。',
+  onboardingFinalizeTitle: '意図を持って過ごそう。',
   onboardingFinalizeSubtitle: 'セットアップが完了しました。意図を持って過ごしましょう。',
-  onboardingEnterCalmora: 'Calmoraをはじめる',
-  commonCalmoraSettings: 'Calmoraの設定',
+  onboardingEnterCalmora: 'CALMORAをはじめる',
+  commonCalmoraSettings: 'CALMORAの設定',
   longPressQuickSettings: 'クイック設定（デフォルト）',
   longPressWallpaper: '壁紙の設定',
   longPressHome: 'ホームの設定',

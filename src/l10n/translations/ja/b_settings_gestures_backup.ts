@@ -116,7 +116,7 @@ export const settingsGesturesBackupJa = {
   settingsBackupProtectTitle: '設定を守りましょう',
   settingsBackupProtectDesc:
     'Calmoraはすべてを端末内に保存します。機種変更やアプリのリセットに備えて、バックアップファイルを作成してデータを守りましょう。',
-  settingsBackupExportTitle: 'Calmoraをエクスポート',
+  settingsBackupExportTitle: 'CALMORAをエクスポート',
   settingsBackupExportDesc: 'セットアップ全体の暗号化スナップショットを作成します。',
   settingsBackupRestoreTitle: 'セットアップを復元',
   settingsBackupRestoreDesc:

@@ -40,7 +40,7 @@ export const homeZh = {
   agendaUntitled: '无标题',
   agendaCalendarAccessRequired: '需要日历访问权限。',
   agendaGrantCalendarAccess: '授予日历访问权限',
-  sidePanelCalmoraSettings: 'Calmora 设置',
+  sidePanelCalmoraSettings: 'CALMORA 设置',
   sidePanelHomeStyle: '主屏幕风格',
   sidePanelOptions: '选项',
   sidePanelSide: '侧边',
@@ -80,11 +80,9 @@ export const homeZh = {
   screenTimeLeftToday: '今日剩余',
   screenTimeOverLimit: '已超限额',
   screenTimeAccessRequired: '需要访问权限',
-  screenTimeDisclosure:
-    '为了显示您每天的屏幕使用时间，Calmora 需要使用情况访问权限。\n\n• 数据仅在设备上处理。\n• 任何使用数据都不会被分享。',
+  screenTimeDisclosure: '为了显示您每天的屏幕使用时间，Calmora 需要使用情况访问权限。',
   contactsPinTitle: '固定联系人',
-  contactsDisclosure:
-    '固定联系人需要访问您的通讯录。\n\n• 我们只读取姓名和号码以便您选择。\n• 任何联系人数据都不会被上传。',
+  contactsDisclosure: '固定联系人需要访问您的通讯录。',
   contactsTitle: '联系人',
   contactsSearchHint: '搜索联系人...',
   contactsSearchAndTap: '搜索并点按联系人即可固定',
