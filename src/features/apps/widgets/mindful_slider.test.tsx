@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesignTheme } from '../../../core/theme/design_theme';
 import { en } from '../../../l10n/messages/en';
 import { giveWidth } from './mindful_pause/test_harness';
-import { frictionAt, MindfulSlider, sliderHintKey } from './mindful_slider';
+import { frictionAt, MindfulSlider, slideBy, sliderHintKey } from './mindful_slider';
 
 const W = 300;
 
@@ -43,6 +43,34 @@ describe('friction', () => {
     expect(frictionAt(0.62, 6, true)).toBe(6);
     expect(frictionAt(0.3, 10, true)).toBeLessThan(6);
     expect(frictionAt(0.32, 10, true)).toBe(6);
+  });
+});
+
+describe('resistance over the way moved', () => {
+  const heavy = (x: number) => frictionAt(x, 6, true);
+
+  it.each([
+    [6, true],
+    [10, true],
+    [4, true],
+    [0, false],
+  ])('n=%i adaptive %s: one coarse move goes as far as many fine ones', (n, adaptive) => {
+    const f = (x: number) => frictionAt(x, n, adaptive);
+    let fine = 0;
+    for (let i = 0; i < 300; i++) fine = slideBy(fine, 1, W, f);
+    const coarse = slideBy(0, 300, W, f);
+    expect(coarse).toBeCloseTo(fine, 3);
+  });
+
+  it('takes the finger W·∫f to cross a stretch, in either direction, within the track', () => {
+    // f = 1.45·e^(2.3x) below the cap: ∫0..0.2 f = 1.45·(e^0.46 − 1)/2.3.
+    const need = (W * 1.45 * (Math.exp(0.46) - 1)) / 2.3;
+    expect(slideBy(0, need, W, heavy)).toBeCloseTo(0.2, 4);
+    expect(slideBy(0.2, -need, W, heavy)).toBeCloseTo(0, 4);
+    expect(slideBy(0.5, 100 * W, W, heavy)).toBe(1);
+    expect(slideBy(0.5, -100 * W, W, heavy)).toBe(0);
+    expect(slideBy(0.3, 0, W, heavy)).toBe(0.3);
+    expect(slideBy(0.3, 50, 0, heavy)).toBe(0.3);
   });
 });
 
@@ -105,7 +133,8 @@ describe('dragging', () => {
 
     s.down(56);
     s.move(56 + 60);
-    expect(s.position()).toBe(20);
+    // f = e^(0.4x) along the way: 60 px of finger carry the knob ln(1 + 0.4·0.2)/0.4 ≈ 19 %.
+    expect(s.position()).toBe(Math.round((100 * Math.log(1.08)) / 0.4));
   });
 
   it.each([
@@ -152,6 +181,25 @@ describe('dragging', () => {
     const moved = s.dragUntilComplete(20, 10 * W);
     expect(moved / W).toBeCloseTo(travels, 1);
   });
+
+  it.each([
+    [6, true],
+    [0, false],
+  ])(
+    'n=%i adaptive %s: the same drag as 100 small or 5 large moves ends at the same place',
+    (n, adaptive) => {
+      const ends = [100, 5].map((moves) => {
+        const s = mount({ completionsToday: n, adaptive });
+        s.down(20);
+        for (let i = 1; i <= moves; i++) s.move(20 + (240 * i) / moves);
+        const end = s.position();
+        s.view.unmount();
+        return end;
+      });
+      expect(ends[0]).toBeGreaterThan(0);
+      expect(Math.abs(ends[0]! - ends[1]!)).toBeLessThanOrEqual(1);
+    },
+  );
 
   it('a second finger can push while the first holds the drag; lifting the last ends it', () => {
     const s = mount({ completionsToday: 6, adaptive: true });

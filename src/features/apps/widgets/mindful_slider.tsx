@@ -37,6 +37,40 @@ export function frictionAt(x: number, completionsToday: number, adaptive: boolea
   return clamp((1.3 + 0.15 * (n - 5)) * Math.exp(k * x), 1.0, 6.0);
 }
 
+/** Knob positions are integrated in steps of this share of the travel. */
+const SLIDE_STEP = 1 / 1024;
+
+/**
+ * The knob position after the finger moved dx pixels from `position`, with the resistance
+ * integrated over the way: the finger covers W·f(x) pixels for each bit dx of travel. A drag
+ * reported as a few coarse moves thus ends where the same drag in many fine moves ends.
+ */
+export function slideBy(
+  position: number,
+  dx: number,
+  travel: number,
+  friction: (x: number) => number,
+): number {
+  if (!(travel > 0) || !Number.isFinite(dx) || dx === 0) return clamp(position, 0, 1);
+  const dir = dx > 0 ? 1 : -1;
+  let p = clamp(position, 0, 1);
+  let remaining = Math.abs(dx);
+  while (remaining > 0) {
+    const room = dir > 0 ? 1 - p : p;
+    if (room <= 0) break;
+    const dp = Math.min(SLIDE_STEP, room);
+    const f = Math.max(friction(p + (dir * dp) / 2), Number.EPSILON);
+    const cost = travel * f * dp;
+    if (cost >= remaining) {
+      p += (dir * remaining) / (travel * f);
+      break;
+    }
+    p += dir * dp;
+    remaining -= cost;
+  }
+  return clamp(p, 0, 1);
+}
+
 export type SliderHintKey =
   | 'mindfulSliderHintMock1'
   | 'mindfulSliderHintMock2'
@@ -115,8 +149,7 @@ export function MindfulSlider(props: MindfulSliderProps) {
     const w = travel();
     if (w <= 0) return;
     const { completionsToday, adaptive } = latest.current;
-    const f = frictionAt(positionRef.current, completionsToday, adaptive);
-    const next = clamp(positionRef.current + dx / w / f, 0, 1);
+    const next = slideBy(positionRef.current, dx, w, (x) => frictionAt(x, completionsToday, adaptive));
     if (next >= COMPLETE_AT) {
       completedRef.current = true;
       setCompleted(true);
