@@ -16,13 +16,13 @@ export const withArgumentsJa = {
   folderLimitReached: (limit: number) => `上限に達しました：ホーム画面に置ける項目は最大${limit}個です。`,
   folderUsageToday: (time: string) => `今日 ${time}`,
   widgetMinsSuffix: (minutes: number) => `${minutes}分`,
-  calendarDayLabel: (day: string) => `${day}日目`,
+  calendarDayLabel: (day: string) => `${day}日`,
   calendarSelectApp: (label: string) => `${label}のアプリを選択`,
   forNextMinutes: (minutes: number) => `これから${minutes}分間。`,
   isOff: (feature: string) => `${feature}はオフです。`,
   disableConfirmationQuestion: (feature: string) =>
     `本当に${feature}をオフにしますか？あなたの心は何と言っていますか？`,
-  settingsDetoxDays: (days: number) => `${days}日`,
+  settingsDetoxDays: (days: number) => `${days}日間`,
   settingsDetoxMins: (minutes: number) => `${minutes}分`,
   settingsDetoxHideInactiveAppsDesc: (days: number) => `${days}日間使っていないアプリを隠します。`,
   settingsDetoxHideInactiveDialogMsg: (days: number) =>

@@ -8,7 +8,7 @@ export const toolsZh = {
   hubMath: '计算',
   hubBody: '身体',
   calcTitle: '计算器',
-  calcButtonDEL: '删除',
+  calcButtonDEL: 'DEL',
   calcHistoryTitle: '计算历史',
   calcNoHistory: '暂无历史记录',
   calcClear: '清除',
