@@ -5,14 +5,14 @@
 //   node scripts/bench_ui.mjs              builds into dist-bench, then measures
 //   node scripts/bench_ui.mjs --no-build   measures the build already in BENCH_OUT (default dist-bench)
 //
-// BENCH_PORT (default 4336) is the port the build is served on.
+// BENCH_PORT (default 4396) is the port the build is served on.
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
 const outDir = process.env.BENCH_OUT ?? 'dist-bench';
-const port = Number(process.env.BENCH_PORT ?? 4336);
+const port = Number(process.env.BENCH_PORT ?? 4396);
 const build = !process.argv.includes('--no-build');
 const APPS = 500;
 
@@ -120,11 +120,14 @@ try {
     await app.container.read(app.stores.settings.notifier).completeOnboarding();
   });
   await page.getByTestId('home-screen').waitFor();
-  // Up from the home style to the drawer.
-  await page.mouse.move(206, 700);
-  await page.mouse.down();
-  await page.mouse.move(206, 150, { steps: 12 });
-  await page.mouse.up();
+  // Up from the home style to the drawer, with a finger: a mouse left over the list would make
+  // the browser hit-test it after every change, which a phone does not do.
+  const cdp = await context.newCDPSession(page);
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 206, y }] });
+  await touch('touchStart', 700);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', 700 - i * 45);
+  await touch('touchEnd', 0);
   await page.getByTestId('app-drawer-screen').waitFor();
   await page.waitForTimeout(800);
   const listed = await page.evaluate(() => window.calmoraDevice.apps.length);
@@ -133,29 +136,27 @@ try {
   const typing = await page.evaluate(async () => {
     const input = document.querySelector('input[type="text"]');
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    // Resolves just after a frame's callbacks, with that frame's time.
     const nextPaint = () =>
       new Promise((resolve) => {
         requestAnimationFrame(() => {
+          const frame = performance.now();
           const ch = new MessageChannel();
-          ch.port1.onmessage = () => resolve(performance.now());
+          ch.port1.onmessage = () => resolve(frame);
           ch.port2.postMessage(0);
         });
       });
     const out = [];
     for (const word of ['calm', 'zen 4', 'map', 'quo 12', 'tap', 'lum', 'oro 9', 'bri']) {
       for (let i = 1; i <= word.length; i++) {
-        await nextPaint();
+        const before = await nextPaint();
         const t0 = performance.now();
         setValue.call(input, word.slice(0, i));
         input.dispatchEvent(new Event('input', { bubbles: true }));
         const t1 = performance.now();
-        const t2 = await nextPaint();
-        out.push({
-          text: word.slice(0, i),
-          handler: t1 - t0,
-          toFrame: t2 - t0,
-          rows: document.querySelectorAll('[data-row-type]').length,
-        });
+        const after = await nextPaint();
+        // About one frame apart: the rows were handled, laid out and painted in time for the next frame.
+        out.push({ text: word.slice(0, i), handler: t1 - t0, gap: after - before });
       }
       setValue.call(input, '');
       input.dispatchEvent(new Event('input', { bubbles: true }));
@@ -197,7 +198,6 @@ try {
       }
     }
   });
-  const cdp = await context.newCDPSession(page);
   const list = await page.getByTestId('app-drawer-list').boundingBox();
   const x = Math.round(list.x + list.width / 2);
   const before = await page.evaluate(
@@ -232,8 +232,10 @@ try {
     };
   });
 
+  const frames0 = stats(fling.frames).median || 16.7;
   const handler = stats(typing.map((t) => t.handler));
-  const toFrame = stats(typing.map((t) => t.toFrame));
+  const gaps = stats(typing.map((t) => t.gap));
+  const missed = typing.filter((t) => t.gap > 1.5 * frames0);
   const frames = stats(fling.frames);
   const longFrames = fling.long.filter((e) => e.type === 'long-animation-frame' && e.duration > 50);
   const longTasks = fling.long.filter((e) => e.type === 'longtask');
@@ -242,8 +244,10 @@ try {
   console.log(
     `  input handling      median ${ms(handler.median)}  p95 ${ms(handler.p95)}  max ${ms(handler.max)}`,
   );
+  console.log(`  frame to next frame median ${ms(gaps.median)}  p95 ${ms(gaps.p95)}  max ${ms(gaps.max)}`);
   console.log(
-    `  input to next frame median ${ms(toFrame.median)}  p95 ${ms(toFrame.p95)}  max ${ms(toFrame.max)}`,
+    `  keystrokes whose rows missed the next frame: ${missed.length}` +
+      (missed.length ? ` (${missed.map((t) => `"${t.text}" ${ms(t.gap)}`).join(', ')})` : ''),
   );
   const slow = typing.filter((t) => t.handler > 16.7);
   console.log(

@@ -23,6 +23,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import { type Application, type CustomNames, DeviceApps } from '../../../apps_client';
 import { CalmoraDesign } from '../../../core/theme/calmora_design';
@@ -346,6 +347,7 @@ function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean })
   const rowRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
+  const [swiping, setSwiping] = useState(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -368,7 +370,7 @@ function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean })
       canDrag: () => true,
       onDown: () => {},
       onRejected: () => {},
-      onDragStart: () => {},
+      onDragStart: () => setSwiping(true),
       onDragUpdate: (delta) => {
         // Only from the start towards the end; the other way does not move the row.
         dx = Math.max(0, dx + delta);
@@ -379,6 +381,9 @@ function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean })
         const passed = width > 0 && dx > SWIPE_THRESHOLD * width;
         dx = 0;
         write(true);
+        clock.setTimeout(() => {
+          if (mounted.current) setSwiping(false);
+        }, SWIPE_BACK_MS);
         if (passed) void openShortcuts();
       },
     };
@@ -426,7 +431,7 @@ function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean })
       onPointerDown={onPointerDown}
       style={{ position: 'relative', height: DRAWER_ROW_HEIGHT.appRow, overflow: 'hidden' }}
     >
-      {swipeEnabled && (
+      {swipeEnabled && swiping && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
           <SvgIcon src={boltIcon} size={20} color={theme.accent} />
         </div>
@@ -890,6 +895,39 @@ function useStaggeredEntry(
   }, [ref, index, itemCount, searchBarBottom, pageController]);
 }
 
+function sameItem(a: AppDrawerItem, b: AppDrawerItem): boolean {
+  if (a === b) return true;
+  if (
+    a.type !== b.type ||
+    a.key !== b.key ||
+    a.title !== b.title ||
+    a.subtitle !== b.subtitle ||
+    a.isInactive !== b.isInactive ||
+    a.contact !== b.contact ||
+    a.group !== b.group ||
+    a.shortcut !== b.shortcut
+  )
+    return false;
+  const x = a.apps ?? [];
+  const y = b.apps ?? [];
+  return x.length === y.length && x.every((app, i) => app === y[i]);
+}
+
+/** A row rebuilt from new search results is the same row when it shows the same things. */
+function sameRow(a: AppDrawerItemWidgetProps, b: AppDrawerItemWidgetProps): boolean {
+  // Position and count matter only to the entry animation of the first rows.
+  const placed =
+    (a.index >= STAGGER_ROWS && b.index >= STAGGER_ROWS) ||
+    (a.index === b.index && a.itemCount === b.itemCount);
+  return (
+    placed &&
+    a.columns === b.columns &&
+    a.searchBarBottom === b.searchBarBottom &&
+    a.pageController === b.pageController &&
+    sameItem(a.item, b.item)
+  );
+}
+
 /** One row of the drawer list, with its entry animation and the focus dimming. */
 export const AppDrawerItemWidget = memo(function AppDrawerItemWidget(props: AppDrawerItemWidgetProps) {
   const theme = useTheme();
@@ -931,9 +969,13 @@ export const AppDrawerItemWidget = memo(function AppDrawerItemWidget(props: AppD
         contain: 'layout paint',
       }}
     >
-      <div ref={staggerRef} style={{ height: '100%', transformOrigin: 'center center' }}>
-        {content}
-      </div>
+      {props.index < STAGGER_ROWS ? (
+        <div ref={staggerRef} style={{ height: '100%', transformOrigin: 'center center' }}>
+          {content}
+        </div>
+      ) : (
+        content
+      )}
     </div>
   );
-});
+}, sameRow);

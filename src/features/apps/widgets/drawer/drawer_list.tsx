@@ -23,7 +23,7 @@ export interface DrawerScrollHandle {
 /** Extra rows kept built above and below the viewport. */
 export const CACHE_EXTENT = 600;
 /** How far past the cache the built rows reach, so that a scroll rebuilds only every so often. */
-const SLACK = 300;
+const SLACK = 200;
 
 /** Running offsets of the rows: entry i is the top of row i, the last entry the total height. */
 export function rowOffsets(heights: readonly number[]): Float64Array {
@@ -79,36 +79,50 @@ export function DrawerList(props: DrawerListProps) {
   const offsets = useMemo(() => rowOffsets(props.heights), [props.heights]);
   const total = offsets[offsets.length - 1] ?? 0;
   const [range, setRange] = useState(() => ({ start: 0, end: Math.min(props.rows.length, 40) }));
-  const rangeRef = useRef(range);
-  rangeRef.current = range;
-  const offsetsRef = useRef(offsets);
-  offsetsRef.current = offsets;
+  // The offset and the viewport as last reported by the browser: reading them back from the
+  // element after the rows change would force a layout in the middle of a keystroke.
+  const view = useRef({ top: 0, height: 0, range, offsets, total });
+  view.current.range = range;
+  view.current.offsets = offsets;
+  view.current.total = total;
 
   const update = useCallback((force: boolean) => {
-    const box = el.current;
-    if (!box) return;
-    const o = offsetsRef.current;
-    const top = box.scrollTop;
-    const view = box.clientHeight || 800;
-    const needed = rowWindow(o, top, view, CACHE_EXTENT);
-    const cur = rangeRef.current;
+    const v = view.current;
+    const height = v.height || 800;
+    const needed = rowWindow(v.offsets, v.top, height, CACHE_EXTENT);
+    const cur = v.range;
     if (!force && needed.start >= cur.start && needed.end <= cur.end) return;
-    const next = rowWindow(o, top, view, CACHE_EXTENT + SLACK);
+    const next = rowWindow(v.offsets, v.top, height, CACHE_EXTENT + SLACK);
     if (next.start === cur.start && next.end === cur.end) return;
-    rangeRef.current = next;
+    v.range = next;
     setRange(next);
   }, []);
 
   useLayoutEffect(() => {
+    const v = view.current;
+    // Fewer rows than before: the browser clamps the offset, and so does the window of rows.
+    v.top = Math.min(v.top, Math.max(0, total - v.height));
     update(true);
-  }, [offsets, update]);
+  }, [offsets, total, update]);
 
   useLayoutEffect(() => {
     const box = el.current;
     if (!box) return;
-    const onScroll = () => update(false);
+    view.current.top = box.scrollTop;
+    view.current.height = box.clientHeight;
+    const onScroll = () => {
+      view.current.top = box.scrollTop;
+      update(false);
+    };
     box.addEventListener('scroll', onScroll, { passive: true });
-    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => update(true)) : null;
+    const ro =
+      typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver((entries) => {
+            const h = entries[0]?.contentRect.height;
+            if (h !== undefined) view.current.height = h;
+            update(true);
+          })
+        : null;
     ro?.observe(box);
     return () => {
       box.removeEventListener('scroll', onScroll);
@@ -123,17 +137,20 @@ export function DrawerList(props: DrawerListProps) {
         return el.current !== null;
       },
       get offset() {
-        return el.current?.scrollTop ?? 0;
+        return view.current.top;
       },
       get maxScrollExtent() {
-        const box = el.current;
-        return box ? Math.max(0, box.scrollHeight - box.clientHeight) : 0;
+        const v = view.current;
+        return Math.max(0, v.total - v.height);
       },
       jumpTo(offset: number) {
         const box = el.current;
         if (!box) return;
-        const max = Math.max(0, box.scrollHeight - box.clientHeight);
-        box.scrollTop = Math.min(max, Math.max(0, offset));
+        const v = view.current;
+        const to = Math.min(Math.max(0, v.total - v.height), Math.max(0, offset));
+        if (Math.abs(to - v.top) < 0.5 && Math.abs(box.scrollTop - to) < 0.5) return;
+        box.scrollTop = to;
+        v.top = to;
         update(false);
       },
     }),
@@ -177,7 +194,11 @@ export function DrawerList(props: DrawerListProps) {
     ? { position: 'relative', height: total, maxHeight: '100%', flex: 'none' }
     : { position: 'relative', height: '100%' };
   return (
-    <ScrollArea ref={el} data-testid="app-drawer-list" style={{ ...areaStyle, scrollbarWidth: 'none' }}>
+    <ScrollArea
+      ref={el}
+      data-testid="app-drawer-list"
+      style={{ ...areaStyle, scrollbarWidth: 'none', contain: 'layout paint style' }}
+    >
       <div style={{ position: 'relative', height: total, width: '100%' }}>{built}</div>
     </ScrollArea>
   );
