@@ -48,7 +48,7 @@ export const detoxJa = {
   settingsDetoxMindfulPauseDisclosureDesc:
     'マインドフル・ポーズを確実に動作させるには、2つの権限が必要です：',
   settingsDetoxMindfulPauseUsage: '使用状況へのアクセス（アプリの起動を検出）',
-  settingsDetoxMindfulPauseAccessibility: 'ユーザー補助（通知を傍受）',
+  settingsDetoxMindfulPauseAccessibility: 'ユーザー補助（通知を捕捉）',
   settingsDetoxMindfulPauseDisclosureFooter:
     'すべての処理は端末内で行われます。データがデバイスの外に出ることはありません。',
   settingsDetoxPrivacyAccessTitle: 'プライバシーとアクセス',
@@ -77,7 +77,7 @@ export const detoxJa = {
   featureAgendaView: '予定ビュー',
   badMorning: 'よくない朝',
   badAfternoon: 'よくない午後',
-  badEvening: 'よくない夕べ',
+  badEvening: 'よくない夕方',
   badNight: 'よくない夜',
   solveMathProblems: '計算問題を解く',
   alignTheShapes: '図形をそろえる',

@@ -41,7 +41,7 @@ export const withArgumentsJa = {
   mindfulnessSessionComplete: (duration: string) => `マインドフルネス完了（+${duration}）`,
   bodyStepsOfGoal: (goal: number) => `/ ${goal}`,
   bodyInsightDesc: (goal: number) =>
-    `目標: ${goal}歩。上の目標をタップすると変更できます。体のリズムは、デジタルな集中の土台です。毎日の補正で正確さを保てます。履歴を見るには上のSTATSカードをタップしてください。`,
+    `目標: ${goal}歩。上の目標をタップすると変更できます。体のリズムは、デジタルな集中の土台です。毎日の補正で正確さを保てます。履歴を見るには上の「データ」カードをタップしてください。`,
   appsApplySelection: (count: string) => `選択を適用（${count}）`,
   commonOpenApp: (packageName: string) => `アプリを開く: ${packageName}`,
   longPressOpenApp: (appName: string) => `${appName}を開く`,

@@ -39,7 +39,7 @@ export const withArgumentsZh = {
   mindfulnessSessionComplete: (duration: string) => `正念练习完成（+${duration}）`,
   bodyStepsOfGoal: (goal: number) => `/ ${goal}`,
   bodyInsightDesc: (goal: number) =>
-    `目标：${goal} 步。点按上方的目标即可更改。身体的节奏是数字专注的基础。每日校准有助于保持准确。点按上方的 STATS 卡片查看历史。`,
+    `目标：${goal} 步。点按上方的目标即可更改。身体的节奏是数字专注的基础。每日校准有助于保持准确。点按上方的“数据”卡片查看历史。`,
   appsApplySelection: (count: string) => `应用所选（${count}）`,
   commonOpenApp: (packageName: string) => `打开应用：${packageName}`,
   longPressOpenApp: (appName: string) => `打开 ${appName}`,
