@@ -1,3 +1,4 @@
+import { getDetoxLookupId } from '../../../../core/routing/unlock_timestamps';
 import type { DetoxChallengeType } from '../../../../providers/feature_settings_provider';
 
 /** The greeting's message key for a local hour (0..23). */
@@ -33,18 +34,25 @@ function cutPathAndQuery(text: string): string {
   return text.split('/')[0]!.split('?')[0]!;
 }
 
+/** The lookup host of a blocked-sites entry, so "https://www.Reddit.com/" compares as reddit.com. */
+function entryHost(entry: string): string {
+  return getDetoxLookupId(entry.trim(), { isPornOverride: false });
+}
+
 /**
- * The id a site is granted and counted under: the first guarded entry (as stored) that the target
- * names, else the target up to its path or query. A leading scheme is dropped before that cut,
- * otherwise every full address would share the id "https:".
+ * The id a site is granted and counted under: the first guarded entry (as stored) whose host is
+ * the address's host or a parent domain of it, else the host the router looks the site up by.
  */
 export function siteIdFor(target: string, blockedWebsites: readonly string[], isPorn: boolean): string {
   if (isPorn) return 'porn';
-  const lower = target.toLowerCase();
-  for (const entry of blockedWebsites) {
-    if (entry !== '' && lower.includes(entry.toLowerCase())) return entry;
+  const host = getDetoxLookupId(target, { isPornOverride: false });
+  if (host !== '') {
+    for (const entry of blockedWebsites) {
+      const e = entryHost(entry);
+      if (e !== '' && (host === e || host.endsWith(`.${e}`))) return entry;
+    }
   }
-  return cutPathAndQuery(target.replace(/^[a-z][a-z0-9+.-]*:\/\//i, ''));
+  return host;
 }
 
 /** The id the time-exhausted page counts under when no installed app is given. */

@@ -64,15 +64,24 @@ describe('web mode', () => {
     expect(m.features.state.appDetoxCompletionsToday['Reddit.com']).toBe(3);
   });
 
-  it('an unlisted address counts under its part before the path and query', async () => {
-    const m = await open({ target: 'news.example.org/today?ref=1', isPorn: false, isDisable: false });
-    expect(paragraph()).toContain('visited news.example.org 0 times');
-    completeSlider('SOLVE MATH PROBLEMS');
-    submit('20');
-    await advance(2100);
-    expect(grants(m)).toEqual([{ id: 'news.example.org', minutes: 15 }]);
-    expect(m.features.state.appDetoxCompletionsToday['news.example.org']).toBe(1);
-  });
+  it.each([
+    ['news.example.org/today?ref=1', 'news.example.org'],
+    ['https://m.reddit.com/r/cats', 'Reddit.com'],
+    ['https://notreddit.com/r/cats', 'notreddit.com'],
+    ['https://reddit.com.evil.example/login', 'reddit.com.evil.example'],
+    ['https://example.org/share?u=x.com/status', 'example.org'],
+  ])(
+    '%s counts and grants under %s, the entry whose host it is or is under, else its host',
+    async (target, id) => {
+      const m = await open({ target, isPorn: false, isDisable: false }, { [id]: 1 });
+      expect(paragraph()).toContain(' 1 times today.');
+      completeSlider('SOLVE MATH PROBLEMS');
+      submit('20');
+      await advance(2100);
+      expect(grants(m)).toEqual([{ id, minutes: 15 }]);
+      expect(m.features.state.appDetoxCompletionsToday[id]).toBe(2);
+    },
+  );
 
   it('breathing waits the base time alone, however often the site was passed', async () => {
     await open({ target: 'x.com', isPorn: false, isDisable: false }, { 'x.com': 4 });
