@@ -117,7 +117,7 @@ export const settingsGesturesBackupJa = {
   settingsBackupProtectDesc:
     'Calmoraはすべてを端末内に保存します。機種変更やアプリのリセットに備えて、バックアップファイルを作成してデータを守りましょう。',
   settingsBackupExportTitle: 'CALMORAをエクスポート',
-  settingsBackupExportDesc: 'セットアップ全体の暗号化スナップショットを作成します。',
+  settingsBackupExportDesc: 'セットアップ全体のスナップショットを作成します。',
   settingsBackupRestoreTitle: 'セットアップを復元',
   settingsBackupRestoreDesc:
     '以前に保存したセットアップファイルを読み込みます。現在のデータは上書きされます。',

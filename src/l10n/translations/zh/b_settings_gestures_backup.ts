@@ -114,7 +114,7 @@ export const settingsGesturesBackupZh = {
   settingsBackupProtectDesc:
     'Calmora 将所有内容保存在本地。生成一个备份文件，在更换设备或重置应用时保护您的数据。',
   settingsBackupExportTitle: '导出 CALMORA',
-  settingsBackupExportDesc: '为您的整套设置生成一份加密快照。',
+  settingsBackupExportDesc: '为您的整套设置生成一份快照。',
   settingsBackupRestoreTitle: '恢复设置',
   settingsBackupRestoreDesc: '载入之前保存的设置文件。这将覆盖当前数据。',
   settingsBackupIncludedTitle: '包含的内容',
