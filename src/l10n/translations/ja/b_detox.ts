@@ -85,6 +85,9 @@ export const detoxJa = {
   goBackToFocus: '集中に戻る',
   youHaveAlreadyOpened: '今日はすでに ',
   andSpent: ' 開いて、使った時間は ',
+  detoxUsageSentence: (appName: string, count: number, time: string) =>
+    `今日はすでに${appName}を${count}回開いて、ここで${time}を過ごしました。`,
+  detoxUsageMinutes: (minutes: number) => `${minutes}分`,
   detoxPurposefulUsage: 'これは目的のある使い方？それとも気晴らし？',
   detoxAccessGranted: 'アクセスを許可しました',
   pornBlockDirect: 'ポルノを見ようとしています。やめましょう。 ',

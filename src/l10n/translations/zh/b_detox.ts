@@ -85,6 +85,9 @@ export const detoxZh = {
   goBackToFocus: '回到专注',
   youHaveAlreadyOpened: '今天你已经打开 ',
   andSpent: ' 并花了 ',
+  detoxUsageSentence: (appName: string, count: number, time: string) =>
+    `今天你已经打开 ${appName} ${count} 次，并在这里花了 ${time}。`,
+  detoxUsageMinutes: (minutes: number) => `${minutes} 分钟`,
   detoxPurposefulUsage: '这是有目的的使用，还是一种分心？',
   detoxAccessGranted: '已允许访问',
   pornBlockDirect: '你正试图观看色情内容。别这样做。 ',
