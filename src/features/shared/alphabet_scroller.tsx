@@ -406,7 +406,8 @@ export function UnifiedAlphabetScrollerWidget() {
         (area === 'right' || area === 'both') && x > rect.width - STRIP_WIDTH && x <= rect.width;
       if (!left && !rightStrip) return;
       const side = rightStrip && !(left && !right);
-      const track = { right: side, y: localY(e.clientY), dragging: false, tap: false };
+      const downY = localY(e.clientY);
+      const track = { right: side, y: downY, dragging: false, tap: false };
       pointers.set(e.pointerId, track);
       const member: DragMember = {
         axis: 'vertical',
@@ -416,7 +417,9 @@ export function UnifiedAlphabetScrollerWidget() {
           if (!track.tap) pointers.delete(e.pointerId);
         },
         onDragStart: () => {
+          // The drag starts where the finger went down, then follows it.
           track.dragging = true;
+          if (!track.tap) onAlphabetDrag(track.right, downY);
           onAlphabetDrag(track.right, track.y);
         },
         onDragUpdate: () => {},
