@@ -1,5 +1,6 @@
 // Words of the mindful-usage and detox screens, sheets and block pages.
 import type { MessageGroup } from './message_types';
+import { pluralOf } from './plural';
 
 export const detoxEn = {
   // Detox settings screen
@@ -110,6 +111,10 @@ export const detoxEn = {
   // Block page of a guarded app
   youHaveAlreadyOpened: 'You have already opened ',
   andSpent: ' and spent ',
+  // Today's use in one sentence, so a language can order the words; `time` is detoxUsageMinutes.
+  detoxUsageSentence: (appName: string, count: number, time: string) =>
+    `You have already opened ${appName} ${count} ${pluralOf('en', count, 'time', 'times')} and spent ${time} here today.`,
+  detoxUsageMinutes: (minutes: number) => `${minutes} ${pluralOf('en', minutes, 'minute', 'minutes')}`,
   detoxPurposefulUsage: 'IS THIS PURPOSEFUL USAGE OR A DISTRACTION?',
   detoxAccessGranted: 'ACCESS GRANTED',
   // Strict block page

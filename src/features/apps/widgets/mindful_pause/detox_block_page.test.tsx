@@ -64,15 +64,54 @@ describe('choice screen', () => {
   });
 
   it.each([
-    [89_999, 1],
-    [90_000, 2],
-    [29_999, 0],
-  ])('%i ms of use reads %i minutes; no passes today reads 0', async (ms, minutes) => {
+    [89_999, '1 minute'],
+    [90_000, '2 minutes'],
+    [29_999, '0 minutes'],
+  ])('%i ms of use reads %s; no passes today reads 0', async (ms, minutes) => {
     await openWith({}, {}, ms);
     expect(screen.getByText(/You have already opened/).textContent).toContain(
-      `Chess 0 times and spent ${minutes} minutes here`,
+      `Chess 0 times and spent ${minutes} here`,
     );
   });
+
+  it.each([
+    [
+      'Chess',
+      1,
+      720_000,
+      'You have already opened Chess 1 time and spent 12 minutes here today.',
+      ['Chess', '1', '12 minutes'],
+    ],
+    [
+      'Instagram',
+      0,
+      3_300_000,
+      'You have already opened Instagram 0 times and spent 55 minutes here today.',
+      ['Instagram', '0', '55 minutes'],
+    ],
+    // The count is not found inside the name, nor inside the minutes.
+    [
+      'Top 2',
+      2,
+      120_000,
+      'You have already opened Top 2 2 times and spent 2 minutes here today.',
+      ['Top 2', '2', '2 minutes'],
+    ],
+  ])(
+    '%s passed %i times: one sentence of the catalogue, name, count and time in bold',
+    async (appName, n, ms, text, bold) => {
+      const today = localDateText(new Date(2026, 11, 31));
+      await mountPage(<DetoxBlockPage appName={appName} packageName={PKG} />, {
+        prefs: completions(n ? { [PKG]: n } : {}, today),
+        before: (device) => device.answerWith(HostChannels.detox, 'getAppUsageToday', () => ms),
+      });
+      await advance(10);
+      const p = screen.getByText(/You have already opened/);
+      expect(p.textContent).toBe(`${text}\n\n${en.detoxPurposefulUsage}`);
+      expect(en.detoxUsageSentence(appName, n, en.detoxUsageMinutes(Math.round(ms / 60_000)))).toBe(text);
+      expect([...p.querySelectorAll('strong')].map((b) => b.textContent)).toEqual(bold);
+    },
+  );
 
   it('reads 0 minutes when the host fails, and starts a new day’s counts first', async () => {
     const m = await mountPage(<DetoxBlockPage appName="Chess" packageName={PKG} />, {

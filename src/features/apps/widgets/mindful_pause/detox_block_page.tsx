@@ -10,7 +10,7 @@ import {
 import { ForegroundMonitorExt } from '../../../../providers/foreground_monitor_provider';
 import { usageProvider } from '../../../../providers/usage_provider';
 import { useProviderRef, useWatch } from '../../../../state';
-import { completionsFor, minutesFromMillis } from './detox_ids';
+import { completionsFor, minutesFromMillis, splitAtValues } from './detox_ids';
 import {
   Bold,
   DetoxPageFrame,
@@ -96,17 +96,26 @@ export function DetoxBlockPage(props: DetoxBlockPageProps) {
     />
   );
 
+  /** Today's use as one sentence of the catalogue, the name, count and time in bold. */
+  const usagePieces = () => {
+    const time = l10n.detoxUsageMinutes(minutesToday);
+    const sentence = l10n.detoxUsageSentence(props.appName, n, time);
+    return splitAtValues(sentence, [props.appName, time, String(n)]);
+  };
+
   const _buildChoice = () => (
     <>
       <IconBadge icon="shieldRounded" color={theme.accent} fill={0.05} border={0.1} />
       <MessageBlock greetingColor={theme.accent}>
-        {l10n.youHaveAlreadyOpened}
-        <Bold>{`${props.appName} `}</Bold>
-        <Bold>{`${n} `}</Bold>
-        {'times'}
-        {l10n.andSpent}
-        <Bold>{`${minutesToday} minutes `}</Bold>
-        {'here today.\n\n'}
+        {usagePieces().map((piece, i) =>
+          piece.isValue ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pieces are rebuilt whole each time
+            <Bold key={i}>{piece.text}</Bold>
+          ) : (
+            piece.text
+          ),
+        )}
+        {'\n\n'}
         <Footnote>{l10n.detoxPurposefulUsage}</Footnote>
       </MessageBlock>
       <FocusButton label={l10n.goBackToFocus} onPress={() => close(false)} marginTop={32} />

@@ -9,6 +9,7 @@ import {
   minutesFromMillis,
   sentenceCase,
   siteIdFor,
+  splitAtValues,
   titleIdFor,
 } from './detox_ids';
 
@@ -145,5 +146,37 @@ describe('names and labels', () => {
     expect(challengeLabelKey('math')).toBe('solveMathProblems');
     expect(challengeLabelKey('shape')).toBe('alignTheShapes');
     expect(challengeLabelKey('breathing')).toBe('takeABreath');
+  });
+});
+
+describe('values in a message', () => {
+  const marked = (text: string, values: string[]) =>
+    splitAtValues(text, values)
+      .map((p) => (p.isValue ? `[${p.text}]` : p.text))
+      .join('');
+
+  it.each([
+    [
+      'Opened Chess 3 times, 12 minutes.',
+      ['Chess', '12 minutes', '3'],
+      'Opened [Chess] [3] times, [12 minutes].',
+    ],
+    // Another language's order: time first, the count after the name.
+    ['12 minutes in Chess, 3 times.', ['Chess', '12 minutes', '3'], '[12 minutes] in [Chess], [3] times.'],
+    ['Opened 3D 3 times in 13 minutes', ['3D', '13 minutes', '3'], 'Opened [3D] [3] times in [13 minutes]'],
+    ['Room 101: 1 time', ['Room 101', '1 minute', '1'], '[Room 101]: [1] time'],
+    ['Chess', ['', 'Chess'], '[Chess]'],
+    ['no values here', ['Chess', '4'], 'no values here'],
+  ])('%s', (text, values, shown) => {
+    expect(marked(text, values)).toBe(shown);
+  });
+
+  it('keeps every character of the text', () => {
+    const text = 'a Chess b 5 c 5 minutes d';
+    expect(
+      splitAtValues(text, ['Chess', '5 minutes', '5'])
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(text);
   });
 });

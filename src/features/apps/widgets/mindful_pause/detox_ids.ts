@@ -105,3 +105,41 @@ export function challengeLabelKey(type: DetoxChallengeType): ChallengeLabelKey {
       return 'solveMathProblems';
   }
 }
+
+/** A piece of a message's text, marked when it is one of the values put into it. */
+export interface TextPiece {
+  readonly text: string;
+  readonly isValue: boolean;
+}
+
+/**
+ * Splits a message's text around the values put into it, wherever the language placed them.
+ * Each value is found once, in the order given, outside the values already found (so a count is
+ * not found inside the app's name); a number only where no digit touches it. A value the text
+ * leaves out is simply not marked.
+ */
+export function splitAtValues(text: string, values: readonly string[]): TextPiece[] {
+  const found: [number, number][] = [];
+  const free = (start: number, end: number) => found.every(([s, e]) => end <= s || start >= e);
+  for (const value of values) {
+    if (value === '') continue;
+    const numeric = /^\d+$/.test(value);
+    for (let i = text.indexOf(value); i >= 0; i = text.indexOf(value, i + 1)) {
+      const end = i + value.length;
+      if (numeric && (/\d/.test(text[i - 1] ?? '') || /\d/.test(text[end] ?? ''))) continue;
+      if (!free(i, end)) continue;
+      found.push([i, end]);
+      break;
+    }
+  }
+  found.sort((a, b) => a[0] - b[0]);
+  const pieces: TextPiece[] = [];
+  let at = 0;
+  for (const [s, e] of found) {
+    if (s > at) pieces.push({ text: text.slice(at, s), isValue: false });
+    pieces.push({ text: text.slice(s, e), isValue: true });
+    at = e;
+  }
+  if (at < text.length) pieces.push({ text: text.slice(at), isValue: false });
+  return pieces;
+}
