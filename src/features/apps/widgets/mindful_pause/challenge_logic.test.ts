@@ -79,6 +79,17 @@ describe('answer field', () => {
     ['4.0', null],
     ['abc', null],
     ['1e3', null],
+    ['12abc', null],
+    ['abc12', null],
+    ['1.5', null],
+    ['1,5', null],
+    [' 1 2 ', null],
+    ['1_000', null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['--3', null],
+    ['\t12\n', 12],
+    ['99999999999999999999', null],
   ])('%j reads as %s', (text, value) => {
     expect(parseWholeNumber(text)).toBe(value);
   });

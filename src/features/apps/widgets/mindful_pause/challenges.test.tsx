@@ -34,7 +34,7 @@ describe('math', () => {
     fireEvent.submit(field.closest('form')!);
   };
 
-  it.each([['21'], [''], ['twenty'], ['20.0']])(
+  it.each([['21'], [''], ['twenty'], ['20.0'], ['20abc'], ['20.5'], ['2 0'], ['20 0'], ['0x14'], ['2e1']])(
     '%j is wrong: "Incorrect", the field empties, the problem stays',
     (text) => {
       const onSuccess = vi.fn();
@@ -64,6 +64,19 @@ describe('math', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     // While the page grants, the title does not run past the last problem.
     expect(screen.getByText('SOLVE 3 OF 3')).toBeTruthy();
+  });
+
+  it.each([['20'], [' 20 '], ['+20'], ['020']])('%j is the right answer', (text) => {
+    const onSuccess = vi.fn();
+    withRandom(additions(), <MathProblems onSuccess={onSuccess} count={1} difficulty={1} />);
+    answer(text);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('asks for the numeric keyboard', () => {
+    withRandom(additions(), <MathProblems onSuccess={() => {}} count={1} difficulty={1} />);
+    expect(screen.getByRole('textbox').getAttribute('inputmode')).toBe('numeric');
   });
 
   it('shows the multiplication and division forms, and focuses the field at once', () => {
