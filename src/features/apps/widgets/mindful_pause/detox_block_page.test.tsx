@@ -204,6 +204,7 @@ describe('passing', () => {
     await advance(2100);
     expect(grants(m)).toHaveLength(1);
     expect(m.features.state.appDetoxCompletionsToday[PKG]).toBe(1);
+    expect(m.features.state.detoxCompletionsToday).toBe(1);
     expect(await m.result()).toBe(true);
   });
 

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../../../../l10n/messages/en';
 import { logger } from '../../../../platform/logger';
+import { HostChannels } from '../../../../platform/platform_channels';
 import { localDateText } from '../../../../providers/feature_settings_provider';
 import { StrictEnforcementPage, type StrictEnforcementPageProps } from './strict_enforcement_page';
 import {
@@ -82,6 +83,29 @@ describe('web mode', () => {
       expect(m.features.state.appDetoxCompletionsToday[id]).toBe(2);
     },
   );
+
+  it('two quick submits while the grant is under way grant once, count once and close once', async () => {
+    let release!: () => void;
+    const m = await open({ target: 'https://x.com/home', isPorn: false, isDisable: false });
+    m.device.answerWith(
+      HostChannels.detox,
+      'grantAccess',
+      () => new Promise<null>((r) => (release = () => r(null))),
+    );
+    completeSlider('SOLVE MATH PROBLEMS');
+    submit('20');
+    submit('20');
+    await advance(0);
+    release();
+    await advance(0);
+    expect(grants(m)).toEqual([{ id: 'x.com', minutes: 15 }]);
+    expect(m.features.state.appDetoxCompletionsToday).toEqual({ 'x.com': 1 });
+    expect(m.features.state.detoxCompletionsToday).toBe(1);
+    await advance(2100);
+    expect(await m.result()).toBe(true);
+    expect(grants(m)).toHaveLength(1);
+    expect(m.features.state.detoxCompletionsToday).toBe(1);
+  });
 
   it('breathing waits the base time alone, however often the site was passed', async () => {
     await open({ target: 'x.com', isPorn: false, isDisable: false }, { 'x.com': 4 });
