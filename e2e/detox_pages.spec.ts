@@ -13,7 +13,7 @@ async function slide(page: Page, slider: Locator) {
   await page.mouse.up();
 }
 
-async function answerMath(page: Page) {
+async function answerMath(page: Page, submit: 'click' | 'dblclick' = 'click') {
   const problem = (await page.getByTestId('math-problem').textContent()) ?? '';
   const m = /^(\d+) ([x/+]) (\d+) = \?$/.exec(problem.trim());
   expect(m, problem).not.toBeNull();
@@ -21,7 +21,23 @@ async function answerMath(page: Page) {
   const b = Number(m![3]);
   const answer = m![2] === 'x' ? a * b : m![2] === '/' ? a / b : a + b;
   await page.getByRole('textbox').fill(String(answer));
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByRole('button', { name: 'SUBMIT' })[submit]();
+}
+
+/** Today's passes by id, as the feature settings hold them. */
+function completionsToday(page: Page) {
+  return page.evaluate(() => {
+    const app = (window as unknown as { calmoraApp: { container: unknown; stores: { feature: unknown } } })
+      .calmoraApp;
+    const c = app.container as { read(p: unknown): { appDetoxCompletionsToday: Record<string, number> } };
+    return c.read(app.stores.feature).appDetoxCompletionsToday;
+  });
+}
+
+function grantCalls(page: Page) {
+  return page.evaluate(() =>
+    window.calmoraDevice!.calls.filter((c) => c.method === 'grantAccess').map((c) => c.args),
+  );
 }
 
 test.beforeEach(async ({ page }) => {
@@ -51,7 +67,8 @@ test('a guarded app: the block page, a math challenge, access granted and the ap
   await page.getByRole('textbox').fill('-1');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('Incorrect')).toBeVisible();
-  await answerMath(page);
+  // A double tap on the last SUBMIT is one pass.
+  await answerMath(page, 'dblclick');
 
   await expect(page.getByText('ACCESS GRANTED')).toBeVisible();
   await expect(page.getByText('For the next 15 minutes.')).toBeVisible();
@@ -59,6 +76,8 @@ test('a guarded app: the block page, a math challenge, access granted and the ap
   await expect(blockPage).toBeHidden({ timeout: 5000 });
   const grants = await page.evaluate(() => [...window.calmoraDevice!.grants.keys()]);
   expect(grants).toContain('com.instagram.android');
+  expect(await grantCalls(page)).toEqual([{ id: 'com.instagram.android', minutes: 15 }]);
+  expect(await completionsToday(page)).toEqual({ 'com.instagram.android': 1 });
   await expect
     .poll(() => page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package)))
     .toContain('com.instagram.android');
@@ -89,6 +108,31 @@ test('the ring puzzle and the breathing wait are reachable and drawn', async ({ 
   await page.getByRole('button', { name: 'middle' }).click();
   await page.waitForTimeout(200);
   await page.screenshot({ path: 'e2e/screenshots/detox_rings.png' });
+});
+
+test('a subdomain of a blocked site passes under the listed entry; a look-alike host under its own', async ({
+  page,
+}) => {
+  await page.evaluate(async () => {
+    const app = (window as unknown as { calmoraApp: { container: unknown; stores: { feature: unknown } } })
+      .calmoraApp;
+    const c = app.container as { read(p: unknown): { setBlockedWebsites(v: string[]): Promise<void> } };
+    await c.read((app.stores.feature as { notifier: unknown }).notifier).setBlockedWebsites(['reddit.com']);
+  });
+  const strict = page.getByTestId('strict-enforcement-page');
+  for (const [url, id] of [
+    ['https://m.reddit.com/r/cats', 'reddit.com'],
+    ['https://notreddit.com/r/cats', 'notreddit.com'],
+  ] as const) {
+    await page.evaluate((u) => window.calmoraDevice!.detectUrl(u), url);
+    await expect(strict).toBeVisible();
+    await slide(page, page.getByRole('slider', { name: 'SOLVE MATH PROBLEMS' }));
+    await answerMath(page);
+    await expect(page.getByText('ACCESS GRANTED')).toBeVisible();
+    await expect(strict).toBeHidden({ timeout: 5000 });
+    expect((await grantCalls(page)).at(-1)).toEqual({ id, minutes: 15 });
+  }
+  expect(await completionsToday(page)).toEqual({ 'reddit.com': 1, 'notreddit.com': 1 });
 });
 
 test('a blocked site and an exhausted timer show their pages', async ({ page }) => {
