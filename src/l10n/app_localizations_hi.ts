@@ -1,9 +1,33 @@
-import { LanguageTable, sameAsEnglish, type TableDraft } from './language_table';
+import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_table';
 import { pluralOf } from './messages/plural';
+import { detoxHi } from './translations/hi/b_detox';
+import { homeHi } from './translations/hi/b_home';
+import { onboardingAboutHi } from './translations/hi/b_onboarding_about';
+import { settingsGesturesBackupHi } from './translations/hi/b_settings_gestures_backup';
+import { settingsHomeDrawerHi } from './translations/hi/b_settings_home_drawer';
+import { transparencyHi } from './translations/hi/b_transparency';
+import { drawerHi } from './translations/hi/drawer';
+import { facesHi } from './translations/hi/faces';
+import { notesTasksHi } from './translations/hi/notes_tasks';
+import { shellHi } from './translations/hi/shell';
+import { toolsHi } from './translations/hi/tools';
+import { withArgumentsHi } from './translations/hi/with_arguments';
 
-// Until the table is complete, what it leaves out reads the English text; switch the check to
-// `CompleteTable` once it is, and the compiler lists anything missing.
+// Complete: the check below makes the compiler name any message the table leaves out.
 export const hiTexts = {
+  // Translated groups first, so the rows below win.
+  ...shellHi,
+  ...drawerHi,
+  ...facesHi,
+  ...notesTasksHi,
+  ...toolsHi,
+  ...withArgumentsHi,
+  ...detoxHi,
+  ...settingsHomeDrawerHi,
+  ...settingsGesturesBackupHi,
+  ...homeHi,
+  ...transparencyHi,
+  ...onboardingAboutHi,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'settingsDrawerTransitionStyleDesc',
@@ -55,7 +79,7 @@ export const hiTexts = {
   clockNameRomanEtTu: 'एट तू? (Et Tu?)',
   notesSummaryToday: 'आज,\n',
   notesSummaryYouHave: 'आपके पास ',
-} satisfies TableDraft;
+} satisfies CompleteTable;
 
 export class AppLocalizationsHi extends LanguageTable {
   constructor(localeName = 'hi') {
