@@ -8,10 +8,17 @@ import { openMemoryStore, type PrefEntry } from '../../../platform/preferences';
 import { SimulatedDevice } from '../../../platform/simulated/device';
 import type { FixtureApp } from '../../../platform/simulated/fixture';
 import { appsProvider, searchQueryProvider } from '../../../providers/apps_provider';
-import { focusedLetterProvider, verticalPageIndexProvider } from '../../../providers/navigation_provider';
+import {
+  focusedLetterProvider,
+  homeScrollerTargetLetterProvider,
+  ScrollerTarget,
+  verticalPageControllerProvider,
+  verticalPageIndexProvider,
+} from '../../../providers/navigation_provider';
 import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
 import { ProviderContainer, ProviderScope } from '../../../state';
 import { Navigator } from '../../../ui/navigator';
+import type { PageController } from '../../../ui/pager';
 import { SheetHost } from '../../../ui/sheets';
 import { resetSnackBars, SnackBarHost } from '../../../ui/snack_bar';
 import {
@@ -136,13 +143,29 @@ const PHONE = [
 
 let device: SimulatedDevice;
 
-async function mount(prefs: Record<string, PrefEntry> = {}) {
+/** The home screen's vertical pager, standing on the drawer page. */
+function drawerPager() {
+  return {
+    hasClients: true,
+    safePage: 1,
+    addListener: () => () => {},
+    animateToPage: vi.fn(async (_page: number, _options: { duration: number }) => {}),
+    jumpToPage: vi.fn(),
+  };
+}
+
+async function mount(prefs: Record<string, PrefEntry> = {}, pager?: ReturnType<typeof drawerPager>) {
   device = new SimulatedDevice();
   device.apps = structuredClone(PHONE);
   setHostTransport(device);
   const { store } = await openMemoryStore(prefs);
   const container = new ProviderContainer({
-    overrides: [sharedPreferencesProvider.overrideWithValue(store)],
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(store),
+      ...(pager
+        ? [verticalPageControllerProvider.overrideWithValue(pager as unknown as PageController)]
+        : []),
+    ],
   });
   render(
     <ProviderScope container={container}>
@@ -323,6 +346,48 @@ describe('AppDrawerScreen', () => {
       container.read(searchQueryProvider.notifier).state = '';
     });
     expect(field.value).toBe('');
+  });
+});
+
+describe('moving the list', () => {
+  it('pulling down at the top of the list closes the drawer in 320 ms', async () => {
+    vi.useFakeTimers();
+    const pager = drawerPager();
+    await mount({}, pager);
+    const list = screen.getByTestId('app-drawer-list');
+    fireEvent.touchStart(list, { touches: [{ identifier: 1, clientX: 100, clientY: 300 }] });
+    fireEvent.touchMove(list, { touches: [{ identifier: 1, clientX: 100, clientY: 340 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(pager.animateToPage).toHaveBeenCalledTimes(1);
+    expect(pager.animateToPage.mock.calls[0]?.[0]).toBe(0);
+    expect((pager.animateToPage.mock.calls[0] as unknown[])[1]).toMatchObject({ duration: 320 });
+  });
+
+  it('a letter target scrolls the list to 60 px above the letter; the same letter twice clicks once', async () => {
+    vi.useFakeTimers();
+    const { container } = await mount();
+    const list = screen.getByTestId('app-drawer-list');
+    const clicks = () =>
+      device.calls.filter(
+        (c) => c.method === 'haptic' && (c.args as { kind?: string } | null)?.kind === 'selection',
+      ).length;
+    const target = async (letter: string) => {
+      await act(async () => {
+        container.read(homeScrollerTargetLetterProvider.notifier).state = new ScrollerTarget(letter);
+        await vi.advanceTimersByTimeAsync(40);
+      });
+    };
+    // Rows: hub 150, then A? none; C header at 150, Chrome, Chat (48 each); G header at 284.
+    await target('G');
+    expect(list.scrollTop).toBe(284 - 60);
+    list.scrollTop = 0;
+    await target('G');
+    expect(list.scrollTop).toBe(284 - 60);
+    await act(async () => {});
+    expect(clicks()).toBe(1);
+    // A letter without rows leaves the list where it is.
+    await target('Q');
+    expect(list.scrollTop).toBe(284 - 60);
   });
 });
 

@@ -30,8 +30,18 @@ function DrawerRouteHost() {
   const query = useWatch(searchQueryProvider);
   const opened = useRef(false);
   const closing = useRef(false);
+  // A home screen that already carries the drawer on its pager only needs the pager moved up.
+  const carried = useRef<boolean | null>(null);
+  if (carried.current === null) carried.current = controller.hasClients;
 
   useEffect(() => {
+    if (!carried.current) return;
+    if (route?.route.isCurrent) navigator.pop();
+    void controller.animateToPage(1, { duration: OPEN_MS, curve: Curves.easeOutCubic });
+  }, [controller, navigator, route]);
+
+  useEffect(() => {
+    if (carried.current) return;
     void controller.animateToPage(1, { duration: OPEN_MS, curve: Curves.easeOutCubic });
     return () => {
       container.read(verticalPageIndexProvider.notifier).state = 0;
@@ -51,6 +61,7 @@ function DrawerRouteHost() {
     }
   };
 
+  if (carried.current) return null;
   return (
     <PopScope
       canPop={query === ''}
