@@ -10,6 +10,9 @@ import type { SettingsDestination } from './home_shell_logic';
 export const homeDestinations: {
   settings: Partial<Record<SettingsDestination, ComponentType>>;
   pomodoro: ComponentType | null;
+  mindfulness: ComponentType | null;
+  /** The settings hub, where the quick-settings sheet's last action leads. */
+  settingsScreen: ComponentType | null;
   quickSettingsSheet: ComponentType | null;
   appOptionsSheet:
     | ((app: Application, flags: { showIconOptions: boolean; allowPrivateSpace: boolean }) => ReactNode)
@@ -18,6 +21,8 @@ export const homeDestinations: {
 } = {
   settings: {},
   pomodoro: null,
+  mindfulness: null,
+  settingsScreen: null,
   quickSettingsSheet: null,
   appOptionsSheet: null,
   folderOptionsSheet: null,
