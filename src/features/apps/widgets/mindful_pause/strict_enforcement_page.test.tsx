@@ -14,6 +14,7 @@ import {
   grants,
   list,
   mountPage,
+  rgba,
   sequence,
   submit,
 } from './test_harness';
@@ -145,7 +146,11 @@ describe('switch-off mode', () => {
     const m = await open({ target, isPorn: false, isDisable: true });
     expect(paragraph()).toBe(`Do you really want to disable ${feature}? What is your mind telling you?`);
     expect(screen.queryByText(en.disciplineStarts)).toBeNull();
-    expect(document.querySelector('[data-icon="lockOpenRounded"]')).not.toBeNull();
+    const lock = document.querySelector<HTMLElement>('[data-icon="lockOpenRounded"]')!;
+    expect(rgba(lock.style.backgroundColor)).toEqual([255, 82, 82, 1]);
+    expect(rgba(lock.parentElement!.style.background)).toEqual([255, 82, 82, 0.1]);
+    expect(rgba(lock.parentElement!.style.border)).toEqual([255, 82, 82, 0.2]);
+    expect(rgba(screen.getByText('BAD MORNING').style.color)).toEqual([255, 82, 82, 1]);
     completeSlider('SOLVE MATH PROBLEMS');
     submit('20');
     await advance(0);

@@ -140,3 +140,17 @@ export function submit(text: string) {
 }
 
 export const grants = (m: Mounted) => m.device.callsTo(HostChannels.detox, 'grantAccess').map((c) => c.args);
+
+/** The first colour in a style value as [r, g, b, a], alpha to two places. */
+export function rgba(style: string): number[] {
+  const hex = /#([0-9a-f]{6})([0-9a-f]{2})?/i.exec(style);
+  if (hex) {
+    const v = hex[1]!;
+    const a = hex[2] ? Number.parseInt(hex[2], 16) / 255 : 1;
+    return [0, 2, 4].map((i) => Number.parseInt(v.slice(i, i + 2), 16)).concat(Math.round(a * 100) / 100);
+  }
+  const fn = /rgba?\(([^)]+)\)/.exec(style);
+  if (!fn) return [];
+  const [r, g, b, a = '1'] = fn[1]!.split(/[\s,/]+/).filter(Boolean);
+  return [Number(r), Number(g), Number(b), Math.round(Number(a) * 100) / 100];
+}

@@ -12,6 +12,7 @@ import {
   giveWidth,
   list,
   mountPage,
+  rgba,
 } from './test_harness';
 import { TimeExhaustedPage, type TimeExhaustedPageProps } from './time_exhausted_page';
 
@@ -55,6 +56,19 @@ describe('time exhausted', () => {
     expect(paragraph()).toBe(
       `${name} has consumed enough of your day. You have used it ${n} times already today.\n\nTIME EXHAUSTED. RECLAIM YOUR REALITY.`,
     );
+  });
+
+  it('draws its warning in the red 0xFFFF5252: badge at 10 % and 20 %, icon, greeting and name', async () => {
+    await open({ app: chess }, {});
+    const icon = document.querySelector<HTMLElement>('[data-icon="timerOffRounded"]')!;
+    const badge = icon.parentElement!;
+    expect(rgba(icon.style.backgroundColor)).toEqual([255, 82, 82, 1]);
+    expect(rgba(badge.style.background)).toEqual([255, 82, 82, 0.1]);
+    expect(rgba(badge.style.border)).toEqual([255, 82, 82, 0.2]);
+    const greeting = screen.getByText('BAD NIGHT');
+    expect(rgba(greeting.style.color)).toEqual([255, 82, 82, 1]);
+    expect(rgba((greeting.previousElementSibling as HTMLElement).style.background)).toEqual([255, 82, 82, 1]);
+    expect(rgba(screen.getByText(/^Chessclub/).style.color)).toEqual([255, 82, 82, 1]);
   });
 
   it('"I CHOOSE REALITY" closes with false in one tap, whatever the friction', async () => {
