@@ -14,7 +14,7 @@ import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations'
 import { _appsFetchProvider, appsProvider } from '../../../providers/apps_provider';
 import { displaySettingsProvider, HomeStyle } from '../../../providers/display_settings_provider';
 import { ForegroundMonitor, ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
-import { mediaProvider } from '../../../providers/media_permission';
+import { mediaProvider } from '../../../providers/media_provider';
 import { settingsProvider } from '../../../providers/settings_provider';
 import { useContainer, useProviderRef, useWatch } from '../../../state';
 import { useAnimationController, useAnimationListener } from '../../../ui/animation';
