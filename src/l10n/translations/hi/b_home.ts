@@ -11,7 +11,7 @@ export const homeHi = {
   focus: 'फ़ोकस',
   mindful: 'सजग',
   agendaGoodMorning: 'सुप्रभात',
-  agendaGoodAfternoon: 'नमस्कार',
+  agendaGoodAfternoon: 'शुभ दोपहर',
   agendaGoodEvening: 'शुभ संध्या',
   glanceGoodNight: 'शुभ रात्रि',
   glanceNotifications: 'सूचनाएं',

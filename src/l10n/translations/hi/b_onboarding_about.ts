@@ -38,7 +38,7 @@ export const onboardingAboutHi = {
   settingsDevZeroTracking: 'शून्य ट्रैकिंग',
   settingsDevFocusDriven: 'फ़ोकस पर केंद्रित',
   donationSheetDescription:
-    'CALMORA पहले से ही एक पेड ऐप है, इसलिए आपको यह करने की ज़रूरत नहीं है! लेकिन अगर आपको यह सच में पसंद है, तो मैं आपका सहयोग खुशी से स्वीकार करूंगा।',
+    'CALMORA पहले से ही एक पेड ऐप है, इसलिए आपको यह करने की ज़रूरत नहीं है! लेकिन अगर आपको यह सच में पसंद है, तो आपका सहयोग मेरे लिए खुशी की बात होगी।',
   donationSheetOptionalTips:
     'ये Google Play के ज़रिए पूरी तरह वैकल्पिक, एक बार की टिप हैं। इतने शानदार होने के लिए धन्यवाद!',
   donationSheetStoreUnavailable: 'स्टोर उपलब्ध नहीं है या बिलिंग समर्थित नहीं है।',

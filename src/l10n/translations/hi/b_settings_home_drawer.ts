@@ -34,7 +34,7 @@ export const settingsHomeDrawerHi = {
   settingsHomeClassicRulesSheet: 'क्लासिक नियम',
   settingsHomeAppAlignment: 'ऐप संरेखण',
   settingsHomeDecoration: 'सजावट',
-  settingsHomeLeadingDotTitle: 'आगे बिंदु',
+  settingsHomeLeadingDotTitle: 'शुरुआती बिंदु',
   settingsHomeLeadingDotDesc: 'ऐप के नामों के आगे बिंदु दिखाएं',
   settingsHomeWidgetCenterSheet: 'विजेट सेंटर',
   settingsHomeCoreWidgets: 'मुख्य विजेट',

@@ -45,7 +45,7 @@ export const notesTasksHi = {
   noteDetailHowAreYouFeeling: 'आप कैसा महसूस कर रहे हैं?',
   noteDetailMoveToBinTitle: 'बिन में डालें?',
   noteDetailMoveToBinDesc: 'यह प्रविष्टि रीसायकल बिन में चली जाएगी।',
-  notesTabTasks: 'टूडू',
+  notesTabTasks: 'टू-डू',
   notesTabSearch: 'खोजें',
   notesRecycleBinTooltip: 'रीसायकल बिन',
   notesTaskSettings: 'कार्य सेटिंग्स',

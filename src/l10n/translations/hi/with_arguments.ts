@@ -29,7 +29,7 @@ export const withArgumentsHi = {
     `पिछले ${days} दिनों में न खोले गए ऐप्स एक छिपे हुए हिस्से में रखे जाएंगे।`,
   settingsDetoxInactivityRulesDesc: (days: number) => `सीमा सेट करें: ${days} दिन`,
   settingsTransparencyRevokeDesc: (feature: string) =>
-    `इसे बंद करते ही ${feature} काम करना बंद कर देगा। इसे खुद बदलने के लिए आपको Android की सिस्टम सेटिंग्स पर ले जाया जाएगा।`,
+    `इसे बंद करने पर ${feature} का काम तुरंत रुक जाएगा। इसे खुद बदलने के लिए आपको Android की सिस्टम सेटिंग्स पर ले जाया जाएगा।`,
   notesSelectedCount: (count: number) => `${count} चुने गए`,
   recycleBinDeletedOn: (date: string) => `${date} को हटाया गया`,
   recycleBinEmptyTitle: (kind: string) => `${kind} बिन खाली करें?`,
