@@ -98,6 +98,8 @@ export const ptTexts = {
     'statusBarBatCleanPrefix',
     'statusBarBatPrefix',
     'youHaveAlreadyOpened',
+    'detoxUsageSentence',
+    'detoxUsageMinutes',
   ),
   // Messages with arguments
   // One form for every count.

@@ -1,5 +1,6 @@
 // German texts of the mindful-usage and detox screens, sheets and block pages.
 import type { TableDraft } from '../../language_table';
+import { pluralOf } from '../../messages/plural';
 
 export const detoxDe = {
   settingsDetoxTitle: 'DIGITAL DETOX',
@@ -115,4 +116,7 @@ export const detoxDe = {
   mindfulSliderHintMock3: 'MIT EINEM FINGER FESTHALTEN. MIT DEM ANDEREN SCHIEBEN. GENIAL.',
   mindfulSliderHintMock4: 'JA, ES IST SCHWER. FESTHALTEN + ZWEITER FINGER. GERN GESCHEHEN.',
   mindfulSliderHintMock5: 'VIELLEICHT DAS HANDY WEGLEGEN? ODER EINFACH… ZWEI FINGER NEHMEN.',
+  detoxUsageSentence: (appName: string, count: number, time: string) =>
+    `Du hast ${appName} heute schon ${count} ${pluralOf('de', count, 'Mal', 'Mal')} geöffnet und hier ${time} verbracht.`,
+  detoxUsageMinutes: (minutes: number) => `${minutes} ${pluralOf('de', minutes, 'Minute', 'Minuten')}`,
 } satisfies TableDraft;

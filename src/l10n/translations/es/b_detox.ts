@@ -1,5 +1,6 @@
 // Spanish texts of the mindful-usage and detox screens, sheets and block pages.
 import type { TableDraft } from '../../language_table';
+import { pluralOf } from '../../messages/plural';
 
 export const detoxEs = {
   settingsDetoxTitle: 'DETOX DIGITAL',
@@ -116,4 +117,7 @@ export const detoxEs = {
   mindfulSliderHintMock3: 'SUJÉTALO CON UN DEDO. EMPUJA CON OTRO. GENIAL.',
   mindfulSliderHintMock4: 'SÍ, PESA. SUJETA + SEGUNDO DEDO. DE NADA.',
   mindfulSliderHintMock5: '¿Y SI DEJAS EL MÓVIL? O SIMPLEMENTE… USA DOS DEDOS.',
+  detoxUsageSentence: (appName: string, count: number, time: string) =>
+    `Ya has abierto ${appName} ${count} ${pluralOf('es', count, 'vez', 'veces')} y has pasado ${time} aquí hoy.`,
+  detoxUsageMinutes: (minutes: number) => `${minutes} ${pluralOf('es', minutes, 'minuto', 'minutos')}`,
 } satisfies TableDraft;

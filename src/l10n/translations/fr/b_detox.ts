@@ -1,5 +1,6 @@
 // French texts of the mindful-usage and detox screens, sheets and block pages.
 import type { TableDraft } from '../../language_table';
+import { pluralOf } from '../../messages/plural';
 
 export const detoxFr = {
   settingsDetoxTitle: 'DÉTOX NUMÉRIQUE',
@@ -116,4 +117,7 @@ export const detoxFr = {
   mindfulSliderHintMock3: 'TENEZ-LE AVEC UN DOIGT. POUSSEZ AVEC UN AUTRE. GÉNIAL.',
   mindfulSliderHintMock4: "OUI, C'EST LOURD. ANCRE + DEUXIÈME DOIGT. DE RIEN.",
   mindfulSliderHintMock5: 'ET SI VOUS POSIEZ LE TÉLÉPHONE ? OU UTILISEZ… DEUX DOIGTS.',
+  detoxUsageSentence: (appName: string, count: number, time: string) =>
+    `Vous avez déjà ouvert ${appName} ${count} ${pluralOf('fr', count, 'fois', 'fois')} et passé ${time} ici aujourd’hui.`,
+  detoxUsageMinutes: (minutes: number) => `${minutes} ${pluralOf('fr', minutes, 'minute', 'minutes')}`,
 } satisfies TableDraft;
