@@ -867,6 +867,9 @@ export interface AppDrawerItemWidgetProps {
   readonly columns: number;
   readonly searchBarBottom: boolean;
   readonly pageController: PageController;
+  /** Where the list places the row (absolutely, at this top and height); absent: in the flow. */
+  readonly top?: number;
+  readonly height?: number;
 }
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
@@ -924,6 +927,8 @@ function sameRow(a: AppDrawerItemWidgetProps, b: AppDrawerItemWidgetProps): bool
     a.columns === b.columns &&
     a.searchBarBottom === b.searchBarBottom &&
     a.pageController === b.pageController &&
+    a.top === b.top &&
+    a.height === b.height &&
     sameItem(a.item, b.item)
   );
 }
@@ -961,12 +966,15 @@ export const AppDrawerItemWidget = memo(function AppDrawerItemWidget(props: AppD
       data-testid="drawer-row"
       data-row-type={props.item.type}
       data-dimmed={dimmed ? 'true' : 'false'}
+      data-index={props.index}
       style={{
-        height: '100%',
+        ...(props.top === undefined
+          ? { height: '100%' }
+          : { position: 'absolute', left: 0, right: 0, top: props.top, height: props.height }),
         opacity: dimmed ? 0 : 1,
         transform: dimmed ? 'translateY(15px) scale(0.98)' : 'none',
         transition: letter === null ? `opacity 250ms linear, transform 300ms ${EASE_OUT_CUBIC}` : 'none',
-        contain: 'layout paint',
+        contain: props.top === undefined ? 'layout paint' : 'size layout style',
       }}
     >
       {props.index < STAGGER_ROWS ? (

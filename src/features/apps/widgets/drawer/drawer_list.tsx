@@ -164,30 +164,19 @@ export function DrawerList(props: DrawerListProps) {
   for (let i = start; i < end; i++) {
     const item = rows[i]!;
     const h = heights[i] ?? 0;
+    if (h <= 0) continue;
     built.push(
-      <div
+      <AppDrawerItemWidget
         key={item.key}
-        data-index={i}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: offsets[i],
-          height: h,
-          contain: 'layout style',
-        }}
-      >
-        {h > 0 && (
-          <AppDrawerItemWidget
-            item={item}
-            index={i}
-            itemCount={rows.length}
-            columns={props.columns}
-            searchBarBottom={props.searchBarBottom}
-            pageController={props.pageController}
-          />
-        )}
-      </div>,
+        item={item}
+        index={i}
+        itemCount={rows.length}
+        columns={props.columns}
+        searchBarBottom={props.searchBarBottom}
+        pageController={props.pageController}
+        top={offsets[i]}
+        height={h}
+      />,
     );
   }
   const areaStyle: CSSProperties = props.shrinkWrap
