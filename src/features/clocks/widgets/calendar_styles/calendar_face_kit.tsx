@@ -1,0 +1,238 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useAppTheme } from '../../../../core/theme/calmora_design';
+import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
+import { useL10n } from '../../../../l10n/app_localizations';
+import { displaySettingsProvider } from '../../../../providers/display_settings_provider';
+import { currentThemeProvider } from '../../../../providers/theme_provider';
+import { useWatch } from '../../../../state';
+import { useTextScale } from '../../../../ui/media_query';
+
+/** What every calendar face is built with: the moment of the panel's build and the size unit S. */
+export interface CalendarFaceProps {
+  readonly date: Date;
+  readonly scale: number;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The instant moved by whole days of 24 hours. */
+export function shiftDays(date: Date, days: number): Date {
+  return new Date(date.getTime() + days * DAY_MS);
+}
+
+/** The number of days of the date's month (the day before the first of the next). */
+export function daysInMonth(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+}
+
+/** A catalogue locale name ("pt_BR") as a language tag Intl accepts; a broken one gives English. */
+export function intlLocale(localeName: string): string {
+  const tag = localeName.replace(/_/g, '-');
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf([tag])[0] ?? 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function names(locale: string, options: Intl.DateTimeFormatOptions, date: Date): string {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let f = formatters.get(key);
+  if (!f) {
+    f = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, f);
+  }
+  return f.format(date);
+}
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+function field(date: Date, letter: string, count: number, locale: string): string {
+  switch (letter) {
+    case 'd':
+      return pad(date.getDate(), count);
+    case 'M':
+    case 'L':
+      if (count >= 5) return names(locale, { month: 'narrow' }, date);
+      if (count === 4) return names(locale, { month: 'long' }, date);
+      if (count === 3) return names(locale, { month: 'short' }, date);
+      return pad(date.getMonth() + 1, count);
+    case 'y':
+      return count === 2 ? pad(date.getFullYear() % 100, 2) : pad(date.getFullYear(), count);
+    case 'E':
+      if (count >= 5) return names(locale, { weekday: 'narrow' }, date);
+      if (count === 4) return names(locale, { weekday: 'long' }, date);
+      return names(locale, { weekday: 'short' }, date);
+    default:
+      return letter.repeat(count);
+  }
+}
+
+/**
+ * Formats a date by an LDML pattern (d, M, y, E and quoted literals). Names come from Intl in the
+ * locale; numbers stay in ASCII digits, which the Arabic face converts itself.
+ */
+export function formatDate(date: Date, pattern: string, locale: string): string {
+  let out = '';
+  let i = 0;
+  while (i < pattern.length) {
+    const c = pattern[i]!;
+    if (c === "'") {
+      const end = pattern.indexOf("'", i + 1);
+      if (end === i + 1) {
+        out += "'";
+        i += 2;
+        continue;
+      }
+      const stop = end < 0 ? pattern.length : end;
+      out += pattern.slice(i + 1, stop);
+      i = stop + 1;
+      continue;
+    }
+    if (/[a-zA-Z]/.test(c)) {
+      let j = i;
+      while (j < pattern.length && pattern[j] === c) j++;
+      out += field(date, c, j - i, locale);
+      i = j;
+      continue;
+    }
+    out += c;
+    i++;
+  }
+  return out;
+}
+
+/** Every ASCII digit replaced by the Arabic-Indic digit of the same value. */
+export function toArabicNumerals(text: string): string {
+  return text.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+}
+
+export type FlexPlace = 'flex-start' | 'center' | 'flex-end';
+
+/** "center" centres, "right" goes to the end, anything else to the start. */
+export function ruleA(alignment: string): FlexPlace {
+  if (alignment === 'center') return 'center';
+  return alignment === 'right' ? 'flex-end' : 'flex-start';
+}
+
+/** "left" goes to the start, "right" to the end, anything else centres. */
+export function ruleB(alignment: string): FlexPlace {
+  if (alignment === 'left') return 'flex-start';
+  return alignment === 'right' ? 'flex-end' : 'center';
+}
+
+export function textAlignOf(place: FlexPlace): 'left' | 'center' | 'right' {
+  return place === 'flex-start' ? 'left' : place === 'flex-end' ? 'right' : 'center';
+}
+
+/** What the faces read themselves: theme colours, the view's locale, the app font and text scale. */
+export function useFaceEnv(): {
+  theme: DesignTheme;
+  locale: string;
+  fontFamily: string;
+  textScale: number;
+  fg: (opacity: number) => string;
+} {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const appTheme = useAppTheme();
+  const textScale = useTextScale();
+  return {
+    theme,
+    locale: intlLocale(l10n.localeName),
+    fontFamily: appTheme.cssFontFamily,
+    textScale,
+    fg: (opacity: number) => withOpacity(theme.textPrimary, opacity),
+  };
+}
+
+export function useCalendarAlignment(): string {
+  return useWatch(displaySettingsProvider, (s) => s.calendarAlignment);
+}
+
+export interface TextSpec {
+  readonly size: number;
+  readonly weight: number;
+  readonly color: string;
+  readonly spacing?: number;
+  readonly lineHeight?: number;
+  readonly align?: 'left' | 'center' | 'right';
+  readonly family?: string;
+  readonly style?: CSSProperties;
+}
+
+/** One line of face text; the font size follows the system text scale. */
+export function FaceText(props: TextSpec & { children: ReactNode; textScale: number; testId?: string }) {
+  return (
+    <span
+      data-testid={props.testId}
+      style={{
+        display: 'block',
+        whiteSpace: 'pre',
+        fontSize: props.size * props.textScale,
+        fontWeight: props.weight,
+        color: props.color,
+        letterSpacing: props.spacing ?? 0,
+        lineHeight: props.lineHeight ?? 'normal',
+        textAlign: props.align,
+        fontFamily: props.family,
+        flex: 'none',
+        ...props.style,
+      }}
+    >
+      {props.children}
+    </span>
+  );
+}
+
+export function HGap(props: { size: number }) {
+  return <span style={{ display: 'block', width: props.size, height: 0, flex: 'none' }} />;
+}
+
+export function VGap(props: { size: number }) {
+  return <span style={{ display: 'block', height: props.size, width: 0, flex: 'none' }} />;
+}
+
+export function Dot(props: {
+  size: number;
+  color: string;
+  ring?: string;
+  testId?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <span
+      data-testid={props.testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: props.size,
+        height: props.size,
+        borderRadius: '50%',
+        background: props.color,
+        border: props.ring ? `1px solid ${props.ring}` : undefined,
+        boxSizing: 'border-box',
+        flex: 'none',
+      }}
+    >
+      {props.children}
+    </span>
+  );
+}
+
+export const row = (align: CSSProperties['alignItems'] = 'center'): CSSProperties => ({
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: align,
+  width: 'max-content',
+});
+
+export const column = (align: CSSProperties['alignItems'] = 'center'): CSSProperties => ({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: align,
+  width: 'max-content',
+});

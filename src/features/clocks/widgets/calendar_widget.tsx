@@ -1,0 +1,861 @@
+import alignCenterIcon from '@material-symbols/svg-400/rounded/format_align_center.svg';
+import alignLeftIcon from '@material-symbols/svg-400/rounded/format_align_left.svg';
+import alignRightIcon from '@material-symbols/svg-400/rounded/format_align_right.svg';
+import appRegistrationIcon from '@material-symbols/svg-400/rounded/app_registration.svg';
+import checkIcon from '@material-symbols/svg-400/rounded/check.svg';
+import mapIcon from '@material-symbols/svg-400/rounded/map.svg';
+import {
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useAppTheme } from '../../../core/theme/calmora_design';
+import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
+import { LauncherIntents } from '../../../core/utils/launcher_intents';
+import { CalmoraSheets, type SheetScrollController } from '../../../core/widgets/calmora_sheets';
+import { InteractionWrapper } from '../../../core/widgets/interaction_wrapper';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
+import { clock, type TimerHandle } from '../../../platform/clock';
+import { logger } from '../../../platform/logger';
+import { appsProvider } from '../../../providers/apps_provider';
+import { CalendarStyle, displaySettingsProvider } from '../../../providers/display_settings_provider';
+import { currentThemeProvider } from '../../../providers/theme_provider';
+import { useNotifier, useProviderRef, useWatch } from '../../../state';
+import { useMediaQuery } from '../../../ui/media_query';
+import { PageController, Pager } from '../../../ui/pager';
+import { useSheetRoute } from '../../../ui/sheets';
+import { usePressGestures } from '../../home/widgets/press_gestures';
+import { ArabicCalendarStyle } from './calendar_styles/arabic_calendar_style';
+import { BinaryCalendarStyle } from './calendar_styles/binary_calendar_style';
+import { BlocksCalendarStyle } from './calendar_styles/blocks_calendar_style';
+import type { CalendarFaceProps } from './calendar_styles/calendar_face_kit';
+import { CalmoraCalendarStyle } from './calendar_styles/calmora_calendar_style';
+import { DotsCalendarStyle } from './calendar_styles/dots_calendar_style';
+import { FuzzyCalendarStyle } from './calendar_styles/fuzzy_calendar_style';
+import { GhostCalendarStyle } from './calendar_styles/ghost_calendar_style';
+import { MonolithCalendarStyle } from './calendar_styles/monolith_calendar_style';
+import { NothingCalendarStyle } from './calendar_styles/nothing_calendar_style';
+import { OrbitCalendarStyle } from './calendar_styles/orbit_calendar_style';
+import { OrganicCalendarStyle } from './calendar_styles/organic_calendar_style';
+import { PixelCalendarStyle } from './calendar_styles/pixel_calendar_style';
+import { StencilCalendarStyle } from './calendar_styles/stencil_calendar_style';
+import { TimelineCalendarStyle } from './calendar_styles/timeline_calendar_style';
+import { VanillaCalendarStyle } from './calendar_styles/vanilla_calendar_style';
+import { WiredCalendarStyle } from './calendar_styles/wired_calendar_style';
+
+// ---- The faces ----------------------------------------------------------------------------------
+
+type NameKey = {
+  [K in keyof AppLocalizations]: K extends `calendarName${string}` ? K : never;
+}[keyof AppLocalizations];
+type ExplKey = {
+  [K in keyof AppLocalizations]: K extends `calendarExpl${string}` ? K : never;
+}[keyof AppLocalizations];
+
+interface FaceEntry {
+  readonly face: ComponentType<CalendarFaceProps>;
+  readonly name: NameKey;
+  readonly explanation: ExplKey;
+  readonly wide: boolean;
+}
+
+export const CALENDAR_FACES: Readonly<Record<CalendarStyle, FaceEntry>> = Object.freeze({
+  calmora: {
+    face: CalmoraCalendarStyle,
+    name: 'calendarNameCalmora',
+    explanation: 'calendarExplDefault',
+    wide: false,
+  },
+  og: { face: VanillaCalendarStyle, name: 'calendarNameClassic', explanation: 'calendarExplOg', wide: false },
+  slab: {
+    face: MonolithCalendarStyle,
+    name: 'calendarNameSlab',
+    explanation: 'calendarExplSlab',
+    wide: false,
+  },
+  draft: {
+    face: StencilCalendarStyle,
+    name: 'calendarNameDraft',
+    explanation: 'calendarExplDraft',
+    wide: false,
+  },
+  pixel: {
+    face: PixelCalendarStyle,
+    name: 'calendarName8Bit',
+    explanation: 'calendarExplPixel',
+    wide: false,
+  },
+  soul: {
+    face: OrganicCalendarStyle,
+    name: 'calendarNameSoul',
+    explanation: 'calendarExplSoul',
+    wide: false,
+  },
+  raw: { face: WiredCalendarStyle, name: 'calendarNameRaw', explanation: 'calendarExplRaw', wide: false },
+  code: { face: BinaryCalendarStyle, name: 'calendarNameCode', explanation: 'calendarExplCode', wide: false },
+  matrix: {
+    face: DotsCalendarStyle,
+    name: 'calendarNameMatrix',
+    explanation: 'calendarExplMatrix',
+    wide: false,
+  },
+  pulse: {
+    face: BlocksCalendarStyle,
+    name: 'calendarNamePulse',
+    explanation: 'calendarExplPulse',
+    wide: true,
+  },
+  vibes: {
+    face: FuzzyCalendarStyle,
+    name: 'calendarNameVibes',
+    explanation: 'calendarExplVibes',
+    wide: false,
+  },
+  strip: {
+    face: TimelineCalendarStyle,
+    name: 'calendarNameTimeline',
+    explanation: 'calendarExplStrip',
+    wide: true,
+  },
+  voidStyle: {
+    face: NothingCalendarStyle,
+    name: 'calendarNameVoid',
+    explanation: 'calendarExplVoid',
+    wide: true,
+  },
+  orbit: {
+    face: OrbitCalendarStyle,
+    name: 'calendarNameOrbit',
+    explanation: 'calendarExplOrbit',
+    wide: false,
+  },
+  ghost: {
+    face: GhostCalendarStyle,
+    name: 'calendarNameGhost',
+    explanation: 'calendarExplGhost',
+    wide: false,
+  },
+  arabic: {
+    face: ArabicCalendarStyle,
+    name: 'calendarNameArabic',
+    explanation: 'calendarExplArabic',
+    wide: true,
+  },
+});
+
+export const STANDARD_CALENDAR_STYLES: readonly CalendarStyle[] = Object.freeze([
+  CalendarStyle.calmora,
+  CalendarStyle.og,
+  CalendarStyle.draft,
+  CalendarStyle.pixel,
+  CalendarStyle.soul,
+  CalendarStyle.raw,
+  CalendarStyle.vibes,
+  CalendarStyle.slab,
+]);
+
+export const EXPERIMENTAL_CALENDAR_STYLES: readonly CalendarStyle[] = Object.freeze([
+  CalendarStyle.strip,
+  CalendarStyle.voidStyle,
+  CalendarStyle.code,
+  CalendarStyle.matrix,
+  CalendarStyle.pulse,
+  CalendarStyle.orbit,
+  CalendarStyle.ghost,
+  CalendarStyle.arabic,
+]);
+
+const WIDE_FACE_WIDTH = 320;
+const TILE_HEIGHT = 120;
+const TILE_MARGIN = 12;
+export const DOUBLE_TAP_MS = 300;
+const REFRESH_MS = 60_000;
+
+/** The face of a style with the date of this moment; a wide face in its 320 px box. */
+export function _buildCalendarContent(style: CalendarStyle, scale: number): ReactNode {
+  const entry = CALENDAR_FACES[style] ?? CALENDAR_FACES.strip;
+  const Face = entry.face;
+  const face = <Face date={clock.date()} scale={scale} />;
+  return entry.wide ? <div style={{ width: WIDE_FACE_WIDTH }}>{face}</div> : face;
+}
+
+export function _getDisplayName(style: CalendarStyle, l10n: AppLocalizations): string {
+  return l10n[(CALENDAR_FACES[style] ?? CALENDAR_FACES.strip).name];
+}
+
+/** The initial scroll offset of a tab's list: the current face's tile at the top. */
+export function styleListOffset(styles: readonly CalendarStyle[], current: CalendarStyle): number {
+  const i = styles.indexOf(current);
+  return i < 0 ? 0 : i * (TILE_HEIGHT + TILE_MARGIN);
+}
+
+// ---- Sheets that other units own ------------------------------------------------------------------
+
+export interface CalendarAppSelectionProps {
+  readonly subtitle: string;
+  readonly selectedPackage: string | null;
+  readonly onSelect: (packageName: string | null) => void;
+  readonly showDefaultOption: boolean;
+  readonly defaultOptionLabel: string;
+  readonly scrollController: SheetScrollController;
+}
+
+/**
+ * The agenda sheet's body and the app chooser belong to other screens; they register here at
+ * start-up so the panel does not import them. Without the agenda a double tap opens nothing;
+ * without a chooser the panel's own plain list stands in.
+ */
+export const calendarPanelSheets: {
+  agenda: ComponentType<{ scrollController: SheetScrollController }> | null;
+  appSelection: ComponentType<CalendarAppSelectionProps> | null;
+} = { agenda: null, appSelection: null };
+
+// ---- Layout helpers ---------------------------------------------------------------------------------
+
+type Place = 'flex-start' | 'center' | 'flex-end';
+
+/** "left" and "right" as named, anything else centred. */
+export function panelPlace(alignment: string): Place {
+  if (alignment === 'left') return 'flex-start';
+  return alignment === 'right' ? 'flex-end' : 'center';
+}
+
+/** Scales its child down (never up) to the width it has; the box's height follows the child. */
+function FitScaleDown(props: { place: Place; children: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i) return;
+    const rescale = () => {
+      const w = i.offsetWidth;
+      const h = i.offsetHeight;
+      const room = o.clientWidth;
+      const s = w > 0 && room > 0 && w > room ? room / w : 1;
+      i.style.transform = s < 1 ? `scale(${s})` : '';
+      o.style.height = h > 0 ? `${h * s}px` : '';
+      o.dataset.scale = String(s);
+    };
+    rescale();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(rescale);
+    ro.observe(o);
+    ro.observe(i);
+    return () => ro.disconnect();
+  }, []);
+  const origin = props.place === 'flex-start' ? 'left' : props.place === 'flex-end' ? 'right' : 'center';
+  return (
+    <div
+      ref={outer}
+      data-testid="calendar-fit"
+      style={{ width: '100%', display: 'flex', justifyContent: props.place, alignItems: 'flex-start' }}
+    >
+      <div ref={inner} style={{ flex: 'none', width: 'max-content', transformOrigin: `${origin} top` }}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/** Scales its child up or down to fit the box, keeping its proportions, centred. */
+function FitContain(props: { children: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i) return;
+    const w = i.offsetWidth;
+    const h = i.offsetHeight;
+    const s = w > 0 && h > 0 && o.clientWidth > 0 ? Math.min(o.clientWidth / w, o.clientHeight / h) : 1;
+    i.style.transform = `scale(${s})`;
+  });
+  return (
+    <div
+      ref={outer}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      <div ref={inner} style={{ flex: 'none', width: 'max-content', transformOrigin: 'center center' }}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+function report(what: string) {
+  return (error: unknown) => logger.debug(`CalendarWidget: ${what} failed: ${error}`);
+}
+
+// ---- The panel ----------------------------------------------------------------------------------------
+
+/** The home screen's date panel. */
+export function CalendarWidget() {
+  useWatch(currentThemeProvider);
+  const settings = useWatch(displaySettingsProvider);
+  const ref = useProviderRef();
+  const [, setTick] = useState(0);
+
+  // A fresh 60-second period at every build, so a face never shows yesterday for long.
+  useEffect(() => {
+    if (!settings.showCalendar) return;
+    const handle = clock.setTimeout(() => setTick((t) => t + 1), REFRESH_MS);
+    return () => clock.clearTimeout(handle);
+  });
+
+  const pendingTap = useRef<TimerHandle | null>(null);
+  useEffect(() => () => clock.clearTimeout(pendingTap.current), []);
+
+  const onTap = () => {
+    Haptic.light(ref);
+    const pkg = ref.read(displaySettingsProvider).calendarAppPackage;
+    const launch = pkg ? LauncherIntents.launchApp(pkg) : LauncherIntents.openCalendar();
+    void launch.catch(report('launch'));
+  };
+  const onDoubleTap = () => {
+    Haptic.medium(ref);
+    const Agenda = calendarPanelSheets.agenda;
+    if (!Agenda) return;
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: currentAppLocalizations().calendarAgendaBeta,
+      builder: (controller) => <Agenda scrollController={controller} />,
+    });
+  };
+  const press = usePressGestures({
+    onTap: () => {
+      if (pendingTap.current !== null) {
+        clock.clearTimeout(pendingTap.current);
+        pendingTap.current = null;
+        onDoubleTap();
+        return;
+      }
+      pendingTap.current = clock.setTimeout(() => {
+        pendingTap.current = null;
+        onTap();
+      }, DOUBLE_TAP_MS);
+    },
+    onLongPress: () => {
+      clock.clearTimeout(pendingTap.current);
+      pendingTap.current = null;
+      Haptic.heavy(ref);
+      _showCalendarOptions(ref);
+    },
+  });
+
+  if (!settings.showCalendar) return null;
+  const place = panelPlace(settings.calendarAlignment);
+  return (
+    <InteractionWrapper>
+      <div
+        data-testid="home-calendar"
+        data-face={settings.calendarStyle}
+        {...press}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: '0 24px',
+          background: 'transparent',
+          display: 'flex',
+          justifyContent: place,
+          touchAction: 'manipulation',
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          flex: 'none',
+        }}
+      >
+        <FitScaleDown place={place}>
+          {_buildCalendarContent(settings.calendarStyle, 64 * settings.calendarScale)}
+        </FitScaleDown>
+      </div>
+    </InteractionWrapper>
+  );
+}
+
+// ---- The options sheet ----------------------------------------------------------------------------------
+
+export function _showCalendarOptions(ref: ProviderReader): Promise<unknown> {
+  const current = ref.read(displaySettingsProvider).calendarStyle;
+  const initialTab = EXPERIMENTAL_CALENDAR_STYLES.includes(current) ? 1 : 0;
+  return CalmoraSheets.showUnifiedBottomSheet({
+    title: currentAppLocalizations().calendarTitle,
+    child: <CalendarOptionsBody initialTab={initialTab} />,
+  });
+}
+
+function CalendarOptionsBody(props: { initialTab: number }) {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const media = useMediaQuery();
+  const settings = useWatch(displaySettingsProvider);
+  const display = useNotifier(displaySettingsProvider);
+  const appTheme = useAppTheme();
+  const controller = useMemo(() => new PageController({ initialPage: props.initialTab }), [props.initialTab]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  const [tab, setTab] = useState(props.initialTab);
+  const muted = theme.textMuted;
+
+  const tabLabel = (index: number, text: string) => {
+    const selected = tab === index;
+    return (
+      <button
+        key={text}
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        data-testid={`calendar-tab-${index}`}
+        onClick={() => {
+          setTab(index);
+          void controller.animateToPage(index, { duration: 300 });
+        }}
+        style={{
+          flex: 1,
+          background: 'transparent',
+          border: 'none',
+          padding: '12px 0',
+          display: 'flex',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <span
+          style={{
+            fontSize: 12,
+            fontWeight: selected ? 700 : 400,
+            letterSpacing: 2,
+            fontFamily: appTheme.cssFontFamily,
+            color: selected ? theme.textPrimary : withOpacity(theme.textPrimary, 0.5),
+            paddingBottom: 4,
+            borderBottom: `1px solid ${selected ? theme.textPrimary : 'transparent'}`,
+          }}
+        >
+          {text}
+        </span>
+      </button>
+    );
+  };
+
+  const _buildAlignBtn = (value: string, icon: string, label: string) => (
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={settings.calendarAlignment === value}
+      data-testid={`calendar-align-${value}`}
+      onClick={() => void display.setCalendarAlignment(value).catch(report('alignment'))}
+      style={iconButton}
+    >
+      <SvgIcon
+        src={icon}
+        size={24}
+        color={settings.calendarAlignment === value ? theme.textPrimary : muted}
+      />
+    </button>
+  );
+
+  return (
+    <div
+      data-testid="calendar-options"
+      style={{
+        height: media.size.height * 0.6,
+        padding: '8px 0',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div role="tablist" style={{ display: 'flex', flex: 'none' }}>
+        {tabLabel(0, l10n.clockTabStandard)}
+        {tabLabel(1, l10n.clockTabExperimental)}
+      </div>
+      <div style={{ height: 8, flex: 'none' }} />
+      <Pager
+        controller={controller}
+        onPageChanged={setTab}
+        style={{ flex: 1, minHeight: 0 }}
+        data-testid="calendar-tab-view"
+      >
+        {_buildCalendarStyleList(STANDARD_CALENDAR_STYLES, 'standard')}
+        {_buildCalendarStyleList(EXPERIMENTAL_CALENDAR_STYLES, 'experimental')}
+      </Pager>
+      <div style={{ height: 1, background: theme.border, flex: 'none' }} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px', flex: 'none' }}>
+        <span style={{ fontSize: 13, letterSpacing: 0, color: theme.textPrimary }}>{l10n.calendarSize}</span>
+        <ScaleSlider
+          value={settings.calendarScale}
+          theme={theme}
+          label={l10n.calendarSize}
+          onChanged={(v) => void display.setCalendarScale(v).catch(report('size'))}
+        />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 20, paddingBottom: 16, flex: 'none' }}>
+        {_buildAlignBtn('left', alignLeftIcon, 'left')}
+        {_buildAlignBtn('center', alignCenterIcon, 'center')}
+        {_buildAlignBtn('right', alignRightIcon, 'right')}
+        <MapButton />
+      </div>
+    </div>
+  );
+}
+
+const iconButton: CSSProperties = {
+  background: 'transparent',
+  border: 'none',
+  padding: 8,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+function _buildCalendarStyleList(styles: readonly CalendarStyle[], key: string) {
+  return <CalendarStyleList key={key} styles={styles} testId={`calendar-list-${key}`} />;
+}
+
+function CalendarStyleList(props: { styles: readonly CalendarStyle[]; testId: string }) {
+  const current = useWatch(displaySettingsProvider, (s) => s.calendarStyle);
+  const list = useRef<HTMLDivElement>(null);
+  const initialOffset = useRef(styleListOffset(props.styles, current));
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = initialOffset.current;
+  }, []);
+  return (
+    <div
+      ref={list}
+      data-testid={props.testId}
+      style={{ height: '100%', overflowY: 'auto', padding: '12px 16px', boxSizing: 'border-box' }}
+    >
+      {props.styles.map((style) => (
+        <StyleTile key={style} style={style} current={style === current} />
+      ))}
+    </div>
+  );
+}
+
+function StyleTile(props: { style: CalendarStyle; current: boolean }) {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const display = useNotifier(displaySettingsProvider);
+  const ref = useProviderRef();
+  const press = usePressGestures({
+    onTap: () => {
+      void display.setCalendarStyle(props.style).catch(report('face'));
+      Haptic.light(ref);
+    },
+    onLongPress: () => {
+      Haptic.medium(ref);
+      _showCalendarExplanation(props.style);
+    },
+  });
+  const entry = CALENDAR_FACES[props.style];
+  return (
+    <div
+      data-testid={`calendar-tile-${props.style}`}
+      data-current={props.current}
+      {...press}
+      style={{ position: 'relative', width: '100%', marginBottom: TILE_MARGIN, cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          height: TILE_HEIGHT,
+          borderRadius: 20,
+          padding: '12px 16px 32px 16px',
+          boxSizing: 'border-box',
+          border: props.current ? `2px solid ${theme.textPrimary}` : `1px solid ${theme.border}`,
+          background: props.current ? withOpacity(theme.textPrimary, 0.05) : 'transparent',
+        }}
+      >
+        <FitContain>{_buildCalendarContent(props.style, 64)}</FitContain>
+      </div>
+      <span
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 8,
+          textAlign: 'center',
+          fontSize: 10,
+          letterSpacing: 2,
+          color: withOpacity(theme.textPrimary, 0.7),
+          fontWeight: props.current ? 700 : 400,
+          pointerEvents: 'none',
+        }}
+      >
+        {l10n[entry.name].toUpperCase()}
+      </span>
+    </div>
+  );
+}
+
+const SLIDER_MIN = 0.5;
+const SLIDER_MAX = 2.0;
+const SLIDER_DIVISIONS = 15;
+
+/** The slider's value for a fraction of its track, on the 0.1 steps. */
+export function sliderValueAt(fraction: number): number {
+  const t = Math.round(Math.min(1, Math.max(0, fraction)) * SLIDER_DIVISIONS) / SLIDER_DIVISIONS;
+  return Math.round((SLIDER_MIN + t * (SLIDER_MAX - SLIDER_MIN)) * 10) / 10;
+}
+
+/** A stepped slider from 0.5 to 2.0 that reports each new step as the finger moves. */
+function ScaleSlider(props: {
+  value: number;
+  theme: DesignTheme;
+  label: string;
+  onChanged: (value: number) => void;
+}) {
+  const track = useRef<HTMLDivElement>(null);
+  const last = useRef(props.value);
+  last.current = props.value;
+  const shown = Math.min(SLIDER_MAX, Math.max(SLIDER_MIN, Number.isFinite(props.value) ? props.value : 1));
+  const fraction = (shown - SLIDER_MIN) / (SLIDER_MAX - SLIDER_MIN);
+  const change = (v: number) => {
+    if (v === last.current) return;
+    last.current = v;
+    props.onChanged(v);
+  };
+  const fromPointer = (e: ReactPointerEvent) => {
+    const r = track.current?.getBoundingClientRect();
+    if (!r || r.width <= 0) return;
+    change(sliderValueAt((e.clientX - r.left) / r.width));
+  };
+  const { theme } = props;
+  return (
+    <div
+      role="slider"
+      tabIndex={0}
+      aria-label={props.label}
+      aria-valuemin={SLIDER_MIN}
+      aria-valuemax={SLIDER_MAX}
+      aria-valuenow={shown}
+      data-testid="calendar-size-slider"
+      onPointerDown={(e) => {
+        e.stopPropagation();
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        fromPointer(e);
+      }}
+      onPointerMove={(e) => {
+        if (e.currentTarget.hasPointerCapture?.(e.pointerId)) fromPointer(e);
+      }}
+      onKeyDown={(e) => {
+        const step =
+          e.key === 'ArrowRight' || e.key === 'ArrowUp'
+            ? 1
+            : e.key === 'ArrowLeft' || e.key === 'ArrowDown'
+              ? -1
+              : 0;
+        if (step === 0) return;
+        e.preventDefault();
+        change(sliderValueAt(fraction + step / SLIDER_DIVISIONS));
+      }}
+      style={{
+        flex: 1,
+        height: 48,
+        padding: '0 24px',
+        display: 'flex',
+        alignItems: 'center',
+        touchAction: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        ref={track}
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: 4,
+          borderRadius: 2,
+          background: theme.textMuted,
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            bottom: 0,
+            width: `${fraction * 100}%`,
+            borderRadius: 2,
+            background: theme.textPrimary,
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: `${fraction * 100}%`,
+            top: '50%',
+            width: 20,
+            height: 20,
+            marginLeft: -10,
+            marginTop: -10,
+            borderRadius: '50%',
+            background: theme.textPrimary,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function MapButton() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const pkg = useWatch(displaySettingsProvider, (s) => s.calendarAppPackage);
+  const display = useNotifier(displaySettingsProvider);
+  const ref = useProviderRef();
+  const _buildMapBtn = () => {
+    Haptic.medium(ref);
+    const chosen = pkg;
+    const Chooser = calendarPanelSheets.appSelection ?? FallbackAppSelection;
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: l10n.calendarSelectApp(l10n.calendarLabel),
+      builder: (controller) => (
+        <Chooser
+          subtitle={l10n.calendarChooseAppSubtitle}
+          selectedPackage={chosen}
+          showDefaultOption
+          defaultOptionLabel={l10n.calendarResetDefault}
+          scrollController={controller}
+          onSelect={(p) => void display.setCalendarAppPackage(p).catch(report('tap app'))}
+        />
+      ),
+    });
+  };
+  return (
+    <button
+      type="button"
+      title={l10n.clockMapApp}
+      aria-label={l10n.clockMapApp}
+      data-testid="calendar-map-app"
+      onClick={_buildMapBtn}
+      style={iconButton}
+    >
+      <SvgIcon
+        src={pkg ? appRegistrationIcon : mapIcon}
+        size={20}
+        color={pkg ? theme.accent : theme.textMuted}
+      />
+    </button>
+  );
+}
+
+/** A plain single-choice list of the launchable apps, used until the shared chooser registers. */
+function FallbackAppSelection(props: CalendarAppSelectionProps) {
+  const theme = useWatch(currentThemeProvider);
+  const apps = useWatch(appsProvider);
+  const route = useSheetRoute();
+  const choose = (p: string | null) => {
+    props.onSelect(p);
+    route?.close();
+  };
+  const rows = (apps.value ?? [])
+    .filter((a) => a.isLaunchable && a.userHandle === 0)
+    .slice()
+    .sort((a, b) => a.appName.localeCompare(b.appName));
+  const rowStyle: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '100%',
+    background: 'transparent',
+    border: 'none',
+    padding: '14px 24px',
+    color: theme.textPrimary,
+    fontSize: 15,
+    textAlign: 'left',
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      ref={props.scrollController.ref}
+      data-testid="calendar-app-chooser"
+      style={{ height: '100%', overflowY: 'auto' }}
+    >
+      <div style={{ padding: '0 24px 8px', fontSize: 13, color: theme.textSecondary }}>{props.subtitle}</div>
+      {props.showDefaultOption && (
+        <button
+          type="button"
+          style={{ ...rowStyle, fontWeight: 700, letterSpacing: 1.2 }}
+          onClick={() => choose(null)}
+        >
+          <span>{props.defaultOptionLabel}</span>
+          {props.selectedPackage === null && <SvgIcon src={checkIcon} size={20} color={theme.accent} />}
+        </button>
+      )}
+      {rows.map((app) => (
+        <button
+          key={app.packageName}
+          type="button"
+          data-package={app.packageName}
+          style={rowStyle}
+          onClick={() => choose(app.packageName)}
+        >
+          <span>{app.appName}</span>
+          {props.selectedPackage === app.packageName && (
+            <SvgIcon src={checkIcon} size={20} color={theme.accent} />
+          )}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+// ---- The explanation sheet --------------------------------------------------------------------------------
+
+export function _showCalendarExplanation(style: CalendarStyle): Promise<unknown> {
+  const l10n = currentAppLocalizations();
+  return CalmoraSheets.showUnifiedBottomSheet({
+    title: _getDisplayName(style, l10n).toUpperCase(),
+    child: <CalendarExplanation style={style} />,
+  });
+}
+
+function CalendarExplanation(props: { style: CalendarStyle }) {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const route = useSheetRoute();
+  return (
+    <div
+      data-testid="calendar-explanation"
+      style={{ padding: '0 24px', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ height: 12 }} />
+      <div style={{ textAlign: 'center', fontSize: 13, lineHeight: 1.5, color: theme.textSecondary }}>
+        {l10n[CALENDAR_FACES[props.style].explanation]}
+      </div>
+      <div style={{ height: 24 }} />
+      <button
+        type="button"
+        onClick={() => route?.close()}
+        style={{
+          width: '100%',
+          border: 'none',
+          borderRadius: 12,
+          padding: '14px 0',
+          background: withOpacity(theme.accent, 0.1),
+          color: theme.textPrimary,
+          fontWeight: 700,
+          letterSpacing: 1.2,
+          cursor: 'pointer',
+        }}
+      >
+        {l10n.calendarGotIt}
+      </button>
+      <div style={{ height: 32 }} />
+    </div>
+  );
+}

@@ -1,0 +1,702 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import appRegistrationIcon from '@material-symbols/svg-400/rounded/app_registration.svg';
+import checkIcon from '@material-symbols/svg-400/rounded/check.svg';
+import alignCenterIcon from '@material-symbols/svg-400/rounded/format_align_center.svg';
+import alignLeftIcon from '@material-symbols/svg-400/rounded/format_align_left.svg';
+import alignRightIcon from '@material-symbols/svg-400/rounded/format_align_right.svg';
+import mapIcon from '@material-symbols/svg-400/rounded/map.svg';
+import { useTheme } from '../../../core/theme/calmora_theme';
+import { withOpacity } from '../../../core/theme/design_theme';
+import { Haptic } from '../../../core/theme/haptic';
+import { LauncherIntents } from '../../../core/utils/launcher_intents';
+import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
+import { CalmoraSheets, type SheetScrollController } from '../../../core/widgets/calmora_sheets';
+import { InteractionWrapper } from '../../../core/widgets/interaction_wrapper';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
+import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
+import { appsProvider } from '../../../providers/apps_provider';
+import { displaySettingsProvider, ZenClockStyle } from '../../../providers/display_settings_provider';
+import { clockMinuteTickerProvider, clockSecondTickerProvider } from '../../../providers/ticker_provider';
+import { useNotifier, useProviderRef, useWatch } from '../../../state';
+import { useSheetRoute } from '../../../ui/sheets';
+import { clock } from '../../../platform/clock';
+import { usePressGestures } from '../../home/widgets/press_gestures';
+import {
+  CLOCK_TABS,
+  ClockMainTextIdContext,
+  clockDisplayName,
+  clockExplanation,
+  initialClockTab,
+  initialStyleListOffset,
+  isAnalogStyle,
+} from './helpers/clock_helpers';
+import { AnalogClockStyle } from './styles/analog_clock_style';
+import { ArabicClockStyle } from './styles/arabic_clock_style';
+import { BarClockStyle } from './styles/bar_clock_style';
+import { BinaryClockStyle } from './styles/binary_clock_style';
+import { BlocksClockStyle } from './styles/blocks_clock_style';
+import { CalmoraClockStyle } from './styles/calmora_clock_style';
+import { DotsClockStyle } from './styles/dots_clock_style';
+import { FuzzyClockStyle } from './styles/fuzzy_clock_style';
+import { MonolithClockStyle } from './styles/monolith_clock_style';
+import { NothingClockStyle } from './styles/nothing_clock_style';
+import { OrganicClockStyle } from './styles/organic_clock_style';
+import { PixelClockStyle } from './styles/pixel_clock_style';
+import { RomanClockStyle } from './styles/roman_clock_style';
+import { StencilClockStyle } from './styles/stencil_clock_style';
+import { WiredClockStyle } from './styles/wired_clock_style';
+import { WordClockStyle } from './styles/word_clock_style';
+
+type Align = 'left' | 'center' | 'right';
+const alignOf = (text: string): Align => (text === 'left' || text === 'right' ? text : 'center');
+const justify = (a: Align) => (a === 'left' ? 'flex-start' : a === 'right' ? 'flex-end' : 'center');
+
+/**
+ * The home screen's clock. With `styleOverride` it shows that face at `baseSize` as it is (the zen
+ * style and the sheet's previews); otherwise the user's face, size and alignment, with a tap that
+ * opens the clock app and a long press that opens the options.
+ */
+export function ClockWidget(props: { baseSize?: number; styleOverride?: ZenClockStyle }) {
+  const baseSize = props.baseSize ?? 48;
+  const zenClockStyle = useWatch(displaySettingsProvider, (s) => s.zenClockStyle);
+  const clockScale = useWatch(displaySettingsProvider, (s) => s.clockScale);
+  const clockAlignment = useWatch(displaySettingsProvider, (s) => s.clockAlignment);
+  const use24HourFormat = useWatch(displaySettingsProvider, (s) => s.use24HourFormat);
+  const ref = useProviderRef();
+  const press = usePressGestures({
+    onTap: () => {
+      Haptic.light(ref);
+      const pkg = ref.read(displaySettingsProvider).clockAppPackage;
+      // Straight to the launcher: the clock is not a guarded app.
+      if (pkg) void LauncherIntents.launchApp(pkg);
+      else void LauncherIntents.openClock();
+    },
+    onLongPress: () => {
+      Haptic.heavy(ref);
+      _showClockOptions(ref.read(displaySettingsProvider).zenClockStyle);
+    },
+  });
+
+  if (props.styleOverride !== undefined) {
+    return (
+      <ClockContent
+        style={props.styleOverride}
+        use24HourFormat={use24HourFormat}
+        alignment={clockAlignment}
+        scale={baseSize}
+      />
+    );
+  }
+
+  const align = alignOf(clockAlignment);
+  return (
+    <InteractionWrapper>
+      <div
+        data-testid="clock-panel"
+        data-align={align}
+        {...press}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: '0 24px',
+          display: 'flex',
+          justifyContent: justify(align),
+          cursor: 'pointer',
+          touchAction: 'pan-x pan-y',
+          userSelect: 'none',
+        }}
+      >
+        <FitDown align={align}>
+          <ClockMainTextIdContext.Provider value="home-clock">
+            <ClockContent
+              style={zenClockStyle}
+              use24HourFormat={use24HourFormat}
+              alignment={clockAlignment}
+              scale={baseSize * clockScale}
+              fitWritten
+            />
+          </ClockMainTextIdContext.Provider>
+        </FitDown>
+      </div>
+    </InteractionWrapper>
+  );
+}
+
+/** The face of a style, fed by the second ticker (analog faces) or the minute ticker. */
+function ClockContent(props: {
+  style: ZenClockStyle;
+  use24HourFormat: boolean;
+  alignment: string;
+  scale: number;
+  fitWritten?: boolean;
+}) {
+  const ticker = useWatch(isAnalogStyle(props.style) ? clockSecondTickerProvider : clockMinuteTickerProvider);
+  const time = ticker.valueOrNull ?? clock.date();
+  const { style, scale, use24HourFormat: h24 } = props;
+  const face = (() => {
+    switch (style) {
+      case 'calmora':
+        return <CalmoraClockStyle time={time} scale={scale} use24HourFormat={h24} />;
+      case 'monolith':
+        return <MonolithClockStyle time={time} scale={scale} use24HourFormat={h24} />;
+      case 'stencil':
+        return <StencilClockStyle time={time} scale={scale} use24HourFormat={h24} />;
+      case 'pixel':
+        return <PixelClockStyle time={time} scale={scale} use24HourFormat={h24} />;
+      case 'organic':
+        return <OrganicClockStyle time={time} scale={scale} use24HourFormat={h24} />;
+      case 'wired':
+        return <WiredClockStyle time={time} scale={scale} use24HourFormat={h24} />;
+      case 'arabic':
+        return <ArabicClockStyle time={time} scale={scale} use24HourFormat={h24} />;
+      case 'analog':
+      case 'analogModern':
+      case 'analogTicks':
+      case 'analogGeometric':
+      case 'analogHollow':
+      case 'analogMinimal':
+        return <AnalogClockStyle time={time} scale={scale} style={style} />;
+      case 'binary':
+        return (
+          <BinaryClockStyle time={time} scale={scale} use24HourFormat={h24} alignment={props.alignment} />
+        );
+      case 'word':
+        return <WordClockStyle time={time} scale={scale} use24HourFormat={h24} />;
+      case 'blocks':
+        return <BlocksClockStyle time={time} scale={scale} use24HourFormat={h24} />;
+      case 'fuzzy':
+        return <FuzzyClockStyle time={time} scale={scale} />;
+      case 'roman':
+        return <RomanClockStyle time={time} scale={scale} use24HourFormat={h24} />;
+      case 'dots':
+        return <DotsClockStyle time={time} scale={scale} use24HourFormat={h24} />;
+      case 'bar':
+        return <BarClockStyle time={time} scale={scale} use24HourFormat={h24} />;
+      default:
+        return <NothingClockStyle time={time} scale={scale} use24HourFormat={h24} />;
+    }
+  })();
+  const written = style === 'word' || style === 'fuzzy' || style === 'roman';
+  // In a preview tile the space is unbounded, where a scale-down box changes nothing.
+  if (written && props.fitWritten) return <FitDown align={alignOf(props.alignment)}>{face}</FitDown>;
+  return face;
+}
+
+/**
+ * Shows its child at its natural size, scaled down (never up) to the width it is given, placed
+ * by the alignment; its own height follows the scaled child.
+ */
+function FitDown(props: { align: Align; children: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i) return;
+    const rescale = () => {
+      const w = i.offsetWidth;
+      const h = i.offsetHeight;
+      const avail = o.clientWidth;
+      const s = w > 0 && avail > 0 ? Math.min(1, avail / w) : 1;
+      i.style.transform = s < 1 ? `scale(${s})` : '';
+      o.style.height = h > 0 && s < 1 ? `${h * s}px` : '';
+    };
+    rescale();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(rescale);
+    ro.observe(o);
+    ro.observe(i);
+    return () => ro.disconnect();
+  }, []);
+  const origin = props.align === 'left' ? 'left top' : props.align === 'right' ? 'right top' : 'center top';
+  return (
+    <div
+      ref={outer}
+      style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', justifyContent: justify(props.align) }}
+    >
+      <div ref={inner} style={{ flex: 'none', width: 'max-content', transformOrigin: origin }}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/** Fits its child into a fixed square, scaling up or down and keeping its proportions. */
+function FitContain(props: { size: number; children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const i = inner.current;
+    if (!i) return;
+    const rescale = () => {
+      const w = i.offsetWidth;
+      const h = i.offsetHeight;
+      if (w <= 0 || h <= 0) return;
+      i.style.transform = `scale(${Math.min(props.size / w, props.size / h)})`;
+    };
+    rescale();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(rescale);
+    ro.observe(i);
+    return () => ro.disconnect();
+  }, [props.size]);
+  return (
+    <div
+      style={{
+        width: props.size,
+        height: props.size,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <div ref={inner} style={{ flex: 'none', width: 'max-content', transformOrigin: 'center center' }}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+// ---- Options sheet ---------------------------------------------------------------------------
+
+function _showClockOptions(current: ZenClockStyle): void {
+  const tab = initialClockTab(current);
+  void CalmoraSheets.showUnifiedBottomSheet({
+    title: currentAppLocalizations().clockTitle,
+    child: <ClockOptions initialTab={tab} />,
+  });
+}
+
+function ClockOptions(props: { initialTab: number }) {
+  const theme = useTheme();
+  const l10n = useL10n();
+  // The whole record: every change shows at once in the tiles, the slider and the buttons.
+  const settings = useWatch(displaySettingsProvider);
+  const display = useNotifier(displaySettingsProvider);
+  const ref = useProviderRef();
+  const [tab, setTab] = useState(props.initialTab);
+  const tabs = [l10n.clockTabStandard, l10n.clockTabAnalog, l10n.clockTabExperimental];
+  const sliderValue = Math.min(1.6, Math.max(0.5, settings.clockScale));
+
+  const _buildAlignBtn = (value: Align, icon: string) => (
+    <button
+      type="button"
+      key={value}
+      data-testid={`clock-align-${value}`}
+      aria-pressed={settings.clockAlignment === value}
+      onClick={() => void display.setClockAlignment(value)}
+      style={iconButton}
+    >
+      <SvgIcon
+        src={icon}
+        size={24}
+        color={settings.clockAlignment === value ? theme.textPrimary : theme.textMuted}
+      />
+    </button>
+  );
+
+  const _buildMapBtn = () => {
+    const chosen = settings.clockAppPackage;
+    return (
+      <button
+        type="button"
+        data-testid="clock-map-app"
+        title={l10n.clockMapApp}
+        aria-label={l10n.clockMapApp}
+        onClick={() => {
+          Haptic.medium(ref);
+          void CalmoraSheets.showUnifiedBottomSheet({
+            title: l10n.calendarSelectApp(l10n.clockLabel),
+            builder: (controller) => (
+              <ClockAppChooser
+                controller={controller}
+                onSelect={(pkg) => void display.setClockAppPackage(pkg)}
+              />
+            ),
+          });
+        }}
+        style={iconButton}
+      >
+        <SvgIcon
+          src={chosen ? appRegistrationIcon : mapIcon}
+          size={20}
+          color={chosen ? theme.accent : theme.textMuted}
+        />
+      </button>
+    );
+  };
+
+  const _buildFormatBtn = () => (
+    <button
+      type="button"
+      data-testid="clock-format"
+      onClick={() => {
+        void display.setUse24HourFormat(!settings.use24HourFormat);
+        Haptic.medium(ref);
+      }}
+      style={{
+        margin: '0 8px',
+        padding: '6px 10px',
+        border: `1px solid ${theme.textPrimary}`,
+        borderRadius: 4,
+        background: settings.use24HourFormat ? withOpacity(theme.textPrimary, 0.1) : 'transparent',
+        color: theme.textPrimary,
+        fontSize: 10,
+        fontWeight: 700,
+        letterSpacing: 1.2,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {settings.use24HourFormat ? l10n.clockFormat24 : l10n.clockFormat12}
+    </button>
+  );
+
+  return (
+    <div
+      data-testid="clock-options"
+      style={{ display: 'flex', flexDirection: 'column', padding: '0 18px 24px' }}
+    >
+      <div role="tablist" style={{ display: 'flex' }}>
+        {tabs.map((label, i) => {
+          const selected = i === tab;
+          return (
+            <button
+              type="button"
+              role="tab"
+              key={label}
+              aria-selected={selected}
+              data-testid={`clock-tab-${i}`}
+              onClick={() => setTab(i)}
+              style={{
+                flex: 1,
+                padding: '12px 0',
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+                fontFamily: 'inherit',
+              }}
+            >
+              <span
+                style={{
+                  display: 'inline-block',
+                  paddingBottom: 6,
+                  borderBottom: `1px solid ${selected ? theme.textPrimary : 'transparent'}`,
+                  fontSize: 12,
+                  letterSpacing: 2,
+                  fontWeight: selected ? 700 : 400,
+                  color: selected ? theme.textPrimary : withOpacity(theme.textPrimary, 0.24),
+                }}
+              >
+                {label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ height: 180, marginTop: 8 }}>
+        <StyleList key={tab} styles={CLOCK_TABS[tab] ?? CLOCK_TABS[0]} current={settings.zenClockStyle} />
+      </div>
+      <div style={{ height: 1, background: theme.border, margin: '8px 0' }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <span style={{ fontSize: 13, color: theme.textPrimary }}>{l10n.calendarSize}</span>
+        <input
+          type="range"
+          data-testid="clock-size"
+          aria-label={l10n.calendarSize}
+          min={0.5}
+          max={1.6}
+          step={0.1}
+          value={sliderValue}
+          onChange={(e) => void display.setClockScale(Math.round(Number(e.currentTarget.value) * 10) / 10)}
+          style={{ flex: 1, accentColor: theme.textPrimary, color: theme.textMuted }}
+        />
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' }}>
+        {_buildAlignBtn('left', alignLeftIcon)}
+        {_buildAlignBtn('center', alignCenterIcon)}
+        {_buildAlignBtn('right', alignRightIcon)}
+        {_buildMapBtn()}
+        {_buildFormatBtn()}
+      </div>
+    </div>
+  );
+}
+
+const iconButton: CSSProperties = {
+  display: 'flex',
+  padding: 8,
+  margin: 4,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+};
+
+const WIDE_PREVIEWS: readonly ZenClockStyle[] = [
+  ZenClockStyle.blocks,
+  ZenClockStyle.bar,
+  ZenClockStyle.nothing,
+];
+
+function StyleList(props: { styles: readonly ZenClockStyle[]; current: ZenClockStyle }) {
+  const list = useRef<HTMLDivElement>(null);
+  const theme = useTheme();
+  const l10n = useL10n();
+  const display = useNotifier(displaySettingsProvider);
+  const ref = useProviderRef();
+  // Where the list starts is decided once, when it is built.
+  const [offset] = useState(() => initialStyleListOffset(props.styles, props.current));
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollLeft = offset;
+  }, [offset]);
+  return (
+    <div
+      ref={list}
+      data-testid="clock-style-list"
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        height: '100%',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {props.styles.map((style) => (
+        <StyleTile
+          key={style}
+          style={style}
+          current={style === props.current}
+          name={clockDisplayName(style, l10n)}
+          onTap={() => void display.setZenClockStyle(style)}
+          onLongPress={() => {
+            Haptic.medium(ref);
+            _showClockExplanation(style, clockDisplayName(style, l10n));
+          }}
+          fg={theme.textPrimary}
+        />
+      ))}
+    </div>
+  );
+}
+
+function StyleTile(props: {
+  style: ZenClockStyle;
+  current: boolean;
+  name: string;
+  onTap: () => void;
+  onLongPress: () => void;
+  fg: string;
+}) {
+  const press = usePressGestures({ onTap: props.onTap, onLongPress: props.onLongPress });
+  const preview = <ClockWidget baseSize={40} styleOverride={props.style} />;
+  return (
+    <div
+      data-testid={`clock-tile-${props.style}`}
+      data-current={props.current}
+      {...press}
+      style={{ flex: 'none', width: 120, marginRight: 12, cursor: 'pointer', userSelect: 'none' }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: 120,
+          height: 120,
+          borderRadius: 12,
+          border: `${props.current ? 2 : 1}px solid ${withOpacity(props.fg, 0.1)}`,
+          background: props.current ? withOpacity(props.fg, 0.1) : 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <FitContain size={116}>
+          {WIDE_PREVIEWS.includes(props.style) ? (
+            <div style={{ width: 320, display: 'flex', justifyContent: 'center' }}>{preview}</div>
+          ) : (
+            preview
+          )}
+        </FitContain>
+      </div>
+      <div
+        style={{
+          marginTop: 8,
+          fontSize: 10,
+          letterSpacing: 0.5,
+          color: withOpacity(props.fg, 0.54),
+          fontWeight: props.current ? 700 : 400,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {props.name.toUpperCase()}
+      </div>
+    </div>
+  );
+}
+
+function _showClockExplanation(style: ZenClockStyle, name: string): void {
+  void CalmoraSheets.showUnifiedBottomSheet({
+    title: name.toUpperCase(),
+    child: <ClockExplanation style={style} />,
+  });
+}
+
+function ClockExplanation(props: { style: ZenClockStyle }) {
+  const theme = useTheme();
+  const l10n = useL10n();
+  const route = useSheetRoute();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '0 18px 24px' }}>
+      <p
+        data-testid="clock-explanation"
+        style={{ margin: 0, textAlign: 'center', fontSize: 13, lineHeight: 1.5, color: theme.textSecondary }}
+      >
+        {clockExplanation(props.style, l10n)}
+      </p>
+      <div style={{ height: 24 }} />
+      <button
+        type="button"
+        onClick={() => route?.close()}
+        style={{
+          width: '100%',
+          padding: '14px 0',
+          border: 'none',
+          borderRadius: 12,
+          background: withOpacity(theme.textPrimary, 0.12),
+          color: theme.textPrimary,
+          fontWeight: 700,
+          letterSpacing: 1.2,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        {l10n.calendarGotIt}
+      </button>
+    </div>
+  );
+}
+
+// ---- Tap app -----------------------------------------------------------------------------------
+
+/**
+ * One app to open on a tap, or the default row for the system clock. Calls back once and closes.
+ */
+function ClockAppChooser(props: {
+  controller: SheetScrollController;
+  onSelect: (packageName: string | null) => void;
+}) {
+  const theme = useTheme();
+  const l10n = useL10n();
+  const ref = useProviderRef();
+  const route = useSheetRoute();
+  const apps = useWatch(appsProvider);
+  // The choice in force when the sheet opened; the sheet closes on any change.
+  const [selected] = useState(() => ref.read(displaySettingsProvider).clockAppPackage);
+  const [query, setQuery] = useState('');
+  const controller = useMemo(() => new TextEditingController(), []);
+  const focus = useMemo(() => new FocusNode(), []);
+
+  const choose = (pkg: string | null) => {
+    Haptic.light(ref);
+    props.onSelect(pkg);
+    route?.close();
+  };
+
+  const rows = (() => {
+    const list = apps.valueOrNull;
+    if (!list) return null;
+    return list
+      .filter((a) => a.appName.toLowerCase().includes(query) || a.packageName.toLowerCase().includes(query))
+      .sort((a, b) => {
+        const sa = a.packageName === selected ? 0 : 1;
+        const sb = b.packageName === selected ? 0 : 1;
+        if (sa !== sb) return sa - sb;
+        const na = a.appName.toLowerCase();
+        const nb = b.appName.toLowerCase();
+        return na < nb ? -1 : na > nb ? 1 : 0;
+      });
+  })();
+
+  const row = (key: string, label: string, chosen: boolean, onClick: () => void) => (
+    <button
+      type="button"
+      key={key}
+      data-testid={`clock-app-${key}`}
+      aria-pressed={chosen}
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: '14px 24px',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        textAlign: 'left',
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          fontSize: 14,
+          fontWeight: chosen ? 700 : 400,
+          color: chosen ? theme.accent : theme.textPrimary,
+        }}
+      >
+        {label}
+      </span>
+      {chosen && <SvgIcon src={checkIcon} size={20} color={theme.accent} />}
+    </button>
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div style={{ padding: '0 24px 12px', fontSize: 12, color: theme.textSecondary }}>
+        {l10n.calendarChooseAppSubtitle}
+      </div>
+      <div style={{ padding: '0 16px' }}>
+        <CalmoraSearchBar
+          controller={controller}
+          focusNode={focus}
+          hintText={l10n.searchHint}
+          onChanged={(t) => {
+            controller.text = t;
+            setQuery(t.toLowerCase());
+          }}
+          onClear={() => {
+            controller.text = '';
+            setQuery('');
+            focus.unfocus();
+          }}
+        />
+      </div>
+      <div style={{ height: 8 }} />
+      <div ref={props.controller.ref} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 32 }}>
+        {row('default', l10n.clockResetDefault, !selected, () => choose(null))}
+        {rows === null ? (
+          apps.hasError ? (
+            <div style={{ textAlign: 'center', padding: 24, color: theme.textSecondary }}>
+              {l10n.appsErrorLoading}
+            </div>
+          ) : (
+            <div
+              data-testid="clock-apps-loading"
+              style={{ textAlign: 'center', padding: 24, color: theme.textMuted }}
+            >
+              …
+            </div>
+          )
+        ) : (
+          rows.map((a) =>
+            row(a.packageName, a.appName, a.packageName === selected, () => choose(a.packageName)),
+          )
+        )}
+      </div>
+    </div>
+  );
+}
