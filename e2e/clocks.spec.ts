@@ -1,0 +1,130 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+
+// The clock faces' own page (e2e/clocks_harness), built here and answered from disk.
+let outDir = '';
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(() => {
+  outDir = mkdtempSync(join(tmpdir(), 'calmora-clocks-harness-'));
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--config', 'e2e/clocks_harness/vite.config.ts', '--outDir', outDir, '--bypass-lock'],
+    { stdio: 'inherit' },
+  );
+  expect(build.status).toBe(0);
+});
+
+test.afterAll(() => {
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+test.beforeEach(async ({ page }) => {
+  await page.route('**/clocks-harness/**', async (route) => {
+    const rel = new URL(route.request().url()).pathname.replace(/^.*\/clocks-harness\//, '') || 'index.html';
+    const file = join(outDir, rel);
+    if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404 });
+    return route.fulfill({ path: file, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+  });
+});
+
+const open = (page: Page, query: string) => page.goto(`/clocks-harness/index.html?${query}`);
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`every face draws at 21:47 (${theme})`, async ({ page }) => {
+    await open(page, `theme=${theme}`);
+    const gallery = page.getByTestId('gallery');
+    await expect(gallery).toBeVisible();
+    await expect(page.getByTestId('face-roman')).toContainText('XXI:XLVII');
+    await expect(page.getByTestId('face-word')).toContainText('TWENTY ONE');
+    await expect(page.getByTestId('face-fuzzy')).toContainText('QUARTER TO');
+    await expect(page.getByTestId('face-arabic')).toContainText('٢١');
+    await page.waitForTimeout(200);
+    await gallery.screenshot({ path: `e2e/screenshots/clock_faces_${theme}.png` });
+  });
+}
+
+async function longPress(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.up();
+}
+
+test('the panel opens its options on a long press and follows every choice', async ({ page }) => {
+  await open(page, 'view=panel');
+  const clock = page.getByTestId('home-clock');
+  await expect(clock).toHaveAttribute('data-face', 'roman');
+  await expect(clock).toHaveCSS('font-size', '52.8px');
+  await page.screenshot({ path: 'e2e/screenshots/clock_panel_roman.png' });
+
+  await longPress(page, 'clock-panel');
+  await expect(page.getByTestId('clock-options')).toBeVisible();
+  await expect(page.getByTestId('clock-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() => page.getByTestId('clock-style-list').evaluate((e) => e.scrollLeft))
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/clock_options_experimental.png' });
+
+  await page.getByTestId('clock-tab-1').click();
+  await page.getByTestId('clock-tile-analogTicks').click();
+  await expect(page.getByTestId('clock-tile-analogTicks')).toHaveAttribute('data-current', 'true');
+  await expect(page.getByTestId('clock-options')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/clock_options_analog.png' });
+  await expect(clock).toHaveAttribute('data-face', 'analogTicks');
+
+  await page.getByTestId('clock-align-right').click();
+  await expect(page.getByTestId('clock-panel')).toHaveAttribute('data-align', 'right');
+  await page.getByTestId('clock-format').click();
+  await expect(page.getByTestId('clock-format')).toHaveText('12 HR');
+  await expect(page.getByTestId('clock-panel')).toHaveAttribute('data-align', 'right');
+});
+
+test('the tap app: a chosen app opens on a tap, the default row brings back the system clock', async ({
+  page,
+}) => {
+  await open(page, 'view=panel&style=0');
+  await page.getByTestId('home-clock').click();
+  await expect
+    .poll(() => page.evaluate(() => window.calmoraDevice!.openedUrls))
+    .toContain('android.intent.action.SHOW_ALARMS');
+
+  await longPress(page, 'clock-panel');
+  await page.getByTestId('clock-map-app').click();
+  await expect(page.getByText('SELECT CLOCK APP')).toBeVisible();
+  await expect(page.getByTestId('clock-app-default')).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/clock_app_chooser.png' });
+  const first = page.locator('[data-testid^="clock-app-"]:not([data-testid="clock-app-default"])').first();
+  const pkg = (await first.getAttribute('data-testid'))!.replace('clock-app-', '');
+  await first.click();
+  await expect(page.getByText('SELECT CLOCK APP')).toHaveCount(0);
+  await page.mouse.click(206, 40);
+  await expect(page.getByTestId('clock-options')).toHaveCount(0);
+  await page.getByTestId('home-clock').click();
+  await expect
+    .poll(() => page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package)))
+    .toContain(pkg);
+});
+
+test('a long press on a tile explains the face', async ({ page }) => {
+  await open(page, 'view=panel&style=20');
+  await longPress(page, 'clock-panel');
+  await expect(page.getByTestId('clock-options')).toBeVisible();
+  // Let the sheet finish rising before aiming at a tile.
+  await page.waitForTimeout(400);
+  await longPress(page, 'clock-tile-binary');
+  await expect(page.getByTestId('clock-explanation')).toHaveText(/Pure data\./);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/clock_explanation.png' });
+  await page.getByRole('button', { name: 'GOT IT' }).click();
+  await expect(page.getByTestId('clock-explanation')).toHaveCount(0);
+});
