@@ -88,6 +88,33 @@ test('dragging the scroller to "M" brings the M header to the top', async ({ pag
   await expect(page.getByTestId('letter_M')).toHaveAttribute('data-current', 'false');
 });
 
+test('a finger on the left edge works the letter bar too, and a tap there still opens the app', async ({
+  page,
+  context,
+}) => {
+  await openDrawer(page);
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const a = (await page.getByTestId('letter_A').boundingBox())!;
+  const m = (await page.getByTestId('letter_M').boundingBox())!;
+  await touch('touchStart', 20, a.y + a.height / 2);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', 20, a.y + a.height / 2 + ((m.y - a.y) * i) / 10);
+    await page.waitForTimeout(16);
+  }
+  await expect(page.getByTestId('letter_M')).toHaveAttribute('data-current', 'true');
+  await touch('touchEnd', 0, 0);
+  const list = (await page.getByTestId('app-drawer-list').boundingBox())!;
+  const header = (await page.getByTestId('letter-header-M').boundingBox())!;
+  expect(Math.abs(header.y - list.y - 60)).toBeLessThan(2);
+  const maps = (await page.getByTestId('app-com.google.android.apps.maps').boundingBox())!;
+  await page.touchscreen.tap(30, maps.y + maps.height / 2);
+  await expect
+    .poll(() => launched(page))
+    .toEqual([{ package: 'com.google.android.apps.maps', userSerial: 0 }]);
+});
+
 test('a query without app results offers the web search, which opens the encoded address', async ({
   page,
 }) => {

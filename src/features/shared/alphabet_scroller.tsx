@@ -417,8 +417,14 @@ export function UnifiedAlphabetScrollerWidget() {
           if (!track.tap) pointers.delete(e.pointerId);
         },
         onDragStart: () => {
-          // The drag starts where the finger went down, then follows it.
+          // The drag starts where the finger went down, then follows it. Its moves keep coming
+          // here even when the row it started on leaves the list.
           track.dragging = true;
+          try {
+            rootRef.current?.setPointerCapture(e.pointerId);
+          } catch {
+            // a pointer that is already gone
+          }
           if (!track.tap) onAlphabetDrag(track.right, downY);
           onAlphabetDrag(track.right, track.y);
         },
@@ -444,12 +450,42 @@ export function UnifiedAlphabetScrollerWidget() {
       pointers.delete(e.pointerId);
       if (track.dragging || track.tap) onDragEnd();
     };
+    // A finger on a strip drags the bar, not the list under it: the browser must not pan, nor the
+    // list take the moves for a pull at its top. The touch's moves go to the element it started
+    // on even after the list has dropped that row, so the block sits on that element.
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.changedTouches[0];
+      const root = rootRef.current;
+      if (!t || !root || hasOpenSheet()) return;
+      const rect = root.getBoundingClientRect();
+      const x = t.clientX - rect.left;
+      const { swipeArea: area } = touchState.current;
+      const inStrip =
+        ((area === 'left' || area === 'both') && x >= 0 && x < STRIP_WIDTH) ||
+        ((area === 'right' || area === 'both') && x > rect.width - STRIP_WIDTH && x <= rect.width);
+      if (!inStrip || !(e.target instanceof EventTarget)) return;
+      const target = e.target;
+      const block = (ev: Event) => {
+        if (ev.cancelable) ev.preventDefault();
+        ev.stopPropagation();
+      };
+      const done = () => {
+        target.removeEventListener('touchmove', block);
+        target.removeEventListener('touchend', done);
+        target.removeEventListener('touchcancel', done);
+      };
+      target.addEventListener('touchmove', block, { passive: false });
+      target.addEventListener('touchend', done);
+      target.addEventListener('touchcancel', done);
+    };
     window.addEventListener('pointerdown', onDown, true);
+    window.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
     window.addEventListener('pointermove', onMove, true);
     window.addEventListener('pointerup', onUp, true);
     window.addEventListener('pointercancel', onUp, true);
     return () => {
       window.removeEventListener('pointerdown', onDown, true);
+      window.removeEventListener('touchstart', onTouchStart, true);
       window.removeEventListener('pointermove', onMove, true);
       window.removeEventListener('pointerup', onUp, true);
       window.removeEventListener('pointercancel', onUp, true);
