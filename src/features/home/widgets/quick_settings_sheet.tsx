@@ -177,7 +177,7 @@ export function HomeQuickSettingsSheet() {
       <div style={{ width: 12, flex: 'none' }} />
       <button
         type="button"
-        aria-label={l10n.quickSettingsHome}
+        aria-label={l10n.homeStyleTitle}
         data-testid="quick-settings-home-styles"
         onClick={() => CalmoraSheets.showHomeStylePicker(ref)}
         style={{

@@ -1,0 +1,137 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DesignTheme } from '../../../core/theme/design_theme';
+import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
+import { PlatformChannels } from '../../../platform/platform_channels';
+import type { SimulatedDevice } from '../../../platform/simulated/device';
+import { deviceState } from '../../../platform/system_events';
+import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
+import { displaySettingsProvider } from '../../../providers/display_settings_provider';
+import {
+  currentThemeProvider,
+  themeSwitchPositionProvider,
+  themeTypeProvider,
+} from '../../../providers/theme_provider';
+import type { ProviderContainer } from '../../../state';
+import { navigatorKey } from '../../../ui/navigator';
+import { sheetStore } from '../../../ui/sheets';
+import { homeDestinations } from '../home_destinations';
+import { mountView, pref, settle } from '../test_harness';
+import { HomeQuickSettingsSheet } from './quick_settings_sheet';
+
+function PushedScreen() {
+  return <div data-testid="pushed-screen" />;
+}
+
+let device: SimulatedDevice;
+let container: ProviderContainer;
+
+afterEach(() => {
+  cleanup();
+  sheetStore.reset();
+  deviceState.reset();
+  vi.useRealTimers();
+  homeDestinations.settings = {};
+  homeDestinations.settingsScreen = null;
+});
+
+async function open(prefs: Parameters<typeof mountView>[1] = {}) {
+  const m = await mountView(<div data-testid="home" />, prefs);
+  device = m.device;
+  container = m.container;
+  act(() => {
+    void CalmoraSheets.showUnifiedBottomSheet({ title: 'Quick Settings', child: <HomeQuickSettingsSheet /> });
+  });
+  await settle(300);
+  device.clearCalls();
+}
+
+const haptics = () =>
+  device.callsTo(PlatformChannels.system, 'haptic').map((c) => (c.args as { kind: string }).kind);
+const dot = (type: string) => screen.getByTestId(`theme-dot-${type}`);
+const openSheets = () => sheetStore.entries().filter((e) => !e.closing).length;
+
+describe('HomeQuickSettingsSheet', () => {
+  it('registers itself as the body of the home screen sheet', () => {
+    expect(homeDestinations.quickSettingsSheet).toBe(HomeQuickSettingsSheet);
+  });
+
+  it('touching the chosen theme changes nothing, not even a haptic', async () => {
+    await open({ app_theme_preference: pref.int(1) });
+    fireEvent.pointerDown(dot('oledBlack'), { clientX: 10, clientY: 20 });
+    await settle(10);
+    expect(haptics()).toEqual([]);
+    expect(container.read(themeSwitchPositionProvider)).toBeNull();
+    expect(dot('oledBlack').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a touch on another dot applies and stores that theme from where the finger went down', async () => {
+    await open({ app_theme_preference: pref.int(1) });
+    fireEvent.pointerDown(dot('lightMode'), { clientX: 300, clientY: 640 });
+    await settle(10);
+    expect(haptics()).toEqual(['light']);
+    expect(container.read(themeSwitchPositionProvider)).toEqual({ x: 300, y: 640 });
+    expect(container.read(currentThemeProvider)).toBe(DesignTheme.lightMode);
+    expect(container.read(sharedPreferencesProvider).getInt('app_theme_preference')).toBe(3);
+    expect(openSheets()).toBe(1);
+    expect(dot('lightMode').getAttribute('aria-pressed')).toBe('true');
+    expect(dot('oledBlack').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('each dot previews its preset; the system dot takes the current surface', async () => {
+    await open({ app_theme_preference: pref.int(1) });
+    const bg = (type: string) => dot(type).style.background;
+    const { style } = document.createElement('div');
+    const css = (c: string) => {
+      style.background = c;
+      return style.background;
+    };
+    expect(bg('oledBlack')).toBe(css(DesignTheme.oledBlack.background));
+    expect(bg('materialDark')).toBe(css(DesignTheme.materialDark.background));
+    expect(bg('lightMode')).toBe(css(DesignTheme.lightMode.background));
+    fireEvent.pointerDown(dot('system'), { clientX: 1, clientY: 1 });
+    await settle(10);
+    expect(container.read(themeTypeProvider)).toBe('system');
+    expect(bg('system')).toBe(css(container.read(currentThemeProvider).surface));
+    expect(dot('system').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('opens the home-style picker above itself; dismissing it returns here, a pick closes both', async () => {
+    await open();
+    fireEvent.click(screen.getByTestId('quick-settings-home-styles'));
+    await settle(300);
+    expect(openSheets()).toBe(2);
+    act(() => {
+      sheetStore.dismissTop();
+    });
+    await settle(300);
+    expect(openSheets()).toBe(1);
+    expect(screen.getByTestId('quick-settings-sheet')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('quick-settings-home-styles'));
+    await settle(300);
+    fireEvent.click(screen.getByTestId('home-style-zen'));
+    await settle(300);
+    expect(openSheets()).toBe(0);
+    expect(container.read(displaySettingsProvider).homeStyle).toBe('zen');
+  });
+
+  it.each([
+    ['WALLPAPER', 'wallpaper'],
+    ['HOME', 'home'],
+    ['DRAWER', 'appDrawer'],
+    ['SETTINGS', null],
+  ] as const)('%s closes the sheet, then its screen slides in over home', async (label, key) => {
+    if (key) homeDestinations.settings = { [key]: PushedScreen };
+    else homeDestinations.settingsScreen = PushedScreen;
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(openSheets()).toBe(0);
+    await settle(400);
+    expect(screen.getByTestId('pushed-screen')).toBeTruthy();
+    act(() => navigatorKey.currentState?.pop());
+    await settle(400);
+    expect(screen.queryByTestId('pushed-screen')).toBeNull();
+    expect(openSheets()).toBe(0);
+  });
+});
