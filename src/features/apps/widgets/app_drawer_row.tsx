@@ -308,7 +308,6 @@ function AppCell(props: { app: Application; inactive: boolean; right: boolean })
         alignItems: 'center',
         gap: 6,
         ...align(props.right),
-        flexDirection: props.right ? 'row-reverse' : 'row',
       }}
     >
       <span
