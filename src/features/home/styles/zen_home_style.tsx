@@ -15,12 +15,13 @@ import { CanvasView, type Painter } from '../../../ui/canvas_view';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { navigatorKey } from '../../../ui/navigator';
 import { homeDestinations } from '../home_destinations';
-import { ClockWidget, MusicPlayerWidget } from '../widgets/home_placeholders';
+import { ClockWidget } from '../../clocks/widgets/clock_widget';
+import { MusicPlayerWidget } from '../widgets/home_placeholders';
 
 export const BREATHING_TURN_MS = 30_000;
 const RING_BOX = 320;
 /** The zen clock: always the modern analog face at 72, whatever the clock settings say. */
-const ZEN_CLOCK = { baseSize: 72, forcedFace: 'analogModern' } as const;
+const ZEN_CLOCK = { baseSize: 72, styleOverride: 'analogModern' } as const;
 
 /** The pomodoro fields the zen style shows. */
 export interface ZenPomodoroView {
