@@ -145,10 +145,18 @@ let device: SimulatedDevice;
 
 /** The home screen's vertical pager, standing on the drawer page. */
 function drawerPager() {
+  const listeners = new Set<() => void>();
   return {
     hasClients: true,
     safePage: 1,
-    addListener: () => () => {},
+    addListener: (l: () => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    moveTo(page: number) {
+      this.safePage = page;
+      for (const l of [...listeners]) l();
+    },
     animateToPage: vi.fn(async (_page: number, _options: { duration: number }) => {}),
     jumpToPage: vi.fn(),
   };
@@ -361,6 +369,30 @@ describe('moving the list', () => {
     expect(pager.animateToPage).toHaveBeenCalledTimes(1);
     expect(pager.animateToPage.mock.calls[0]?.[0]).toBe(0);
     expect((pager.animateToPage.mock.calls[0] as unknown[])[1]).toMatchObject({ duration: 320 });
+  });
+
+  it('the field takes the focus once as the drawer comes 15 % into view, again only after going below 10 %', async () => {
+    vi.useFakeTimers();
+    const pager = drawerPager();
+    pager.safePage = 0;
+    const { field } = await mount({ autoFocusSearch: b(true) }, pager);
+    const step = async (page: number) => {
+      await act(async () => {
+        pager.moveTo(page);
+        await Promise.resolve();
+      });
+    };
+    await step(0.1);
+    expect(document.activeElement).not.toBe(field);
+    await step(0.15);
+    expect(document.activeElement).toBe(field);
+    field.blur();
+    await step(0.6);
+    await step(1);
+    expect(document.activeElement).not.toBe(field);
+    await step(0.09);
+    await step(0.3);
+    expect(document.activeElement).toBe(field);
   });
 
   it('a letter target scrolls the list to 60 px above the letter; the same letter twice clicks once', async () => {
