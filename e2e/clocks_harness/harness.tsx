@@ -23,7 +23,6 @@ import { WordClockStyle } from '../../src/features/clocks/widgets/styles/word_cl
 import { AppLocalizationsScope } from '../../src/l10n/app_localizations';
 import { openMemoryStore, type PrefEntry } from '../../src/platform/preferences';
 import { installSimulatedDevice } from '../../src/platform/simulated/install';
-import { displaySettingsProvider } from '../../src/providers/display_settings_provider';
 import { sharedPreferencesProvider } from '../../src/providers/shared_preferences_provider';
 import { ProviderContainer, ProviderScope } from '../../src/state';
 import { SheetHost } from '../../src/ui/sheets';
