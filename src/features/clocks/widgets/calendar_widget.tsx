@@ -274,11 +274,20 @@ function FitContain(props: { children: ReactNode }) {
     const o = outer.current;
     const i = inner.current;
     if (!o || !i) return;
-    const w = i.offsetWidth;
-    const h = i.offsetHeight;
-    const s = w > 0 && h > 0 && o.clientWidth > 0 ? Math.min(o.clientWidth / w, o.clientHeight / h) : 1;
-    i.style.transform = `scale(${s})`;
-  });
+    const rescale = () => {
+      const w = i.offsetWidth;
+      const h = i.offsetHeight;
+      const s = w > 0 && h > 0 && o.clientWidth > 0 ? Math.min(o.clientWidth / w, o.clientHeight / h) : 1;
+      i.style.transform = `scale(${s})`;
+    };
+    rescale();
+    // A web font arriving later changes the preview's natural size.
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(rescale);
+    ro.observe(o);
+    ro.observe(i);
+    return () => ro.disconnect();
+  }, []);
   return (
     <div
       ref={outer}

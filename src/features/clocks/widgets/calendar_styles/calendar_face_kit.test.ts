@@ -25,6 +25,9 @@ describe('formatDate', () => {
     ['en', "''yy", "'26"],
     ['de', 'EEEE', 'Donnerstag'],
     ['de', 'dd MMMM', '05 März'],
+    ['de', 'dd MMM', '05 März'],
+    ['ja', 'MMMM', '3月'],
+    ['zh', 'MMM', '3月'],
     ['ar', 'MMMM yyyy', 'مارس 2026'],
   ])('%s %s gives %s', (locale, pattern, expected) => {
     expect(formatDate(THU_5_MARCH_2026, pattern, locale)).toBe(expected);

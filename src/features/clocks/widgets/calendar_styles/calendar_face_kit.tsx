@@ -37,14 +37,29 @@ export function intlLocale(localeName: string): string {
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function names(locale: string, options: Intl.DateTimeFormatOptions, date: Date): string {
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const key = `${locale}|${JSON.stringify(options)}`;
   let f = formatters.get(key);
   if (!f) {
     f = new Intl.DateTimeFormat(locale, options);
     formatters.set(key, f);
   }
-  return f.format(date);
+  return f;
+}
+
+function names(locale: string, options: Intl.DateTimeFormatOptions, date: Date): string {
+  return formatter(locale, options).format(date);
+}
+
+/**
+ * The month's name as it reads beside a day ("5. März", not the stand-alone "Mär"); where the
+ * language writes that month as a bare number (Japanese, Chinese), its stand-alone name.
+ */
+function monthName(locale: string, width: 'long' | 'short', date: Date): string {
+  const part = formatter(locale, { day: 'numeric', month: width })
+    .formatToParts(date)
+    .find((p) => p.type === 'month')?.value;
+  return part && !/^\d+$/.test(part) ? part : names(locale, { month: width }, date);
 }
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
@@ -56,8 +71,8 @@ function field(date: Date, letter: string, count: number, locale: string): strin
     case 'M':
     case 'L':
       if (count >= 5) return names(locale, { month: 'narrow' }, date);
-      if (count === 4) return names(locale, { month: 'long' }, date);
-      if (count === 3) return names(locale, { month: 'short' }, date);
+      if (count === 4) return monthName(locale, 'long', date);
+      if (count === 3) return monthName(locale, 'short', date);
       return pad(date.getMonth() + 1, count);
     case 'y':
       return count === 2 ? pad(date.getFullYear() % 100, 2) : pad(date.getFullYear(), count);
