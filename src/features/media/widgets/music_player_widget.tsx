@@ -1,0 +1,845 @@
+import {
+  type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useTheme } from '../../../core/theme/calmora_theme';
+import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { Haptic } from '../../../core/theme/haptic';
+import { PermissionDialogs } from '../../../core/utils/permission_dialogs';
+import { CalmoraSheets, type SheetScrollController } from '../../../core/widgets/calmora_sheets';
+import { InteractionWrapper } from '../../../core/widgets/interaction_wrapper';
+import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
+import type { Application } from '../../../apps_client';
+import { clock, type TimerHandle } from '../../../platform/clock';
+import { appsProvider } from '../../../providers/apps_provider';
+import {
+  displaySettingsProvider,
+  HomeStyle,
+  MusicAlignment,
+  MusicStyle,
+  SquareMusicStyle as SquareMusicSetting,
+} from '../../../providers/display_settings_provider';
+import { type MediaState, mediaProvider } from '../../../providers/media_provider';
+import { useProviderRef, useWatch } from '../../../state';
+import { type Animation, useAnimationController, useListenable } from '../../../ui/animation';
+import { scheduleFrame } from '../../../ui/frame';
+import { addClaimListener, isPointerClaimed } from '../../../ui/gesture_arena';
+import { useMediaQuery, useTextScale } from '../../../ui/media_query';
+import { ScaleDownBox } from '../../../ui/scale_down_box';
+import { useSheetRoute } from '../../../ui/sheets/sheet_host';
+import { Icon, IconButton, isTapTaken, type MediaRef, TapArea } from './helpers/music_helpers';
+import { CassetteMusicStyle } from './styles/cassette_music_style';
+import { CompactMusicStyle } from './styles/compact_music_style';
+import { CyberMusicStyle } from './styles/cyber_music_style';
+import { DefaultMusicStyle } from './styles/default_music_style';
+import { MaterialYouMusicStyle } from './styles/material_you_music_style';
+import { MinimalMusicStyle } from './styles/minimal_music_style';
+import { MinimalProMusicStyle } from './styles/minimal_pro_music_style';
+import { NanoMusicStyle } from './styles/nano_music_style';
+import { NothingMusicStyle } from './styles/nothing_music_style';
+import { RetroMusicStyle } from './styles/retro_music_style';
+import { SquareMusicStyle, SquareMusicStyleType } from './styles/square_music_style';
+import { VinylMusicStyle } from './styles/vinyl_music_style';
+
+const LONG_PRESS_MS = 500;
+const PRESS_SLOP = 18;
+const BAR_STEP_MS = 150;
+const REST_LEVEL = 0.2;
+const ROW_EXTENT = 132;
+const REST_LEVELS: readonly number[] = Object.freeze(new Array(8).fill(REST_LEVEL));
+
+const ROTATION_FACES: readonly MusicStyle[] = ['vinyl', 'cassette'];
+const WAVE_FACES: readonly MusicStyle[] = ['neon', 'nebula', 'snake'];
+const BAR_FACES: readonly MusicStyle[] = ['spectrum', 'neon', 'nebula'];
+
+export interface MusicPlayerWidgetProps {
+  /** A fixed face in place of the setting. */
+  style?: MusicStyle;
+  /** The panel has a whole row of the nothing home style to itself. */
+  isWide?: boolean;
+  /** A fixed horizontal alignment in place of the setting. */
+  alignment?: string;
+  /** The home screen's names: `wide` for `isWide`, `fill` for the nothing style's card. */
+  wide?: boolean;
+  fill?: boolean;
+}
+
+/** What the faces get from the panel besides the media state. */
+interface FaceInputs {
+  rotation: Animation | null;
+  waveValue: number;
+  spectrum: readonly number[];
+  nebulaPhase: number;
+  squareMusicStyle: SquareMusicSetting;
+}
+
+const STATIC_INPUTS = (squareMusicStyle: SquareMusicSetting): FaceInputs => ({
+  rotation: null,
+  waveValue: 0,
+  spectrum: REST_LEVELS,
+  nebulaPhase: 0,
+  squareMusicStyle,
+});
+
+/** The face view of a style for a media state; `isStatic` gives a still preview. */
+export function _buildStyle(
+  style: MusicStyle,
+  state: MediaState,
+  alignment: string,
+  inputs: FaceInputs,
+  options: { isNothingHome?: boolean; isWide?: boolean; isStatic?: boolean } = {},
+): ReactNode {
+  const isStatic = options.isStatic ?? false;
+  const rotation = isStatic ? null : inputs.rotation;
+  switch (style) {
+    case 'calmora':
+      return <MinimalMusicStyle state={state} alignment={alignment} />;
+    case 'defaultStyle':
+      return <DefaultMusicStyle state={state} />;
+    case 'compact':
+      return <CompactMusicStyle state={state} alignment={alignment} />;
+    case 'retro':
+      return <RetroMusicStyle state={state} />;
+    case 'cyber':
+      return <CyberMusicStyle state={state} />;
+    case 'nano':
+      return <NanoMusicStyle state={state} />;
+    case 'materialYou':
+      return <MaterialYouMusicStyle state={state} alignment="left" />;
+    case 'vinyl':
+      return <VinylMusicStyle state={state} rotation={rotation} isStatic={isStatic} />;
+    case 'minimalPro':
+      return <MinimalProMusicStyle state={state} alignment={alignment} />;
+    case 'cassette':
+      return <CassetteMusicStyle state={state} rotation={rotation} />;
+    case 'nothing': {
+      const isNothingHome = options.isNothingHome ?? false;
+      const isWide = options.isWide ?? false;
+      if (isNothingHome && !isWide && inputs.squareMusicStyle !== 'something') {
+        const type = SquareMusicStyleType.values[SquareMusicSetting.values.indexOf(inputs.squareMusicStyle)];
+        return (
+          <SquareMusicStyle state={state} type={type ?? 'calmora'} rotation={rotation} isStatic={isStatic} />
+        );
+      }
+      return (
+        <NothingMusicStyle
+          state={state}
+          alignment={alignment}
+          isNothingHome={isNothingHome}
+          isWide={isWide}
+          isStatic={isStatic}
+        />
+      );
+    }
+    default:
+      // Faces still to come show the plain line meanwhile.
+      return <MinimalMusicStyle state={state} alignment={alignment} />;
+  }
+}
+
+/** Tap and long press on the panel; taps that a face's own buttons took stay theirs. */
+function usePanelGestures(callbacks: { onTap: () => void; onLongPress: () => void }) {
+  const latest = useRef(callbacks);
+  latest.current = callbacks;
+  const st = useRef({
+    pointerId: null as number | null,
+    x: 0,
+    y: 0,
+    timer: null as TimerHandle | null,
+    longPressed: false,
+    cancelled: false,
+    offClaim: null as (() => void) | null,
+  });
+  const clear = () => {
+    const s = st.current;
+    clock.clearTimeout(s.timer);
+    s.timer = null;
+    s.offClaim?.();
+    s.offClaim = null;
+  };
+  useEffect(() => clear, []);
+  return {
+    onPointerDown(e: ReactPointerEvent) {
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      clear();
+      const s = st.current;
+      s.pointerId = e.pointerId;
+      s.x = e.clientX;
+      s.y = e.clientY;
+      s.longPressed = false;
+      s.cancelled = false;
+      const id = e.pointerId;
+      s.offClaim = addClaimListener((claimed) => {
+        if (claimed === id) {
+          s.cancelled = true;
+          clear();
+        }
+      });
+      s.timer = clock.setTimeout(() => {
+        s.timer = null;
+        if (s.cancelled || isPointerClaimed(id)) return;
+        s.longPressed = true;
+        latest.current.onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerMove(e: ReactPointerEvent) {
+      const s = st.current;
+      if (s.pointerId !== e.pointerId || s.cancelled) return;
+      if (Math.abs(e.clientX - s.x) > PRESS_SLOP || Math.abs(e.clientY - s.y) > PRESS_SLOP) {
+        s.cancelled = true;
+        clear();
+      }
+    },
+    onPointerUp(e: ReactPointerEvent) {
+      const s = st.current;
+      if (s.pointerId !== e.pointerId) return;
+      clear();
+      s.pointerId = null;
+      if (s.cancelled || s.longPressed || isPointerClaimed(e.pointerId) || isTapTaken(e)) return;
+      latest.current.onTap();
+    },
+    onPointerCancel() {
+      clear();
+      st.current.pointerId = null;
+      st.current.cancelled = true;
+    },
+    // After a long press the face's own buttons must not also take the release as a tap.
+    onClickCapture(e: ReactMouseEvent) {
+      if (!st.current.longPressed) return;
+      st.current.longPressed = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+  };
+}
+
+/** Position and duration zeroed, and the same object while nothing else changes. */
+function usePreviewState(state: MediaState): MediaState {
+  const last = useRef<MediaState | null>(null);
+  const next = state.copyWith({ position: 0, duration: 0 });
+  if (last.current?.equals(next)) return last.current;
+  last.current = next;
+  return next;
+}
+
+/** The home screen's music player panel. */
+export function MusicPlayerWidget(props: MusicPlayerWidgetProps) {
+  const theme = useTheme();
+  const ref = useProviderRef();
+  const l10n = useL10n();
+  const state = useWatch(mediaProvider);
+  const musicStyle = useWatch(displaySettingsProvider, (s) => s.musicStyle);
+  const homeStyle = useWatch(displaySettingsProvider, (s) => s.homeStyle);
+  const horizontal = useWatch(displaySettingsProvider, (s) => s.musicHorizontalAlignment);
+  const squareMusicStyle = useWatch(displaySettingsProvider, (s) => s.squareMusicStyle);
+
+  const isWide = props.isWide ?? props.wide ?? false;
+  const fixedStyle: MusicStyle | undefined = props.style ?? (props.fill ? MusicStyle.nothing : undefined);
+  const fixedAlignment = props.alignment ?? (props.fill ? (isWide ? 'center' : 'left') : undefined);
+  const face = fixedStyle ?? musicStyle;
+  const isNothingHome = homeStyle === HomeStyle.nothing;
+  const alignment = fixedAlignment ?? horizontal;
+
+  // _MusicPlayerWidgetState
+  const rotation = useAnimationController({ duration: 4000 });
+  const wave = useAnimationController({ duration: 2000 });
+  const [spectrum, setSpectrum] = useState<readonly number[]>(REST_LEVELS);
+  const spectrumRef = useRef(spectrum);
+  spectrumRef.current = spectrum;
+  const spectrumTimer = useRef<TimerHandle | null>(null);
+  const [nebulaPhase, setNebulaPhase] = useState(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clock.clearInterval(spectrumTimer.current);
+      spectrumTimer.current = null;
+    };
+  }, []);
+
+  // _checkAnimationState
+  useEffect(() => {
+    const rotates =
+      ROTATION_FACES.includes(face) ||
+      (face === MusicStyle.nothing && squareMusicStyle === SquareMusicSetting.vinyl);
+    if (state.isPlaying) {
+      if (rotates) {
+        if (!rotation.isAnimating) rotation.repeat();
+      } else rotation.stop();
+      if (WAVE_FACES.includes(face)) {
+        if (!wave.isAnimating) wave.repeat();
+      } else wave.stop();
+      if (BAR_FACES.includes(face)) {
+        spectrumTimer.current ??= clock.setInterval(() => {
+          if (!alive.current) return;
+          setSpectrum(Array.from({ length: 8 }, () => REST_LEVEL + 0.6 * Math.random()));
+        }, BAR_STEP_MS);
+      } else {
+        clock.clearInterval(spectrumTimer.current);
+        spectrumTimer.current = null;
+      }
+      return;
+    }
+    rotation.stop();
+    wave.stop();
+    clock.clearInterval(spectrumTimer.current);
+    spectrumTimer.current = null;
+    if (alive.current && spectrumRef.current.some((v) => v !== REST_LEVEL)) setSpectrum(REST_LEVELS);
+  }, [state.isPlaying, face, squareMusicStyle, rotation, wave]);
+
+  // The nebula's phase grows with the mean level on every wave tick.
+  useEffect(
+    () =>
+      wave.addListener(() => {
+        if (!alive.current || musicStyle !== MusicStyle.nebula) return;
+        const mean = spectrumRef.current.reduce((a, b) => a + b, 0) / spectrumRef.current.length;
+        setNebulaPhase((p) => p + mean * 0.04 + 0.01);
+      }),
+    [wave, musicStyle],
+  );
+  // Faces drawn from the wave value follow every tick.
+  useListenable(WAVE_FACES.includes(face) ? wave : null);
+
+  const gestures = usePanelGestures({
+    onTap: () => {
+      const store = ref.read(mediaProvider.notifier);
+      if (state.packageName) void store.launchSourceApp();
+      else void store.forceRefresh();
+      Haptic.medium(ref);
+    },
+    onLongPress: () => {
+      Haptic.heavy(ref);
+      if (isNothingHome) _showNothingMusicSelector(rotation);
+      else _showMusicOptions(ref, () => alive.current);
+    },
+  });
+
+  const justify = alignment === 'left' ? 'flex-start' : alignment === 'right' ? 'flex-end' : 'center';
+  const outer: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: justify,
+    width: '100%',
+    boxSizing: 'border-box',
+    padding: isNothingHome ? 0 : '0 24px',
+    ...(props.fill ? { height: '100%' } : {}),
+    minWidth: 0,
+  };
+  const keepSquare = isNothingHome && face === MusicStyle.nothing && !isWide;
+
+  if (!state.hasPermission) {
+    return (
+      <div data-testid="home-music" style={{ ...outer, justifyContent: 'center' }}>
+        <PermissionRequired
+          theme={theme}
+          isNothingHome={isNothingHome}
+          square={keepSquare}
+          onTap={() =>
+            void PermissionDialogs.showDisclosure(l10n.musicMediaDisclosure, l10n.musicMediaTitle, () =>
+              ref.read(mediaProvider.notifier).requestPermission(),
+            ).catch(() => {})
+          }
+        />
+      </div>
+    );
+  }
+
+  const inputs: FaceInputs = {
+    rotation,
+    waveValue: wave.value,
+    spectrum,
+    nebulaPhase,
+    squareMusicStyle,
+  };
+  const view = _buildStyle(face, state, alignment, inputs, { isNothingHome, isWide });
+  return (
+    <div data-testid="home-music" data-face={face} style={outer}>
+      <InteractionWrapper>
+        <div
+          data-testid="music-panel"
+          {...gestures}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: justify,
+            minWidth: 0,
+            maxWidth: '100%',
+            ...(keepSquare ? { height: '100%', aspectRatio: '1' } : { width: '100%' }),
+            touchAction: 'manipulation',
+            userSelect: 'none',
+          }}
+        >
+          {view}
+        </div>
+      </InteractionWrapper>
+    </div>
+  );
+}
+
+function PermissionRequired(props: {
+  theme: DesignTheme;
+  isNothingHome: boolean;
+  square: boolean;
+  onTap: () => void;
+}) {
+  const { theme, isNothingHome } = props;
+  const l10n = useL10n();
+  const ts = useTextScale();
+  const column = isNothingHome;
+  return (
+    <TapArea
+      onTap={props.onTap}
+      testId="music-permission"
+      style={{
+        borderRadius: 16,
+        background: withOpacity(theme.surface, 0.5),
+        border: `1px solid ${withOpacity(theme.border, 0.1)}`,
+        padding: '16px 20px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        minWidth: 0,
+        ...(props.square ? { height: '100%', aspectRatio: '1' } : {}),
+        ...(isNothingHome ? {} : { margin: '0 24px' }),
+      }}
+    >
+      <ScaleDownBox style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: column ? 'column' : 'row',
+            alignItems: 'center',
+          }}
+        >
+          <div
+            style={{
+              borderRadius: '50%',
+              background: withOpacity(theme.textPrimary, 0.08),
+              padding: 10,
+              display: 'flex',
+            }}
+          >
+            <Icon name="music_note_rounded" size={20} color={withOpacity(theme.textPrimary, 0.7)} />
+          </div>
+          <div style={column ? { height: 12 } : { width: 16 }} />
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: column ? 'center' : 'flex-start',
+            }}
+          >
+            <span
+              style={{
+                fontSize: 8 * ts,
+                fontWeight: 700,
+                letterSpacing: 1.5,
+                color: withOpacity(theme.textPrimary, 0.7),
+              }}
+            >
+              {l10n.musicSystemMedia}
+            </span>
+            <div style={{ height: 4 }} />
+            <span
+              style={{ fontSize: 11 * ts, fontWeight: 700, letterSpacing: 0.5, color: theme.textPrimary }}
+            >
+              {l10n.musicTapToSync}
+            </span>
+          </div>
+        </div>
+      </ScaleDownBox>
+    </TapArea>
+  );
+}
+
+// ---- Options sheet ----------------------------------------------------------------------------
+
+function _showMusicOptions(ref: MediaRef, panelAlive: () => boolean): void {
+  const l10n = currentAppLocalizations();
+  void CalmoraSheets.showUnifiedBottomSheet({
+    title: l10n.musicMediaTitle,
+    child: <MusicOptionsBody onAllowedApps={() => panelAlive() && _showAllowedAppsSheet(ref)} />,
+  });
+}
+
+/** The faces the options list offers on a home style. */
+export function offeredMusicStyles(homeStyle: HomeStyle): MusicStyle[] {
+  const hidden: readonly MusicStyle[] =
+    homeStyle === HomeStyle.essential ? [MusicStyle.defaultStyle, MusicStyle.retro, MusicStyle.cassette] : [];
+  return MusicStyle.values.filter((s) => !hidden.includes(s));
+}
+
+function MusicOptionsBody(props: { onAllowedApps: () => void }) {
+  const theme = useTheme();
+  const ref = useProviderRef();
+  const l10n = useL10n();
+  const media = useMediaQuery();
+  const route = useSheetRoute();
+  const allowed = useWatch(mediaProvider, (s) => s.allowedPackages);
+  const apps = useWatch(appsProvider);
+  const horizontal = useWatch(displaySettingsProvider, (s) => s.musicHorizontalAlignment);
+  const vertical = useWatch(displaySettingsProvider, (s) => s.musicAlignment);
+  const settings = () => ref.read(displaySettingsProvider.notifier);
+  let subtitle = l10n.musicAutoSmartFilter;
+  if (allowed.length > 0) {
+    const installed = apps.hasValue && apps.value ? new Set(apps.value.map((a) => a.packageName)) : null;
+    subtitle = l10n.musicAppsPinned(
+      installed ? allowed.filter((p) => installed.has(p)).length : allowed.length,
+    );
+  }
+  const alignButton = (
+    icon:
+      | 'format_align_left'
+      | 'format_align_center'
+      | 'format_align_right'
+      | 'vertical_align_top'
+      | 'vertical_align_bottom',
+    current: boolean,
+    set: () => Promise<void> | void,
+  ) => (
+    <IconButton
+      key={icon}
+      name={icon}
+      size={20}
+      color={current ? theme.textPrimary : withOpacity(theme.textPrimary, 0.45)}
+      onPressed={() => {
+        Haptic.light(ref);
+        void Promise.resolve(set()).catch(() => {});
+      }}
+    />
+  );
+  const divider = <div style={{ height: 1, background: theme.border, flex: 'none' }} />;
+  return (
+    <div
+      data-testid="music-options"
+      style={{ height: media.size.height * 0.7, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      <TapArea
+        testId="music-allowed-apps-row"
+        onTap={() => {
+          route?.close();
+          scheduleFrame(() => props.onAllowedApps());
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 24px', flex: 'none' }}
+      >
+        <Icon name="tune" size={18} color={withOpacity(theme.textPrimary, 0.7)} />
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+          <span style={{ fontSize: 12, color: theme.textPrimary }}>{l10n.musicAllowedApps}</span>
+          <span
+            data-testid="music-allowed-apps-subtitle"
+            style={{
+              fontSize: 11,
+              fontWeight: 700,
+              letterSpacing: 1.2,
+              color: withOpacity(theme.textPrimary, 0.7),
+            }}
+          >
+            {subtitle}
+          </span>
+        </div>
+        <Icon name="chevron_right" size={18} color={theme.border} />
+      </TapArea>
+      {divider}
+      <MusicStylesList />
+      {divider}
+      <div
+        data-testid="music-alignment-row"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '8px 0',
+          flex: 'none',
+        }}
+      >
+        {alignButton('format_align_left', horizontal === 'left', () =>
+          settings().setMusicHorizontalAlignment('left'),
+        )}
+        {alignButton('format_align_center', horizontal === 'center', () =>
+          settings().setMusicHorizontalAlignment('center'),
+        )}
+        {alignButton('format_align_right', horizontal === 'right', () =>
+          settings().setMusicHorizontalAlignment('right'),
+        )}
+        <div style={{ width: 1, height: 24, background: withOpacity(theme.border, 0.2), margin: '0 8px' }} />
+        {alignButton('vertical_align_top', vertical === MusicAlignment.top, () =>
+          settings().setMusicAlignment(MusicAlignment.top),
+        )}
+        {alignButton('vertical_align_bottom', vertical === MusicAlignment.bottom, () =>
+          settings().setMusicAlignment(MusicAlignment.bottom),
+        )}
+      </div>
+    </div>
+  );
+}
+
+function MusicStylesList() {
+  const theme = useTheme();
+  const ref = useProviderRef();
+  const l10n = useL10n();
+  const media = useMediaQuery();
+  const ts = useTextScale();
+  const homeStyle = useWatch(displaySettingsProvider, (s) => s.homeStyle);
+  const current = useWatch(displaySettingsProvider, (s) => s.musicStyle);
+  const squareMusicStyle = useWatch(displaySettingsProvider, (s) => s.squareMusicStyle);
+  const preview = usePreviewState(useWatch(mediaProvider));
+  const styles = offeredMusicStyles(homeStyle);
+  // _MusicStylesListState: the list opens at the current face.
+  const scroller = useRef<HTMLDivElement>(null);
+  const initialIndex = useRef(Math.max(0, styles.indexOf(current)));
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = ROW_EXTENT * initialIndex.current;
+  }, []);
+  const inputs = useMemo(() => STATIC_INPUTS(squareMusicStyle), [squareMusicStyle]);
+  return (
+    <div
+      ref={scroller}
+      data-testid="music-styles-list"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px 0', boxSizing: 'border-box' }}
+    >
+      {styles.map((style) => {
+        const selected = style === current;
+        return (
+          <TapArea
+            key={style}
+            testId={`music-style-${style}`}
+            label={style}
+            onTap={() => {
+              Haptic.light(ref);
+              void ref
+                .read(displaySettingsProvider.notifier)
+                .setMusicStyle(style)
+                .catch(() => {});
+            }}
+            style={{
+              position: 'relative',
+              height: 120,
+              marginBottom: 12,
+              padding: '16px 24px 36px',
+              boxSizing: 'border-box',
+              borderRadius: 20,
+              border: selected ? `2px solid ${theme.textPrimary}` : `1px solid ${theme.border}`,
+              background: selected ? withOpacity(theme.textPrimary, 0.05) : 'transparent',
+              display: 'flex',
+            }}
+          >
+            <ScaleDownBox style={{ flex: 1, pointerEvents: 'none' }}>
+              <div style={{ width: media.size.width, display: 'flex', justifyContent: 'center' }}>
+                {_buildStyle(style, preview, 'center', inputs, { isStatic: true })}
+              </div>
+            </ScaleDownBox>
+            <span
+              data-selected={selected}
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 8,
+                textAlign: 'center',
+                fontSize: 9 * ts,
+                letterSpacing: 2.0,
+                fontWeight: selected ? 700 : 400,
+                color: selected ? theme.accent : withOpacity(theme.textPrimary, 0.7),
+              }}
+            >
+              {style === MusicStyle.nothing ? l10n.styleSomething : style.toUpperCase()}
+            </span>
+          </TapArea>
+        );
+      })}
+    </div>
+  );
+}
+
+// ---- Pinned apps --------------------------------------------------------------------------------
+
+function _showAllowedAppsSheet(ref: MediaRef): void {
+  const l10n = currentAppLocalizations();
+  const preselected = ref.read(mediaProvider).allowedPackages;
+  void CalmoraSheets.showUnifiedBottomSheet({
+    title: l10n.musicAllowedApps,
+    builder: (controller) => (
+      <AllowedAppsSelection
+        subtitle={l10n.musicAllowedAppsSubtitle}
+        preselected={preselected}
+        scroll={controller}
+        onApply={(selected) => ref.read(mediaProvider.notifier).setAllowedPackages([...selected])}
+      />
+    ),
+  });
+}
+
+/** Choosing several installed apps, applied with one button. */
+function AllowedAppsSelection(props: {
+  subtitle: string;
+  preselected: readonly string[];
+  scroll: SheetScrollController;
+  onApply: (selected: ReadonlySet<string>) => Promise<void>;
+}) {
+  const theme = useTheme();
+  const route = useSheetRoute();
+  const apps = useWatch(appsProvider);
+  const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set(props.preselected));
+  const list = useMemo(() => {
+    const byPackage = new Map<string, Application>();
+    for (const a of apps.value ?? []) if (!byPackage.has(a.packageName)) byPackage.set(a.packageName, a);
+    return [...byPackage.values()].sort((a, b) => a.appName.localeCompare(b.appName));
+  }, [apps.value]);
+  const toggle = (pkg: string) =>
+    setSelected((s) => {
+      const next = new Set(s);
+      if (next.has(pkg)) next.delete(pkg);
+      else next.add(pkg);
+      return next;
+    });
+  return (
+    <div
+      data-testid="music-allowed-apps"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      <div style={{ padding: '0 24px 12px', fontSize: 12, color: theme.textSecondary }}>{props.subtitle}</div>
+      <div ref={props.scroll.ref} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {list.map((app) => {
+          const on = selected.has(app.packageName);
+          return (
+            <TapArea
+              key={app.packageName}
+              label={app.appName}
+              testId={`music-allowed-${app.packageName}`}
+              onTap={() => toggle(app.packageName)}
+              style={{ display: 'flex', alignItems: 'center', padding: '12px 24px', gap: 12 }}
+            >
+              <span style={{ flex: 1, color: theme.textPrimary, fontSize: 14 }}>{app.appName}</span>
+              <span
+                role="checkbox"
+                aria-checked={on}
+                style={{
+                  width: 18,
+                  height: 18,
+                  borderRadius: 4,
+                  border: `2px solid ${on ? theme.accent : theme.border}`,
+                  background: on ? theme.accent : 'transparent',
+                  boxSizing: 'border-box',
+                }}
+              />
+            </TapArea>
+          );
+        })}
+      </div>
+      <div style={{ padding: 16, flex: 'none' }}>
+        <TapArea
+          testId="music-allowed-apply"
+          onTap={() => {
+            void props.onApply(selected).finally(() => route?.close());
+          }}
+          style={{
+            textAlign: 'center',
+            padding: 14,
+            borderRadius: 16,
+            background: theme.accent,
+            color: theme.background,
+            fontWeight: 700,
+            letterSpacing: 1.2,
+          }}
+        >
+          {currentAppLocalizations().appsApplySelection(String(selected.size))}
+        </TapArea>
+      </div>
+    </div>
+  );
+}
+
+// ---- Square-face picker -------------------------------------------------------------------------
+
+function _showNothingMusicSelector(rotation: Animation): void {
+  void CalmoraSheets.showUnifiedBottomSheet({
+    title: 'NOTHING MUSIC STYLES',
+    child: <NothingMusicSelector rotation={rotation} />,
+  });
+}
+
+function NothingMusicSelector(props: { rotation: Animation }) {
+  const theme = useTheme();
+  const ref = useProviderRef();
+  const state = useWatch(mediaProvider);
+  const current = useWatch(displaySettingsProvider, (s) => s.squareMusicStyle);
+  return (
+    <div
+      data-testid="nothing-music-selector"
+      style={{
+        height: 190,
+        display: 'flex',
+        gap: 16,
+        overflowX: 'auto',
+        padding: '0 24px',
+        alignItems: 'flex-start',
+      }}
+    >
+      {SquareMusicSetting.values.map((value, i) => {
+        const selected = value === current;
+        const type = SquareMusicStyleType.values[i] ?? 'calmora';
+        return (
+          <TapArea
+            key={value}
+            testId={`square-style-${value}`}
+            label={value}
+            onTap={() => {
+              Haptic.light(ref);
+              void ref
+                .read(displaySettingsProvider.notifier)
+                .setSquareMusicStyle(value)
+                .catch(() => {});
+            }}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, flex: 'none' }}
+          >
+            <div
+              style={{
+                width: 130,
+                height: 130,
+                borderRadius: 20,
+                boxSizing: 'border-box',
+                background: withOpacity(theme.textPrimary, 0.03),
+                border: selected
+                  ? `2px solid ${theme.accent}`
+                  : `1px solid ${withOpacity(theme.border, 0.1)}`,
+                padding: 8,
+              }}
+            >
+              <div
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  borderRadius: 18,
+                  overflow: 'hidden',
+                  pointerEvents: 'none',
+                }}
+              >
+                {value === SquareMusicSetting.something ? (
+                  <NothingMusicStyle state={state} alignment="left" isNothingHome isWide={false} isStatic />
+                ) : (
+                  <SquareMusicStyle state={state} type={type} rotation={props.rotation} isStatic />
+                )}
+              </div>
+            </div>
+            <span
+              style={{
+                fontSize: 10,
+                fontWeight: selected ? 700 : 400,
+                color: selected ? theme.accent : withOpacity(theme.textPrimary, 0.7),
+              }}
+            >
+              {value.toUpperCase()}
+            </span>
+          </TapArea>
+        );
+      })}
+    </div>
+  );
+}

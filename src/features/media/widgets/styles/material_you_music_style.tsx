@@ -1,0 +1,91 @@
+import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
+import { useTheme } from '../../../../core/theme/calmora_theme';
+import { withOpacity } from '../../../../core/theme/design_theme';
+import type { MediaState } from '../../../../providers/media_provider';
+import { useProviderRef } from '../../../../state';
+import { useTextScale } from '../../../../ui/media_query';
+import {
+  ArtworkTile,
+  Icon,
+  MusicHelpers,
+  oneLine,
+  roundedPlayGlyph,
+  TapArea,
+} from '../helpers/music_helpers';
+
+const WHITE = '#ffffffff';
+
+/** A card over the greyed cover, with white texts and a solid square play button. */
+export function MaterialYouMusicStyle(props: { state: MediaState; alignment: string }) {
+  const theme = useTheme();
+  const ref = useProviderRef();
+  const s = useCalmoraLayout().layoutScale;
+  const ts = useTextScale();
+  const { state } = props;
+  return (
+    <div
+      data-testid="music-face-materialYou"
+      style={{
+        position: 'relative',
+        width: '100%',
+        background: theme.surface,
+        border: `1px solid ${theme.border}`,
+        borderRadius: 32 * s,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      {state.artwork && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <ArtworkTile theme={theme} artwork={state.artwork} size={0} fill />
+        </div>
+      )}
+      <div style={{ position: 'absolute', inset: 0, background: withOpacity('#000000', 0.5) }} />
+      <div style={{ position: 'relative', padding: 12 * s, display: 'flex', alignItems: 'center' }}>
+        {MusicHelpers.wrapNav(
+          ref,
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+            <span
+              data-testid="music-title"
+              style={{
+                ...oneLine,
+                maxWidth: '100%',
+                fontSize: 14 * s * ts,
+                fontWeight: 600,
+                letterSpacing: -0.2,
+                color: WHITE,
+              }}
+            >
+              {(state.title ?? state.sarcasticQuote).toUpperCase()}
+            </span>
+            <div style={{ height: 2 * s }} />
+            <span
+              data-testid="music-artist"
+              style={{ ...oneLine, maxWidth: '100%', fontSize: 12 * s * ts, color: withOpacity(WHITE, 0.7) }}
+            >
+              {(state.artist ?? 'Ready').toUpperCase()}
+            </span>
+          </div>,
+          { flex: 1 },
+        )}
+        <div style={{ width: 12 * s, flex: 'none' }} />
+        <TapArea
+          onTap={() => MusicHelpers.togglePlay(ref)}
+          label="play"
+          style={{
+            width: 48 * s,
+            height: 48 * s,
+            borderRadius: 16 * s,
+            background: theme.accent,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
+        >
+          <Icon name={roundedPlayGlyph(state)} size={24 * s} color={theme.background} />
+        </TapArea>
+      </div>
+    </div>
+  );
+}
