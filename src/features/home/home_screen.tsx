@@ -241,7 +241,8 @@ export function HomeScreen() {
   const vController = useWatch(verticalPageControllerProvider);
   const verticalIndex = useWatch(verticalPageIndexProvider);
   const privateSpaceActive = useWatch(privateSpaceActiveProvider);
-  const searchQuery = useWatch(searchQueryProvider);
+  // Only whether the search is empty matters here; typing must not re-render the home.
+  const searchEmpty = useWatch(searchQueryProvider, (q) => q === '');
   const horizontalIndex = useWatch(horizontalPageIndexProvider);
   const sheetOpen = useSyncExternalStore(
     (l) => sheetStore.subscribe(l),
@@ -552,7 +553,7 @@ export function HomeScreen() {
   // ---- view tree ------------------------------------------------------------------------------
 
   const transparent = isTransparentBackground(enableSystemWallpaper, displayedStyle);
-  const canPop = atHomeNow && searchQuery === '' && !sheetOpen;
+  const canPop = atHomeNow && searchEmpty && !sheetOpen;
   const horizontalLocked = verticalIndex === 1 || privateSpaceActive;
 
   const pages: ReactNode[] = [];

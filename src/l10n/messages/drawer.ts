@@ -5,6 +5,8 @@ export const drawerEn = {
   // App drawer list, section headers and special rows
   appDrawerSearchHint: 'Search apps...',
   appDrawerNoApps: 'No Apps',
+  // The search page could not be opened although nothing refused the query.
+  appDrawerNoBrowser: 'No app can open this search',
   appDrawerPinned: 'PINNED',
   appDrawerShortcuts: 'SHORTCUTS',
   appDrawerFolders: 'FOLDERS',

@@ -4,6 +4,7 @@ import type { TableDraft } from '../../language_table';
 export const drawerDe = {
   appDrawerSearchHint: 'Apps suchen...',
   appDrawerNoApps: 'Keine Apps',
+  appDrawerNoBrowser: 'Keine App kann diese Suche öffnen',
   appDrawerPinned: 'ANGEHEFTET',
   appDrawerShortcuts: 'VERKNÜPFUNGEN',
   appDrawerFolders: 'ORDNER',

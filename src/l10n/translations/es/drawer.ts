@@ -4,6 +4,7 @@ import type { TableDraft } from '../../language_table';
 export const drawerEs = {
   appDrawerSearchHint: 'Buscar apps...',
   appDrawerNoApps: 'No hay apps',
+  appDrawerNoBrowser: 'Ninguna app puede abrir esta búsqueda',
   appDrawerPinned: 'FIJADAS',
   appDrawerShortcuts: 'ACCESOS DIRECTOS',
   appDrawerFolders: 'CARPETAS',

@@ -4,6 +4,7 @@ import type { TableDraft } from '../../language_table';
 export const drawerFr = {
   appDrawerSearchHint: 'Rechercher des apps...',
   appDrawerNoApps: 'Aucune app',
+  appDrawerNoBrowser: 'Aucune app ne peut ouvrir cette recherche',
   appDrawerPinned: 'ÉPINGLÉES',
   appDrawerShortcuts: 'RACCOURCIS',
   appDrawerFolders: 'DOSSIERS',

@@ -4,6 +4,7 @@ import type { TableDraft } from '../../language_table';
 export const drawerHi = {
   appDrawerSearchHint: 'ऐप्स खोजें...',
   appDrawerNoApps: 'कोई ऐप नहीं',
+  appDrawerNoBrowser: 'कोई भी ऐप यह खोज नहीं खोल सकता',
   appDrawerPinned: 'पिन किए गए',
   appDrawerShortcuts: 'शॉर्टकट',
   appDrawerFolders: 'फ़ोल्डर',

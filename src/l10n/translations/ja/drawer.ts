@@ -4,6 +4,7 @@ import type { TableDraft } from '../../language_table';
 export const drawerJa = {
   appDrawerSearchHint: 'アプリを検索...',
   appDrawerNoApps: 'アプリがありません',
+  appDrawerNoBrowser: 'この検索を開けるアプリがありません',
   appDrawerPinned: 'ピン留め',
   appDrawerShortcuts: 'ショートカット',
   appDrawerFolders: 'フォルダ',

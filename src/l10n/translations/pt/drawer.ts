@@ -4,6 +4,7 @@ import type { TableDraft } from '../../language_table';
 export const drawerPt = {
   appDrawerSearchHint: 'Buscar apps...',
   appDrawerNoApps: 'Nenhum app',
+  appDrawerNoBrowser: 'Nenhum app pode abrir esta pesquisa',
   appDrawerPinned: 'FIXADOS',
   appDrawerShortcuts: 'ATALHOS',
   appDrawerFolders: 'PASTAS',

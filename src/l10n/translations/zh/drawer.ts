@@ -4,6 +4,7 @@ import type { TableDraft } from '../../language_table';
 export const drawerZh = {
   appDrawerSearchHint: '搜索应用...',
   appDrawerNoApps: '没有应用',
+  appDrawerNoBrowser: '没有可以打开此搜索的应用',
   appDrawerPinned: '已固定',
   appDrawerShortcuts: '快捷方式',
   appDrawerFolders: '文件夹',

@@ -10,9 +10,7 @@ export type WebSearchOutcome = 'opened' | 'refused' | 'unavailable';
 
 /** Shown when the search page could not be opened although nothing refused the query. */
 export function noBrowserMessage(): string {
-  const l10n = currentAppLocalizations() as unknown as Record<string, unknown>;
-  const text = l10n.appDrawerNoBrowser;
-  return typeof text === 'string' ? text : 'No app can open this search';
+  return currentAppLocalizations().appDrawerNoBrowser;
 }
 
 /**
