@@ -146,6 +146,9 @@ describe('status bar picker', () => {
       expect(within(p).getByRole('img', { name: 'none' })).toBeTruthy();
       expect(p.dataset.alignment).toBe('right');
     }
+    // only the live bar listens to the phone
+    expect(device.subscriberCount(PlatformChannels.batteryEvents)).toBe(1);
+    expect(device.subscriberCount(PlatformChannels.connectivityEvents)).toBe(1);
     const calmoraGauge = gauge(previews[0]!);
     expect(calmoraGauge.dataset.color).toBe(DesignTheme.oledBlack.textPrimary);
     expect(calmoraGauge.dataset.charging).toBe('false');
