@@ -1,0 +1,122 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The whole road of a guarded app, as a person meets it: the drawer, the block page, the
+// challenge, the grace window, and a blocked site reported by the phone.
+
+interface AppHandle {
+  container: { read(p: unknown): unknown };
+  stores: Record<string, { notifier: unknown }>;
+}
+
+async function notifierCall(page: Page, store: string, method: string, ...args: unknown[]) {
+  await page.evaluate(
+    async ({ store, method, args }) => {
+      const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
+      const n = app.container.read(app.stores[store]!.notifier) as Record<
+        string,
+        (...a: unknown[]) => unknown
+      >;
+      await n[method]!(...args);
+    },
+    { store, method, args },
+  );
+}
+
+const launchedPackages = (page: Page) =>
+  page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package));
+
+async function openDrawer(page: Page) {
+  await page.mouse.move(206, 700);
+  await page.mouse.down();
+  await page.mouse.move(206, 150, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByTestId('letter-header-A')).toBeInViewport();
+  await page.waitForTimeout(500);
+}
+
+async function launchFromDrawer(page: Page, query: string) {
+  await openDrawer(page);
+  const field = page.getByRole('textbox', { name: 'Search apps...' });
+  await field.fill(query);
+  await field.press('Enter');
+}
+
+async function slide(page: Page, name: string) {
+  await page.waitForTimeout(450);
+  const box = (await page.getByRole('slider', { name }).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 24, y);
+  await page.mouse.down();
+  for (let x = box.x + 24; x <= page.viewportSize()!.width - 2; x += 6) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+async function solveMath(page: Page) {
+  // Adaptive difficulty may ask for several problems.
+  for (let i = 0; i < 8; i++) {
+    if (await page.getByText('ACCESS GRANTED').isVisible()) return;
+    const problem = page.getByTestId('math-problem');
+    if (!(await problem.isVisible())) {
+      await page.waitForTimeout(200);
+      continue;
+    }
+    const m = /^(\d+) ([x/+]) (\d+) = \?$/.exec(((await problem.textContent()) ?? '').trim());
+    expect(m).not.toBeNull();
+    const a = Number(m![1]);
+    const b = Number(m![3]);
+    const answer = m![2] === 'x' ? a * b : m![2] === '/' ? a / b : a + b;
+    await page.getByRole('textbox').fill(String(answer));
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.waitForTimeout(150);
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => 'calmoraApp' in window);
+  await page.evaluate(() => {
+    window.calmoraDevice!.access.usageAccess = true;
+    window.calmoraDevice!.access.accessibility = true;
+  });
+  await notifierCall(page, 'settings', 'completeOnboarding');
+  await notifierCall(page, 'feature', 'setMindfulPausePackages', ['com.instagram.android']);
+  await notifierCall(page, 'feature', 'setMindfulPauseEnabled', true);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('a guarded app from the drawer: go back, then pass, then the grace window', async ({ page }) => {
+  await launchFromDrawer(page, 'instagram');
+  const blockPage = page.getByTestId('detox-block-page');
+  await expect(blockPage).toBeVisible();
+  await page.getByRole('button', { name: 'GO BACK TO FOCUS' }).click();
+  await expect(blockPage).toBeHidden();
+  expect(await launchedPackages(page)).toEqual([]);
+
+  const field = page.getByRole('textbox', { name: 'Search apps...' });
+  if (!(await field.isVisible())) await openDrawer(page);
+  await field.fill('instagram');
+  await field.press('Enter');
+  await expect(blockPage).toBeVisible();
+  await slide(page, 'SOLVE MATH PROBLEMS');
+  await solveMath(page);
+  await expect(page.getByText('ACCESS GRANTED')).toBeVisible();
+  const grantedAt = Date.now();
+  await expect.poll(() => launchedPackages(page), { timeout: 6000 }).toContain('com.instagram.android');
+  expect(Date.now() - grantedAt).toBeGreaterThan(1000);
+  await expect(blockPage).toBeHidden();
+
+  // Within the grace window the app opens at once.
+  const before = (await launchedPackages(page)).length;
+  await page.evaluate(() => window.calmoraDevice!.homeIntent());
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await launchFromDrawer(page, 'instagram');
+  await expect.poll(async () => (await launchedPackages(page)).length).toBe(before + 1);
+  await expect(blockPage).toHaveCount(0);
+});
+
+test('a blocked site reported by the phone shows the strict page', async ({ page }) => {
+  await notifierCall(page, 'feature', 'setWebDetoxEnabled', true);
+  await page.evaluate(() => window.calmoraDevice!.detectUrl('https://www.reddit.com/r/all'));
+  await expect(page.getByTestId('strict-enforcement-page')).toBeVisible();
+  await expect(page.getByText('reddit.com', { exact: false }).first()).toBeVisible();
+});
