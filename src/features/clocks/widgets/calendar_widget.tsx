@@ -297,7 +297,6 @@ function FitContain(props: { children: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
         pointerEvents: 'none',
       }}
     >
