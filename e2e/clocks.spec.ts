@@ -128,3 +128,26 @@ test('a long press on a tile explains the face', async ({ page }) => {
   await page.getByRole('button', { name: 'GOT IT' }).click();
   await expect(page.getByTestId('clock-explanation')).toHaveCount(0);
 });
+
+for (const align of ['left', 'center', 'right'] as const) {
+  test(`a face wider than the screen is scaled down to fit and placed ${align}`, async ({ page }) => {
+    // The word face at the largest size: "TWENTY ONE" over "FORTY SEVEN" is far wider than the phone.
+    await open(page, `view=panel&fixed=1&style=14&scale=1.6&align=${align}`);
+    await expect(page.getByTestId('home-clock')).toHaveText('TWENTY ONE');
+    const panel = (await page.getByTestId('clock-panel').boundingBox())!;
+    await expect(page.getByTestId('home-clock')).toBeVisible();
+    const faceBox = (await page.locator('[data-face="word"]').boundingBox())!;
+    // The panel's own height follows the scaled face, so what comes below does not overlap it.
+    expect(Math.abs(panel.height - faceBox.height)).toBeLessThan(1);
+    expect(faceBox.x).toBeGreaterThanOrEqual(panel.x + 24 - 0.5);
+    expect(faceBox.x + faceBox.width).toBeLessThanOrEqual(panel.x + panel.width - 24 + 0.5);
+    // Scaled down: as wide as the room it has, not one pixel wider.
+    expect(faceBox.width).toBeGreaterThan(panel.width - 48 - 1);
+    const free = panel.width - 48 - faceBox.width;
+    const left = faceBox.x - panel.x - 24;
+    if (align === 'left') expect(left).toBeLessThan(1);
+    if (align === 'right') expect(free - left).toBeLessThan(1);
+    if (align === 'center') expect(Math.abs(free / 2 - left)).toBeLessThan(1);
+    if (align === 'right') await page.screenshot({ path: 'e2e/screenshots/clock_panel_word_right.png' });
+  });
+}

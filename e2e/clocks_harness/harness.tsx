@@ -21,6 +21,7 @@ import { StencilClockStyle } from '../../src/features/clocks/widgets/styles/sten
 import { WiredClockStyle } from '../../src/features/clocks/widgets/styles/wired_clock_style';
 import { WordClockStyle } from '../../src/features/clocks/widgets/styles/word_clock_style';
 import { AppLocalizationsScope } from '../../src/l10n/app_localizations';
+import { clock } from '../../src/platform/clock';
 import { openMemoryStore, type PrefEntry } from '../../src/platform/preferences';
 import { installSimulatedDevice } from '../../src/platform/simulated/install';
 import { sharedPreferencesProvider } from '../../src/providers/shared_preferences_provider';
@@ -159,9 +160,15 @@ async function main() {
       el.style.height = 'auto';
     }
   installSimulatedDevice();
+  // The panel's tickers read the shared clock: move it to the gallery's moment when asked.
+  if (params.get('fixed') === '1') clock.shift(time.getTime() - clock.now());
   const prefs: Record<string, PrefEntry> = {};
   const style = params.get('style');
   if (style !== null) prefs.zenClockStyle_classic = { type: 'int', value: Number(style) };
+  const scale = params.get('scale');
+  if (scale !== null) prefs.clockScale_classic = { type: 'double', value: Number(scale) };
+  const align = params.get('align');
+  if (align !== null) prefs.clockAlignment_classic = { type: 'string', value: align };
   const { store } = await openMemoryStore(prefs);
   const container = new ProviderContainer({
     overrides: [sharedPreferencesProvider.overrideWithValue(store)],

@@ -29,7 +29,7 @@ import { appsProvider } from '../../../providers/apps_provider';
 import { CalendarStyle, displaySettingsProvider } from '../../../providers/display_settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
-import { useMediaQuery } from '../../../ui/media_query';
+import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PageController, Pager } from '../../../ui/pager';
 import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../home/widgets/press_gestures';
@@ -416,6 +416,7 @@ function CalendarOptionsBody(props: { initialTab: number }) {
   const controller = useMemo(() => new PageController({ initialPage: props.initialTab }), [props.initialTab]);
   useEffect(() => () => controller.dispose(), [controller]);
   const [tab, setTab] = useState(props.initialTab);
+  const textScale = useTextScale();
   const muted = theme.textMuted;
 
   const tabLabel = (index: number, text: string) => {
@@ -443,7 +444,7 @@ function CalendarOptionsBody(props: { initialTab: number }) {
       >
         <span
           style={{
-            fontSize: 12,
+            fontSize: 12 * textScale,
             fontWeight: selected ? 700 : 400,
             letterSpacing: 2,
             fontFamily: appTheme.cssFontFamily,
@@ -502,7 +503,9 @@ function CalendarOptionsBody(props: { initialTab: number }) {
       </Pager>
       <div style={{ height: 1, background: theme.border, flex: 'none' }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px', flex: 'none' }}>
-        <span style={{ fontSize: 13, letterSpacing: 0, color: theme.textPrimary }}>{l10n.calendarSize}</span>
+        <span style={{ fontSize: 13 * textScale, letterSpacing: 0, color: theme.textPrimary }}>
+          {l10n.calendarSize}
+        </span>
         <ScaleSlider
           value={settings.calendarScale}
           theme={theme}
@@ -559,6 +562,7 @@ function StyleTile(props: { style: CalendarStyle; current: boolean }) {
   const l10n = useL10n();
   const display = useNotifier(displaySettingsProvider);
   const ref = useProviderRef();
+  const textScale = useTextScale();
   const press = usePressGestures({
     onTap: () => {
       void display.setCalendarStyle(props.style).catch(report('face'));
@@ -596,7 +600,7 @@ function StyleTile(props: { style: CalendarStyle; current: boolean }) {
           right: 0,
           bottom: 8,
           textAlign: 'center',
-          fontSize: 10,
+          fontSize: 10 * textScale,
           letterSpacing: 2,
           color: withOpacity(theme.textPrimary, 0.7),
           fontWeight: props.current ? 700 : 400,
@@ -842,7 +846,9 @@ function CalendarExplanation(props: { style: CalendarStyle }) {
       style={{ padding: '0 24px', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: 12 }} />
-      <div style={{ textAlign: 'center', fontSize: 13, lineHeight: 1.5, color: theme.textSecondary }}>
+      <div
+        style={{ textAlign: 'center', fontSize: 13 * textScale, lineHeight: 1.5, color: theme.textSecondary }}
+      >
         {l10n[CALENDAR_FACES[props.style].explanation]}
       </div>
       <div style={{ height: 24 }} />

@@ -213,7 +213,14 @@ function FitDown(props: { align: Align; children: ReactNode }) {
   return (
     <div
       ref={outer}
-      style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', justifyContent: justify(props.align) }}
+      style={{
+        flex: '1 1 auto',
+        minWidth: 0,
+        display: 'flex',
+        // The child keeps its own height: the box's height follows it, never the other way round.
+        alignItems: 'flex-start',
+        justifyContent: justify(props.align),
+      }}
     >
       <div ref={inner} style={{ flex: 'none', width: 'max-content', transformOrigin: origin }}>
         {props.children}
@@ -511,7 +518,7 @@ function StyleTile(props: {
           overflow: 'hidden',
         }}
       >
-        <FitContain size={116}>
+        <FitContain size={props.current ? 116 : 118}>
           {WIDE_PREVIEWS.includes(props.style) ? (
             <div style={{ width: 320, display: 'flex', justifyContent: 'center' }}>{preview}</div>
           ) : (
