@@ -840,6 +840,7 @@ function CalendarExplanation(props: { style: CalendarStyle }) {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   const route = useSheetRoute();
+  const textScale = useTextScale();
   return (
     <div
       data-testid="calendar-explanation"
