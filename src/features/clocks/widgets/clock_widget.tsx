@@ -49,6 +49,9 @@ import { WiredClockStyle } from './styles/wired_clock_style';
 import { WordClockStyle } from './styles/word_clock_style';
 
 type Align = 'left' | 'center' | 'right';
+
+/** A write that fails leaves the settings as they were; nothing to tell the user. */
+const quietly = (write: Promise<unknown>): void => void write.catch(() => {});
 const alignOf = (text: string): Align => (text === 'left' || text === 'right' ? text : 'center');
 const justify = (a: Align) => (a === 'left' ? 'flex-start' : a === 'right' ? 'flex-end' : 'center');
 
@@ -292,7 +295,7 @@ function ClockOptions(props: { initialTab: number }) {
       key={value}
       data-testid={`clock-align-${value}`}
       aria-pressed={settings.clockAlignment === value}
-      onClick={() => void display.setClockAlignment(value)}
+      onClick={() => quietly(display.setClockAlignment(value))}
       style={iconButton}
     >
       <SvgIcon
@@ -318,7 +321,7 @@ function ClockOptions(props: { initialTab: number }) {
             builder: (controller) => (
               <ClockAppChooser
                 controller={controller}
-                onSelect={(pkg) => void display.setClockAppPackage(pkg)}
+                onSelect={(pkg) => quietly(display.setClockAppPackage(pkg))}
               />
             ),
           });
@@ -339,7 +342,7 @@ function ClockOptions(props: { initialTab: number }) {
       type="button"
       data-testid="clock-format"
       onClick={() => {
-        void display.setUse24HourFormat(!settings.use24HourFormat);
+        quietly(display.setUse24HourFormat(!settings.use24HourFormat));
         Haptic.medium(ref);
       }}
       style={{
@@ -416,7 +419,9 @@ function ClockOptions(props: { initialTab: number }) {
           max={1.6}
           step={0.1}
           value={sliderValue}
-          onChange={(e) => void display.setClockScale(Math.round(Number(e.currentTarget.value) * 10) / 10)}
+          onChange={(e) =>
+            quietly(display.setClockScale(Math.round(Number(e.currentTarget.value) * 10) / 10))
+          }
           style={{ flex: 1, accentColor: theme.textPrimary, color: theme.textMuted }}
         />
       </div>
@@ -475,7 +480,7 @@ function StyleList(props: { styles: readonly ZenClockStyle[]; current: ZenClockS
           style={style}
           current={style === props.current}
           name={clockDisplayName(style, l10n)}
-          onTap={() => void display.setZenClockStyle(style)}
+          onTap={() => quietly(display.setZenClockStyle(style))}
           onLongPress={() => {
             Haptic.medium(ref);
             _showClockExplanation(style, clockDisplayName(style, l10n));
