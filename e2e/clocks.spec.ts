@@ -151,3 +151,13 @@ for (const align of ['left', 'center', 'right'] as const) {
     if (align === 'right') await page.screenshot({ path: 'e2e/screenshots/clock_panel_word_right.png' });
   });
 }
+
+test('the standard tab under the light theme', async ({ page }) => {
+  await open(page, 'view=panel&style=1&theme=light');
+  await longPress(page, 'clock-panel');
+  await expect(page.getByTestId('clock-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('clock-tile-monolith')).toHaveAttribute('data-current', 'true');
+  await expect.poll(() => page.getByTestId('clock-style-list').evaluate((e) => e.scrollLeft)).toBe(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/clock_options_standard_light.png' });
+});
