@@ -343,7 +343,7 @@ export function MusicPlayerWidget(props: MusicPlayerWidgetProps) {
           isNothingHome={isNothingHome}
           square={keepSquare}
           onTap={() =>
-            void PermissionDialogs.showDisclosure(l10n.musicMediaDisclosure, l10n.musicMediaTitle, () =>
+            void PermissionDialogs.showDisclosure(l10n.musicMediaTitle, l10n.musicMediaDisclosure, () =>
               ref.read(mediaProvider.notifier).requestPermission(),
             ).catch(() => {})
           }
