@@ -203,7 +203,6 @@ function FolderAppRow(props: { app: Application; right: boolean }) {
   });
 
   const onPointerDown = (e: ReactPointerEvent) => {
-    press.onPointerDown(e);
     if (!swipeEnabled) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     let dx = 0;
@@ -254,6 +253,7 @@ function FolderAppRow(props: { app: Application; right: boolean }) {
     <div
       ref={rowRef}
       data-testid={`dismiss_folder_${app.packageName}`}
+      onPointerDown={onPointerDown}
       style={{ position: 'relative', overflow: 'hidden' }}
     >
       {swipeEnabled && swiping && (
@@ -277,7 +277,6 @@ function FolderAppRow(props: { app: Application; right: boolean }) {
         tabIndex={0}
         data-testid={`folder-app-${app.uniqueId}`}
         {...press}
-        onPointerDown={onPointerDown}
         onContextMenu={(e) => e.preventDefault()}
         onKeyDown={(e) => {
           if (e.key === 'Enter') launch();
