@@ -115,3 +115,49 @@ test('the options sheet changes the face and keeps open', async ({ page }) => {
   await page.getByTestId('calendar-align-left').click();
   await expect(page.getByTestId('calendar-align-left')).toHaveAttribute('aria-pressed', 'true');
 });
+
+// ---- On the launcher itself, once home shows this panel -----------------------------------------
+
+interface AppHandle {
+  container: { read(p: unknown): unknown };
+  stores: Record<string, { notifier: unknown }>;
+}
+
+async function displayCall(page: Page, method: string, ...args: unknown[]) {
+  await page.evaluate(
+    async ({ method, args }) => {
+      const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
+      const n = app.container.read(app.stores.display!.notifier) as Record<
+        string,
+        (...a: unknown[]) => unknown
+      >;
+      await n[method]!(...args);
+    },
+    { method, args },
+  );
+}
+
+test('home shows the week strip, the nothing style its void face, and the panel opens its options', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('complete-onboarding').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const panel = page.getByTestId('home-calendar').first();
+  await expect(panel).toBeVisible();
+  test.skip((await panel.getAttribute('data-face')) === null, 'home still shows the stand-in panel');
+  await expect(panel).toHaveAttribute('data-face', 'strip');
+  await page.screenshot({ path: 'e2e/screenshots/home_calendar_classic.png' });
+  await displayCall(page, 'setHomeStyle', 'nothing');
+  await expect(page.getByTestId('home-calendar').first()).toHaveAttribute('data-face', 'voidStyle');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'e2e/screenshots/home_calendar_nothing.png' });
+  const box = (await page.getByTestId('home-calendar').first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(page.getByText('CALENDAR STYLE')).toBeVisible();
+  await page.getByTestId('calendar-tile-ghost').click();
+  await expect(page.getByTestId('home-calendar').first()).toHaveAttribute('data-face', 'ghost');
+});
