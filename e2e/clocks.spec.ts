@@ -81,6 +81,17 @@ test('the panel opens its options on a long press and follows every choice', asy
   await page.screenshot({ path: 'e2e/screenshots/clock_options_analog.png' });
   await expect(clock).toHaveAttribute('data-face', 'analogTicks');
 
+  // A drag along the size slider writes each step on the way.
+  const slider = (await page.getByTestId('clock-size').boundingBox())!;
+  const xOf = (v: number) => slider.x + 10 + ((slider.width - 20) * (v - 0.5)) / 1.1;
+  await page.mouse.move(xOf(1.0), slider.y + slider.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(xOf(1.3), slider.y + slider.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.getByTestId('clock-size')).toHaveValue('1.3');
+  await expect.poll(async () => (await clock.boundingBox())!.width).toBeCloseTo(2.2 * 48 * 1.3, 0);
+  await page.screenshot({ path: 'e2e/screenshots/clock_options_size.png' });
+
   await page.getByTestId('clock-align-right').click();
   await expect(page.getByTestId('clock-panel')).toHaveAttribute('data-align', 'right');
   await page.getByTestId('clock-format').click();

@@ -411,18 +411,12 @@ function ClockOptions(props: { initialTab: number }) {
       <div style={{ height: 1, background: theme.border, margin: '8px 0' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <span style={{ fontSize: 13, color: theme.textPrimary }}>{l10n.calendarSize}</span>
-        <input
-          type="range"
-          data-testid="clock-size"
-          aria-label={l10n.calendarSize}
-          min={0.5}
-          max={1.6}
-          step={0.1}
+        <SizeSlider
+          label={l10n.calendarSize}
           value={sliderValue}
-          onChange={(e) =>
-            quietly(display.setClockScale(Math.round(Number(e.currentTarget.value) * 10) / 10))
-          }
-          style={{ flex: 1, accentColor: theme.textPrimary, color: theme.textMuted }}
+          active={theme.textPrimary}
+          inactive={theme.textMuted}
+          onChange={(v) => quietly(display.setClockScale(v))}
         />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' }}>
@@ -432,6 +426,78 @@ function ClockOptions(props: { initialTab: number }) {
         {_buildMapBtn()}
         {_buildFormatBtn()}
       </div>
+    </div>
+  );
+}
+
+const THUMB = 20;
+
+/**
+ * 0.5 to 1.6 in steps of 0.1: the active part of the track in one colour, the rest in another.
+ * The native range input takes the touches and the keys; the track and thumb under it are drawn.
+ */
+function SizeSlider(props: {
+  label: string;
+  value: number;
+  active: string;
+  inactive: string;
+  onChange: (value: number) => void;
+}) {
+  const f = (props.value - 0.5) / 1.1;
+  const at = `calc(${THUMB / 2}px + (100% - ${THUMB}px) * ${f})`;
+  return (
+    <div style={{ position: 'relative', flex: 1, height: 40 }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: THUMB / 2,
+          right: THUMB / 2,
+          top: 19,
+          height: 2,
+          background: props.inactive,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: THUMB / 2,
+          width: `calc(${at} - ${THUMB / 2}px)`,
+          top: 18,
+          height: 4,
+          background: props.active,
+          borderRadius: 2,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: `calc(${at} - ${THUMB / 2}px)`,
+          top: 10,
+          width: THUMB,
+          height: THUMB,
+          borderRadius: '50%',
+          background: props.active,
+        }}
+      />
+      <input
+        type="range"
+        data-testid="clock-size"
+        aria-label={props.label}
+        min={0.5}
+        max={1.6}
+        step={0.1}
+        value={props.value}
+        onChange={(e) => props.onChange(Math.round(Number(e.currentTarget.value) * 10) / 10)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          margin: 0,
+          opacity: 0,
+          cursor: 'pointer',
+        }}
+      />
     </div>
   );
 }
