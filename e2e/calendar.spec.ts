@@ -112,6 +112,17 @@ test('the options sheet changes the face and keeps open', async ({ page }) => {
   await page.getByTestId('calendar-tab-0').click();
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/calendar_options_standard.png' });
+  // A drag over the tiles scrolls the list and chooses nothing.
+  const list = page.getByTestId('calendar-list-standard');
+  const lb = (await list.boundingBox())!;
+  await page.mouse.move(206, lb.y + lb.height - 20);
+  await page.mouse.down();
+  await page.mouse.move(206, lb.y + 40, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await expect(page.getByTestId('home-calendar')).toHaveAttribute('data-face', 'orbit');
+  await expect(page.getByText('CALENDAR STYLE')).toBeVisible();
   await page.getByTestId('calendar-align-left').click();
   await expect(page.getByTestId('calendar-align-left')).toHaveAttribute('aria-pressed', 'true');
 });
