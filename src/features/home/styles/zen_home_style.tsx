@@ -16,7 +16,7 @@ import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { navigatorKey } from '../../../ui/navigator';
 import { homeDestinations } from '../home_destinations';
 import { ClockWidget } from '../../clocks/widgets/clock_widget';
-import { MusicPlayerWidget } from '../widgets/home_placeholders';
+import { MusicPlayerWidget } from '../../media/widgets/music_player_widget';
 
 export const BREATHING_TURN_MS = 30_000;
 const RING_BOX = 320;
