@@ -67,6 +67,21 @@ describe('month arithmetic', () => {
     expect(daysInMonth(date)).toBe(days);
   });
 
+  it.each([
+    // Half past midnight on the day after the clocks went forward and on the day they go back.
+    [new Date(2026, 2, 30, 0, 30), [27, 28, 29, 30, 31, 1, 2]],
+    [new Date(2026, 9, 25, 0, 30), [22, 23, 24, 25, 26, 27, 28]],
+  ])('keeps every day of the week across a daylight-saving change (%s)', (at, expected) => {
+    const tz = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      const local = new Date(at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes());
+      expect([-3, -2, -1, 0, 1, 2, 3].map((i) => shiftDays(local, i).getDate())).toEqual(expected);
+    } finally {
+      process.env.TZ = tz;
+    }
+  });
+
   it('moves by whole days across a month end', () => {
     const days = [-3, -2, -1, 0, 1, 2, 3].map((i) => shiftDays(new Date(2026, 3, 30, 12), i).getDate());
     expect(days).toEqual([27, 28, 29, 30, 1, 2, 3]);
