@@ -1,0 +1,1 @@
+export { SettingsPanel, sidePanelDestinations } from './settings_panel';
