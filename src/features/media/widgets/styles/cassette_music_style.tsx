@@ -91,7 +91,7 @@ export function CassetteMusicStyle(props: { state: MediaState; rotation?: Animat
         />
         <TapArea
           onTap={() => MusicHelpers.togglePlay(ref)}
-          label="play"
+          label={roundedPlayGlyph(state)}
           style={{
             borderRadius: '50%',
             background: withOpacity(theme.textPrimary, 0.05),

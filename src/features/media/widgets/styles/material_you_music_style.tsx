@@ -71,7 +71,7 @@ export function MaterialYouMusicStyle(props: { state: MediaState; alignment: str
         <div style={{ width: 12 * s, flex: 'none' }} />
         <TapArea
           onTap={() => MusicHelpers.togglePlay(ref)}
-          label="play"
+          label={roundedPlayGlyph(state)}
           style={{
             width: 48 * s,
             height: 48 * s,

@@ -153,7 +153,7 @@ function BuildCalmora(props: SquareMusicStyleProps) {
               />
               <TapArea
                 onTap={() => MusicHelpers.togglePlay(ref)}
-                label="play"
+                label={roundedPlayGlyph(state)}
                 style={{ position: 'relative', width: 44 * s, height: 44 * s, flex: 'none' }}
               >
                 <ProgressRing

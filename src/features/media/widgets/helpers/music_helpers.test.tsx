@@ -1,0 +1,71 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DesignTheme } from '../../../../core/theme/design_theme';
+import { setHostTransport } from '../../../../platform/channels';
+import { HostChannels } from '../../../../platform/platform_channels';
+import { SimulatedDevice } from '../../../../platform/simulated/device';
+import { MediaState } from '../../../../providers/media_provider';
+import { ProviderContainer, ProviderScope, useProviderRef } from '../../../../state';
+import { MusicHelpers, playbackProgress } from './music_helpers';
+
+afterEach(() => cleanup());
+
+function Row() {
+  return <>{MusicHelpers.buildControls(new MediaState(), useProviderRef())}</>;
+}
+
+describe('MusicHelpers', () => {
+  it.each([
+    ['', ''],
+    ['0123456789', '0123456789'],
+    ['0123456789A', '0123456789...'],
+    ['😀😀😀😀😀😀', '😀😀😀😀😀...'],
+  ])('truncate(%j) gives %j', (input, output) => {
+    expect(MusicHelpers.truncate(input)).toBe(output);
+  });
+
+  it('picks its idle texts from the six, none of them the first idle text', () => {
+    const seen = new Set(Array.from({ length: 200 }, () => MusicHelpers.getRandomSarcasticQuote()));
+    expect(MusicHelpers.sarcasticQuotes).toHaveLength(6);
+    for (const q of seen) expect(MusicHelpers.sarcasticQuotes).toContain(q);
+    expect(seen.has('NOT PLAYING')).toBe(false);
+    expect(seen.size).toBeGreaterThan(1);
+  });
+
+  it('draws the placeholder with square corners and the cover rounded by a tenth, in grey', () => {
+    const url = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:cover');
+    render(
+      <>
+        {MusicHelpers.buildArtwork(DesignTheme.oledBlack, null, 50)}
+        {MusicHelpers.buildArtwork(DesignTheme.oledBlack, new Uint8Array([1, 2]), 50)}
+      </>,
+    );
+    expect(screen.getByTestId('music-artwork-placeholder').style.borderRadius).toBe('');
+    expect(screen.getByTestId('music-artwork').style.borderRadius).toBe('5px');
+    url.mockRestore();
+  });
+
+  it('the progress ring is empty without a duration or with one under 1 ms', () => {
+    const s = new MediaState({ position: 5000 });
+    expect(playbackProgress(s)).toBe(0);
+    expect(playbackProgress(s.copyWith({ duration: 0 }))).toBe(0);
+    expect(playbackProgress(s.copyWith({ duration: 10_000 }))).toBe(0.5);
+  });
+
+  it('the control row shows play without a title, and pressing it refreshes instead of playing', async () => {
+    const device = new SimulatedDevice();
+    setHostTransport(device);
+    const container = new ProviderContainer();
+    render(
+      <ProviderScope container={container}>
+        <Row />
+      </ProviderScope>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'play_arrow' }));
+    fireEvent.click(screen.getByRole('button', { name: 'skip_next' }));
+    await Promise.resolve();
+    expect(device.callsTo(HostChannels.metadata, 'refresh')).toHaveLength(1);
+    expect(device.callsTo(HostChannels.mediaControl).map((c) => c.method)).toEqual(['next']);
+    container.dispose();
+  });
+});
