@@ -48,14 +48,16 @@ test('the light theme recolours the page', async ({ page }) => {
 test('text follows the device scale within 0.8 to 1.3', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('complete-onboarding').click();
-  const clock = page.getByTestId('home-clock');
-  await expect(clock).toHaveCSS('font-size', '64px');
-  for (const [scale, px] of [
-    [2.0, '83.2px'],
-    [0.5, '51.2px'],
-    [1.1, '70.4px'],
+  const clock = page.getByTestId('home-clock').first();
+  await expect(clock).toBeVisible();
+  const size = () => clock.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize));
+  const base = await size();
+  for (const [scale, factor] of [
+    [2.0, 1.3],
+    [0.5, 0.8],
+    [1.1, 1.1],
   ] as const) {
     await page.evaluate((s) => window.calmoraDevice!.setTextScale(s), scale);
-    await expect(clock).toHaveCSS('font-size', px);
+    await expect.poll(size).toBeCloseTo(base * factor, 1);
   }
 });

@@ -72,7 +72,9 @@ import {
 } from './home_shell_logic';
 import { HomeStyleTransitionOverlay } from './home_style_transition_overlay';
 import { ClassicHomeStyle, EssentialHomeStyle, HudHomeStyle, NothingHomeStyle } from './styles/home_styles';
-import { GlanceScreen, SettingsPanel, ZenHomeStyle } from './widgets/home_placeholders';
+import { ZenHomeStyle } from './styles/zen_home_style';
+import { GlanceScreen, SettingsPanel } from './widgets/home_placeholders';
+import './widgets/quick_settings_sheet';
 import { usePressGestures } from './widgets/press_gestures';
 
 const STYLE_COVER_MS = 400;

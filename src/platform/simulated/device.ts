@@ -78,7 +78,10 @@ export class SimulatedDevice implements HostTransport {
   /** What the host answers when asked for the requested runtime permission. */
   grantOnRequest = true;
   foregroundApp: string | null = null;
-  battery = { level: 76, state: 'discharging' as 'charging' | 'discharging' | 'full' | 'unknown' };
+  battery = {
+    level: 76,
+    state: 'discharging' as 'charging' | 'discharging' | 'full' | 'connectedNotCharging' | 'unknown',
+  };
   connectivity: string[] = ['wifi'];
   stepsToday = 4312;
   biometricsAvailable = true;
@@ -226,6 +229,16 @@ export class SimulatedDevice implements HostTransport {
   }
   setLifecycle(state: 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached') {
     return this.fire(PlatformChannels.systemEvents, 'lifecycle', { state });
+  }
+  /** Changes the battery and tells the app, as the phone would. */
+  setBattery(patch: Partial<SimulatedDevice['battery']>) {
+    this.battery = { ...this.battery, ...patch };
+    this.emit(PlatformChannels.batteryEvents, { ...this.battery });
+  }
+  /** Changes the connection kinds (wifi, mobile, ethernet, none...) and tells the app. */
+  setConnectivity(kinds: string[]) {
+    this.connectivity = [...kinds];
+    this.emit(PlatformChannels.connectivityEvents, [...kinds]);
   }
   setTextScale(value: number) {
     return this.fire(PlatformChannels.systemEvents, 'textScale', { value });
