@@ -102,12 +102,12 @@ describe('members', () => {
     const { device, container } = await openFolder(folder(['com.whatsapp', 'com.google.android.deskclock']), {
       showUsageTime: pref.bool(true),
     });
-    expect(screen.getAllByTestId('folder-app-usage').map((e) => e.textContent)).toEqual(['0 M', '0 M']);
+    expect(screen.getAllByTestId('folder-usage').map((e) => e.textContent)).toEqual(['0 M', '0 M']);
     device.access.usageAccess = true;
     await act(async () => {
       await container.read(usageTimeProvider.notifier).refresh();
     });
-    expect(screen.getAllByTestId('folder-app-usage').map((e) => e.textContent)).toEqual(['26 M', '0 M']);
+    expect(screen.getAllByTestId('folder-usage').map((e) => e.textContent)).toEqual(['26 M', '0 M']);
     expect(screen.getByTestId('folder-sheet-title').textContent).toBe('TOOLS · 26 M');
   });
 

@@ -311,7 +311,7 @@ function FolderAppRow(props: { app: Application; right: boolean }) {
         {app.userHandle > 0 && <SvgIcon src={workIcon} size={14} color={theme.textMuted} label="work" />}
         {app.isWebApp && <SvgIcon src={publicIcon} size={14} color={theme.textMuted} label="web app" />}
         {showUsageTime && (
-          <span data-testid="folder-app-usage" style={{ flex: 'none', fontSize: 12, color: theme.textMuted }}>
+          <span data-testid="folder-usage" style={{ flex: 'none', fontSize: 12, color: theme.textMuted }}>
             {CalmoraDesign.formatUsageTime(Math.round((usageMs ?? 0) / 60_000), l10n)}
           </span>
         )}
