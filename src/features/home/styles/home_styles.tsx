@@ -8,7 +8,8 @@ import { CanvasView, type CanvasSize } from '../../../ui/canvas_view';
 import { useElementSize, useTextScale } from '../../../ui/media_query';
 import { FavoriteAppsList } from '../widgets/dock/favorite_apps_list';
 import { ClockWidget } from '../../clocks/widgets/clock_widget';
-import { CalendarWidget, MusicPlayerWidget, NothingWidgetSwitcher } from '../widgets/home_placeholders';
+import { CalendarWidget } from '../../clocks/widgets/calendar_widget';
+import { MusicPlayerWidget, NothingWidgetSwitcher } from '../widgets/home_placeholders';
 import { MinimalStatusBar } from '../widgets/status_bar/minimal_status_bar';
 
 function Gap(props: { size: number }) {
