@@ -442,6 +442,8 @@ function Spinner(props: { color: string }) {
       duration: 1000,
       iterations: Number.POSITIVE_INFINITY,
     });
+    // Cancelling rejects `finished`; nothing waits for it.
+    turn.finished?.catch(() => {});
     return () => turn.cancel();
   }, []);
   return (
