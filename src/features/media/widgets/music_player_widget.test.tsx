@@ -207,7 +207,7 @@ describe('options sheet', () => {
     expect(
       screen.getByTestId('music-style-minimalPro').querySelector('[data-selected="true"]')?.textContent,
     ).toBe('MINIMALPRO');
-    expect(screen.getByTestId('music-style-nothing').textContent).toContain('Something');
+    expect(screen.getByTestId('music-style-nothing').textContent).toContain('SOMETHING');
     await tap(screen.getByTestId('music-style-cyber'));
     expect(backend.snapshot().get('musicStyle_classic')).toEqual(styleIndex('cyber'));
     expect(screen.getByTestId('music-options')).toBeTruthy();

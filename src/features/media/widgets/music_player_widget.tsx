@@ -220,13 +220,15 @@ function usePanelGestures(callbacks: { onTap: () => void; onLongPress: () => voi
   };
 }
 
-/** Position and duration zeroed, and the same object while nothing else changes. */
-function usePreviewState(state: MediaState): MediaState {
+/** The media state with position and duration zeroed, published only when something else changes. */
+function usePreviewMediaState(): MediaState {
   const last = useRef<MediaState | null>(null);
-  const next = state.copyWith({ position: 0, duration: 0 });
-  if (last.current?.equals(next)) return last.current;
-  last.current = next;
-  return next;
+  return useWatch(mediaProvider, (state) => {
+    const next = state.copyWith({ position: 0, duration: 0 });
+    if (last.current?.equals(next)) return last.current;
+    last.current = next;
+    return next;
+  });
 }
 
 /** The home screen's music player panel. */
@@ -337,7 +339,7 @@ export function MusicPlayerWidget(props: MusicPlayerWidgetProps) {
 
   if (!state.hasPermission) {
     return (
-      <div data-testid="home-music" style={{ ...outer, justifyContent: 'center' }}>
+      <div data-testid="home-music" style={{ ...outer, justifyContent: 'center', padding: 0 }}>
         <PermissionRequired
           theme={theme}
           isNothingHome={isNothingHome}
@@ -589,7 +591,7 @@ function MusicStylesList() {
   const homeStyle = useWatch(displaySettingsProvider, (s) => s.homeStyle);
   const current = useWatch(displaySettingsProvider, (s) => s.musicStyle);
   const squareMusicStyle = useWatch(displaySettingsProvider, (s) => s.squareMusicStyle);
-  const preview = usePreviewState(useWatch(mediaProvider));
+  const preview = usePreviewMediaState();
   const styles = offeredMusicStyles(homeStyle);
   // _MusicStylesListState: the list opens at the current face.
   const scroller = useRef<HTMLDivElement>(null);
@@ -649,7 +651,7 @@ function MusicStylesList() {
                 color: selected ? theme.accent : withOpacity(theme.textPrimary, 0.7),
               }}
             >
-              {style === MusicStyle.nothing ? l10n.styleSomething : style.toUpperCase()}
+              {(style === MusicStyle.nothing ? l10n.styleSomething : style).toUpperCase()}
             </span>
           </TapArea>
         );
