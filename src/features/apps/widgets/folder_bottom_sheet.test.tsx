@@ -4,7 +4,9 @@ import { app as testApp } from '../../../core/extensions/test_apps';
 import { CalmoraSheets, registerFolderBottomSheet } from '../../../core/widgets/calmora_sheets';
 import { HostChannels } from '../../../platform/platform_channels';
 import type { PrefEntry } from '../../../platform/preferences';
+import { SimulatedDevice } from '../../../platform/simulated/device';
 import { deviceState } from '../../../platform/system_events';
+import { appsProvider } from '../../../providers/apps_provider';
 import { pinnedShortcutsProvider } from '../../../providers/pinned_shortcuts_provider';
 import { AppGroup, encodeAppGroups } from '../../../providers/settings_provider';
 import { usageTimeProvider } from '../../../providers/usage_time_provider';
@@ -123,6 +125,27 @@ describe('members', () => {
   });
 });
 
+describe('loading', () => {
+  it('shows a progress ring while the apps load', async () => {
+    registerFolderBottomSheet(FolderBottomSheet);
+    const real = SimulatedDevice.prototype.invoke;
+    vi.spyOn(SimulatedDevice.prototype, 'invoke').mockImplementation(function (
+      this: SimulatedDevice,
+      channel: string,
+      method: string,
+      args: unknown,
+    ) {
+      if (method === 'getInstalledApps') return new Promise(() => {});
+      return real.call(this, channel, method, args);
+    });
+    const h = await mountView(<div />);
+    expect(h.container.read(appsProvider).status).toBe('loading');
+    act(() => CalmoraSheets.showFolderSheet(h.container, folder(['com.whatsapp'])));
+    await settle(300);
+    expect(screen.getByTestId('folder-loading')).toBeTruthy();
+  });
+});
+
 describe('attached shortcuts', () => {
   const KEPT = pref.string(
     JSON.stringify([
@@ -196,7 +219,13 @@ describe('taps, long presses and swipes', () => {
 });
 
 describe('add apps', () => {
+  it('is absent while no folder editor is there to open', async () => {
+    await openFolder(folder(['com.whatsapp']));
+    expect(screen.queryByTestId('folder-add-apps')).toBeNull();
+  });
+
   it('is absent with its setting off: the sheet ends after the last member', async () => {
+    registerAppSheetViews({ folderEditorSheet: () => <div /> });
     await openFolder(folder(['com.whatsapp']), { showAddAppsInFolderSheet: pref.bool(false) });
     expect(screen.queryByTestId('folder-add-apps')).toBeNull();
   });

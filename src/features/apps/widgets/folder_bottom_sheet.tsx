@@ -32,7 +32,7 @@ import { type DragMember, joinArena } from '../../../ui/gesture_arena';
 import { navigatorKey } from '../../../ui/navigator';
 import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../home/widgets/press_gestures';
-import { AppOptionsSheet, openFolderEditor } from './app_options_sheet';
+import { AppOptionsSheet, appSheetViews, openFolderEditor } from './app_options_sheet';
 import { launchShortcut, openShortcutsSheet } from './app_shortcuts_sheet';
 import { launchAppWithMindfulPause } from './mindful_pause_gate';
 
@@ -98,16 +98,19 @@ export function FolderBottomSheet(props: { group: AppGroup }) {
   if (apps.status === 'loading' && !apps.hasValue) {
     return (
       <div data-testid="folder-loading" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-        <span
-          role="progressbar"
-          style={{
-            width: 24,
-            height: 24,
-            borderRadius: '50%',
-            border: `2px solid ${theme.border}`,
-            borderTopColor: theme.textPrimary,
-          }}
-        />
+        <svg role="progressbar" width={24} height={24} viewBox="0 0 24 24">
+          <circle cx={12} cy={12} r={10} fill="none" stroke={theme.border} strokeWidth={2} />
+          <path d="M12 2 A10 10 0 0 1 22 12" fill="none" stroke={theme.textPrimary} strokeWidth={2}>
+            <animateTransform
+              attributeName="transform"
+              type="rotate"
+              from="0 12 12"
+              to="360 12 12"
+              dur="1s"
+              repeatCount="indefinite"
+            />
+          </path>
+        </svg>
       </div>
     );
   }
@@ -135,7 +138,7 @@ export function FolderBottomSheet(props: { group: AppGroup }) {
         </div>
       ))}
       <div style={{ height: 8 }} />
-      {showAddApps && (
+      {showAddApps && appSheetViews.folderEditorSheet && (
         <button
           type="button"
           data-testid="folder-add-apps"
