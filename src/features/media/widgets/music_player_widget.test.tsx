@@ -287,6 +287,24 @@ describe('animations', () => {
     expect(turn()).toBeGreaterThan(first);
   });
 
+  it.each([
+    ['spectrum', 16],
+    ['vinyl', 0],
+  ] as const)(
+    'draws new bar levels every 150 ms while playing on %s (%s draws in 300 ms)',
+    async (style, draws) => {
+      await mount(<MusicPlayerWidget style={style} />, { media: { ...TRACK, isPlaying: true } });
+      const random = vi.spyOn(Math, 'random');
+      await settle(300);
+      expect(random).toHaveBeenCalledTimes(draws);
+      act(() => container.read(mediaProvider.notifier).pause());
+      random.mockClear();
+      await settle(600);
+      expect(random).not.toHaveBeenCalled();
+      random.mockRestore();
+    },
+  );
+
   it('runs no timer of its own for a flat face at rest', async () => {
     await mount(<MusicPlayerWidget style="calmora" />, { media: TRACK });
     const before = vi.getTimerCount();
