@@ -130,6 +130,16 @@ export function NothingBatteryWidget() {
     }
   });
 
+  // The sweep step is shown on the box itself too, written without a render.
+  const glyphBox = useRef<HTMLDivElement | null>(null);
+  useEffect(
+    () =>
+      frame.addListener(() => {
+        if (glyphBox.current) glyphBox.current.dataset.frame = String(frame.value);
+      }),
+    [frame],
+  );
+
   const color = level > 20 ? withOpacity(theme.textPrimary, 0.6) : theme.error;
   const painter = (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) =>
     fineBatteryPainter(batteryMatrix(level, state, frame.value), color)(ctx, size);
@@ -149,15 +159,17 @@ export function NothingBatteryWidget() {
         cursor: 'pointer',
       }}
     >
-      <CanvasView
-        data-testid="nothing-battery-glyph"
-        aria-label={`${state}`}
-        painter={painter}
-        deps={[level, state, color]}
-        repaint={frame}
-        width={80}
-        height={48}
-      />
+      <div ref={glyphBox} data-testid="nothing-battery-box" data-frame={0}>
+        <CanvasView
+          data-testid="nothing-battery-glyph"
+          aria-label={`${state}`}
+          painter={painter}
+          deps={[level, state, color]}
+          repaint={frame}
+          width={80}
+          height={48}
+        />
+      </div>
       <div style={{ height: 12 }} />
       <span
         data-testid="nothing-battery-level"

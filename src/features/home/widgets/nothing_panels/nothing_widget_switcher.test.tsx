@@ -90,19 +90,22 @@ describe('NothingWidgetSwitcher', () => {
   it.each([
     ['photo', 0, 'nothing-photo'],
     ['coin', 1, 'nothing-coin'],
-  ] as const)('choosing %s stores it, closes the sheet and opens next time on its tab', async (value, tab, testid) => {
-    await mount();
-    await longPress();
-    fireEvent.click(screen.getByTestId(`widget-tab-${tab}`));
-    fireEvent.click(screen.getByTestId(`widget-option-${value}`));
-    await settle(400);
-    expect(hasOpenSheet()).toBe(false);
-    expect(container.read(sharedPreferencesProvider).getString('nothingActiveWidget')).toBe(value);
-    expect(screen.getByTestId(testid)).toBeTruthy();
-    await longPress();
-    expect(selectedTab()).toBe(tab);
-    expect(markedRows()).toEqual([`widget-option-${value}`]);
-  });
+  ] as const)(
+    'choosing %s stores it, closes the sheet and opens next time on its tab',
+    async (value, tab, testid) => {
+      await mount();
+      await longPress();
+      fireEvent.click(screen.getByTestId(`widget-tab-${tab}`));
+      fireEvent.click(screen.getByTestId(`widget-option-${value}`));
+      await settle(400);
+      expect(hasOpenSheet()).toBe(false);
+      expect(container.read(sharedPreferencesProvider).getString('nothingActiveWidget')).toBe(value);
+      expect(screen.getByTestId(testid)).toBeTruthy();
+      await longPress();
+      expect(selectedTab()).toBe(tab);
+      expect(markedRows()).toEqual([`widget-option-${value}`]);
+    },
+  );
 
   it('the lock toggles without choosing the photo panel or closing the sheet', async () => {
     await mount({ nothingActiveWidget: pref.string('battery') });
