@@ -7,11 +7,13 @@ import { connectHost, openPreferenceStore } from './platform/boot';
 import { SystemUi } from './platform/system_services';
 import { displaySettingsProvider } from './providers/display_settings_provider';
 import { featureSettingsProvider } from './providers/feature_settings_provider';
+import { mediaSourceCleanupOverride } from './providers/media_provider';
 import { settingsProvider } from './providers/settings_provider';
 import { sharedPreferencesProvider } from './providers/shared_preferences_provider';
 import { themeProvider, themeProviderOverride } from './providers/theme_provider';
 import { ProviderContainer, ProviderScope } from './state';
 import './ui/global.css';
+import './features/apps/widgets/app_sheets_registration';
 
 async function main() {
   const host = await connectHost();
@@ -21,7 +23,12 @@ async function main() {
   await loadUnlockTimestamps(prefs);
   registerDetoxPages(detoxPageRegistry);
   const container = new ProviderContainer({
-    overrides: [sharedPreferencesProvider.overrideWithValue(prefs), themeProviderOverride(prefs)],
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(prefs),
+      themeProviderOverride(prefs),
+      // The catalogue's clean-ups reach the media store even while the player is hidden.
+      mediaSourceCleanupOverride(),
+    ],
   });
   if (host === 'simulated') {
     // A handle for the browser console and end-to-end tests, beside the simulated device.

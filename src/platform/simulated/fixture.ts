@@ -754,12 +754,12 @@ export const FIXTURE_NOTIFICATIONS = [
 ];
 
 export const FIXTURE_MEDIA = {
-  package: 'com.spotify.music',
+  packageName: 'com.spotify.music',
   title: 'Weightless',
   artist: 'Marconi Union',
   album: 'Weightless',
-  durationMs: 480000,
-  positionMs: 95000,
+  duration: 480000,
+  position: 95000,
   isPlaying: false,
 };
 

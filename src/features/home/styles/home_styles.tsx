@@ -9,7 +9,8 @@ import { useElementSize, useTextScale } from '../../../ui/media_query';
 import { FavoriteAppsList } from '../widgets/dock/favorite_apps_list';
 import { ClockWidget } from '../../clocks/widgets/clock_widget';
 import { CalendarWidget } from '../../clocks/widgets/calendar_widget';
-import { MusicPlayerWidget, NothingWidgetSwitcher } from '../widgets/home_placeholders';
+import { MusicPlayerWidget } from '../../media/widgets/music_player_widget';
+import { NothingWidgetSwitcher } from '../widgets/home_placeholders';
 import { MinimalStatusBar } from '../widgets/status_bar/minimal_status_bar';
 
 function Gap(props: { size: number }) {
