@@ -40,6 +40,8 @@ export function Spinner(props: { size: number; color: string; stroke?: number })
       duration: 1000,
       iterations: Number.POSITIVE_INFINITY,
     });
+    // a cancelled animation rejects its promise; nothing waits on it
+    a.finished?.catch(() => {});
     return () => a.cancel();
   }, []);
   return (
