@@ -35,7 +35,7 @@ const today = (h: number, m = 0) => new Date(2026, 11, 31, h, m);
 const ev = (id: string, start: Date | null, end: Date | null = start): CalendarEvent => ({
   event: { eventId: id, calendarId: 'c', title: id, start, end, allDay: false, location: null },
   accountTag: null,
-  isOwnCalendar: true,
+  isEditable: true,
 });
 
 describe('agenda rules', () => {
@@ -67,8 +67,8 @@ describe('agenda rules', () => {
     expect(order([ev('open', null), ev('a9', today(9))], today(8))).toEqual(['open', 'NOW', 'a9']);
   });
 
-  it('takes tasks due on today only, done or not', () => {
-    const t = (id: string, dueDate: Date | null, isCompleted = false) => ({
+  it('takes tasks due on today only, done or not, leaving out the bin', () => {
+    const t = (id: string, dueDate: Date | null, isCompleted = false, isDeleted = false) => ({
       id,
       title: id,
       isCompleted,
@@ -77,9 +77,14 @@ describe('agenda rules', () => {
       category: 'Personal',
       priority: 0,
       recurrence: 'none' as const,
-      isDeleted: false,
+      isDeleted,
     });
-    const list = [t('late', today(23, 59), true), t('none', null), t('tomorrow', new Date(2027, 0, 1, 0, 0))];
+    const list = [
+      t('late', today(23, 59), true),
+      t('none', null),
+      t('tomorrow', new Date(2027, 0, 1, 0, 0)),
+      t('binned', today(9), false, true),
+    ];
     expect(tasksDueToday(list, today(12)).map((x) => x.id)).toEqual(['late']);
   });
 

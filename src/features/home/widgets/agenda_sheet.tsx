@@ -74,10 +74,11 @@ export function timelineEntries(
   return out;
 }
 
-/** The tasks due on today's local date, done or not, in store order. */
+/** The tasks due on today's local date, done or not, in store order; binned ones stay out. */
 export function tasksDueToday(tasks: readonly Task[], now: Date): Task[] {
   return tasks.filter(
     (t) =>
+      !t.isDeleted &&
       t.dueDate !== null &&
       t.dueDate.getFullYear() === now.getFullYear() &&
       t.dueDate.getMonth() === now.getMonth() &&
@@ -168,7 +169,7 @@ function EventItem(props: { event: CalendarEvent; now: Date }) {
   const longPressed = useRef(false);
   const { event: e, now } = props;
   const running = isInProgress(e, now);
-  const own = e.isOwnCalendar;
+  const own = e.isEditable;
   const cancel = () => {
     if (timer.current !== null) clock.clearTimeout(timer.current as never);
     timer.current = null;

@@ -10,7 +10,7 @@ import {
   calendarProvider,
   HIDDEN_EVENTS_KEY,
   hiddenEventsProvider,
-  isOwnCalendar,
+  isEditableCalendar,
   todayEventsProvider,
 } from './calendar_events';
 
@@ -67,7 +67,7 @@ describe('calendar rules', () => {
     [{ name: 'Personal', isReadOnly: true }, false],
     [{ name: null, isReadOnly: false }, true],
   ])('calendar %o is own: %s', (c, own) => {
-    expect(isOwnCalendar({ id: 'x', accountName: null, ...c })).toBe(own);
+    expect(isEditableCalendar({ id: 'x', accountName: null, ...c })).toBe(own);
   });
 });
 
@@ -108,11 +108,11 @@ describe('today events', () => {
     const list = (await events()) as {
       event: { eventId: string };
       accountTag: string;
-      isOwnCalendar: boolean;
+      isEditable: boolean;
     }[];
     expect(list.map((e) => e.event.eventId)).toEqual(['2', '4', '1']);
-    expect(list[0]).toMatchObject({ accountTag: 'gm', isOwnCalendar: true });
-    expect(list[1]).toMatchObject({ accountTag: 'x', isOwnCalendar: false });
+    expect(list[0]).toMatchObject({ accountTag: 'gm', isEditable: true });
+    expect(list[1]).toMatchObject({ accountTag: 'x', isEditable: false });
     const asked = device.callsTo(CAL, 'events')[0]!.args as { from: number; to: number };
     expect([asked.from, asked.to]).toEqual([at(0), new Date(2026, 11, 31, 23, 59, 59).getTime()]);
   });

@@ -18,7 +18,7 @@ export interface CalendarEvent {
   readonly event: DeviceCalendarEvent;
   readonly accountTag: string | null;
   /** A writable calendar that is not a holiday calendar. */
-  readonly isOwnCalendar: boolean;
+  readonly isEditable: boolean;
 }
 
 const ACCOUNT_DOMAINS: readonly (readonly [string, string])[] = [
@@ -36,7 +36,7 @@ export function accountTagOf(accountName: string | null): string | null {
   return local.length > 2 ? local.slice(0, 2) : local;
 }
 
-export function isOwnCalendar(calendar: DeviceCalendarInfo): boolean {
+export function isEditableCalendar(calendar: DeviceCalendarInfo): boolean {
   if (calendar.isReadOnly !== false) return false;
   return !(calendar.name ?? '').toLowerCase().includes('holiday');
 }
@@ -59,12 +59,12 @@ export async function loadTodayEvents(): Promise<CalendarEvent[]> {
     const events = await DeviceCalendar.retrieveEvents(calendar.id, from, to);
     if (!events.isSuccess || !events.data) continue;
     const accountTag = accountTagOf(calendar.accountName);
-    const own = isOwnCalendar(calendar);
+    const own = isEditableCalendar(calendar);
     for (const event of events.data) {
       const key = `${event.title ?? 'null'}_${event.start?.getTime() ?? 'null'}_${event.end?.getTime() ?? 'null'}`;
       if (seen.has(key)) continue;
       seen.add(key);
-      out.push(Object.freeze({ event, accountTag, isOwnCalendar: own }));
+      out.push(Object.freeze({ event, accountTag, isEditable: own }));
     }
   }
   const startOf = (e: CalendarEvent) => e.event.start?.getTime() ?? now.getTime();
