@@ -8,6 +8,7 @@ import { TASKS_KEY } from '../../../providers/notes_read';
 import type { ProviderContainer } from '../../../state';
 import { sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
+import { CalendarWidget } from '../../clocks/widgets/calendar_widget';
 import { mountView, pref, settle } from '../test_harness';
 import {
   AgendaBottomSheet,
@@ -250,5 +251,19 @@ describe('AgendaBottomSheet', () => {
     fireEvent.click(screen.getByTestId('agenda-refresh'));
     await settle(20);
     expect(device.callsTo(PlatformChannels.calendar, 'calendars').length).toBe(before + 1);
+  });
+});
+
+describe('opening', () => {
+  it('a double tap on the calendar panel opens the agenda in its titled sheet', async () => {
+    await mountView(<CalendarWidget />);
+    const panel = screen.getByTestId('home-calendar');
+    for (const id of [1, 2]) {
+      fireEvent.pointerDown(panel, { pointerId: id, clientX: 20, clientY: 20 });
+      fireEvent.pointerUp(panel, { pointerId: id, clientX: 20, clientY: 20 });
+    }
+    await settle(400);
+    expect(screen.getByTestId('agenda-sheet')).toBeTruthy();
+    expect(screen.getByText(en.calendarAgendaBeta.toUpperCase())).toBeTruthy();
   });
 });

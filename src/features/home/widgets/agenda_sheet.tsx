@@ -23,6 +23,7 @@ import {
   hiddenEventsProvider,
   todayEventsProvider,
 } from './glance/calendar_events';
+import { calendarPanelSheets } from '../../clocks/widgets/calendar_widget';
 import { glanceDestinations } from './glance/glance_destinations';
 
 /** The agenda's greeting; there is no night greeting here. */
@@ -598,3 +599,6 @@ export function AgendaBottomSheet(props: { scrollController: SheetScrollControll
     </div>
   );
 }
+
+// The calendar panel opens this sheet on a double tap; it does not import it itself.
+calendarPanelSheets.agenda = AgendaBottomSheet;

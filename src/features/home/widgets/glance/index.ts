@@ -1,3 +1,5 @@
+// The agenda sheet comes along: loading it registers it with the calendar panel.
+export { AgendaBottomSheet } from '../agenda_sheet';
 export {
   type CalendarEvent,
   calendarProvider,
