@@ -121,3 +121,25 @@ export function shareService(): ShareService {
 export function setShareService(service: ShareService | null): void {
   current = service;
 }
+
+/**
+ * Hands a short text to the share sheet: the browser's when it has one, else the host's. Never
+ * throws; a share nobody can take reports 'unavailable'.
+ */
+export async function shareText(text: string): Promise<ShareResult> {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (typeof nav?.share === 'function') {
+    try {
+      await nav.share({ text });
+      return 'success';
+    } catch (error) {
+      if ((error as { name?: unknown } | null)?.name === 'AbortError') return 'dismissed';
+    }
+  }
+  if (!hasHostTransport()) return 'unavailable';
+  try {
+    return asShareResult(await channel(PlatformChannels.share).invokeMethod('shareText', { text }));
+  } catch {
+    return 'unavailable';
+  }
+}
