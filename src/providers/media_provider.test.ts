@@ -39,7 +39,14 @@ async function setup(
   device = new SimulatedDevice();
   device.grant('notificationAccess');
   // What the device pushes on subscribing: nothing known yet.
-  Object.assign(device.media, { title: 'IDLE', artist: 'READY', package: '', isPlaying: false });
+  Object.assign(device.media, {
+    title: 'IDLE',
+    artist: 'READY',
+    packageName: '',
+    duration: 0,
+    position: 0,
+    isPlaying: false,
+  });
   device.answerWith(META, 'getInitialState', () => options.initial ?? { title: 'IDLE', artist: 'READY' });
   setHostTransport(device);
   deviceState.reset();
