@@ -123,6 +123,13 @@ test('every panel shows in the card; a long press opens the switcher, whose choi
     await expect(page.getByTestId('home-nothing-panel')).toHaveAttribute('data-panel', value);
     await page.waitForTimeout(300);
     await page.getByTestId('home-nothing-panel').screenshot({ path: `e2e/screenshots/panel_${value}.png` });
+    if (value === 'screen_time') {
+      await page.getByTestId('screen-time-pages').click();
+      await expect(page.getByTestId('screen-time-pages')).toHaveAttribute('data-page', '1');
+      await page
+        .getByTestId('home-nothing-panel')
+        .screenshot({ path: 'e2e/screenshots/panel_screen_time_page1.png' });
+    }
   }
   await page.screenshot({ path: 'e2e/screenshots/home_nothing_panels.png' });
 
