@@ -1,26 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { notifierCall } from './support/app';
 
 // The whole road of a guarded app, as a person meets it: the drawer, the block page, the
 // challenge, the grace window, and a blocked site reported by the phone.
-
-interface AppHandle {
-  container: { read(p: unknown): unknown };
-  stores: Record<string, { notifier: unknown }>;
-}
-
-async function notifierCall(page: Page, store: string, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    async ({ store, method, args }) => {
-      const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
-      const n = app.container.read(app.stores[store]!.notifier) as Record<
-        string,
-        (...a: unknown[]) => unknown
-      >;
-      await n[method]!(...args);
-    },
-    { store, method, args },
-  );
-}
 
 const launchedPackages = (page: Page) =>
   page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package));

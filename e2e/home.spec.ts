@@ -1,23 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-interface AppHandle {
-  container: { read(p: unknown): unknown };
-  stores: Record<string, { notifier: unknown }>;
-}
-
-async function notifierCall(page: Page, store: string, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    async ({ store, method, args }) => {
-      const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
-      const n = app.container.read(app.stores[store]!.notifier) as Record<
-        string,
-        (...a: unknown[]) => unknown
-      >;
-      await n[method]!(...args);
-    },
-    { store, method, args },
-  );
-}
+import { notifierCall } from './support/app';
 
 const FAVORITES = [
   'com.android.chrome',
