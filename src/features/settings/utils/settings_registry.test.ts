@@ -5,6 +5,7 @@ import { registerSettingsScreen } from '../settings_screens';
 import { getSearchableSettings, SettingsSearchItem } from './settings_registry';
 
 const en = lookupAppLocalizations('en');
+const Home = () => null;
 const registry = (l10n = en, navigator: NavigatorState | null = null) =>
   getSearchableSettings({ l10n, navigator });
 const hits = (query: string, l10n = en) =>
@@ -88,7 +89,6 @@ describe('getSearchableSettings', () => {
   it('a tap pushes the registered screen with its highlight key, and nothing without one', () => {
     const push = vi.fn(() => Promise.resolve(undefined));
     const nav = { push } as unknown as NavigatorState;
-    const Home = () => null;
     registerSettingsScreen('home', Home);
     try {
       const items = registry(en, nav);

@@ -232,11 +232,7 @@ describe('SettingsThemeTile', () => {
 
 describe('SettingsPageLayout', () => {
   it('shows an empty title with neither title nor title view, and the title in capitals otherwise', async () => {
-    await mount(
-      <>
-        <SettingsPageLayout theme={theme} scrollable data-testid="a" />
-      </>,
-    );
+    await mount(<SettingsPageLayout theme={theme} scrollable data-testid="a" />);
     expect(screen.getByTestId('settings-page-title').textContent).toBe('');
     cleanup();
     await mount(<SettingsPageLayout title="Backup" theme={theme} scrollable />);
