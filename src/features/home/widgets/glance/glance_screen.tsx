@@ -549,6 +549,17 @@ function _buildEmptyNotificationState(
   );
 }
 
+// Where each pointer last was. The arena asks `canDrag` without a direction; a row takes only
+// drags towards the end edge and leaves the others to the pager. Installed on the first press,
+// before the arena's own listener, so it has seen a move by the time the arena decides.
+const lastPointerX = new Map<number, number>();
+let trackingPointers = false;
+function trackPointers(): void {
+  if (trackingPointers || typeof window === 'undefined') return;
+  trackingPointers = true;
+  window.addEventListener('pointermove', (e) => lastPointerX.set(e.pointerId, e.clientX), true);
+}
+
 /** One notification; swiped from the start edge it slides away, the gap closes, then it goes. */
 function NotificationCard(props: {
   item: NotificationItem;
@@ -569,6 +580,10 @@ function NotificationCard(props: {
     if (gone.current) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     moved.current = false;
+    trackPointers();
+    const pointerId = e.pointerId;
+    const startX = e.clientX;
+    lastPointerX.set(pointerId, startX);
     let dx = 0;
     const write = (animate: boolean) => {
       const el = content.current;
@@ -578,7 +593,7 @@ function NotificationCard(props: {
     };
     const member: DragMember = {
       axis: 'horizontal',
-      canDrag: () => !gone.current,
+      canDrag: () => !gone.current && (lastPointerX.get(pointerId) ?? startX) > startX,
       onDown: () => {},
       onRejected: () => {},
       onDragStart: () => {
