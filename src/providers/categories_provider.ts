@@ -1,0 +1,128 @@
+import { registerReloadable } from '../core/services/store_reload';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { logger } from '../platform/logger';
+import type { PreferenceStore } from '../platform/preferences';
+import { notifierProvider, type Ref, StateNotifier } from '../state';
+import { sharedPreferencesProvider } from './shared_preferences_provider';
+
+export const CATEGORIES_KEY = 'calmora_categories';
+
+export const BUILT_IN_NOTE_CATEGORIES: readonly string[] = Object.freeze([
+  'Journal',
+  'Work',
+  'Ideas',
+  'Others',
+]);
+export const BUILT_IN_TASK_CATEGORIES: readonly string[] = Object.freeze(['Personal', 'Work', 'Others']);
+
+/** The category names offered for notes and for tasks, in display order. */
+export class CategoryState {
+  readonly noteCategories: readonly string[];
+  readonly taskCategories: readonly string[];
+
+  constructor(
+    noteCategories: readonly string[] = BUILT_IN_NOTE_CATEGORIES,
+    taskCategories: readonly string[] = BUILT_IN_TASK_CATEGORIES,
+  ) {
+    this.noteCategories = Object.freeze([...noteCategories]);
+    this.taskCategories = Object.freeze([...taskCategories]);
+    Object.freeze(this);
+  }
+
+  copyWith(
+    changes: { noteCategories?: readonly string[]; taskCategories?: readonly string[] } = {},
+  ): CategoryState {
+    return new CategoryState(
+      changes.noteCategories ?? this.noteCategories,
+      changes.taskCategories ?? this.taskCategories,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { noteCategories: [...this.noteCategories], taskCategories: [...this.taskCategories] };
+  }
+
+  /** An absent list is empty, not the built-in names; entries that are not texts are dropped. */
+  static fromJson(o: Record<string, unknown>): CategoryState {
+    const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((e) => typeof e === 'string') : []);
+    return new CategoryState(list(o.noteCategories), list(o.taskCategories));
+  }
+}
+
+export class CategoryNotifier extends StateNotifier<CategoryState> {
+  private prefs: PreferenceStore | null = null;
+
+  constructor(private readonly ref: Ref) {
+    super(new CategoryState());
+    this.loadCategories();
+  }
+
+  /** The preference store is open before the first frame, so the stored state is read at once. */
+  loadCategories(): void {
+    try {
+      this.prefs = this.ref.read(sharedPreferencesProvider);
+      const text = this.prefs.getString(CATEGORIES_KEY);
+      if (text == null) return;
+      const o: unknown = JSON.parse(text);
+      if (typeof o !== 'object' || o === null || Array.isArray(o)) throw new TypeError('not an object');
+      this.state = CategoryState.fromJson(o as Record<string, unknown>);
+    } catch (error) {
+      // The built-in names stay.
+      logger.debug(`Error loading categories: ${error}`);
+    }
+  }
+
+  private publish(next: CategoryState): void {
+    this.state = next;
+    const prefs = this.prefs;
+    if (!prefs) return;
+    prefs.setString(CATEGORIES_KEY, JSON.stringify(next.toJson())).catch((error: unknown) => {
+      logger.debug(`Error saving categories: ${error}`);
+    });
+  }
+
+  /** Nothing for the empty text or a name already there; names are compared exactly. */
+  addNoteCategory(name: string): void {
+    if (name === '' || this.state.noteCategories.includes(name)) return;
+    this.publish(this.state.copyWith({ noteCategories: [...this.state.noteCategories, name] }));
+  }
+
+  addTaskCategory(name: string): void {
+    if (name === '' || this.state.taskCategories.includes(name)) return;
+    this.publish(this.state.copyWith({ taskCategories: [...this.state.taskCategories, name] }));
+  }
+
+  removeNoteCategory(name: string): void {
+    this.publish(
+      this.state.copyWith({ noteCategories: this.state.noteCategories.filter((c) => c !== name) }),
+    );
+  }
+
+  removeTaskCategory(name: string): void {
+    this.publish(
+      this.state.copyWith({ taskCategories: this.state.taskCategories.filter((c) => c !== name) }),
+    );
+  }
+}
+
+export const categoryProvider = notifierProvider((ref) => new CategoryNotifier(ref), 'categoryProvider');
+
+registerReloadable(categoryProvider);
+
+/** How a category name is shown: the catalogue's word for the five known names, else the name itself. */
+export function localizedCategory(l10n: AppLocalizations, name: string): string {
+  switch (name.toLowerCase()) {
+    case 'journal':
+      return l10n.notesCategoryJournal;
+    case 'personal':
+      return l10n.notesCategoryPersonal;
+    case 'work':
+      return l10n.notesCategoryWork;
+    case 'ideas':
+      return l10n.notesCategoryIdeas;
+    case 'others':
+      return l10n.notesCategoryOthers;
+    default:
+      return name;
+  }
+}

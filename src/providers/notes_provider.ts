@@ -1,0 +1,405 @@
+import { registerReloadable } from '../core/services/store_reload';
+import { clock } from '../platform/clock';
+import { logger } from '../platform/logger';
+import type { PreferenceStore } from '../platform/preferences';
+import { notifierProvider, type Ref, StateNotifier } from '../state';
+import { sharedPreferencesProvider } from './shared_preferences_provider';
+
+export const NOTES_KEY = 'calmora_notes';
+
+export type Json = Record<string, unknown>;
+
+// ---- Stored date-times ------------------------------------------------------------------------
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Local date and time, ISO 8601 without a zone ("2026-12-31T08:15:00.000"), as the records store it. */
+export function formatLocalDateTime(d: Date): string {
+  const y = d.getFullYear();
+  const year = y >= 0 && y <= 9999 ? pad(y, 4) : `${y < 0 ? '-' : '+'}${pad(Math.abs(y), 6)}`;
+  return (
+    `${year}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+const ISO_8601 =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** Reads an ISO 8601 date-time; without a zone designator it is local time. Null when it is none. */
+export function parseDateTime(text: string): Date | null {
+  const m = ISO_8601.exec(text.trim());
+  if (!m) return null;
+  const n = (s: string | undefined) => (s === undefined ? 0 : Number(s));
+  const year = n(m[1]);
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  let time: number;
+  if (m[8] === undefined) {
+    const d = new Date(2000, 0, 1);
+    d.setFullYear(year, n(m[2]) - 1, n(m[3]));
+    d.setHours(n(m[4]), n(m[5]), n(m[6]), ms);
+    time = d.getTime();
+  } else {
+    const d = new Date(0);
+    d.setUTCFullYear(year, n(m[2]) - 1, n(m[3]));
+    d.setUTCHours(n(m[4]), n(m[5]), n(m[6]), ms);
+    const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (n(m[10]) * 60 + n(m[11]));
+    time = d.getTime() - offset * 60_000;
+  }
+  return Number.isNaN(time) ? null : new Date(time);
+}
+
+// ---- Field readers of the JSON forms: a value of the wrong type makes the record unreadable ---------
+
+export class UnreadableRecord extends Error {}
+
+export function readText(o: Json, key: string, fallback?: string): string {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (v == null && fallback !== undefined) return fallback;
+  throw new UnreadableRecord(`"${key}" is not a text`);
+}
+
+export function readOptionalText(o: Json, key: string): string | null {
+  const v = o[key];
+  if (v == null) return null;
+  if (typeof v !== 'string') throw new UnreadableRecord(`"${key}" is not a text`);
+  return v;
+}
+
+export function readBool(o: Json, key: string): boolean {
+  const v = o[key];
+  if (v == null) return false;
+  if (typeof v !== 'boolean') throw new UnreadableRecord(`"${key}" is not a bool`);
+  return v;
+}
+
+export function readInt(o: Json, key: string): number {
+  const v = o[key];
+  if (v == null) return 0;
+  if (typeof v !== 'number' || !Number.isSafeInteger(v))
+    throw new UnreadableRecord(`"${key}" is not an integer`);
+  return v;
+}
+
+export function readTextList(o: Json, key: string): readonly string[] {
+  const v = o[key];
+  if (v == null) return Object.freeze([]);
+  if (!Array.isArray(v) || v.some((e) => typeof e !== 'string'))
+    throw new UnreadableRecord(`"${key}" is not a list of texts`);
+  return Object.freeze([...(v as string[])]);
+}
+
+export function readIntList(o: Json, key: string): readonly number[] {
+  const v = o[key];
+  if (v == null) return Object.freeze([]);
+  if (!Array.isArray(v) || v.some((e) => typeof e !== 'number' || !Number.isSafeInteger(e)))
+    throw new UnreadableRecord(`"${key}" is not a list of integers`);
+  return Object.freeze([...(v as number[])]);
+}
+
+export function readDate(o: Json, key: string): Date {
+  const v = o[key];
+  const d = typeof v === 'string' ? parseDateTime(v) : null;
+  if (!d) throw new UnreadableRecord(`"${key}" is not a date`);
+  return d;
+}
+
+export function readOptionalDate(o: Json, key: string): Date | null {
+  return o[key] == null ? null : readDate(o, key);
+}
+
+/**
+ * The stored list, decoded element by element. An element that cannot be read is kept aside as
+ * it was stored, so that saving the readable ones never drops it.
+ */
+export function loadRecords<T>(
+  prefs: PreferenceStore,
+  key: string,
+  decode: (o: Json) => T,
+): { records: T[]; unreadable: string[] } {
+  const records: T[] = [];
+  const unreadable: string[] = [];
+  let raw: string[] | null = null;
+  try {
+    raw = prefs.getStringList(key);
+  } catch (error) {
+    logger.debug(`Could not read ${key}: ${error}`);
+  }
+  for (const element of raw ?? []) {
+    try {
+      const o: unknown = JSON.parse(element);
+      if (typeof o !== 'object' || o === null || Array.isArray(o))
+        throw new UnreadableRecord('not an object');
+      records.push(decode(o as Json));
+    } catch (error) {
+      logger.debug(`Keeping an unreadable record of ${key} as stored: ${error}`);
+      unreadable.push(element);
+    }
+  }
+  return { records, unreadable };
+}
+
+/**
+ * The reorder rule of the notes and tasks lists: the shown items trade places among the slots
+ * they hold in the full list; every other item stays where it is.
+ */
+export function reorderWithin<T extends { readonly id: string }>(
+  full: readonly T[],
+  oldIndex: number,
+  newIndex: number,
+  shown: readonly T[],
+): T[] {
+  const moved = [...shown];
+  if (oldIndex < 0 || oldIndex >= moved.length) return [...full];
+  const [item] = moved.splice(oldIndex, 1);
+  const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
+  moved.splice(Math.max(0, Math.min(target, moved.length)), 0, item as T);
+  const ids = new Set(shown.map((s) => s.id));
+  const positions: number[] = [];
+  full.forEach((n, i) => {
+    if (ids.has(n.id)) positions.push(i);
+  });
+  const result = full.filter((n) => !ids.has(n.id));
+  moved.forEach((n, i) => {
+    const at = positions[i];
+    if (at !== undefined) result.splice(at, 0, n);
+    else result.push(n);
+  });
+  return result;
+}
+
+// ---- Note -------------------------------------------------------------------------------------
+
+export interface NoteFields {
+  readonly id: string;
+  readonly content: string;
+  readonly createdAt: Date;
+  /** Hash tags of the content without "#", each once, in order of first appearance. */
+  readonly tags: readonly string[];
+  /** A branch holds its parent's id; a parent holds the ids of its branches. */
+  readonly links: readonly string[];
+  readonly category: string;
+  /** 0 low, 1 medium, 2 high. */
+  readonly priority: number;
+  readonly isDeleted: boolean;
+  readonly deletedAt: Date | null;
+  readonly mood: string | null;
+  /** No operation sets it; every operation keeps it. */
+  readonly isChecklist: boolean;
+}
+
+export type NoteChanges = {
+  readonly [K in
+    | 'category'
+    | 'content'
+    | 'deletedAt'
+    | 'isDeleted'
+    | 'links'
+    | 'mood'
+    | 'priority'
+    | 'tags']?: NoteFields[K] | null;
+};
+
+export interface Note extends NoteFields {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, above, and set here
+export class Note {
+  constructor(fields: NoteFields) {
+    Object.assign(this, fields, {
+      tags: Object.freeze([...fields.tags]),
+      links: Object.freeze([...fields.links]),
+    });
+    Object.freeze(this);
+  }
+
+  /** A value left out or given as null keeps the current one. */
+  copyWith(changes: NoteChanges = {}): Note {
+    const next: Record<string, unknown> = { ...(this as NoteFields) };
+    for (const [k, v] of Object.entries(changes)) if (v != null) next[k] = v;
+    return new Note(next as unknown as NoteFields);
+  }
+
+  toJson(): Json {
+    return {
+      id: this.id,
+      content: this.content,
+      createdAt: formatLocalDateTime(this.createdAt),
+      tags: [...this.tags],
+      links: [...this.links],
+      category: this.category,
+      priority: this.priority,
+      isDeleted: this.isDeleted,
+      deletedAt: this.deletedAt ? formatLocalDateTime(this.deletedAt) : null,
+      mood: this.mood,
+      isChecklist: this.isChecklist,
+    };
+  }
+
+  static fromJson(o: Json): Note {
+    return new Note({
+      id: readText(o, 'id'),
+      content: readText(o, 'content'),
+      createdAt: readDate(o, 'createdAt'),
+      tags: readTextList(o, 'tags'),
+      links: readTextList(o, 'links'),
+      category: readText(o, 'category', 'Journal'),
+      priority: readInt(o, 'priority'),
+      isDeleted: readBool(o, 'isDeleted'),
+      deletedAt: readOptionalDate(o, 'deletedAt'),
+      mood: readOptionalText(o, 'mood'),
+      isChecklist: readBool(o, 'isChecklist'),
+    });
+  }
+}
+
+/** "#" then ASCII letters, digits or "_"; case counts; each tag once, in order of first appearance. */
+export function extractTags(content: string): string[] {
+  const tags: string[] = [];
+  for (const m of content.matchAll(/#([A-Za-z0-9_]+)/g)) {
+    const tag = m[1] as string;
+    if (!tags.includes(tag)) tags.push(tag);
+  }
+  return tags;
+}
+
+function newNote(content: string, category: string, priority: number, links: readonly string[] = []): Note {
+  const now = clock.date();
+  return new Note({
+    id: String(now.getTime()),
+    content,
+    createdAt: now,
+    tags: extractTags(content),
+    links,
+    category,
+    priority,
+    isDeleted: false,
+    deletedAt: null,
+    mood: null,
+    isChecklist: false,
+  });
+}
+
+// ---- Store ------------------------------------------------------------------------------------
+
+export class NotesNotifier extends StateNotifier<readonly Note[]> {
+  private prefs: PreferenceStore | null = null;
+  /** Stored elements that could not be read; written back behind the notes on every save. */
+  private unreadable: readonly string[] = [];
+
+  constructor(private readonly ref: Ref) {
+    super(Object.freeze([]));
+    this.loadNotes();
+  }
+
+  /**
+   * The preference store is open before the first frame, so the list is read at once: no
+   * operation can run on an empty list and write it over the stored notes.
+   */
+  loadNotes(): void {
+    try {
+      this.prefs = this.ref.read(sharedPreferencesProvider);
+    } catch (error) {
+      logger.debug(`Error loading notes: ${error}`);
+      return;
+    }
+    const { records, unreadable } = loadRecords(this.prefs, NOTES_KEY, Note.fromJson);
+    this.unreadable = Object.freeze(unreadable);
+    this.state = Object.freeze(records);
+  }
+
+  private publish(next: Note[]): Promise<void> {
+    const list = Object.freeze(next);
+    this.state = list;
+    return this.save(list);
+  }
+
+  private async save(list: readonly Note[]): Promise<void> {
+    const prefs = this.prefs;
+    if (!prefs) return;
+    try {
+      await prefs.setStringList(NOTES_KEY, [
+        ...list.map((n) => JSON.stringify(n.toJson())),
+        ...this.unreadable,
+      ]);
+    } catch (error) {
+      logger.debug(`Error saving notes: ${error}`);
+    }
+  }
+
+  private mapNote(id: string, fn: (n: Note) => Note): Note[] {
+    return this.state.map((n) => (n.id === id ? fn(n) : n));
+  }
+
+  async addNote(content: string, { category = 'Journal', priority = 0 } = {}): Promise<string> {
+    const note = newNote(content, category, priority);
+    await this.publish([note, ...this.state]);
+    return note.id;
+  }
+
+  /** A category given as null keeps the old one; a mood given as null clears it. */
+  async updateNote(
+    id: string,
+    content: string,
+    category: string | null,
+    mood: string | null,
+    priority: number,
+  ): Promise<void> {
+    await this.publish(
+      this.mapNote(
+        id,
+        (n) =>
+          new Note({
+            ...n,
+            content,
+            tags: extractTags(content),
+            category: category ?? n.category,
+            priority,
+            mood,
+          }),
+      ),
+    );
+  }
+
+  moveToBin(id: string): void {
+    void this.publish(this.mapNote(id, (n) => n.copyWith({ isDeleted: true, deletedAt: clock.date() })));
+  }
+
+  /** The old deletion time stays. */
+  restoreNote(id: string): void {
+    void this.publish(this.mapNote(id, (n) => n.copyWith({ isDeleted: false })));
+  }
+
+  /** Removes the note for good, and its id from the links of every other note. */
+  deleteNote(id: string): void {
+    void this.publish(
+      this.state
+        .filter((n) => n.id !== id)
+        .map((n) => (n.links.includes(id) ? n.copyWith({ links: n.links.filter((l) => l !== id) }) : n)),
+    );
+  }
+
+  emptyBin(): void {
+    void this.publish(this.state.filter((n) => !n.isDeleted));
+  }
+
+  reorderNotes(oldIndex: number, newIndex: number, shown: readonly Note[]): void {
+    void this.publish(reorderWithin(this.state, oldIndex, newIndex, shown));
+  }
+
+  /** A new note linked to its parent, in front of the list; a plain note when the parent is gone. */
+  async branchNote(parentId: string, content: string): Promise<string> {
+    const at = this.state.findIndex((n) => n.id === parentId);
+    if (at < 0) return this.addNote(content);
+    const note = newNote(content, 'Journal', 0, [parentId]);
+    const list = [...this.state];
+    const parent = list[at] as Note;
+    list[at] = parent.copyWith({ links: [...parent.links, note.id] });
+    void this.publish([note, ...list]);
+    return note.id;
+  }
+}
+
+export const notesProvider = notifierProvider((ref) => new NotesNotifier(ref), 'notesProvider');
+
+registerReloadable(notesProvider);

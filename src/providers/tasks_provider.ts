@@ -1,0 +1,406 @@
+import { registerReloadable } from '../core/services/store_reload';
+import { TaskReminderManager } from '../core/utils/reminder_manager';
+import { clock } from '../platform/clock';
+import { logger } from '../platform/logger';
+import type { PreferenceStore } from '../platform/preferences';
+import { notifierProvider, type Ref, StateNotifier } from '../state';
+import { featureSettingsProvider } from './feature_settings_provider';
+import {
+  formatLocalDateTime,
+  type Json,
+  loadRecords,
+  readBool,
+  readDate,
+  readInt,
+  readIntList,
+  readOptionalDate,
+  readText,
+  reorderWithin,
+  UnreadableRecord,
+} from './notes_provider';
+import { sharedPreferencesProvider } from './shared_preferences_provider';
+
+export const TASKS_KEY = 'calmora_tasks';
+
+/** Stored by index: keep the order. */
+export const TaskRecurrence = Object.freeze({
+  none: 'none',
+  daily: 'daily',
+  weekly: 'weekly',
+  weekdays: 'weekdays',
+  custom: 'custom',
+  values: Object.freeze(['none', 'daily', 'weekly', 'weekdays', 'custom'] as const),
+});
+export type TaskRecurrence = (typeof TaskRecurrence.values)[number];
+
+export interface TaskFields {
+  readonly id: string;
+  readonly title: string;
+  readonly isCompleted: boolean;
+  readonly createdAt: Date;
+  /** Date and time of day. */
+  readonly dueDate: Date | null;
+  readonly category: string;
+  /** 0 low, 1 medium, 2 high. */
+  readonly priority: number;
+  /** When it was last marked done; kept when the task is reopened. */
+  readonly completedAt: Date | null;
+  readonly recurrence: TaskRecurrence;
+  /** For `custom`: weekdays, 1 Monday to 7 Sunday, in the order they were picked. */
+  readonly repeatDays: readonly number[];
+  readonly isDeleted: boolean;
+  readonly deletedAt: Date | null;
+}
+
+type Changeable =
+  | 'category'
+  | 'completedAt'
+  | 'deletedAt'
+  | 'dueDate'
+  | 'isCompleted'
+  | 'isDeleted'
+  | 'priority'
+  | 'recurrence'
+  | 'repeatDays'
+  | 'title';
+
+export type TaskChanges = { readonly [K in Changeable]?: TaskFields[K] | null };
+
+export interface Task extends TaskFields {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, above, and set here
+export class Task {
+  constructor(fields: TaskFields) {
+    Object.assign(this, fields, { repeatDays: Object.freeze([...fields.repeatDays]) });
+    Object.freeze(this);
+  }
+
+  /** A value left out or given as null keeps the current one. */
+  copyWith(changes: TaskChanges = {}): Task {
+    const next: Record<string, unknown> = { ...(this as TaskFields) };
+    for (const [k, v] of Object.entries(changes)) if (v != null) next[k] = v;
+    return new Task(next as unknown as TaskFields);
+  }
+
+  toJson(): Json {
+    const date = (d: Date | null) => (d ? formatLocalDateTime(d) : null);
+    return {
+      id: this.id,
+      title: this.title,
+      isCompleted: this.isCompleted,
+      createdAt: formatLocalDateTime(this.createdAt),
+      dueDate: date(this.dueDate),
+      category: this.category,
+      priority: this.priority,
+      completedAt: date(this.completedAt),
+      recurrence: TaskRecurrence.values.indexOf(this.recurrence),
+      repeatDays: [...this.repeatDays],
+      isDeleted: this.isDeleted,
+      deletedAt: date(this.deletedAt),
+    };
+  }
+
+  static fromJson(o: Json): Task {
+    const recurrence = TaskRecurrence.values[readInt(o, 'recurrence')];
+    if (recurrence === undefined) throw new UnreadableRecord('"recurrence" is out of range');
+    return new Task({
+      id: readText(o, 'id'),
+      title: readText(o, 'title'),
+      isCompleted: readBool(o, 'isCompleted'),
+      createdAt: readDate(o, 'createdAt'),
+      dueDate: readOptionalDate(o, 'dueDate'),
+      category: readText(o, 'category', 'Personal'),
+      priority: readInt(o, 'priority'),
+      completedAt: readOptionalDate(o, 'completedAt'),
+      recurrence,
+      repeatDays: readIntList(o, 'repeatDays'),
+      isDeleted: readBool(o, 'isDeleted'),
+      deletedAt: readOptionalDate(o, 'deletedAt'),
+    });
+  }
+}
+
+/** The three reminder ids of a task: at the due time, five minutes before, the lead time before. */
+export function reminderIds(taskId: string): [string, string, string] {
+  return [taskId, `${taskId}_5m`, `${taskId}_lead`];
+}
+
+const DAY_MS = 86_400_000;
+const WEEK_MS = 7 * DAY_MS;
+
+/** 1 Monday to 7 Sunday. */
+const isoWeekday = (d: Date) => ((d.getDay() + 6) % 7) + 1;
+
+/**
+ * The next due date of a completed recurring task whose due day is past, or null when it stays
+ * as it is. Steps are exact 24-hour durations, as the host's alarms count them.
+ */
+export function nextDueDate(task: Task, now: Date = clock.date()): Date | null {
+  const due = task.dueDate;
+  if (task.recurrence === TaskRecurrence.none || !task.isCompleted || !due) return null;
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const dueDay = new Date(due.getFullYear(), due.getMonth(), due.getDate());
+  if (dueDay.getTime() >= today.getTime()) return null;
+  switch (task.recurrence) {
+    case TaskRecurrence.daily:
+      return today;
+    case TaskRecurrence.weekly: {
+      let t = due.getTime();
+      while (t < today.getTime()) t += WEEK_MS;
+      return new Date(t);
+    }
+    case TaskRecurrence.weekdays: {
+      let d = today;
+      while (isoWeekday(d) >= 6) d = new Date(d.getTime() + DAY_MS);
+      return d;
+    }
+    case TaskRecurrence.custom: {
+      // A week is enough: without a day from 1 to 7 there is none to find, so it is today.
+      let d = today;
+      for (let i = 0; i < 7; i++) {
+        if (task.repeatDays.includes(isoWeekday(d))) return d;
+        d = new Date(d.getTime() + DAY_MS);
+      }
+      return today;
+    }
+    default:
+      return null;
+  }
+}
+
+/** Open tasks, then completed ones, each group in its order. */
+function grouped(list: readonly Task[]): Task[] {
+  return [...list.filter((t) => !t.isCompleted), ...list.filter((t) => t.isCompleted)];
+}
+
+export interface TaskUpdate {
+  readonly category?: string | null;
+  readonly dueDate?: Date | null;
+  readonly priority?: number | null;
+  readonly recurrence?: TaskRecurrence | null;
+  readonly repeatDays?: readonly number[] | null;
+  readonly title?: string | null;
+}
+
+export class TasksNotifier extends StateNotifier<readonly Task[]> {
+  private prefs: PreferenceStore | null = null;
+  /** Stored elements that could not be read; written back behind the tasks on every save. */
+  private unreadable: readonly string[] = [];
+  /** Reminder updates wait for the feature settings to load, and keep their order. */
+  private reminderQueue: Promise<void> | null = null;
+
+  constructor(private readonly ref: Ref) {
+    super(Object.freeze([]));
+    this.loadTasks();
+  }
+
+  /**
+   * The preference store is open before the first frame, so the list is read at once: no
+   * operation can run on an empty list and write it over the stored tasks.
+   */
+  loadTasks(): void {
+    try {
+      this.prefs = this.ref.read(sharedPreferencesProvider);
+    } catch (error) {
+      logger.debug(`Error loading tasks: ${error}`);
+      return;
+    }
+    const { records, unreadable } = loadRecords(this.prefs, TASKS_KEY, Task.fromJson);
+    this.unreadable = Object.freeze(unreadable);
+    this.state = Object.freeze(records);
+    this.checkAndResetRecurringTasks();
+    this.rescheduleAll();
+  }
+
+  private publish(next: Task[]): void {
+    const list = Object.freeze(next);
+    this.state = list;
+    void this.save(list);
+  }
+
+  private async save(list: readonly Task[]): Promise<void> {
+    const prefs = this.prefs;
+    if (!prefs) return;
+    try {
+      await prefs.setStringList(TASKS_KEY, [
+        ...list.map((t) => JSON.stringify(t.toJson())),
+        ...this.unreadable,
+      ]);
+    } catch (error) {
+      logger.debug(`Error saving tasks: ${error}`);
+    }
+  }
+
+  // ---- reminders ----
+
+  private featureSettingsLoaded(): boolean {
+    return this.ref.read(featureSettingsProvider).isLoaded;
+  }
+
+  private waitForFeatureSettings(): Promise<void> {
+    return new Promise((resolve) => {
+      const off = this.ref.listen(featureSettingsProvider, (_, next) => {
+        if (!next.isLoaded) return;
+        off();
+        resolve();
+      });
+      if (this.featureSettingsLoaded()) {
+        off();
+        resolve();
+      }
+    });
+  }
+
+  /**
+   * Runs reminder work in call order. Before the feature settings have loaded their defaults say
+   * "off", which would cancel every reminder, so the work waits for the stored values.
+   */
+  private withReminders(work: () => void): void {
+    if (this.reminderQueue === null && this.featureSettingsLoaded()) {
+      work();
+      return;
+    }
+    const queue = (this.reminderQueue ?? this.waitForFeatureSettings()).then(() => {
+      if (this.mounted) work();
+    });
+    this.reminderQueue = queue;
+    void queue.then(() => {
+      if (this.reminderQueue === queue) this.reminderQueue = null;
+    });
+  }
+
+  private cancelReminders(taskId: string): void {
+    for (const id of reminderIds(taskId)) void TaskReminderManager.cancelReminder(id);
+  }
+
+  private _updateReminder(task: Task): void {
+    const [atDue, fiveBefore, leadBefore] = reminderIds(task.id);
+    this.cancelReminders(task.id);
+    const due = task.dueDate;
+    if (task.isCompleted || task.isDeleted || !due) return;
+    const settings = this.ref.read(featureSettingsProvider);
+    if (!settings.taskRemindersEnabled) return;
+    const now = clock.now();
+    const dueMs = due.getTime();
+    if (dueMs > now) void TaskReminderManager.scheduleReminder(atDue, 'TASK DUE', task.title, due);
+    const five = dueMs - 300_000;
+    if (five > now)
+      void TaskReminderManager.scheduleReminder(fiveBefore, 'TASK IN 5 MINS', task.title, new Date(five));
+    const lead = settings.taskReminderLeadMinutes;
+    const leadMs = dueMs - lead * 60_000;
+    if (lead > 5 && leadMs > now)
+      void TaskReminderManager.scheduleReminder(leadBefore, 'TASK REMINDER', task.title, new Date(leadMs));
+  }
+
+  private updateReminder(task: Task): void {
+    this.withReminders(() => this._updateReminder(task));
+  }
+
+  // ---- operations ----
+
+  /** An empty title adds nothing. */
+  addTask(
+    title: string,
+    category: string,
+    dueDate: Date | null,
+    priority: number,
+    recurrence: TaskRecurrence,
+    repeatDays: readonly number[],
+  ): void {
+    if (title === '') return;
+    const now = clock.date();
+    const task = new Task({
+      id: String(now.getTime()),
+      title,
+      isCompleted: false,
+      createdAt: now,
+      dueDate,
+      category,
+      priority,
+      completedAt: null,
+      recurrence,
+      repeatDays,
+      isDeleted: false,
+      deletedAt: null,
+    });
+    this.publish([task, ...grouped(this.state)]);
+    this.updateReminder(task);
+  }
+
+  /** A value given as null or left out keeps the old one, so an edit cannot remove a due date. */
+  updateTask(id: string, changes: TaskUpdate): void {
+    const old = this.state.find((t) => t.id === id);
+    if (!old) {
+      void this.save(this.state);
+      return;
+    }
+    const task = old.copyWith(changes);
+    this.publish(this.state.map((t) => (t.id === id ? task : t)));
+    this.updateReminder(task);
+  }
+
+  toggleTask(id: string): void {
+    const old = this.state.find((t) => t.id === id);
+    if (!old) return;
+    const task = old.isCompleted
+      ? old.copyWith({ isCompleted: false })
+      : old.copyWith({ isCompleted: true, completedAt: clock.date() });
+    this.updateReminder(task);
+    this.publish(grouped(this.state.map((t) => (t.id === id ? task : t))));
+  }
+
+  moveToBin(id: string): void {
+    this.publish(
+      this.state.map((t) => (t.id === id ? t.copyWith({ isDeleted: true, deletedAt: clock.date() }) : t)),
+    );
+    this.withReminders(() => this.cancelReminders(id));
+  }
+
+  restoreTask(id: string): void {
+    const old = this.state.find((t) => t.id === id);
+    if (!old) {
+      void this.save(this.state);
+      return;
+    }
+    const task = new Task({ ...old, isDeleted: false, deletedAt: null });
+    this.publish(this.state.map((t) => (t.id === id ? task : t)));
+    this.updateReminder(task);
+  }
+
+  deleteTask(id: string): void {
+    this.publish(this.state.filter((t) => t.id !== id));
+    this.withReminders(() => this.cancelReminders(id));
+  }
+
+  emptyBin(): void {
+    this.publish(this.state.filter((t) => !t.isDeleted));
+  }
+
+  reorderTasks(oldIndex: number, newIndex: number, shown: readonly Task[]): void {
+    this.publish(reorderWithin(this.state, oldIndex, newIndex, shown));
+  }
+
+  /** Brings the host's reminders in line with every task and the current settings. */
+  rescheduleAll(): void {
+    this.withReminders(() => {
+      for (const task of this.state) this._updateReminder(task);
+    });
+  }
+
+  /** Reopens completed recurring tasks whose due day is past, with their next due date. */
+  checkAndResetRecurringTasks(): void {
+    const now = clock.date();
+    let changed = false;
+    const next = this.state.map((t) => {
+      const due = nextDueDate(t, now);
+      if (!due) return t;
+      changed = true;
+      return t.copyWith({ isCompleted: false, dueDate: due });
+    });
+    if (changed) this.publish(next);
+  }
+}
+
+export const tasksProvider = notifierProvider((ref) => new TasksNotifier(ref), 'tasksProvider');
+
+registerReloadable(tasksProvider);
