@@ -60,6 +60,19 @@ describe('stored notes and tasks', () => {
     );
   });
 
+  it('follows every write of its key, and a restore of the whole store', async () => {
+    const { store } = await openMemoryStore({});
+    const c = new ProviderContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(store)] });
+    const seen: string[][] = [];
+    c.listen(tasksProvider, (_p, next) => seen.push(next.map((t) => t.id)));
+    await store.setStringList(TASKS_KEY, [task({ id: 'a' })]);
+    await store.setStringList(NOTES_KEY, [note({ id: 'n' })]);
+    await store.replaceAll(new Map([[TASKS_KEY, { type: 'stringList', value: [task({ id: 'b' })] }]]));
+    expect(seen).toEqual([['a'], ['b']]);
+    // The restored store holds no notes.
+    expect(c.read(notesProvider)).toEqual([]);
+  });
+
   it('gives empty lists without the keys', async () => {
     expect(await read({})).toEqual({ notes: [], tasks: [] });
   });

@@ -135,18 +135,28 @@ export function decodeRecords<T>(store: PreferenceStore, key: string, decode: (o
   return out;
 }
 
-/** Reads the stored records once, and again on `reload` (after another writer changed them). */
+/** The stored records, read again whenever their key is written (by whichever store writes it). */
 class RecordsReader<T> extends StateNotifier<readonly T[]> {
+  private readonly unsubscribe: () => void;
+
   constructor(
     private readonly store: PreferenceStore,
     private readonly key: string,
     private readonly decode: (o: Json) => T,
   ) {
     super(Object.freeze(decodeRecords(store, key, decode)));
+    this.unsubscribe = store.onChange((changed) => {
+      if (changed === null || changed === key) this.reload();
+    });
   }
 
   reload(): void {
     this.state = Object.freeze(decodeRecords(this.store, this.key, this.decode));
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    super.dispose();
   }
 }
 
