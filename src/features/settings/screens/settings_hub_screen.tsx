@@ -101,6 +101,7 @@ export function SettingsScreen() {
   const [showPullHint, setShowPullHint] = useState(true);
   const [isDefaultLauncher, setIsDefaultLauncher] = useState(false);
   const pull = useRef(0);
+  const listRef = useRef<HTMLDivElement>(null);
   const stateRef = useRef({ searchVisible, showPullHint });
   stateRef.current = { searchVisible, showPullHint };
 
@@ -147,7 +148,7 @@ export function SettingsScreen() {
 
   const onWheel = (e: WheelEvent<HTMLDivElement>) => {
     // A mouse wheel cannot pull a native list past its top; wheel up at the top counts as the pull.
-    if (e.currentTarget.scrollTop > 0 || e.deltaY >= 0) {
+    if ((listRef.current?.scrollTop ?? 0) > 0 || e.deltaY >= 0) {
       pull.current = 0;
       return;
     }
@@ -200,6 +201,7 @@ export function SettingsScreen() {
         </div>
         <ScrollNotificationListener onNotification={onNotification}>
           <ScrollArea
+            ref={listRef}
             data-testid="settings-list"
             style={{
               flex: 1,

@@ -1,0 +1,852 @@
+import appsIcon from '@material-symbols/svg-400/outlined/apps.svg';
+import businessCenterIcon from '@material-symbols/svg-400/outlined/business_center.svg';
+import folderIcon from '@material-symbols/svg-400/outlined/folder.svg';
+import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
+import { type ComponentType, type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type Application, ApplicationWithIcon } from '../../../apps_client';
+import { fetchInstalledApplications } from '../../../apps_client/device_apps';
+import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { Haptic } from '../../../core/theme/haptic';
+import { CalmoraSheets, type SheetScrollController } from '../../../core/widgets/calmora_sheets';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
+import { logger } from '../../../platform/logger';
+import { DeviceApps } from '../../../apps_client';
+import { displaySettingsProvider, TransitionStyle } from '../../../providers/display_settings_provider';
+import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
+import { settingsProvider } from '../../../providers/settings_provider';
+import { currentThemeProvider } from '../../../providers/theme_provider';
+import { futureProvider, useNotifier, useProviderRef, useWatch } from '../../../state';
+import { scheduleFrame } from '../../../ui/frame';
+import { useTextScale } from '../../../ui/media_query';
+import { useNavigator } from '../../../ui/navigator';
+import { useSheetRoute } from '../../../ui/sheets';
+import { showSnackBar } from '../../../ui/snack_bar';
+import { openSettingsScreen } from '../settings_screens';
+import {
+  FORWARD_ARROW_ICON,
+  SettingsLinkTile,
+  SettingsPageLayout,
+  SettingsSectionHeader,
+  SettingsToggleTile,
+} from '../widgets/settings_tiles';
+
+// ---- Pieces shared by the settings pages that open choice sheets ----------------------------------
+
+/** A flag that turns false when the view goes away; every asynchronous step checks it. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Runs `trigger(highlight)` once, right after the page's first frame. */
+export function useHighlightTrigger(highlight: string | undefined, trigger: (key: string) => void): void {
+  const run = useRef(trigger);
+  run.current = trigger;
+  useEffect(() => {
+    if (highlight === undefined) return;
+    return scheduleFrame(() => run.current(highlight));
+  }, []);
+}
+
+/** The choice tile of the settings sheets (`_buildMosaicTile`). */
+export function MosaicTile(props: {
+  selected: boolean;
+  label: string;
+  action: () => void;
+  theme: DesignTheme;
+  aspectRatio: number;
+  testId?: string;
+}) {
+  const { selected, theme } = props;
+  const ref = useProviderRef();
+  const scale = useTextScale();
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      data-testid={props.testId}
+      onClick={() => {
+        Haptic.selection(ref);
+        props.action();
+      }}
+      style={{
+        appearance: 'none',
+        boxSizing: 'border-box',
+        aspectRatio: String(props.aspectRatio),
+        width: '100%',
+        minWidth: 0,
+        padding: '0 4px',
+        borderRadius: 12,
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        fontSize: 10 * scale,
+        letterSpacing: 1.5,
+        fontWeight: selected ? 700 : 400,
+        color: selected ? theme.accent : theme.textPrimary,
+        background: selected ? withOpacity(theme.accent, 0.1) : withOpacity(theme.surface, 0.3),
+        border: `1px solid ${selected ? theme.accent : withOpacity(theme.border, 0.15)}`,
+        transition: 'background-color 200ms, border-color 200ms, color 200ms',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+/** Choice tiles in a grid with 8 between cells. */
+export function MosaicGrid(props: { columns: number; children: ReactNode }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${props.columns}, minmax(0, 1fr))`, gap: 8 }}>
+      {props.children}
+    </div>
+  );
+}
+
+/** The small caption line over a group of a settings sheet. */
+export function SheetCaption(props: { text: string; theme: DesignTheme }) {
+  const scale = useTextScale();
+  return (
+    <div
+      style={{
+        fontSize: 10 * scale,
+        fontWeight: 700,
+        letterSpacing: 2,
+        color: withOpacity(props.theme.textPrimary, 0.45),
+        marginBottom: 8,
+      }}
+    >
+      {props.text}
+    </div>
+  );
+}
+
+/** The body of a settings sheet: side insets, and 48 of space at the end. */
+export function SheetBody(props: { children: ReactNode; testId?: string }) {
+  return (
+    <div data-testid={props.testId} style={{ padding: '0 18px 48px' }}>
+      {props.children}
+    </div>
+  );
+}
+
+export const Gap = (props: { h: number }) => <div style={{ height: props.h, flex: 'none' }} />;
+
+// ---- Profiles -------------------------------------------------------------------------------------
+
+export interface ProfileRecord {
+  readonly id: number;
+  readonly name: string | null;
+  readonly isMainProfile: boolean;
+}
+
+/** Reads the host's profile maps; a record without an integer id is skipped. */
+export function readProfiles(raw: readonly Record<string, unknown>[]): ProfileRecord[] {
+  const out: ProfileRecord[] = [];
+  for (const r of raw) {
+    const id = r.id;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) continue;
+    out.push({
+      id,
+      name: typeof r.name === 'string' ? r.name : null,
+      isMainProfile: r.is_main_profile === true,
+    });
+  }
+  return out;
+}
+
+/** The device's user profiles, asked once per provider scope; never fails (the client answers [] on error). */
+export const availableProfilesProvider = futureProvider<readonly ProfileRecord[]>(
+  async () => readProfiles(await DeviceApps.getAvailableProfiles()),
+  'availableProfilesProvider',
+);
+
+// ---- Private-space PIN pad --------------------------------------------------------------------------
+
+export interface PinPadDialogProps {
+  readonly message: string;
+  readonly theme: DesignTheme;
+}
+
+/**
+ * The four-digit PIN pad belongs to the private-space settings; it registers here so this page
+ * does not import that screen. Without one, the first-time set-up cannot start.
+ */
+export const appDrawerSettingsViews: { pinPadDialog: ComponentType<PinPadDialogProps> | null } = {
+  pinPadDialog: null,
+};
+
+export function registerPinPadDialog(view: ComponentType<PinPadDialogProps> | null): void {
+  appDrawerSettingsViews.pinPadDialog = view;
+}
+
+// ---- Labels ---------------------------------------------------------------------------------------
+
+/** The catalogue label of a transition style. */
+export function _getTransitionStyleSubtitle(style: TransitionStyle, l10n: AppLocalizations): string {
+  switch (style) {
+    case TransitionStyle.springy:
+      return l10n.settingsDrawerTransitionStyleSpringy;
+    case TransitionStyle.fastFade:
+      return l10n.settingsDrawerTransitionStyleFastFade;
+    case TransitionStyle.instant:
+      return l10n.settingsDrawerTransitionStyleInstant;
+  }
+}
+
+/** A label without its parenthesised remarks (and the white space before each). */
+export function withoutRemarks(label: string): string {
+  return label.replace(/\s*\(.*?\)/g, '');
+}
+
+// ---- Sheets -----------------------------------------------------------------------------------------
+
+const TRANSITIONS: readonly TransitionStyle[] = [
+  TransitionStyle.springy,
+  TransitionStyle.fastFade,
+  TransitionStyle.instant,
+];
+
+function TransitionSheet() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const current = useWatch(displaySettingsProvider, (s) => s.transitionStyle);
+  const display = useNotifier(displaySettingsProvider);
+  return (
+    <SheetBody testId="drawer-transition-sheet">
+      <SheetCaption text={l10n.settingsDrawerTransitionStyleTitle} theme={theme} />
+      <MosaicGrid columns={3}>
+        {TRANSITIONS.map((style) => {
+          const label = _getTransitionStyleSubtitle(style, l10n);
+          return (
+            <MosaicTile
+              key={style}
+              testId={`transition-${style}`}
+              selected={current === style}
+              label={style === TransitionStyle.springy ? withoutRemarks(label) : label}
+              action={() => void display.setTransitionStyle(style).catch(logFailure)}
+              theme={theme}
+              aspectRatio={2.2}
+            />
+          );
+        })}
+      </MosaicGrid>
+    </SheetBody>
+  );
+}
+
+const SWIPE_AREA_TILES = ['left', 'both', 'right'] as const;
+
+function ScrollerSheet() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const s = useWatch(settingsProvider);
+  const settings = useNotifier(settingsProvider);
+  const areaLabel = (area: (typeof SWIPE_AREA_TILES)[number]) =>
+    area === 'left'
+      ? l10n.settingsPrivateSpaceLeft
+      : area === 'right'
+        ? l10n.settingsPrivateSpaceRight
+        : l10n.settingsDrawerBoth;
+  return (
+    <SheetBody testId="drawer-scroller-sheet">
+      <SheetCaption text={l10n.settingsDrawerPosition} theme={theme} />
+      <MosaicGrid columns={2}>
+        {[false, true].map((onRight) => (
+          <MosaicTile
+            key={String(onRight)}
+            testId={`scroller-position-${onRight ? 'right' : 'left'}`}
+            selected={s.alphabetScrollerOnRight === onRight}
+            label={onRight ? l10n.settingsPrivateSpaceRight : l10n.settingsPrivateSpaceLeft}
+            action={() => void settings.setAlphabetScrollerOnRight(onRight).catch(logFailure)}
+            theme={theme}
+            aspectRatio={3.5}
+          />
+        ))}
+      </MosaicGrid>
+      <Gap h={24} />
+      <SheetCaption text={l10n.settingsDrawerDragArea} theme={theme} />
+      <MosaicGrid columns={3}>
+        {SWIPE_AREA_TILES.map((area) => (
+          <MosaicTile
+            key={area}
+            testId={`scroller-area-${area}`}
+            selected={s.alphabetScrollerSwipeArea === area}
+            label={areaLabel(area)}
+            action={() => void settings.setAlphabetScrollerSwipeArea(area).catch(logFailure)}
+            theme={theme}
+            aspectRatio={2.5}
+          />
+        ))}
+      </MosaicGrid>
+      <Gap h={24} />
+      <SheetCaption text={l10n.settingsFoldersBehavior} theme={theme} />
+      <SettingsToggleTile
+        title={l10n.settingsDrawerAlwaysShowTitle}
+        subtitle={l10n.settingsDrawerAlwaysShowDesc}
+        value={s.alphabetScrollerAlwaysShow}
+        onChanged={(v) => void settings.setAlphabetScrollerAlwaysShow(v).catch(logFailure)}
+        theme={theme}
+        data-testid="scroller-always-show"
+      />
+      <SettingsToggleTile
+        title={l10n.settingsDrawerFocusScrollingTitle}
+        subtitle={l10n.settingsDrawerFocusScrollingDesc}
+        value={s.focusScrollingEnabled}
+        onChanged={(v) => void settings.setFocusScrollingEnabled(v).catch(logFailure)}
+        theme={theme}
+        data-testid="scroller-focus"
+      />
+      <SettingsToggleTile
+        title={l10n.settingsDrawerDraggableTitle}
+        subtitle={l10n.settingsDrawerDraggableDesc}
+        value={s.alphabetScrollerDraggable}
+        onChanged={(v) => void settings.setAlphabetScrollerDraggable(v).catch(logFailure)}
+        theme={theme}
+        data-testid="scroller-draggable"
+      />
+    </SheetBody>
+  );
+}
+
+function LayoutSheet() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const display = useWatch(displaySettingsProvider);
+  const displayNotifier = useNotifier(displaySettingsProvider);
+  const s = useWatch(settingsProvider);
+  const settings = useNotifier(settingsProvider);
+  const mounted = useMounted();
+  const onSinful = async (on: boolean) => {
+    if (!on) {
+      await settings.setAppListAlignment('left');
+      return;
+    }
+    const confirmed = await CalmoraSheets.showConfirmationSheet(
+      l10n.settingsDrawerSinfulWarning,
+      l10n.settingsDrawerAreYouSure,
+      { confirmLabel: l10n.settingsDrawerDoItAnyway },
+    );
+    if (confirmed === true && mounted.current) await settings.setAppListAlignment('right');
+  };
+  return (
+    <SheetBody testId="drawer-layout-sheet">
+      <SheetCaption text={l10n.settingsDrawerAppFilters} theme={theme} />
+      <SettingsToggleTile
+        title={l10n.settingsDrawerDeGoogleTitle}
+        subtitle={l10n.settingsDrawerDeGoogleDesc}
+        value={display.deGoogle}
+        onChanged={(v) => void displayNotifier.setDeGoogle(v).catch(logFailure)}
+        theme={theme}
+        data-testid="layout-degoogle"
+      />
+      <SettingsToggleTile
+        title={l10n.settingsDrawerCalmoraHubTitle}
+        subtitle={l10n.settingsDrawerCalmoraHubDesc}
+        value={display.showCalmoraApps}
+        onChanged={(v) => void displayNotifier.setShowCalmoraApps(v).catch(logFailure)}
+        theme={theme}
+        data-testid="layout-hub"
+      />
+      <SettingsToggleTile
+        title={l10n.settingsDrawerHideAlphabetHeadersTitle}
+        subtitle={l10n.settingsDrawerHideAlphabetHeadersDesc}
+        value={s.hideAlphabetHeaders}
+        onChanged={(v) => void settings.setHideAlphabetHeaders(v).catch(logFailure)}
+        theme={theme}
+        data-testid="layout-hide-headers"
+      />
+      <Gap h={16} />
+      <SheetCaption text={l10n.settingsDrawerAlignment} theme={theme} />
+      <SettingsToggleTile
+        title={l10n.settingsDrawerSinfulAlignmentTitle}
+        subtitle={l10n.settingsDrawerSinfulAlignmentDesc}
+        value={s.appListAlignment === 'right'}
+        onChanged={(v) => void onSinful(v).catch(logFailure)}
+        theme={theme}
+        data-testid="layout-sinful"
+      />
+    </SheetBody>
+  );
+}
+
+function logFailure(error: unknown): void {
+  logger.debug(`Settings write failed: ${error}`);
+}
+
+// ---- App picker of a secondary profile -------------------------------------------------------------
+
+export interface AppPickerBottomSheetProps {
+  readonly profileId: number;
+  readonly theme: DesignTheme;
+  readonly scrollController: SheetScrollController;
+}
+
+type PickerApps = { state: 'loading' } | { state: 'error' } | { state: 'data'; apps: readonly Application[] };
+
+function ProfileSwitch(props: { value: boolean; label: string; theme: DesignTheme; onChange: () => void }) {
+  const { theme, value } = props;
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={props.label}
+      onClick={props.onChange}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        width: 52,
+        height: 32,
+        borderRadius: 16,
+        border: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        background: value ? withOpacity(theme.accent, 0.45) : withOpacity(theme.border, 0.3),
+        transition: 'background-color 150ms',
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: value ? 4 : 8,
+          left: value ? 24 : 8,
+          width: value ? 24 : 16,
+          height: value ? 24 : 16,
+          borderRadius: '50%',
+          background: value ? theme.accent : withOpacity(theme.textPrimary, 0.7),
+          transition: 'all 150ms',
+        }}
+      />
+    </button>
+  );
+}
+
+/** The apps of one secondary profile, each with a switch that puts it in the drawer. */
+export function AppPickerBottomSheet(props: AppPickerBottomSheetProps) {
+  const { theme, profileId } = props;
+  const l10n = useL10n();
+  const scale = useTextScale();
+  const ref = useProviderRef();
+  const route = useSheetRoute();
+  const mounted = useMounted();
+  const display = useNotifier(displaySettingsProvider);
+  const selected = useWatch(displaySettingsProvider, (s) => s.workProfileSelectedApps.get(profileId));
+  const [apps, setApps] = useState<PickerApps>({ state: 'loading' });
+
+  useEffect(() => {
+    let alive = true;
+    fetchInstalledApplications([profileId]).then(
+      (list) => {
+        if (!alive) return;
+        setApps(list === null ? { state: 'error' } : { state: 'data', apps: sortByName(list) });
+      },
+      () => alive && setApps({ state: 'error' }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [profileId]);
+
+  const disableProfile = async () => {
+    const enabled = ref.read(displaySettingsProvider).enabledAppProfiles;
+    await display.setEnabledAppProfiles([...enabled].filter((id) => id !== profileId));
+    await display.setWorkProfileApps(profileId, []);
+    if (mounted.current) route?.close();
+  };
+
+  const centred: CSSProperties = {
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    textAlign: 'center',
+  };
+
+  let body: ReactNode;
+  if (apps.state === 'loading') {
+    body = (
+      <div style={centred}>
+        <Spinner theme={theme} size={24} />
+      </div>
+    );
+  } else if (apps.state === 'error') {
+    body = (
+      <div style={centred} data-testid="picker-error">
+        <span style={{ color: theme.error, fontSize: 14 * scale }}>
+          {l10n.settingsDrawerErrorLoadingApps}
+        </span>
+      </div>
+    );
+  } else if (apps.apps.length === 0) {
+    body = (
+      <div style={centred} data-testid="picker-empty">
+        <SvgIcon src={businessCenterIcon} size={48} color={theme.textMuted} />
+        <Gap h={16} />
+        <div style={{ fontSize: 14 * scale, fontWeight: 700, letterSpacing: 1.5, color: theme.textPrimary }}>
+          {l10n.settingsDrawerNoAppsFound}
+        </div>
+        <Gap h={8} />
+        <div style={{ fontSize: 13 * scale, color: theme.textSecondary }}>
+          {l10n.settingsDrawerNoAppsFoundMsg}
+        </div>
+        <Gap h={24} />
+        <button
+          type="button"
+          data-testid="picker-disable-profile"
+          onClick={() => void disableProfile().catch(logFailure)}
+          style={{
+            background: 'none',
+            border: 'none',
+            cursor: 'pointer',
+            fontFamily: 'inherit',
+            fontSize: 12 * scale,
+            fontWeight: 700,
+            letterSpacing: 1.2,
+            color: theme.error,
+            padding: '8px 12px',
+          }}
+        >
+          {l10n.settingsDrawerDisableProfile}
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <div ref={props.scrollController.ref} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {apps.apps.map((app) => {
+          const on = selected?.has(app.packageName) === true;
+          return (
+            <div
+              key={app.uniqueId}
+              data-testid={`picker-app-${app.packageName}`}
+              style={{ display: 'flex', alignItems: 'center', padding: '8px 24px', gap: 16 }}
+            >
+              {app instanceof ApplicationWithIcon ? (
+                <img
+                  alt=""
+                  src={`data:image/png;base64,${app.appIcon}`}
+                  style={{ width: 32, height: 32, flex: 'none' }}
+                />
+              ) : (
+                <SvgIcon src={appsIcon} size={32} color={theme.textSecondary} />
+              )}
+              <span style={{ flex: 1, minWidth: 0, fontSize: 16 * scale, color: theme.textPrimary }}>
+                {app.appName}
+              </span>
+              <ProfileSwitch
+                value={on}
+                label={app.appName}
+                theme={theme}
+                onChange={() => {
+                  Haptic.light(ref);
+                  void display.toggleWorkProfileApp(profileId, app.packageName).catch(logFailure);
+                }}
+              />
+            </div>
+          );
+        })}
+        <Gap h={24} />
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-testid="app-picker-sheet"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ padding: '16px 24px', fontSize: 12 * scale, color: theme.textSecondary }}>
+        {l10n.settingsDrawerSelectAppsToAppear}
+      </div>
+      {body}
+    </div>
+  );
+}
+
+function sortByName(list: readonly Application[]): Application[] {
+  return [...list].sort((a, b) => {
+    const x = a.appName.toLowerCase();
+    const y = b.appName.toLowerCase();
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+function Spinner(props: { theme: DesignTheme; size: number }) {
+  return (
+    <div
+      role="progressbar"
+      style={{
+        width: props.size,
+        height: props.size,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `2px solid ${withOpacity(props.theme.textPrimary, 0.15)}`,
+        borderTopColor: props.theme.accent,
+        animation: 'calmora-spin 0.8s linear infinite',
+      }}
+    />
+  );
+}
+
+// ---- The page -----------------------------------------------------------------------------------------
+
+/** Settings of the app drawer: links, private space, scroller, layout, transition, profiles. */
+export function AppDrawerSettingsScreen(props: { highlight?: string }) {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const scale = useTextScale();
+  const nav = useNavigator();
+  const ref = useProviderRef();
+  const mounted = useMounted();
+  const settingsState = useWatch(settingsProvider);
+  const settings = useNotifier(settingsProvider);
+  const display = useWatch(displaySettingsProvider);
+  const displayNotifier = useNotifier(displaySettingsProvider);
+  const profiles = useWatch(availableProfilesProvider);
+
+  const _showTransitionStylePicker = () =>
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: l10n.settingsDrawerTransitionStyleSheet,
+      child: <TransitionSheet />,
+    });
+  const _showScrollerPicker = () =>
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: l10n.settingsDrawerScrollerConfig,
+      child: <ScrollerSheet />,
+    });
+  const _showLayoutPicker = () =>
+    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.settingsDrawerLayout, child: <LayoutSheet /> });
+
+  const _handleTrigger = (key: string) => {
+    if (!mounted.current) return;
+    if (key === 'layout') _showLayoutPicker();
+    else if (key === 'scroller') _showScrollerPicker();
+    else if (key === 'transition') _showTransitionStylePicker();
+  };
+  useHighlightTrigger(props.highlight, _handleTrigger);
+
+  const askPin = (title: string, message: string): Promise<string | undefined> | null => {
+    const Pad = appDrawerSettingsViews.pinPadDialog;
+    if (!Pad) return null;
+    return CalmoraSheets.showUnifiedBottomSheet<string>({
+      title,
+      child: <Pad message={message} theme={theme} />,
+    });
+  };
+
+  const _handlePrivateSpaceToggle = async (value: boolean) => {
+    if (!value) {
+      await settings.setPrivateSpaceEnabled(false);
+      return;
+    }
+    const pin = ref.read(settingsProvider).privateSpacePin;
+    if (pin !== null && pin !== '') {
+      await settings.setPrivateSpaceEnabled(true);
+      return;
+    }
+    const first = await askPin(l10n.settingsDrawerSetPin, l10n.settingsDrawerSecureHiddenApps);
+    if (!isFullPin(first) || !mounted.current) return;
+    const second = await askPin(l10n.settingsPrivateSpaceConfirmPinTitle, l10n.settingsDrawerReenterPin);
+    if (!isFullPin(second) || !mounted.current) return;
+    if (first === second) {
+      await settings.setPrivateSpacePin(first);
+      await settings.setPrivateSpaceEnabled(true);
+    } else {
+      const t = ref.read(currentThemeProvider);
+      showSnackBar(<span>{currentAppLocalizations().settingsDrawerPinsDoNotMatch}</span>, {
+        backgroundColor: t.error,
+        textColor: t.background,
+      });
+    }
+  };
+
+  const _handleShortcutsSwipe = async (value: boolean) => {
+    if (!value) {
+      await settings.setDrawerShortcutsSwipeEnabled(false);
+      return;
+    }
+    let isDefault: boolean;
+    try {
+      isDefault = await ForegroundMonitorExt.isDefaultLauncher();
+    } catch (error) {
+      logger.debug(`Default launcher check failed: ${error}`);
+      return;
+    }
+    if (isDefault) {
+      await settings.setDrawerShortcutsSwipeEnabled(true);
+      return;
+    }
+    if (!mounted.current) return;
+    const confirmed = await CalmoraSheets.showConfirmationSheet(
+      l10n.settingsDrawerDefaultLauncherMsg,
+      l10n.settingsDrawerDefaultLauncherRequired,
+      { subMessage: l10n.settingsDrawerDefaultLauncherSubMsg, confirmLabel: l10n.settingsDrawerSetAsDefault },
+    );
+    if (confirmed === true) await ForegroundMonitorExt.openDefaultLauncherSettings();
+  };
+
+  const _handleWorkProfileTap = async (id: number, name: string, sheetTheme: DesignTheme) => {
+    if (!ref.read(displaySettingsProvider).enabledAppProfiles.has(id)) {
+      const confirmed = await CalmoraSheets.showConfirmationSheet(
+        l10n.settingsDrawerWorkProfileMsg,
+        l10n.settingsDrawerWorkProfileAccess,
+        { subMessage: l10n.settingsDrawerWorkProfileSubMsg },
+      );
+      if (confirmed !== true) return;
+      const enabled = ref.read(displaySettingsProvider).enabledAppProfiles;
+      await displayNotifier.setEnabledAppProfiles([...enabled, id]);
+    }
+    if (!mounted.current) return;
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: name.toUpperCase(),
+      builder: (controller) => (
+        <AppPickerBottomSheet profileId={id} theme={sheetTheme} scrollController={controller} />
+      ),
+    });
+  };
+
+  const removeProfile = async (id: number) => {
+    const enabled = ref.read(displaySettingsProvider).enabledAppProfiles;
+    await displayNotifier.setEnabledAppProfiles([...enabled].filter((p) => p !== id));
+    await displayNotifier.setWorkProfileApps(id, []);
+  };
+
+  const _buildProfiles = () => {
+    if (profiles.hasError) return null;
+    const list = profiles.valueOrNull;
+    if (!list)
+      return (
+        <div
+          style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}
+          data-testid="profiles-loading"
+        >
+          <Spinner theme={theme} size={20} />
+        </div>
+      );
+    const secondary = list.filter((p) => !p.isMainProfile);
+    if (secondary.length === 0)
+      return (
+        <div
+          data-testid="profiles-none"
+          style={{ padding: '8px 24px', fontSize: 13 * scale, color: theme.textSecondary }}
+        >
+          {l10n.settingsDrawerNoSecondaryProfiles}
+        </div>
+      );
+    return secondary.map((p) => {
+      const title = p.name ?? l10n.settingsDrawerProfileId(p.id);
+      const count = display.workProfileSelectedApps.get(p.id)?.size ?? 0;
+      return (
+        <SettingsLinkTile
+          key={p.id}
+          data-testid={`profile-${p.id}`}
+          title={title}
+          subtitle={count === 0 ? l10n.settingsDrawerTapToSelectApps : l10n.settingsDrawerAppsSelected(count)}
+          icon={FORWARD_ARROW_ICON}
+          theme={theme}
+          onTap={() => void _handleWorkProfileTap(p.id, title, theme).catch(logFailure)}
+          onLongPress={() => void removeProfile(p.id).catch(logFailure)}
+        />
+      );
+    });
+  };
+
+  return (
+    <SettingsPageLayout
+      title={l10n.settingsDrawerTitle}
+      theme={theme}
+      scrollable
+      data-testid="app-drawer-settings"
+    >
+      <SettingsSectionHeader text={l10n.settingsDrawerGeneral} />
+      <SettingsLinkTile
+        data-testid="drawer-search-link"
+        title={l10n.settingsDrawerSearchTitle}
+        subtitle={l10n.settingsDrawerSearchDesc}
+        icon={searchIcon}
+        theme={theme}
+        onTap={() => openSettingsScreen(nav, 'search')}
+      />
+      <SettingsLinkTile
+        data-testid="drawer-folders-link"
+        title={l10n.settingsDrawerFoldersTitle}
+        subtitle={l10n.settingsDrawerFoldersDesc}
+        icon={folderIcon}
+        theme={theme}
+        onTap={() => openSettingsScreen(nav, 'folders')}
+      />
+      <SettingsSectionHeader text={l10n.settingsDrawerSecurity} addTopSpacing />
+      <SettingsToggleTile
+        data-testid="drawer-private-space"
+        title={l10n.settingsDrawerPrivateSpaceTitle}
+        subtitle={l10n.settingsDrawerPrivateSpaceDesc}
+        value={settingsState.privateSpaceEnabled}
+        onChanged={(v) => void _handlePrivateSpaceToggle(v).catch(logFailure)}
+        theme={theme}
+      />
+      {settingsState.privateSpaceEnabled && (
+        <SettingsLinkTile
+          data-testid="drawer-security-pin"
+          title={l10n.settingsDrawerSecurityPinTitle}
+          subtitle={l10n.settingsDrawerSecurityPinDesc}
+          icon={FORWARD_ARROW_ICON}
+          theme={theme}
+          onTap={() => openSettingsScreen(nav, 'privateSpace')}
+        />
+      )}
+      <SettingsSectionHeader text={l10n.settingsDrawerLayoutGestures} addTopSpacing />
+      <SettingsLinkTile
+        data-testid="drawer-scroller-link"
+        title={l10n.settingsDrawerScrollerConfigTitle}
+        subtitle={l10n.settingsDrawerScrollerConfigDesc}
+        icon={FORWARD_ARROW_ICON}
+        theme={theme}
+        onTap={_showScrollerPicker}
+      />
+      <SettingsLinkTile
+        data-testid="drawer-layout-link"
+        title={l10n.settingsDrawerLayoutVisibilityTitle}
+        subtitle={l10n.settingsDrawerLayoutVisibilityDesc}
+        icon={FORWARD_ARROW_ICON}
+        theme={theme}
+        onTap={_showLayoutPicker}
+      />
+      <SettingsLinkTile
+        data-testid="drawer-transition-link"
+        title={l10n.settingsDrawerTransitionStyleTitle}
+        subtitle={_getTransitionStyleSubtitle(display.transitionStyle, l10n)}
+        icon={FORWARD_ARROW_ICON}
+        theme={theme}
+        onTap={_showTransitionStylePicker}
+      />
+      <SettingsToggleTile
+        data-testid="drawer-shortcuts-swipe"
+        title={l10n.settingsDrawerShortcutsSwipeTitle}
+        subtitle={l10n.settingsDrawerShortcutsSwipeDesc}
+        value={settingsState.drawerShortcutsSwipeEnabled}
+        onChanged={(v) => void _handleShortcutsSwipe(v).catch(logFailure)}
+        theme={theme}
+      />
+      <SettingsSectionHeader text={l10n.settingsDrawerSecondaryProfiles} addTopSpacing />
+      {_buildProfiles()}
+    </SettingsPageLayout>
+  );
+}
+
+function isFullPin(code: string | undefined): code is string {
+  return typeof code === 'string' && /^[0-9]{4}$/.test(code);
+}
