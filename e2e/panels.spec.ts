@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { type AppHandle, notifierCall } from './support/app';
 
 // The launcher with the dot-matrix panels and the side page in place of the home screen's
 // stand-ins (e2e/panels_harness), built here and answered from disk.
@@ -42,25 +43,6 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
 };
-
-interface AppHandle {
-  container: { read(p: unknown): unknown };
-  stores: Record<string, { notifier: unknown }>;
-}
-
-async function notifierCall(page: Page, store: string, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    async ({ store, method, args }) => {
-      const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
-      const n = app.container.read(app.stores[store]!.notifier) as Record<
-        string,
-        (...a: unknown[]) => unknown
-      >;
-      await n[method]!(...args);
-    },
-    { store, method, args },
-  );
-}
 
 const readStore = (page: Page, store: string) =>
   page.evaluate((store) => {
