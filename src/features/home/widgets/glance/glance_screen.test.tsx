@@ -308,6 +308,9 @@ describe('GlanceScreen', () => {
     await act(() => device.setLifecycle('resumed'));
     expect(screen.getByTestId('glance-greeting').textContent).toBe(en.agendaGoodMorning);
     vi.setSystemTime(new Date(2026, 11, 31, 22, 0));
+    // A new notification rebuilds the page but not its header.
+    await act(() => device.postNotification({ id: 'z', package: 'com.whatsapp', title: 'A', content: 'B' }));
+    expect(screen.getByTestId('glance-greeting').textContent).toBe(en.agendaGoodMorning);
     await act(() => device.setLifecycle('paused'));
     await act(() => device.setLifecycle('resumed'));
     expect(screen.getByTestId('glance-greeting').textContent).toBe(en.glanceGoodNight);
