@@ -1,6 +1,11 @@
-import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
-import { clock, type TimerHandle } from '../../../platform/clock';
-import { addClaimListener, isPointerClaimed } from '../../../ui/gesture_arena';
+import {
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useRef,
+} from 'react';
+import { clock, type TimerHandle } from '../platform/clock';
+import { addClaimListener, isPointerClaimed } from './gesture_arena';
 
 export const LONG_PRESS_MS = 500;
 const PRESS_SLOP = 18;
@@ -12,6 +17,8 @@ export interface PressCallbacks {
   onDown?: () => void;
   onTap?: () => void;
   onLongPress?: () => void;
+  /** A release that an inner control already took as its own tap. */
+  tapTaken?: (e: ReactPointerEvent) => boolean;
 }
 
 /**
@@ -83,6 +90,7 @@ export function usePressGestures(callbacks: PressCallbacks) {
       clear();
       s.pointerId = null;
       if (s.cancelled || s.longPressed || isPointerClaimed(e.pointerId)) return;
+      if (latest.current.tapTaken?.(e)) return;
       latest.current.onTap?.();
     },
     onPointerCancel() {
@@ -90,6 +98,13 @@ export function usePressGestures(callbacks: PressCallbacks) {
       clear();
       s.pointerId = null;
       s.cancelled = true;
+    },
+    /** After a long press, the controls inside must not also take the release as a click. */
+    onClickCapture(e: ReactMouseEvent) {
+      if (!st.current.longPressed) return;
+      st.current.longPressed = false;
+      e.stopPropagation();
+      e.preventDefault();
     },
   };
 }

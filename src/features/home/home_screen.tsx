@@ -73,9 +73,10 @@ import {
 import { HomeStyleTransitionOverlay } from './home_style_transition_overlay';
 import { ClassicHomeStyle, EssentialHomeStyle, HudHomeStyle, NothingHomeStyle } from './styles/home_styles';
 import { ZenHomeStyle } from './styles/zen_home_style';
-import { GlanceScreen, SettingsPanel } from './widgets/home_placeholders';
+import { GlanceScreen } from './widgets/home_placeholders';
+import { SettingsPanel } from './widgets/side_panel';
 import './widgets/quick_settings_sheet';
-import { usePressGestures } from './widgets/press_gestures';
+import { usePressGestures } from '../../ui/press_gestures';
 
 const STYLE_COVER_MS = 400;
 const STYLE_REVEAL_MS = 1100;

@@ -18,7 +18,7 @@ import {
 } from '../../../providers/pinned_shortcuts_provider';
 import { useContainer } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
-import { usePressGestures } from '../../home/widgets/press_gestures';
+import { usePressGestures } from '../../../ui/press_gestures';
 
 /** Starts a shortcut without waiting and without the mindful pause; a refused one simply does not open. */
 export function launchShortcut(packageName: string, id: string): void {

@@ -31,7 +31,7 @@ import { useContainer, useWatch } from '../../../state';
 import { type DragMember, joinArena } from '../../../ui/gesture_arena';
 import { navigatorKey } from '../../../ui/navigator';
 import { useSheetRoute } from '../../../ui/sheets';
-import { usePressGestures } from '../../home/widgets/press_gestures';
+import { usePressGestures } from '../../../ui/press_gestures';
 import { AppOptionsSheet, appSheetViews, openFolderEditor } from './app_options_sheet';
 import { launchShortcut, openShortcutsSheet } from './app_shortcuts_sheet';
 import { launchAppWithMindfulPause } from './mindful_pause_gate';

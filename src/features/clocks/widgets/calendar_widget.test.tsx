@@ -7,7 +7,7 @@ import { displaySettingsProvider } from '../../../providers/display_settings_pro
 import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
 import { dismissAllSheets } from '../../../ui/sheets';
 import { mountView, pref, settle } from '../../home/test_harness';
-import { LONG_PRESS_MS } from '../../home/widgets/press_gestures';
+import { LONG_PRESS_MS } from '../../../ui/press_gestures';
 import {
   CalendarWidget,
   calendarPanelSheets,

@@ -32,7 +32,7 @@ import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PageController, Pager } from '../../../ui/pager';
 import { useSheetRoute } from '../../../ui/sheets';
-import { usePressGestures } from '../../home/widgets/press_gestures';
+import { usePressGestures } from '../../../ui/press_gestures';
 import { ArabicCalendarStyle } from './calendar_styles/arabic_calendar_style';
 import { BinaryCalendarStyle } from './calendar_styles/binary_calendar_style';
 import { BlocksCalendarStyle } from './calendar_styles/blocks_calendar_style';

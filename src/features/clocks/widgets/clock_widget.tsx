@@ -21,7 +21,7 @@ import { clockMinuteTickerProvider, clockSecondTickerProvider } from '../../../p
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
 import { clock } from '../../../platform/clock';
-import { usePressGestures } from '../../home/widgets/press_gestures';
+import { usePressGestures } from '../../../ui/press_gestures';
 import {
   CLOCK_TABS,
   ClockMainTextIdContext,

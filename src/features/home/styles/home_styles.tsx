@@ -10,7 +10,7 @@ import { FavoriteAppsList } from '../widgets/dock/favorite_apps_list';
 import { ClockWidget } from '../../clocks/widgets/clock_widget';
 import { CalendarWidget } from '../../clocks/widgets/calendar_widget';
 import { MusicPlayerWidget } from '../../media/widgets/music_player_widget';
-import { NothingWidgetSwitcher } from '../widgets/home_placeholders';
+import { NothingWidgetSwitcher } from '../widgets/nothing_panels';
 import { MinimalStatusBar } from '../widgets/status_bar/minimal_status_bar';
 
 function Gap(props: { size: number }) {

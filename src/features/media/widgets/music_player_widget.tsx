@@ -30,10 +30,10 @@ import { type MediaState, mediaProvider } from '../../../providers/media_provide
 import { useProviderRef, useWatch } from '../../../state';
 import { type Animation, useAnimationController, useListenable } from '../../../ui/animation';
 import { scheduleFrame } from '../../../ui/frame';
-import { addClaimListener, isPointerClaimed } from '../../../ui/gesture_arena';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { ScaleDownBox } from '../../../ui/scale_down_box';
 import { useSheetRoute } from '../../../ui/sheets/sheet_host';
+import { usePressGestures } from '../../../ui/press_gestures';
 import { Icon, IconButton, isTapTaken, type MediaRef, TapArea } from './helpers/music_helpers';
 import { CassetteMusicStyle } from './styles/cassette_music_style';
 import { CompactMusicStyle } from './styles/compact_music_style';
@@ -48,8 +48,6 @@ import { RetroMusicStyle } from './styles/retro_music_style';
 import { SquareMusicStyle, SquareMusicStyleType } from './styles/square_music_style';
 import { VinylMusicStyle } from './styles/vinyl_music_style';
 
-const LONG_PRESS_MS = 500;
-const PRESS_SLOP = 18;
 const BAR_STEP_MS = 150;
 const REST_LEVEL = 0.2;
 const ROW_EXTENT = 132;
@@ -144,82 +142,6 @@ export function _buildStyle(
   }
 }
 
-/** Tap and long press on the panel; taps that a face's own buttons took stay theirs. */
-function usePanelGestures(callbacks: { onTap: () => void; onLongPress: () => void }) {
-  const latest = useRef(callbacks);
-  latest.current = callbacks;
-  const st = useRef({
-    pointerId: null as number | null,
-    x: 0,
-    y: 0,
-    timer: null as TimerHandle | null,
-    longPressed: false,
-    cancelled: false,
-    offClaim: null as (() => void) | null,
-  });
-  const clear = () => {
-    const s = st.current;
-    clock.clearTimeout(s.timer);
-    s.timer = null;
-    s.offClaim?.();
-    s.offClaim = null;
-  };
-  useEffect(() => clear, []);
-  return {
-    onPointerDown(e: ReactPointerEvent) {
-      if (e.pointerType === 'mouse' && e.button !== 0) return;
-      clear();
-      const s = st.current;
-      s.pointerId = e.pointerId;
-      s.x = e.clientX;
-      s.y = e.clientY;
-      s.longPressed = false;
-      s.cancelled = false;
-      const id = e.pointerId;
-      s.offClaim = addClaimListener((claimed) => {
-        if (claimed === id) {
-          s.cancelled = true;
-          clear();
-        }
-      });
-      s.timer = clock.setTimeout(() => {
-        s.timer = null;
-        if (s.cancelled || isPointerClaimed(id)) return;
-        s.longPressed = true;
-        latest.current.onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerMove(e: ReactPointerEvent) {
-      const s = st.current;
-      if (s.pointerId !== e.pointerId || s.cancelled) return;
-      if (Math.abs(e.clientX - s.x) > PRESS_SLOP || Math.abs(e.clientY - s.y) > PRESS_SLOP) {
-        s.cancelled = true;
-        clear();
-      }
-    },
-    onPointerUp(e: ReactPointerEvent) {
-      const s = st.current;
-      if (s.pointerId !== e.pointerId) return;
-      clear();
-      s.pointerId = null;
-      if (s.cancelled || s.longPressed || isPointerClaimed(e.pointerId) || isTapTaken(e)) return;
-      latest.current.onTap();
-    },
-    onPointerCancel() {
-      clear();
-      st.current.pointerId = null;
-      st.current.cancelled = true;
-    },
-    // After a long press the face's own buttons must not also take the release as a tap.
-    onClickCapture(e: ReactMouseEvent) {
-      if (!st.current.longPressed) return;
-      st.current.longPressed = false;
-      e.stopPropagation();
-      e.preventDefault();
-    },
-  };
-}
-
 /** The media state with position and duration zeroed, published only when something else changes. */
 function usePreviewMediaState(): MediaState {
   const last = useRef<MediaState | null>(null);
@@ -310,7 +232,9 @@ export function MusicPlayerWidget(props: MusicPlayerWidgetProps) {
   // Faces drawn from the wave value follow every tick.
   useListenable(WAVE_FACES.includes(face) ? wave : null);
 
-  const gestures = usePanelGestures({
+  // Taps that a face's own buttons took stay theirs.
+  const gestures = usePressGestures({
+    tapTaken: isTapTaken,
     onTap: () => {
       const store = ref.read(mediaProvider.notifier);
       if (state.packageName) void store.launchSourceApp();

@@ -22,7 +22,7 @@ import { useNavigator } from '../../../../ui/navigator';
 import { launchAppWithMindfulPause } from '../../../apps/widgets/mindful_pause_gate';
 import { homeDestinations } from '../../home_destinations';
 import { NothingDotIcon, nothingIconAt } from '../nothing_dot_icon';
-import { usePressGestures } from '../press_gestures';
+import { usePressGestures } from '../../../../ui/press_gestures';
 import { favoritesProvider } from './favorites_provider';
 import {
   _getInitials,

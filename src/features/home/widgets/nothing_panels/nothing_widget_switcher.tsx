@@ -15,7 +15,7 @@ import { settingsProvider } from '../../../../providers/settings_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../../state';
 import { useTextScale } from '../../../../ui/media_query';
 import { useSheetRoute } from '../../../../ui/sheets';
-import { usePressGestures } from '../press_gestures';
+import { usePressGestures } from '../../../../ui/press_gestures';
 import { NothingBatteryWidget } from './nothing_battery_widget';
 import { NothingBottleWidget, NothingCoinFlipWidget, NothingRpsWidget } from './nothing_chance_widgets';
 import { NothingContactWidget } from './nothing_contact_widget';

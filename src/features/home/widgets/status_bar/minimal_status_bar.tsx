@@ -19,7 +19,7 @@ import { displaySettingsProvider, StatusBarStyle } from '../../../../providers/d
 import { useNotifier, useProviderRef, useWatch } from '../../../../state';
 import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../../ui/media_query';
 import { useSheetRoute } from '../../../../ui/sheets';
-import { usePressGestures } from '../press_gestures';
+import { usePressGestures } from '../../../../ui/press_gestures';
 import {
   barAlignment,
   batteryClipInset,
