@@ -17,6 +17,7 @@ import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_prov
 import { settingsProvider } from '../../../providers/settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { futureProvider, useNotifier, useProviderRef, useWatch } from '../../../state';
+import { useAnimationController, useAnimationListener } from '../../../ui/animation';
 import { scheduleFrame } from '../../../ui/frame';
 import { useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
@@ -585,18 +586,30 @@ function sortByName(list: readonly Application[]): Application[] {
   });
 }
 
-function Spinner(props: { theme: DesignTheme; size: number }) {
+/** An indeterminate ring with a 2-point stroke; turns on animation frames, writing its style directly. */
+export function Spinner(props: { theme: DesignTheme; size: number }) {
+  const spin = useAnimationController({ duration: 1000 });
+  const el = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    spin.repeat();
+    return () => spin.stop();
+  }, [spin]);
+  useAnimationListener(spin, (v) => {
+    if (el.current) el.current.style.transform = `rotate(${v * 360}deg)`;
+  });
   return (
     <div
+      ref={el}
       role="progressbar"
       style={{
         width: props.size,
         height: props.size,
+        flex: 'none',
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: `2px solid ${withOpacity(props.theme.textPrimary, 0.15)}`,
+        border: '2px solid transparent',
         borderTopColor: props.theme.accent,
-        animation: 'calmora-spin 0.8s linear infinite',
+        borderRightColor: props.theme.accent,
       }}
     />
   );
@@ -639,9 +652,9 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
   };
   useHighlightTrigger(props.highlight, _handleTrigger);
 
-  const askPin = (title: string, message: string): Promise<string | undefined> | null => {
+  const askPin = async (title: string, message: string): Promise<string | undefined> => {
     const Pad = appDrawerSettingsViews.pinPadDialog;
-    if (!Pad) return null;
+    if (!Pad) return undefined;
     return CalmoraSheets.showUnifiedBottomSheet<string>({
       title,
       child: <Pad message={message} theme={theme} />,

@@ -1,0 +1,448 @@
+import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
+import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg';
+import descriptionIcon from '@material-symbols/svg-400/outlined/description.svg';
+import layersIcon from '@material-symbols/svg-400/outlined/layers.svg';
+import starIcon from '@material-symbols/svg-400/outlined/star.svg';
+import { AppFont } from '../../../core/theme/app_font';
+import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { Haptic } from '../../../core/theme/haptic';
+import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { useL10n } from '../../../l10n/app_localizations';
+import { appFiles } from '../../../platform/app_files';
+import { filePicker } from '../../../platform/file_picker';
+import { logger } from '../../../platform/logger';
+import { displaySettingsProvider, StatusBarStyle } from '../../../providers/display_settings_provider';
+import { settingsProvider } from '../../../providers/settings_provider';
+import { currentThemeProvider } from '../../../providers/theme_provider';
+import { type ProviderContainer, useNotifier, useProviderRef, useWatch } from '../../../state';
+import { useTextScale } from '../../../ui/media_query';
+import { useNavigator } from '../../../ui/navigator';
+import { openSettingsScreen } from '../settings_screens';
+import {
+  FORWARD_ARROW_ICON,
+  SettingsLinkTile,
+  SettingsPageLayout,
+  SettingsSectionHeader,
+  SettingsToggleTile,
+} from '../widgets/settings_tiles';
+import {
+  Gap,
+  MosaicGrid,
+  MosaicTile,
+  SheetBody,
+  SheetCaption,
+  useHighlightTrigger,
+  useMounted,
+} from './app_drawer_settings_screen';
+
+/** Font files larger than this are refused before they are read. */
+export const MAX_FONT_FILE_BYTES = 16 * 1024 * 1024;
+
+/**
+ * The setting holds the id of the font file in the app's file store, which says nothing to the
+ * user; the picked file's own name is remembered for as long as the launcher runs.
+ */
+const pickedFontNames = new Map<string, string>();
+
+/** What the font card shows for a stored font file. */
+export function fontFileLabel(path: string): string {
+  return pickedFontNames.get(path) ?? path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * Lets the user pick a .ttf or .otf file, keeps its bytes in the app's file store and selects it.
+ * Cancelling changes nothing.
+ */
+export async function pickCustomFont(container: Pick<ProviderContainer, 'read'>): Promise<void> {
+  const picked = await filePicker().pickFile({ extensions: ['ttf', 'otf'], maxBytes: MAX_FONT_FILE_BYTES });
+  if (!picked) return;
+  const id = await appFiles().save(picked.bytes);
+  if (picked.name !== '') pickedFontNames.set(id, picked.name);
+  await container.read(displaySettingsProvider.notifier).setCustomFontFilePath(id);
+}
+
+function logFailure(error: unknown): void {
+  logger.debug(`Home settings: ${error}`);
+}
+
+// ---- Sheets ---------------------------------------------------------------------------------------
+
+function WidgetSheet() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const s = useWatch(displaySettingsProvider);
+  const display = useNotifier(displaySettingsProvider);
+  const ref = useProviderRef();
+  const tiles: { id: string; label: string; on: boolean; set: (v: boolean) => Promise<void> }[] = [
+    { id: 'clock', label: l10n.settingsHomeWidgetClock, on: s.showClock, set: display.setShowClock },
+    { id: 'calendar', label: l10n.settingsHomeWidgetCalendar, on: s.showCalendar, set: display.setShowCalendar },
+    { id: 'music', label: l10n.settingsHomeWidgetMusic, on: s.showMusicPlayer, set: display.setShowMusicPlayer },
+    {
+      id: 'game',
+      label: l10n.settingsHomeWidgetGame,
+      on: s.showNothingGameWidget,
+      set: display.setShowNothingGameWidget,
+    },
+  ];
+  const onLauncherBar = async (v: boolean) => {
+    await display.setShowStatusBar(v);
+    const style = ref.read(displaySettingsProvider).statusBarStyle;
+    // Switching the bar on must leave a style that draws the launcher's own bar.
+    if (v && (style === StatusBarStyle.system || style === StatusBarStyle.hidden))
+      await display.setStatusBarStyle(StatusBarStyle.calmora);
+  };
+  return (
+    <SheetBody testId="home-widget-sheet">
+      <SheetCaption text={l10n.settingsHomeCoreWidgets} theme={theme} />
+      <MosaicGrid columns={2}>
+        {tiles.map((t) => (
+          <MosaicTile
+            key={t.id}
+            testId={`widget-${t.id}`}
+            selected={t.on}
+            label={t.label}
+            action={() => void t.set(!t.on).catch(logFailure)}
+            theme={theme}
+            aspectRatio={3.5}
+          />
+        ))}
+      </MosaicGrid>
+      <Gap h={24} />
+      <SheetCaption text={l10n.settingsHomeStatusBars} theme={theme} />
+      <SettingsToggleTile
+        data-testid="home-calmora-bar"
+        title={l10n.settingsHomeCalmoraBarTitle}
+        subtitle={l10n.settingsHomeCalmoraBarDesc}
+        value={s.showStatusBar}
+        onChanged={(v) => void onLauncherBar(v).catch(logFailure)}
+        theme={theme}
+      />
+      <SettingsToggleTile
+        data-testid="home-native-bar"
+        title={l10n.settingsHomeNativeBarTitle}
+        subtitle={l10n.settingsHomeNativeBarDesc}
+        value={s.showSystemStatusBar}
+        onChanged={(v) => void display.setShowSystemStatusBar(v).catch(logFailure)}
+        theme={theme}
+      />
+    </SheetBody>
+  );
+}
+
+const ALIGNMENTS = ['left', 'center', 'right'] as const;
+
+function ClassicSheet() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const s = useWatch(displaySettingsProvider);
+  const display = useNotifier(displaySettingsProvider);
+  const label = { left: l10n.alignmentLeft, center: l10n.alignmentCenter, right: l10n.alignmentRight };
+  return (
+    <SheetBody testId="home-classic-sheet">
+      <SheetCaption text={l10n.settingsHomeAppAlignment} theme={theme} />
+      <MosaicGrid columns={3}>
+        {ALIGNMENTS.map((a) => (
+          <MosaicTile
+            key={a}
+            testId={`classic-align-${a}`}
+            selected={s.classicHomeAlignment === a}
+            label={label[a].toUpperCase()}
+            action={() => void display.setClassicHomeAlignment(a).catch(logFailure)}
+            theme={theme}
+            aspectRatio={2.5}
+          />
+        ))}
+      </MosaicGrid>
+      <Gap h={24} />
+      <SheetCaption text={l10n.settingsHomeDecoration} theme={theme} />
+      <SettingsToggleTile
+        data-testid="classic-dot"
+        title={l10n.settingsHomeLeadingDotTitle}
+        subtitle={l10n.settingsHomeLeadingDotDesc}
+        value={s.classicHomeShowDot}
+        onChanged={(v) => void display.setClassicHomeShowDot(v).catch(logFailure)}
+        theme={theme}
+      />
+    </SheetBody>
+  );
+}
+
+/** The fonts offered as tiles: every choice but the user's own file, in the enumeration's order. */
+const TILE_FONTS = AppFont.values.filter((f) => f !== AppFont.custom);
+
+function FontSheet() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const font = useWatch(displaySettingsProvider, (s) => s.appFontFamily);
+  const display = useNotifier(displaySettingsProvider);
+  return (
+    <SheetBody testId="home-font-sheet">
+      <SheetCaption text={l10n.settingsHomeGlobalFont} theme={theme} />
+      <MosaicGrid columns={2}>
+        {TILE_FONTS.map((f) => (
+          <MosaicTile
+            key={f}
+            testId={`font-${f}`}
+            selected={font === f}
+            label={f === AppFont.system ? l10n.styleSystem.toUpperCase() : 'CALMORA'}
+            action={() => void display.setAppFontFamily(f).catch(logFailure)}
+            theme={theme}
+            aspectRatio={3.0}
+          />
+        ))}
+      </MosaicGrid>
+      <Gap h={12} />
+      <_buildCustomFontSelector theme={theme} />
+    </SheetBody>
+  );
+}
+
+/** The custom font card of the font sheet. */
+function _buildCustomFontSelector(props: { theme: DesignTheme }) {
+  const { theme } = props;
+  const l10n = useL10n();
+  const scale = useTextScale();
+  const ref = useProviderRef();
+  const mounted = useMounted();
+  const font = useWatch(displaySettingsProvider, (s) => s.appFontFamily);
+  const path = useWatch(displaySettingsProvider, (s) => s.customFontFilePath);
+  const display = useNotifier(displaySettingsProvider);
+  const active = font === AppFont.custom;
+  const pick = () =>
+    void pickCustomFont(ref.container).catch((error: unknown) => {
+      if (mounted.current) logger.debug(`Font pick failed: ${error}`);
+    });
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds its own button
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="custom-font-card"
+      aria-pressed={active}
+      onClick={() => {
+        if (!active) void display.setAppFontFamily(AppFont.custom).catch(logFailure);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !active) void display.setAppFontFamily(AppFont.custom).catch(logFailure);
+      }}
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        padding: '16px 20px',
+        borderRadius: 12,
+        cursor: active ? 'default' : 'pointer',
+        background: active ? withOpacity(theme.accent, 0.05) : 'transparent',
+        border: `1px solid ${active ? theme.accent : withOpacity(theme.border, 0.1)}`,
+        transition: 'background-color 200ms, border-color 200ms',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span
+          style={{
+            flex: 1,
+            fontSize: 10 * scale,
+            letterSpacing: 2,
+            fontWeight: active ? 700 : 400,
+            color: active ? theme.accent : theme.textPrimary,
+          }}
+        >
+          {l10n.settingsHomeCustomFont}
+        </span>
+        {active ? (
+          <SvgIcon src={checkCircleIcon} size={18} color={theme.accent} />
+        ) : (
+          <SvgIcon src={addCircleIcon} size={18} color={withOpacity(theme.textPrimary, 0.3)} />
+        )}
+      </div>
+      {active && (
+        <>
+          <div style={{ height: 1, margin: '16px 0', background: theme.border }} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+            <SvgIcon src={descriptionIcon} size={18} color={theme.textSecondary} />
+            <span
+              data-testid="custom-font-file"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: 12 * scale,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                color: path ? theme.textPrimary : theme.textMuted,
+              }}
+            >
+              {path ? fontFileLabel(path) : l10n.settingsHomeNoFileSelected}
+            </span>
+            <button
+              type="button"
+              data-testid="custom-font-pick"
+              onClick={(e) => {
+                e.stopPropagation();
+                pick();
+              }}
+              style={{
+                flex: 'none',
+                border: 'none',
+                borderRadius: 8,
+                padding: '6px 12px',
+                cursor: 'pointer',
+                fontFamily: 'inherit',
+                fontSize: 10 * scale,
+                fontWeight: 700,
+                letterSpacing: 1.5,
+                color: theme.accent,
+                background: withOpacity(theme.accent, 0.1),
+              }}
+            >
+              {path ? l10n.settingsHomeBtnChange : l10n.settingsHomeBtnPick}
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function InteractionSheet() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const ref = useProviderRef();
+  const s = useWatch(settingsProvider);
+  const settings = useNotifier(settingsProvider);
+  const onHaptics = async (v: boolean) => {
+    await settings.setHapticFeedbackEnabled(v);
+    // The confirming pulse plays once the setting is in effect.
+    if (v) Haptic.medium(ref);
+  };
+  return (
+    <SheetBody testId="home-interaction-sheet">
+      <SettingsToggleTile
+        data-testid="interaction-haptics"
+        title={l10n.settingsHomeHapticTitle}
+        subtitle={l10n.settingsHomeHapticDesc}
+        value={s.hapticFeedbackEnabled}
+        onChanged={(v) => void onHaptics(v).catch(logFailure)}
+        theme={theme}
+      />
+      <SettingsToggleTile
+        data-testid="interaction-scroller"
+        title={l10n.settingsHomeAlphabetScrollerTitle}
+        subtitle={l10n.settingsHomeAlphabetScrollerDesc}
+        value={s.homeAlphabetScrollerEnabled}
+        onChanged={(v) => void settings.setHomeAlphabetScrollerEnabled(v).catch(logFailure)}
+        theme={theme}
+      />
+    </SheetBody>
+  );
+}
+
+// ---- The page -------------------------------------------------------------------------------------
+
+/** Settings of the home screen: favourites, glance, side panel, panels, status bars, font, interaction. */
+export function HomeSettingsScreen(props: { highlight?: string }) {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const scale = useTextScale();
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const showRightPanel = useWatch(displaySettingsProvider, (s) => s.showRightPanel);
+  const display = useNotifier(displaySettingsProvider);
+
+  const _showWidgetPicker = () =>
+    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.settingsHomeWidgetCenterSheet, child: <WidgetSheet /> });
+  const _showClassicStylePicker = () =>
+    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.settingsHomeClassicRulesSheet, child: <ClassicSheet /> });
+  const _showFontPicker = () =>
+    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.settingsHomeTypographySheet, child: <FontSheet /> });
+  const _showInteractionPicker = () =>
+    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.settingsHomeInteraction, child: <InteractionSheet /> });
+
+  const _handleTrigger = (key: string) => {
+    if (!mounted.current) return;
+    if (key === 'widgets') _showWidgetPicker();
+    else if (key === 'classic_rules') _showClassicStylePicker();
+    else if (key === 'typography') _showFontPicker();
+    else if (key === 'interaction') _showInteractionPicker();
+  };
+  useHighlightTrigger(props.highlight, _handleTrigger);
+
+  return (
+    <SettingsPageLayout title={l10n.settingsHomeTitle} theme={theme} scrollable data-testid="home-settings">
+      <SettingsSectionHeader text={l10n.settingsHomeLayout} />
+      <SettingsLinkTile
+        data-testid="home-apps-link"
+        title={l10n.settingsHomeAppsTitle}
+        subtitle={l10n.settingsHomeAppsDesc}
+        icon={starIcon}
+        theme={theme}
+        onTap={() => openSettingsScreen(nav, 'favoriteApps')}
+      />
+      <SettingsLinkTile
+        data-testid="home-glance-link"
+        title={l10n.settingsHomeGlanceTitle}
+        subtitle={l10n.settingsHomeGlanceDesc}
+        icon={layersIcon}
+        theme={theme}
+        onTap={() => openSettingsScreen(nav, 'glance')}
+      />
+      <SettingsToggleTile
+        data-testid="home-right-panel"
+        title={l10n.settingsHomeRightPanelTitle}
+        subtitle={l10n.settingsHomeRightPanelDesc}
+        value={showRightPanel}
+        onChanged={(v) => void display.setShowRightPanel(v).catch(logFailure)}
+        theme={theme}
+      />
+      <Gap h={24} />
+      <SettingsSectionHeader text={l10n.settingsHomeWidgetsVisuals} />
+      <SettingsLinkTile
+        data-testid="home-widgets-link"
+        title={l10n.settingsHomeWidgetCenterTitle}
+        subtitle={l10n.settingsHomeWidgetCenterDesc}
+        icon={FORWARD_ARROW_ICON}
+        theme={theme}
+        onTap={_showWidgetPicker}
+      />
+      <SettingsLinkTile
+        data-testid="home-classic-link"
+        title={l10n.settingsHomeClassicRulesTitle}
+        subtitle={l10n.settingsHomeClassicRulesDesc}
+        icon={FORWARD_ARROW_ICON}
+        theme={theme}
+        onTap={_showClassicStylePicker}
+      />
+      <SettingsLinkTile
+        data-testid="home-typography-link"
+        title={l10n.settingsHomeTypographyTitle}
+        subtitle={l10n.settingsHomeTypographyDesc}
+        icon={FORWARD_ARROW_ICON}
+        theme={theme}
+        onTap={_showFontPicker}
+      />
+      <Gap h={24} />
+      <SettingsSectionHeader text={l10n.settingsHomeInteraction} />
+      <SettingsLinkTile
+        data-testid="home-interaction-link"
+        title={l10n.settingsHomeInteractionTitle}
+        subtitle={l10n.settingsHomeInteractionDesc}
+        icon={FORWARD_ARROW_ICON}
+        theme={theme}
+        onTap={_showInteractionPicker}
+      />
+      <Gap h={24} />
+      <div
+        style={{
+          padding: '0 16px',
+          textAlign: 'center',
+          fontSize: 10 * scale,
+          fontWeight: 700,
+          letterSpacing: 1.5,
+          color: theme.textMuted,
+        }}
+      >
+        {l10n.settingsHomeTipLongPress}
+      </div>
+    </SettingsPageLayout>
+  );
+}
