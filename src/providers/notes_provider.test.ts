@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openMemoryStore } from '../platform/preferences';
+import { ProviderContainer } from '../state';
+import {
+  extractTags,
+  formatLocalDateTime,
+  NOTES_KEY,
+  type Note,
+  notesProvider,
+  parseDateTime,
+} from './notes_provider';
+import { sharedPreferencesProvider } from './shared_preferences_provider';
+
+const stored = (o: Record<string, unknown>) =>
+  JSON.stringify({ id: '1', content: 'hello', createdAt: '2026-12-30T08:15:00.000', ...o });
+
+async function setup(notes?: string[]) {
+  const { store, backend } = await openMemoryStore(
+    notes ? { [NOTES_KEY]: { type: 'stringList', value: notes } } : undefined,
+  );
+  const c = new ProviderContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(store)] });
+  const notifier = c.read(notesProvider.notifier);
+  const saved = () =>
+    (store.getStringList(NOTES_KEY) ?? []).map((t) => JSON.parse(t) as Record<string, unknown>);
+  return { c, store, backend, notifier, list: () => c.read(notesProvider), saved };
+}
+
+const ids = (list: readonly Note[]) => list.map((n) => n.id);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 11, 31, 9, 0, 0, 0));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('tags', () => {
+  it.each([
+    ['#work then #Work and #work again', ['work', 'Work']],
+    ['#café and #naïve', ['caf', 'na']],
+    ['#ünicode # alone and a#b_c-1', ['b_c']],
+    ['no tags', []],
+  ])('%s', (content, tags) => {
+    expect(extractTags(content)).toEqual(tags);
+  });
+});
+
+describe('stored date-times', () => {
+  it('writes local time without a zone and reads it back, or a zoned time as that instant', () => {
+    const d = new Date(2026, 0, 2, 3, 4, 5, 6);
+    expect(formatLocalDateTime(d)).toBe('2026-01-02T03:04:05.006');
+    expect(parseDateTime('2026-01-02T03:04:05.006')).toEqual(d);
+    expect(parseDateTime('2026-01-02T03:04:05.006789')).toEqual(d);
+    expect(parseDateTime('2026-01-02T03:04:05Z')).toEqual(new Date(Date.UTC(2026, 0, 2, 3, 4, 5)));
+    expect(parseDateTime('yesterday')).toBeNull();
+  });
+});
+
+describe('NotesNotifier', () => {
+  it('loads the stored order with the defaults of absent keys, and keeps unreadable elements on save', async () => {
+    const { notifier, list, store } = await setup([
+      stored({ id: 'a' }),
+      'not json',
+      stored({ id: 'b', priority: 'high' }),
+      stored({
+        id: 'c',
+        tags: ['x'],
+        mood: 'happy',
+        isChecklist: true,
+        deletedAt: '2026-12-30T10:00:00.000',
+      }),
+    ]);
+    expect(ids(list())).toEqual(['a', 'c']);
+    const a = list()[0] as Note;
+    expect([
+      a.tags,
+      a.links,
+      a.category,
+      a.priority,
+      a.isDeleted,
+      a.deletedAt,
+      a.mood,
+      a.isChecklist,
+    ]).toEqual([[], [], 'Journal', 0, false, null, null, false]);
+    notifier.moveToBin('a');
+    await vi.waitFor(() =>
+      expect(JSON.parse(store.getStringList(NOTES_KEY)?.[0] ?? '')).toMatchObject({ isDeleted: true }),
+    );
+    const raw = store.getStringList(NOTES_KEY) ?? [];
+    expect(raw.slice(2)).toEqual(['not json', stored({ id: 'b', priority: 'high' })]);
+    expect(JSON.parse(raw[0] as string)).toMatchObject({ id: 'a', isDeleted: true });
+    // The checklist flag and the mood survive every operation.
+    expect(JSON.parse(raw[1] as string)).toMatchObject({ isChecklist: true, mood: 'happy', tags: ['x'] });
+  });
+
+  it('writes the JSON form with its keys in order', async () => {
+    const { notifier, saved } = await setup();
+    const id = await notifier.addNote('plan #trip', { category: 'Ideas', priority: 2 });
+    expect(id).toBe(String(new Date(2026, 11, 31, 9).getTime()));
+    expect(Object.entries(saved()[0] as object)).toEqual([
+      ['id', id],
+      ['content', 'plan #trip'],
+      ['createdAt', '2026-12-31T09:00:00.000'],
+      ['tags', ['trip']],
+      ['links', []],
+      ['category', 'Ideas'],
+      ['priority', 2],
+      ['isDeleted', false],
+      ['deletedAt', null],
+      ['mood', null],
+      ['isChecklist', false],
+    ]);
+  });
+
+  it('puts new notes first and waits for the write', async () => {
+    const { notifier, list, saved } = await setup([stored({ id: 'old' })]);
+    await notifier.addNote('one');
+    vi.advanceTimersByTime(1);
+    await notifier.addNote('two');
+    expect(list().map((n) => n.content)).toEqual(['two', 'one', 'hello']);
+    expect(saved().map((o) => o.content)).toEqual(['two', 'one', 'hello']);
+  });
+
+  it('updates content, tags, category, mood and priority; a null category keeps the old one', async () => {
+    const { notifier, list } = await setup([
+      stored({ id: 'a', content: '#old', tags: ['old'], mood: 'sad' }),
+    ]);
+    await notifier.updateNote('a', 'new #one #two', 'Work', 'happy', 1);
+    expect(list()[0]).toMatchObject({
+      content: 'new #one #two',
+      tags: ['one', 'two'],
+      category: 'Work',
+      mood: 'happy',
+      priority: 1,
+    });
+    await notifier.updateNote('a', 'again', null, null, 0);
+    expect(list()[0]).toMatchObject({ tags: [], category: 'Work', mood: null });
+  });
+
+  it('moves to the bin and restores with the old deletion time', async () => {
+    const { notifier, list } = await setup([stored({ id: 'a', tags: ['kept'] })]);
+    notifier.moveToBin('a');
+    const deletedAt = list()[0]?.deletedAt;
+    expect(deletedAt).toEqual(new Date(2026, 11, 31, 9));
+    vi.advanceTimersByTime(60_000);
+    notifier.restoreNote('a');
+    expect(list()[0]).toMatchObject({ isDeleted: false, deletedAt, tags: ['kept'] });
+  });
+
+  it('cleans links on a delete for good but not on emptying the bin', async () => {
+    const { notifier, list } = await setup([
+      stored({ id: 'branch', links: ['parent', 'binned'] }),
+      stored({ id: 'parent', links: ['branch'] }),
+      stored({ id: 'binned', isDeleted: true }),
+    ]);
+    notifier.deleteNote('parent');
+    expect(list().map((n) => [n.id, n.links])).toEqual([
+      ['branch', ['binned']],
+      ['binned', []],
+    ]);
+    notifier.emptyBin();
+    expect(list().map((n) => [n.id, n.links])).toEqual([['branch', ['binned']]]);
+  });
+
+  it('branches a note in front, linked both ways; without its parent it is a plain note', async () => {
+    const { notifier, list } = await setup([stored({ id: 'x' }), stored({ id: 'p', category: 'Work' })]);
+    const id = await notifier.branchNote('p', 'child #t');
+    expect(list().map((n) => [n.id, n.links])).toEqual([
+      [id, ['p']],
+      ['x', []],
+      ['p', [id]],
+    ]);
+    expect(list()[0]).toMatchObject({ category: 'Journal', tags: ['t'] });
+    vi.advanceTimersByTime(1);
+    const lone = await notifier.branchNote('missing', 'alone');
+    expect(list()[0]).toMatchObject({ id: lone, links: [] });
+  });
+
+  it.each([
+    // full A..E, shown B, D, E: E (2) to the top (0)
+    [2, 0, ['B', 'D', 'E'], ['A', 'E', 'C', 'B', 'D']],
+    // B (0) below E: new index 3 counts before B is taken out
+    [0, 3, ['B', 'D', 'E'], ['A', 'D', 'C', 'E', 'B']],
+    [1, 1, ['B', 'D', 'E'], ['A', 'B', 'C', 'D', 'E']],
+  ])('reorders shown notes among their slots (%i to %i)', async (from, to, shown, expected) => {
+    const { notifier, list } = await setup(['A', 'B', 'C', 'D', 'E'].map((id) => stored({ id })));
+    const byId = new Map(list().map((n) => [n.id, n]));
+    notifier.reorderNotes(
+      from,
+      to,
+      shown.map((id) => byId.get(id) as Note),
+    );
+    expect(ids(list())).toEqual(expected);
+  });
+
+  it('keeps the published list when a write fails', async () => {
+    const { notifier, list, backend } = await setup([stored({ id: 'a' })]);
+    backend.failWrites = true;
+    await expect(notifier.addNote('still shown')).resolves.toBeTypeOf('string');
+    expect(list().map((n) => n.content)).toEqual(['still shown', 'hello']);
+  });
+});
