@@ -4,7 +4,7 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { PlatformChannels } from '../../../platform/platform_channels';
 import type { SimulatedDevice } from '../../../platform/simulated/device';
 import { deviceState } from '../../../platform/system_events';
-import { TASKS_KEY } from '../../../providers/notes_read';
+import { Task, TASKS_KEY, tasksProvider } from '../../../providers/tasks_provider';
 import type { ProviderContainer } from '../../../state';
 import { sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
@@ -18,7 +18,6 @@ import {
   timelineEntries,
 } from './agenda_sheet';
 import { type CalendarEvent, calendarProvider, HIDDEN_EVENTS_KEY } from './glance/calendar_events';
-import { glanceDestinations } from './glance/glance_destinations';
 
 const en = lookupAppLocalizations('en');
 const controller = { ref: () => {}, element: null };
@@ -28,7 +27,6 @@ afterEach(() => {
   sheetStore.reset();
   resetSnackBars();
   deviceState.reset();
-  glanceDestinations.notesActions = null;
   vi.useRealTimers();
 });
 
@@ -69,17 +67,21 @@ describe('agenda rules', () => {
   });
 
   it('takes tasks due on today only, done or not, leaving out the bin', () => {
-    const t = (id: string, dueDate: Date | null, isCompleted = false, isDeleted = false) => ({
-      id,
-      title: id,
-      isCompleted,
-      createdAt: today(0),
-      dueDate,
-      category: 'Personal',
-      priority: 0,
-      recurrence: 'none' as const,
-      isDeleted,
-    });
+    const t = (id: string, dueDate: Date | null, isCompleted = false, isDeleted = false) =>
+      new Task({
+        id,
+        title: id,
+        isCompleted,
+        createdAt: today(0),
+        dueDate,
+        category: 'Personal',
+        priority: 0,
+        completedAt: null,
+        recurrence: 'none',
+        repeatDays: [],
+        isDeleted,
+        deletedAt: null,
+      });
     const list = [
       t('late', today(23, 59), true),
       t('none', null),
@@ -215,20 +217,10 @@ describe('AgendaBottomSheet', () => {
     expect(screen.getByText(en.agendaPleaseEnableCalendar)).toBeTruthy();
   });
 
-  it('lists today’s tasks, done ones ticked, and hands a tap to the tasks store', async () => {
-    const toggled: string[] = [];
-    glanceDestinations.notesActions = {
-      addNote: async () => '1',
-      addTask: async () => {},
-      moveNoteToBin: async () => {},
-      moveTaskToBin: async () => {},
-      toggleTask: async (_ref, id) => {
-        toggled.push(id);
-      },
-    };
+  it('lists today’s tasks, done ones ticked; a tap toggles and the task stays listed', async () => {
     const task = (id: string, extra: Record<string, unknown>) =>
       JSON.stringify({ id, title: id, createdAt: '2026-12-31T08:00:00.000', ...extra });
-    await mountAgenda({
+    const { container } = await mountAgenda({
       events: [],
       prefs: {
         [TASKS_KEY]: pref.list([
@@ -242,7 +234,8 @@ describe('AgendaBottomSheet', () => {
     expect(screen.queryByTestId('agenda-task-someday')).toBeNull();
     fireEvent.click(screen.getByTestId('agenda-task-open'));
     await settle(10);
-    expect(toggled).toEqual(['open']);
+    expect(container.read(tasksProvider).find((x) => x.id === 'open')?.isCompleted).toBe(true);
+    expect(screen.getByTestId('agenda-task-open').getAttribute('data-completed')).toBe('true');
   });
 
   it('reloads the calendars from the refresh button', async () => {

@@ -13,7 +13,7 @@ import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations'
 import { clock } from '../../../platform/clock';
 import { logger } from '../../../platform/logger';
 import { Permissions } from '../../../platform/permissions';
-import { type Task, tasksProvider } from '../../../providers/notes_read';
+import { type Task, tasksProvider } from '../../../providers/tasks_provider';
 import { type AnyProvider, useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { showSnackBar } from '../../../ui/snack_bar';
@@ -24,7 +24,6 @@ import {
   todayEventsProvider,
 } from './glance/calendar_events';
 import { calendarPanelSheets } from '../../clocks/widgets/calendar_widget';
-import { glanceDestinations } from './glance/glance_destinations';
 
 /** The agenda's greeting; there is no night greeting here. */
 export function agendaGreeting(l10n: AppLocalizations, hour: number): string {
@@ -353,10 +352,10 @@ function TaskItem(props: { task: Task }) {
       tabIndex={0}
       onClick={() => {
         Haptic.medium(ref);
-        void glanceDestinations.notesActions?.toggleTask(ref, t.id);
+        ref.read(tasksProvider.notifier).toggleTask(t.id);
       }}
       onKeyDown={(ev) => {
-        if (ev.key === 'Enter') void glanceDestinations.notesActions?.toggleTask(ref, t.id);
+        if (ev.key === 'Enter') ref.read(tasksProvider.notifier).toggleTask(t.id);
       }}
       style={{ display: 'flex', alignItems: 'stretch', cursor: 'pointer', minHeight: 44 }}
     >

@@ -1,7 +1,8 @@
 import type { Application } from '../../../../apps_client';
 import { appsProvider } from '../../../../providers/apps_provider';
 import { featureSettingsProvider } from '../../../../providers/feature_settings_provider';
-import { type Note, notesProvider, type Task, tasksProvider } from '../../../../providers/notes_read';
+import { type Note, notesProvider } from '../../../../providers/notes_provider';
+import { type Task, tasksProvider } from '../../../../providers/tasks_provider';
 import { type NotificationItem, notificationProvider } from '../../../../providers/notification_provider';
 import { provider } from '../../../../state';
 

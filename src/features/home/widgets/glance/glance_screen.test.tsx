@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { HostChannels } from '../../../../platform/platform_channels';
 import { displaySettingsProvider } from '../../../../providers/display_settings_provider';
-import { NOTES_KEY, type Note, type Task, TASKS_KEY } from '../../../../providers/notes_read';
+import { Note, NOTES_KEY, notesProvider } from '../../../../providers/notes_provider';
+import { Task, TASKS_KEY, tasksProvider } from '../../../../providers/tasks_provider';
 import { NotificationItem, notificationProvider } from '../../../../providers/notification_provider';
 import { createRecordingContext } from '../../../../ui/recording_canvas';
 import { dismissAllSheets, sheetStore } from '../../../../ui/sheets';
@@ -12,7 +13,6 @@ import { deviceState } from '../../../../platform/system_events';
 import { navigatorKey } from '../../../../ui/navigator';
 import { mountView, pref, settle } from '../../test_harness';
 import { glanceData } from './glance_data';
-import { glanceDestinations } from './glance_destinations';
 import {
   _DotMatrixPainter,
   GlanceScreen,
@@ -39,7 +39,6 @@ afterEach(() => {
   resetSnackBars();
   deviceState.reset();
   vi.restoreAllMocks();
-  glanceDestinations.notesActions = null;
   vi.useRealTimers();
 });
 
@@ -58,25 +57,35 @@ describe('pure parts', () => {
     expect(glanceGreeting(en, hour)).toBe(text);
   });
 
-  const t = (id: string, isCompleted: boolean, isDeleted = false): Task => ({
-    id,
-    title: id,
-    isCompleted,
-    isDeleted,
-    createdAt: new Date(0),
-    dueDate: null,
-    category: 'Personal',
-    priority: 0,
-    recurrence: 'none',
-  });
-  const n = (id: string, isDeleted: boolean): Note => ({
-    id,
-    content: id,
-    createdAt: new Date(0),
-    category: 'Journal',
-    priority: 0,
-    isDeleted,
-  });
+  const t = (id: string, isCompleted: boolean, isDeleted = false) =>
+    new Task({
+      id,
+      title: id,
+      isCompleted,
+      isDeleted,
+      createdAt: new Date(0),
+      dueDate: null,
+      category: 'Personal',
+      priority: 0,
+      completedAt: null,
+      recurrence: 'none',
+      repeatDays: [],
+      deletedAt: null,
+    });
+  const n = (id: string, isDeleted: boolean) =>
+    new Note({
+      id,
+      content: id,
+      createdAt: new Date(0),
+      tags: [],
+      links: [],
+      category: 'Journal',
+      priority: 0,
+      isDeleted,
+      deletedAt: null,
+      mood: null,
+      isChecklist: false,
+    });
 
   it.each([
     [
@@ -96,8 +105,10 @@ describe('pure parts', () => {
 
   it('the note is the first one outside the bin', () => {
     expect(
-      glanceData([], [n('a', true), n('b', false), n('c', false)], [], false, [], new Map()).notes,
-    ).toEqual([n('b', false)]);
+      glanceData([], [n('a', true), n('b', false), n('c', false)], [], false, [], new Map()).notes.map(
+        (x) => x.id,
+      ),
+    ).toEqual(['b']);
     expect(glanceData([], [n('a', true)], [], false, [], new Map()).notes).toEqual([]);
   });
 
@@ -317,20 +328,27 @@ describe('GlanceScreen', () => {
     expect(screen.getByTestId('glance-date').textContent).toBe('THURSDAY, DEC 31');
   });
 
-  it('ticking a task hands its id to the tasks store', async () => {
-    const toggled: string[] = [];
-    glanceDestinations.notesActions = {
-      addNote: async () => '1',
-      addTask: async () => {},
-      moveNoteToBin: async () => {},
-      moveTaskToBin: async () => {},
-      toggleTask: async (_ref, id) => {
-        toggled.push(id);
-      },
-    };
-    await mountGlance({ [TASKS_KEY]: pref.list([task('a', 'One')]) });
+  it('ticking a task completes it in the tasks store, and the next open task takes its place', async () => {
+    const { container } = await mountGlance({
+      [TASKS_KEY]: pref.list([task('a', 'One'), task('b', 'Two'), task('c', 'Three'), task('d', 'Four')]),
+    });
+    expect(screen.queryByTestId('glance-task-d')).toBeNull();
     fireEvent.click(screen.getByTestId('glance-task-box-a'));
     await settle(10);
-    expect(toggled).toEqual(['a']);
+    expect(container.read(tasksProvider).find((x) => x.id === 'a')?.isCompleted).toBe(true);
+    expect(screen.queryByTestId('glance-task-a')).toBeNull();
+    expect(screen.getByTestId('glance-task-d')).toBeTruthy();
+  });
+
+  it('a long press on the note bins it only after confirmation', async () => {
+    const { container } = await mountGlance({
+      [NOTES_KEY]: pref.list([note('1', 'Keep me'), note('0', 'Older')]),
+    });
+    fireEvent.pointerDown(screen.getByTestId('glance-note'));
+    await settle(600);
+    fireEvent.click(screen.getByText(en.glanceMoveLabel.toUpperCase()));
+    await settle(400);
+    expect(container.read(notesProvider).find((x) => x.id === '1')?.isDeleted).toBe(true);
+    expect(screen.getByTestId('glance-note').textContent).toContain('Older');
   });
 });

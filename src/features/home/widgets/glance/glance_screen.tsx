@@ -25,8 +25,9 @@ import { type AppLocalizations, useL10n } from '../../../../l10n/app_localizatio
 import { clock } from '../../../../platform/clock';
 import { displaySettingsProvider } from '../../../../providers/display_settings_provider';
 import { featureSettingsProvider } from '../../../../providers/feature_settings_provider';
-import type { Note, Task } from '../../../../providers/notes_read';
+import { type Note, notesProvider } from '../../../../providers/notes_provider';
 import { type NotificationItem, notificationProvider } from '../../../../providers/notification_provider';
+import { type Task, tasksProvider } from '../../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../../state';
 import type { CanvasSize, Painter } from '../../../../ui/canvas_view';
 import { CanvasView } from '../../../../ui/canvas_view';
@@ -116,10 +117,12 @@ function showAddDialog(ref: ProviderReader, l10n: AppLocalizations, type: Mindfu
   const build = glanceDestinations.addSheet;
   if (!build) return;
   const onSave = (r: MindfulAddResult) => {
-    const actions = glanceDestinations.notesActions;
-    if (!actions) return;
-    if (type === 'note') void actions.addNote(ref, r.text, { category: r.category, priority: r.priority });
-    else void actions.addTask(ref, r);
+    if (type === 'note')
+      void ref.read(notesProvider.notifier).addNote(r.text, { category: r.category, priority: r.priority });
+    else
+      ref
+        .read(tasksProvider.notifier)
+        .addTask(r.text, r.category, r.dateTime, r.priority, r.recurrence, r.repeatDays);
   };
   void CalmoraSheets.showUnifiedBottomSheet({
     title: type === 'note' ? l10n.notesNewEntry : l10n.notesNewIntention,
@@ -322,10 +325,9 @@ function NoteCard(props: { note: Note }) {
       openNotes(0);
     },
     () => {
-      void confirmBin(l10n).then(async (ok) => {
-        const actions = glanceDestinations.notesActions;
-        if (!ok || !actions) return;
-        await actions.moveNoteToBin(ref, note.id);
+      void confirmBin(l10n).then((ok) => {
+        if (!ok) return;
+        ref.read(notesProvider.notifier).moveToBin(note.id);
         Haptic.medium(ref);
       });
     },
@@ -365,10 +367,9 @@ function TaskCard(props: { task: Task }) {
       openNotes(1);
     },
     () => {
-      void confirmBin(l10n).then(async (ok) => {
-        const actions = glanceDestinations.notesActions;
-        if (!ok || !actions) return;
-        await actions.moveTaskToBin(ref, task.id);
+      void confirmBin(l10n).then((ok) => {
+        if (!ok) return;
+        ref.read(tasksProvider.notifier).moveToBin(task.id);
         Haptic.medium(ref);
       });
     },
@@ -386,8 +387,8 @@ function TaskCard(props: { task: Task }) {
         onPointerDown={(e) => e.stopPropagation()}
         onClick={(e) => {
           e.stopPropagation();
-          const actions = glanceDestinations.notesActions;
-          void (actions ? actions.toggleTask(ref, task.id) : Promise.resolve()).then(() => Haptic.light(ref));
+          ref.read(tasksProvider.notifier).toggleTask(task.id);
+          Haptic.light(ref);
         }}
         style={{
           ...plainButton,
