@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { ProviderReader } from '../../core/theme/haptic';
-import type { TaskRecurrence } from '../../providers/notes_read';
+import type { TaskRecurrence } from '../../providers/tasks_provider';
 
 /** The built-in tools the hub row lists, in its order. */
 export const TOOL_IDS = ['notes', 'math', 'calendar', 'pomodoro', 'body'] as const;
@@ -11,29 +10,23 @@ export interface ToolTaskDraft {
   readonly text: string;
   readonly category: string;
   readonly priority: number;
-  readonly dateTime: Date | null;
+  readonly dueDate: Date | null;
   readonly recurrence: TaskRecurrence;
   readonly repeatDays: readonly number[];
 }
 
 /**
- * Screens and store operations of the tools that live in other units. Each unit registers its own
- * at start-up, so the hub and the tool screens do not import every tool; an unregistered one is
+ * Screens and views of the tools that live in other units. Each unit registers its own at
+ * start-up, so the hub and the tool screens do not import every tool; an unregistered one is
  * skipped (its hub entry is left out, its action does nothing).
  */
 const screens: Partial<Record<ToolId, ComponentType>> = {};
 
 export const toolActions: {
-  /** Adds the practised seconds to today's mindfulness figure. */
-  addMindfulnessSeconds: ((ref: ProviderReader, seconds: number) => Promise<void> | void) | null;
   /** The task add sheet's body for a due date; it calls `onSave` and closes its sheet. */
   taskAddSheet: ((initialDueDate: Date, onSave: (draft: ToolTaskDraft) => void) => ReactNode) | null;
-  /** Stores a new task from the add sheet's result. */
-  addTask: ((ref: ProviderReader, draft: ToolTaskDraft) => Promise<void>) | null;
 } = {
-  addMindfulnessSeconds: null,
   taskAddSheet: null,
-  addTask: null,
 };
 
 /** Puts a tool's screen in the hub; the notes screen should open on its journal tab. */
