@@ -76,8 +76,18 @@ function WidgetSheet() {
   const ref = useProviderRef();
   const tiles: { id: string; label: string; on: boolean; set: (v: boolean) => Promise<void> }[] = [
     { id: 'clock', label: l10n.settingsHomeWidgetClock, on: s.showClock, set: display.setShowClock },
-    { id: 'calendar', label: l10n.settingsHomeWidgetCalendar, on: s.showCalendar, set: display.setShowCalendar },
-    { id: 'music', label: l10n.settingsHomeWidgetMusic, on: s.showMusicPlayer, set: display.setShowMusicPlayer },
+    {
+      id: 'calendar',
+      label: l10n.settingsHomeWidgetCalendar,
+      on: s.showCalendar,
+      set: display.setShowCalendar,
+    },
+    {
+      id: 'music',
+      label: l10n.settingsHomeWidgetMusic,
+      on: s.showMusicPlayer,
+      set: display.setShowMusicPlayer,
+    },
     {
       id: 'game',
       label: l10n.settingsHomeWidgetGame,
@@ -193,13 +203,13 @@ function FontSheet() {
         ))}
       </MosaicGrid>
       <Gap h={12} />
-      <_buildCustomFontSelector theme={theme} />
+      <CustomFontSelector theme={theme} />
     </SheetBody>
   );
 }
 
-/** The custom font card of the font sheet. */
-function _buildCustomFontSelector(props: { theme: DesignTheme }) {
+/** The custom font card of the font sheet (`_buildCustomFontSelector`). */
+function CustomFontSelector(props: { theme: DesignTheme }) {
   const { theme } = props;
   const l10n = useL10n();
   const scale = useTextScale();
@@ -214,7 +224,6 @@ function _buildCustomFontSelector(props: { theme: DesignTheme }) {
       if (mounted.current) logger.debug(`Font pick failed: ${error}`);
     });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own button
     <div
       role="button"
       tabIndex={0}
@@ -350,13 +359,25 @@ export function HomeSettingsScreen(props: { highlight?: string }) {
   const display = useNotifier(displaySettingsProvider);
 
   const _showWidgetPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.settingsHomeWidgetCenterSheet, child: <WidgetSheet /> });
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: l10n.settingsHomeWidgetCenterSheet,
+      child: <WidgetSheet />,
+    });
   const _showClassicStylePicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.settingsHomeClassicRulesSheet, child: <ClassicSheet /> });
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: l10n.settingsHomeClassicRulesSheet,
+      child: <ClassicSheet />,
+    });
   const _showFontPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.settingsHomeTypographySheet, child: <FontSheet /> });
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: l10n.settingsHomeTypographySheet,
+      child: <FontSheet />,
+    });
   const _showInteractionPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.settingsHomeInteraction, child: <InteractionSheet /> });
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: l10n.settingsHomeInteraction,
+      child: <InteractionSheet />,
+    });
 
   const _handleTrigger = (key: string) => {
     if (!mounted.current) return;

@@ -1,0 +1,271 @@
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
+import checkBoxIcon from '@material-symbols/svg-400/outlined/check_box-fill.svg';
+import checkBoxBlankIcon from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg';
+import globeIcon from '@material-symbols/svg-400/outlined/public.svg';
+import workIcon from '@material-symbols/svg-400/outlined/work.svg';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import type { Application } from '../../../apps_client';
+import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { Haptic } from '../../../core/theme/haptic';
+import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
+import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
+import { logger } from '../../../platform/logger';
+import { appsProvider } from '../../../providers/apps_provider';
+import { displaySettingsProvider, HomeStyle } from '../../../providers/display_settings_provider';
+import {
+  favoritesProvider,
+  MAX_FAVORITES,
+  MAX_FAVORITES_NOTHING,
+  settingsProvider,
+} from '../../../providers/settings_provider';
+import { currentThemeProvider } from '../../../providers/theme_provider';
+import { useProviderRef, useWatch } from '../../../state';
+import { useTextScale } from '../../../ui/media_query';
+import { useNavigator } from '../../../ui/navigator';
+import { showSnackBar } from '../../../ui/snack_bar';
+import { SettingsPageLayout } from '../widgets/settings_tiles';
+import { Spinner } from './app_drawer_settings_screen';
+
+/** How many favourites the home style allows, folder entries included. */
+export function favoritesLimitFor(style: HomeStyle): number {
+  return style === HomeStyle.nothing ? MAX_FAVORITES_NOTHING : MAX_FAVORITES;
+}
+
+/** Whether an app matches the search text: by its name or its package name, ignoring case. */
+export function matchesAppSearch(app: Pick<Application, 'appName' | 'packageName'>, search: string): boolean {
+  const q = search.toLowerCase();
+  return app.appName.toLowerCase().includes(q) || app.packageName.toLowerCase().includes(q);
+}
+
+/** Ticked ones first, then by name compared in lower case. */
+export function sortTickedFirst<T extends { appName: string }>(
+  apps: readonly T[],
+  isTicked: (app: T) => boolean,
+): T[] {
+  return [...apps].sort((a, b) => {
+    const ta = isTicked(a) ? 0 : 1;
+    const tb = isTicked(b) ? 0 : 1;
+    if (ta !== tb) return ta - tb;
+    const x = a.appName.toLowerCase();
+    const y = b.appName.toLowerCase();
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+/**
+ * The working selection after a tick: unticking removes the key; ticking appends it unless the
+ * selection already holds `limit` entries, in which case it is refused (null).
+ */
+export function toggleFavoriteKey(
+  selection: readonly string[],
+  key: string,
+  ticked: boolean,
+  limit: number,
+): readonly string[] | null {
+  if (!ticked) return selection.filter((k) => k !== key);
+  if (selection.includes(key)) return selection;
+  if (selection.length >= limit) return null;
+  return [...selection, key];
+}
+
+const SNACK_MS = 2000;
+
+function AppRow(props: {
+  app: Application;
+  ticked: boolean;
+  theme: DesignTheme;
+  onChanged: (v: boolean) => void;
+}) {
+  const { app, ticked, theme } = props;
+  const scale = useTextScale();
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={ticked}
+      data-testid={`fav-app-${app.uniqueId}`}
+      onClick={() => props.onChanged(!ticked)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        gap: 16,
+        padding: '10px 24px',
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        textAlign: 'left',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+          <span
+            style={{
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              fontSize: 16 * scale,
+              color: ticked ? theme.textPrimary : withOpacity(theme.textPrimary, 0.7),
+            }}
+          >
+            {app.appName}
+          </span>
+          {app.userHandle > 0 && (
+            <SvgIcon src={workIcon} size={14} color={theme.textSecondary} label="work" />
+          )}
+          {app.packageName.startsWith('org.chromium.webapk') && (
+            <SvgIcon src={globeIcon} size={14} color={theme.textSecondary} label="web app" />
+          )}
+        </div>
+        <div style={{ fontSize: 11 * scale, color: theme.textSecondary, marginTop: 2 }}>
+          {app.packageName}
+        </div>
+      </div>
+      <SvgIcon
+        src={ticked ? checkBoxIcon : checkBoxBlankIcon}
+        size={24}
+        color={ticked ? theme.accent : theme.textSecondary}
+      />
+    </button>
+  );
+}
+
+/** Chooses the apps of the home screen, within the home style's limit; saved with the check mark. */
+export function FavoriteAppsManagerScreen() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const ref = useProviderRef();
+  const nav = useNavigator();
+  const apps = useWatch(appsProvider);
+  const favorites = useWatch(favoritesProvider);
+  // Filled once, from the list as the page opened; changes made elsewhere meanwhile do not disturb it.
+  const [selection, setSelection] = useState<readonly string[]>(() => [...favorites]);
+  const [search, setSearch] = useState('');
+  const controller = useMemo(() => new TextEditingController(), []);
+  const focus = useMemo(() => new FocusNode(), []);
+  useEffect(
+    () => () => {
+      controller.dispose();
+      focus.dispose();
+    },
+    [controller, focus],
+  );
+
+  const onTick = (app: Application, ticked: boolean) => {
+    Haptic.light(ref);
+    const limit = favoritesLimitFor(ref.read(displaySettingsProvider).homeStyle);
+    const next = toggleFavoriteKey(selection, app.uniqueId, ticked, limit);
+    if (next === null) {
+      const t = ref.read(currentThemeProvider);
+      showSnackBar(<span>{currentAppLocalizations().settingsFavAppsLimitReached(limit)}</span>, {
+        duration: SNACK_MS,
+        backgroundColor: t.textPrimary,
+        textColor: t.background,
+      });
+      return;
+    }
+    setSelection(next);
+  };
+
+  const save = () => {
+    Haptic.medium(ref);
+    void ref.container
+      .read(settingsProvider.notifier)
+      .setFavorites([...selection])
+      .catch((error: unknown) => logger.debug(`Saving favourites failed: ${error}`));
+    nav.pop();
+  };
+
+  const selected = new Set(selection);
+  let body: ReactNode;
+  if (apps.hasValue) {
+    const list = sortTickedFirst(
+      (apps.value ?? []).filter((a) => matchesAppSearch(a, search)),
+      (a) => selected.has(a.uniqueId),
+    );
+    body = (
+      <>
+        <div style={{ padding: '8px 24px 8px' }}>
+          <CalmoraSearchBar
+            controller={controller}
+            focusNode={focus}
+            hintText={l10n.searchHint}
+            onChanged={setSearch}
+            onClear={() => {
+              controller.clear();
+              setSearch('');
+              focus.unfocus();
+            }}
+          />
+        </div>
+        <div data-testid="fav-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
+          {list.map((app) => (
+            <AppRow
+              key={app.uniqueId}
+              app={app}
+              ticked={selected.has(app.uniqueId)}
+              theme={theme}
+              onChanged={(v) => onTick(app, v)}
+            />
+          ))}
+        </div>
+      </>
+    );
+  } else if (apps.hasError) {
+    body = (
+      <div
+        data-testid="fav-error"
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: theme.textPrimary,
+        }}
+      >
+        {l10n.settingsFavAppsError}
+      </div>
+    );
+  } else {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner theme={theme} size={24} />
+      </div>
+    );
+  }
+
+  return (
+    <SettingsPageLayout
+      title={l10n.settingsFavAppsTitle}
+      theme={theme}
+      scrollable={false}
+      data-testid="favorite-apps-manager"
+      actions={
+        <button
+          type="button"
+          aria-label="save"
+          data-testid="fav-save"
+          onClick={save}
+          style={{
+            width: 48,
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: 'none',
+            border: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          <SvgIcon src={checkIcon} size={24} color={theme.accent} />
+        </button>
+      }
+    >
+      {body}
+    </SettingsPageLayout>
+  );
+}

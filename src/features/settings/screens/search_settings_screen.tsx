@@ -1,0 +1,104 @@
+import { PermissionDialogs } from '../../../core/utils/permission_dialogs';
+import { PermissionUtils } from '../../../core/utils/permission_utils';
+import { useL10n } from '../../../l10n/app_localizations';
+import { logger } from '../../../platform/logger';
+import { Permissions } from '../../../platform/permissions';
+import { displaySettingsProvider } from '../../../providers/display_settings_provider';
+import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
+import { currentThemeProvider } from '../../../providers/theme_provider';
+import { useNotifier, useWatch } from '../../../state';
+import { SettingsPageLayout, SettingsSectionHeader, SettingsToggleTile } from '../widgets/settings_tiles';
+import { useMounted } from './app_drawer_settings_screen';
+
+function logFailure(error: unknown): void {
+  logger.debug(`Search settings: ${error}`);
+}
+
+/** Where the drawer's search bar sits and what the search offers beside apps. */
+export function SearchSettingsScreen() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const mounted = useMounted();
+  const display = useWatch(displaySettingsProvider);
+  const displayNotifier = useNotifier(displaySettingsProvider);
+  const features = useWatch(featureSettingsProvider);
+  const featureNotifier = useNotifier(featureSettingsProvider);
+
+  const _handleContactSearchToggle = async (value: boolean) => {
+    if (!value) {
+      await featureNotifier.setContactSearchEnabled(false);
+      return;
+    }
+    const accept = async () => {
+      let granted = false;
+      try {
+        granted = (await Permissions.request('contacts')) === 'granted';
+      } catch (error) {
+        logger.debug(`Contacts permission request failed: ${error}`);
+      }
+      await featureNotifier.setContactSearchEnabled(granted && mounted.current);
+    };
+    await PermissionDialogs.showDisclosure(
+      l10n.settingsSearchContactDialogTitle,
+      l10n.settingsSearchContactDialogDesc,
+      accept,
+      {
+        // A failing check asks, as if access were not granted.
+        checker: PermissionUtils.hasContactAccess().catch(() => false),
+        isMounted: () => mounted.current,
+      },
+    );
+  };
+
+  return (
+    <SettingsPageLayout
+      title={l10n.settingsSearchTitle}
+      theme={theme}
+      scrollable
+      data-testid="search-settings"
+    >
+      <SettingsSectionHeader text={l10n.settingsSearchSectionNav} />
+      <SettingsToggleTile
+        data-testid="search-bottom-bar"
+        title={l10n.settingsSearchBottomBarTitle}
+        subtitle={l10n.settingsSearchBottomBarDesc}
+        value={display.searchBarBottom}
+        onChanged={(v) => void displayNotifier.setSearchBarBottom(v).catch(logFailure)}
+        theme={theme}
+      />
+      <SettingsToggleTile
+        data-testid="search-keyboard"
+        title={l10n.settingsSearchKeyboardTitle}
+        subtitle={l10n.settingsSearchKeyboardDesc}
+        value={display.autoFocusSearch}
+        onChanged={(v) => void displayNotifier.setAutoFocusSearch(v).catch(logFailure)}
+        theme={theme}
+      />
+      <SettingsToggleTile
+        data-testid="search-auto-launch"
+        title={l10n.settingsSearchAutoLaunchTitle}
+        subtitle={l10n.settingsSearchAutoLaunchDesc}
+        value={display.autoLaunchSearch}
+        onChanged={(v) => void displayNotifier.setAutoLaunchSearch(v).catch(logFailure)}
+        theme={theme}
+      />
+      <SettingsSectionHeader text={l10n.settingsSearchSectionIntegrations} addTopSpacing />
+      <SettingsToggleTile
+        data-testid="search-web"
+        title={l10n.settingsSearchWebTitle}
+        subtitle={l10n.settingsSearchWebDesc}
+        value={features.webSearchEnabled}
+        onChanged={(v) => void featureNotifier.setWebSearchEnabled(v).catch(logFailure)}
+        theme={theme}
+      />
+      <SettingsToggleTile
+        data-testid="search-contacts"
+        title={l10n.settingsSearchContactTitle}
+        subtitle={l10n.settingsSearchContactDesc}
+        value={features.contactSearchEnabled}
+        onChanged={(v) => void _handleContactSearchToggle(v).catch(logFailure)}
+        theme={theme}
+      />
+    </SettingsPageLayout>
+  );
+}

@@ -1,0 +1,285 @@
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
+import checkBoxIcon from '@material-symbols/svg-400/outlined/check_box-fill.svg';
+import checkBoxBlankIcon from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg';
+import { useEffect, useMemo, useState } from 'react';
+import type { Application } from '../../../apps_client';
+import { withOpacity } from '../../../core/theme/design_theme';
+import { Haptic } from '../../../core/theme/haptic';
+import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
+import type { SheetScrollController } from '../../../core/widgets/calmora_sheets';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
+import { useL10n } from '../../../l10n/app_localizations';
+import { appsProvider } from '../../../providers/apps_provider';
+import { currentThemeProvider } from '../../../providers/theme_provider';
+import { useProviderRef, useWatch } from '../../../state';
+import { useTextScale } from '../../../ui/media_query';
+import { useSheetRoute } from '../../../ui/sheets';
+import { Spinner } from '../screens/app_drawer_settings_screen';
+import { matchesAppSearch, sortTickedFirst } from '../screens/favorite_apps_manager';
+
+export interface AppSelectionSheetProps {
+  /** A short explanation above the search field. */
+  readonly subtitle: string;
+  /** Single mode: the app chosen now. */
+  readonly selectedPackage?: string | null;
+  /** Multi mode: the apps chosen now (absent: none). */
+  readonly selectedPackages?: ReadonlySet<string> | readonly string[] | null;
+  /** Single mode: the choice; null stands for the default row. */
+  readonly onSelect?: ((packageName: string | null) => void) | null;
+  /** Multi mode: the chosen set, uninstalled packages included. */
+  readonly onApply?: ((packages: ReadonlySet<string>) => void) | null;
+  /** Shows a first row that stands for no app chosen. */
+  readonly showDefaultOption?: boolean;
+  /** The default row's text; absent: `appsDefault`. */
+  readonly defaultOptionLabel?: string | null;
+  readonly isMultiSelect?: boolean;
+  readonly scrollController: SheetScrollController;
+}
+
+/**
+ * One row per package: the apps of other profiles share their package with the personal copy,
+ * and the callers store plain package names.
+ */
+export function appsByPackage(apps: readonly Application[]): Application[] {
+  const seen = new Map<string, Application>();
+  for (const a of apps) {
+    const prev = seen.get(a.packageName);
+    if (!prev || (prev.userHandle > 0 && a.userHandle <= 0)) seen.set(a.packageName, a);
+  }
+  return [...seen.values()];
+}
+
+/** The apply button's count: the chosen packages that are installed, once the list is known. */
+export function applyCount(selected: ReadonlySet<string>, installed: readonly Application[] | null): number {
+  if (!installed) return selected.size;
+  const packages = new Set(installed.map((a) => a.packageName));
+  let n = 0;
+  for (const p of selected) if (packages.has(p)) n++;
+  return n;
+}
+
+/** Picks one installed app (single mode) or a set of them (multi mode) inside the shared sheet. */
+export function AppSelectionSheet(props: AppSelectionSheetProps) {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const scale = useTextScale();
+  const ref = useProviderRef();
+  const route = useSheetRoute();
+  const apps = useWatch(appsProvider);
+  const multi = props.isMultiSelect === true;
+  const [_tempSelected, setTempSelected] = useState<ReadonlySet<string>>(() => {
+    if (multi) return new Set(props.selectedPackages ?? []);
+    return new Set(props.selectedPackage ? [props.selectedPackage] : []);
+  });
+  const [search, setSearch] = useState('');
+  const controller = useMemo(() => new TextEditingController(), []);
+  const focus = useMemo(() => new FocusNode(), []);
+  useEffect(
+    () => () => {
+      controller.dispose();
+      focus.dispose();
+    },
+    [controller, focus],
+  );
+
+  const installed = apps.hasValue && !apps.hasError ? appsByPackage(apps.value ?? []) : null;
+
+  const toggle = (pkg: string) =>
+    setTempSelected((s) => {
+      const next = new Set(s);
+      if (next.has(pkg)) next.delete(pkg);
+      else next.add(pkg);
+      return next;
+    });
+
+  const choose = (pkg: string | null) => {
+    Haptic.light(ref);
+    props.onSelect?.(pkg);
+    route?.close();
+  };
+
+  const apply = () => {
+    Haptic.medium(ref);
+    props.onApply?.(_tempSelected);
+    route?.close();
+  };
+
+  const rowStyle = {
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    gap: 12,
+    padding: '14px 24px',
+    background: 'none',
+    border: 'none',
+    cursor: 'pointer',
+    fontFamily: 'inherit',
+    textAlign: 'left',
+  } as const;
+
+  const label = (text: string, chosen: boolean) => (
+    <span
+      style={{
+        flex: 1,
+        minWidth: 0,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        fontSize: 15 * scale,
+        fontWeight: chosen ? 700 : 400,
+        color: chosen ? theme.accent : theme.textPrimary,
+      }}
+    >
+      {text}
+    </span>
+  );
+
+  const _buildList = () => {
+    if (apps.hasError && !apps.hasValue)
+      return (
+        <div
+          data-testid="app-selection-error"
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: theme.error,
+          }}
+        >
+          {l10n.appsErrorLoading}
+        </div>
+      );
+    if (!installed)
+      return (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner theme={theme} size={20} />
+        </div>
+      );
+    const rows = sortTickedFirst(
+      installed.filter((a) => matchesAppSearch(a, search)),
+      (a) => _tempSelected.has(a.packageName),
+    );
+    const defaultChosen = !multi && _tempSelected.size === 0;
+    return (
+      <div
+        ref={props.scrollController.ref}
+        data-testid="app-selection-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: multi ? 100 : 32 }}
+      >
+        {props.showDefaultOption === true && (
+          <button
+            type="button"
+            data-testid="app-selection-default"
+            aria-pressed={defaultChosen}
+            onClick={() => {
+              if (!multi) choose(null);
+            }}
+            style={rowStyle}
+          >
+            {label(props.defaultOptionLabel ?? l10n.appsDefault, defaultChosen)}
+            {defaultChosen && <SvgIcon src={checkIcon} size={20} color={theme.accent} />}
+          </button>
+        )}
+        {rows.map((app) => {
+          const chosen = _tempSelected.has(app.packageName);
+          return (
+            <button
+              type="button"
+              key={app.packageName}
+              data-testid={`app-selection-${app.packageName}`}
+              aria-pressed={chosen}
+              onClick={() => {
+                if (!multi) return choose(app.packageName);
+                Haptic.light(ref);
+                toggle(app.packageName);
+              }}
+              style={rowStyle}
+            >
+              {label(app.appName, chosen)}
+              {multi ? (
+                // The box itself toggles without the row's haptic.
+                <span
+                  role="checkbox"
+                  aria-checked={chosen}
+                  tabIndex={-1}
+                  data-testid={`app-selection-box-${app.packageName}`}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    toggle(app.packageName);
+                  }}
+                  onKeyDown={() => {}}
+                  style={{ display: 'flex' }}
+                >
+                  <SvgIcon
+                    src={chosen ? checkBoxIcon : checkBoxBlankIcon}
+                    size={22}
+                    color={chosen ? theme.accent : theme.textSecondary}
+                  />
+                </span>
+              ) : (
+                chosen && <SvgIcon src={checkIcon} size={20} color={theme.accent} />
+              )}
+            </button>
+          );
+        })}
+      </div>
+    );
+  };
+
+  return (
+    <div
+      data-testid="app-selection-sheet"
+      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ padding: '0 24px 12px', fontSize: 12 * scale, color: theme.textSecondary }}>
+        {props.subtitle}
+      </div>
+      <div style={{ padding: '0 24px' }}>
+        <CalmoraSearchBar
+          controller={controller}
+          focusNode={focus}
+          hintText={l10n.searchHint}
+          onChanged={(text) => setSearch(text.toLowerCase())}
+          onClear={() => {
+            controller.clear();
+            setSearch('');
+            focus.unfocus();
+          }}
+        />
+      </div>
+      <div style={{ height: 8, flex: 'none' }} />
+      {_buildList()}
+      {multi && (
+        <button
+          type="button"
+          data-testid="app-selection-apply"
+          onClick={apply}
+          style={{
+            position: 'absolute',
+            left: 24,
+            right: 24,
+            bottom: 24,
+            padding: '16px 0',
+            borderRadius: 12,
+            border: 'none',
+            cursor: 'pointer',
+            fontFamily: 'inherit',
+            fontSize: 12 * scale,
+            fontWeight: 700,
+            letterSpacing: 1.2,
+            textAlign: 'center',
+            background: theme.accent,
+            color: theme.background,
+            boxShadow: `0 4px 12px ${withOpacity('#000000', 0.3)}`,
+          }}
+        >
+          {_tempSelected.size === 0
+            ? l10n.appsUseSmartFilter
+            : l10n.appsApplySelection(String(applyCount(_tempSelected, installed)))}
+        </button>
+      )}
+    </div>
+  );
+}
