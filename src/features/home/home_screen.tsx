@@ -73,7 +73,7 @@ import {
 import { HomeStyleTransitionOverlay } from './home_style_transition_overlay';
 import { ClassicHomeStyle, EssentialHomeStyle, HudHomeStyle, NothingHomeStyle } from './styles/home_styles';
 import { ZenHomeStyle } from './styles/zen_home_style';
-import { GlanceScreen } from './widgets/home_placeholders';
+import { GlanceScreen } from './widgets/glance';
 import { SettingsPanel } from './widgets/side_panel';
 import './widgets/quick_settings_sheet';
 import { usePressGestures } from '../../ui/press_gestures';
