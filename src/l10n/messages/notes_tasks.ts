@@ -19,6 +19,7 @@ export const notesTasksEn = {
   mindfulAddPriority: 'PRIORITY',
   mindfulAddPriorityLow: 'Low',
   mindfulAddPriorityMed: 'Med',
+  mindfulAddPriorityHigh: 'High',
   mindfulAddSchedule: 'SCHEDULE',
   mindfulAddSetSchedule: 'SET SCHEDULE',
   mindfulAddRepeatLoop: 'REPEAT LOOP',
