@@ -87,6 +87,20 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('settings-search')).toBeTruthy();
   });
 
+  it('scrolling down by more than 60 withdraws the hint for good; a later pull still reveals the search', async () => {
+    await open();
+    const area = screen.getByTestId('settings-list');
+    area.scrollTop = 61;
+    fireEvent.scroll(area);
+    await settle(500);
+    area.scrollTop = 0;
+    fireEvent.scroll(area);
+    await settle(500);
+    expect(screen.queryByTestId('settings-pull-hint')).toBeNull();
+    await pull(60);
+    expect(screen.getByTestId('settings-search')).toBeTruthy();
+  });
+
   it('a query replaces sections, card and footer with the matches, or "No results found"', async () => {
     await open();
     await pull(80);

@@ -189,7 +189,15 @@ export function RatingSheet() {
             transition: 'background-color 300ms, border-color 300ms, color 300ms',
           }}
         >
-          <span key={label}>{label}</span>
+          <span
+            key={label}
+            ref={(el) => {
+              // A new label fades in over 200 ms.
+              if (el && typeof el.animate === 'function') el.animate([{ opacity: 0 }, { opacity: 1 }], 200);
+            }}
+          >
+            {label}
+          </span>
         </button>
       </div>
     </div>
