@@ -1,48 +1,5 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { type AppHandle, notifierCall } from './support/app';
-
-// The launcher with the dot-matrix panels and the side page in place of the home screen's
-// stand-ins (e2e/panels_harness), built here and answered from disk.
-let outDir = '';
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'calmora-panels-harness-'));
-  const build = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--logLevel',
-      'warn',
-      '--config',
-      'e2e/panels_harness/vite.config.ts',
-      '--outDir',
-      outDir,
-      '--bypass-lock',
-    ],
-    { stdio: 'inherit' },
-  );
-  expect(build.status).toBe(0);
-});
-
-test.afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-};
 
 const readStore = (page: Page, store: string) =>
   page.evaluate((store) => {
@@ -51,13 +8,7 @@ const readStore = (page: Page, store: string) =>
   }, store);
 
 async function openNothingHome(page: Page) {
-  await page.route('**/panels-harness/**', async (route) => {
-    const rel = new URL(route.request().url()).pathname.replace(/^.*\/panels-harness\//, '') || 'index.html';
-    const file = join(outDir, rel);
-    if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
-  });
-  await page.goto('/panels-harness/index.html');
+  await page.goto('/');
   await page.getByTestId('complete-onboarding').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await notifierCall(page, 'display', 'setHomeStyle', 'nothing');
