@@ -14,6 +14,7 @@ import { themeProvider, themeProviderOverride } from './providers/theme_provider
 import { ProviderContainer, ProviderScope } from './state';
 import './ui/global.css';
 import './features/apps/widgets/app_sheets_registration';
+import './features/settings/settings_registration';
 
 async function main() {
   const host = await connectHost();

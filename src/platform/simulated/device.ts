@@ -111,6 +111,8 @@ export class SimulatedDevice implements HostTransport {
   statusBarVisible = true;
   screenLocked = false;
   readonly openedUrls: string[] = [];
+  /** Purchases the app has finished (consumed). */
+  readonly completedPurchases: string[] = [];
   /** The app's temporary directory (file name to bytes) and the wallpaper last set from it. */
   readonly temporaryFiles = new Map<string, Uint8Array>();
   wallpaper: { name: string; location: number } | null = null;
@@ -644,6 +646,10 @@ export class SimulatedDevice implements HostTransport {
             this.emit(PlatformChannels.purchaseEvents, { productId: a.productId, status: 'purchased' }),
           );
           return true;
+        }
+        if (method === 'complete') {
+          this.completedPurchases.push(String(a.productId));
+          return null;
         }
         break;
     }
