@@ -157,28 +157,35 @@ describe('shortcuts swipe', () => {
   });
 });
 
+let padCodes: (string | null)[] = [];
+let padMessages: string[] = [];
+
+/** A pad that hands back the next queued code. */
+function FakePad(props: PinPadDialogProps) {
+  const route = useSheetRoute<string>();
+  return (
+    <button
+      type="button"
+      data-testid="fake-pad"
+      onClick={() => {
+        padMessages.push(props.message);
+        const code = padCodes.shift();
+        if (code === null || code === undefined) route?.close();
+        else route?.close(code);
+      }}
+    >
+      {props.message}
+    </button>
+  );
+}
+
 describe('private space', () => {
-  /** A pad that hands back the next code of the queue (null: the user dismisses it). */
+  /** Sets the codes the fake pad hands back, in turn (null: the user dismisses it). */
   function fakePad(codes: (string | null)[]) {
-    const seen: string[] = [];
-    registerPinPadDialog(function Pad(props: PinPadDialogProps) {
-      const route = useSheetRoute<string>();
-      return (
-        <button
-          type="button"
-          data-testid="fake-pad"
-          onClick={() => {
-            seen.push(props.message);
-            const code = codes.shift();
-            if (code === null || code === undefined) route?.close();
-            else route?.close(code);
-          }}
-        >
-          {props.message}
-        </button>
-      );
-    });
-    return seen;
+    padCodes = codes;
+    padMessages = [];
+    registerPinPadDialog(FakePad);
+    return padMessages;
   }
 
   it('with a stored PIN turns on without asking, and off again keeps the PIN', async () => {
