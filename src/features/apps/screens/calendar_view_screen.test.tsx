@@ -4,8 +4,14 @@ import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
 import { TASKS_KEY, tasksProvider } from '../../../providers/tasks_provider';
 import { Navigator } from '../../../ui/navigator';
 import { useSheetRoute } from '../../../ui/sheets';
-import { type ToolTaskDraft, toolActions } from '../tools_registry';
+import type { MindfulAddSheetProps } from '../widgets/add_sheet';
 import { CalmoraCalendarScreen, daysInMonth, monthCells, shiftMonth } from './calendar_view_screen';
+
+const seen: Date[] = [];
+vi.mock('../widgets/add_sheet', () => ({
+  MindfulAddType: { task: 'task', note: 'note' },
+  MindfulAddSheet: (props: MindfulAddSheetProps) => FakeAddSheet(props),
+}));
 
 describe('month grid', () => {
   it.each([
@@ -42,7 +48,6 @@ describe('calendar view screen', () => {
   });
   afterEach(() => {
     cleanup?.();
-    toolActions.taskAddSheet = null;
     vi.useRealTimers();
   });
 
@@ -92,11 +97,7 @@ describe('calendar view screen', () => {
   });
 
   it('adds a task for the selected day, due at the opening time until a day is tapped', async () => {
-    const seen: Date[] = [];
-    toolActions.taskAddSheet = (due, onSave) => {
-      seen.push(due);
-      return <FakeAddSheet due={due} onSave={onSave} />;
-    };
+    seen.length = 0;
     const h = await open();
     await act(async () => fireEvent.click(screen.getByTestId('calendar-add-fab')));
     expect(screen.getByTestId('sheet-title').textContent).toBe('ADD TASK FOR DEC 15');
@@ -111,25 +112,19 @@ describe('calendar view screen', () => {
   });
 });
 
-function FakeAddSheet(props: { due: Date; onSave: (d: ToolTaskDraft) => void }) {
+function FakeAddSheet(props: MindfulAddSheetProps) {
   const sheet = useSheetRoute();
+  seen.push(props.initialDueDate!);
   return (
     <button
       type="button"
       data-testid="fake-save"
       onClick={() => {
-        props.onSave({
-          text: 'Water plants',
-          category: 'Personal',
-          priority: 1,
-          dueDate: props.due,
-          recurrence: 'none',
-          repeatDays: [],
-        });
+        props.onSave('Water plants', 'Personal', 1, props.initialDueDate ?? null, 'none', []);
         sheet?.close();
       }}
     >
-      save
+      {props.type}
     </button>
   );
 }

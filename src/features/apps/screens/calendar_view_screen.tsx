@@ -15,7 +15,7 @@ import { type Task, tasksProvider } from '../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
-import { type ToolTaskDraft, toolActions } from '../tools_registry';
+import { MindfulAddSheet, MindfulAddType } from '../widgets/add_sheet';
 
 export const GRID_CELLS = 42;
 
@@ -94,24 +94,21 @@ function CalendarView() {
 
   const addTask = () => {
     Haptic.light(ref);
-    const build = toolActions.taskAddSheet;
-    if (!build) return;
-    const onSave = (draft: ToolTaskDraft) =>
-      ref
-        .read(tasksProvider.notifier)
-        .addTask(
-          draft.text,
-          draft.category,
-          draft.dueDate,
-          draft.priority,
-          draft.recurrence,
-          draft.repeatDays,
-        );
     void CalmoraSheets.showUnifiedBottomSheet({
       title: l10n.calendarAddTaskFor(
         format(l10n, selectedDay, { month: 'short', day: 'numeric' }).toUpperCase(),
       ),
-      child: build(selectedDay, onSave),
+      child: (
+        <MindfulAddSheet
+          type={MindfulAddType.task}
+          initialDueDate={selectedDay}
+          onSave={(title, category, priority, dueDate, recurrence, repeatDays) =>
+            ref
+              .read(tasksProvider.notifier)
+              .addTask(title, category, dueDate, priority, recurrence, repeatDays)
+          }
+        />
+      ),
     });
   };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
+import type { PrefEntry } from '../../../platform/preferences';
 import { homeDestinations } from '../../home/home_destinations';
 import { Navigator } from '../../../ui/navigator';
 import { registerToolScreen, TOOL_IDS } from '../tools_registry';
@@ -19,7 +20,7 @@ describe('tools hub', () => {
   let cleanup: (() => void) | undefined;
   afterEach(() => cleanup?.());
 
-  async function open(prefs: Parameters<typeof renderWithSheets>[0]['prefs'] = {}) {
+  async function open(prefs: Record<string, PrefEntry> = {}) {
     const h = await renderWithSheets({
       prefs,
       children: <Navigator home={<CalmoraHub />} handleSystemBack={false} />,
