@@ -23,7 +23,7 @@ describe('month grid', () => {
   ])('%i-%i starts after %i empty cells and has %i days', (year, month, offset, days) => {
     const cells = monthCells(year, month);
     expect(cells).toHaveLength(42);
-    expect(cells.findIndex((c) => c === 1)).toBe(offset);
+    expect(cells.indexOf(1)).toBe(offset);
     expect(cells.filter((c) => c != null)).toHaveLength(days);
   });
 

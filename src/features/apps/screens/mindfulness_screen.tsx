@@ -18,6 +18,7 @@ import { showSnackBar } from '../../../ui/snack_bar';
 
 export const SESSION_SECONDS = 300;
 const RING_PERIOD_MS = 4000;
+const RING_OVERFLOW = 16;
 
 /** mm:ss of the remaining seconds. */
 export function _formatTime(seconds: number): string {
@@ -210,11 +211,16 @@ export function CalmoraMindfulnessScreen() {
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ position: 'relative', width: 200, height: 200, alignSelf: 'center', flex: 'none' }}>
+        {/* The swelling outer ring reaches past the 200 square; the canvas leaves room for it. */}
         <CanvasView
-          width={200}
-          height={200}
+          width={200 + 2 * RING_OVERFLOW}
+          height={200 + 2 * RING_OVERFLOW}
           data-testid="mindfulness-ring"
-          painter={(ctx, size) => _MindfulnessPainter(animation.value, running, fg)(ctx, size)}
+          style={{ position: 'absolute', left: -RING_OVERFLOW, top: -RING_OVERFLOW }}
+          painter={(ctx) => {
+            ctx.translate(RING_OVERFLOW, RING_OVERFLOW);
+            _MindfulnessPainter(animation.value, running, fg)(ctx, { width: 200, height: 200 });
+          }}
           deps={[running, fg]}
           repaint={animation}
         />
