@@ -228,7 +228,9 @@ function HistoryRow(props: { entry: HistoryEntry; goal: number; isToday: boolean
         >
           {props.entry.steps}
         </span>
-        <span style={{ fontSize: 10 * textScale, color: withOpacity(fg, 0.24) }}>{` / ${props.goal}`}</span>
+        <span style={{ fontSize: 10 * textScale, color: withOpacity(fg, 0.24), whiteSpace: 'pre' }}>
+          {` / ${props.goal}`}
+        </span>
       </div>
       <div style={{ height: 8 }} />
       <div style={{ height: 4, borderRadius: 2, background: withOpacity(fg, 0.05), position: 'relative' }}>
