@@ -12,7 +12,7 @@ import { sheetStore } from '../../../ui/sheets';
 import { calendarPanelSheets } from '../../clocks/widgets/calendar_widget';
 import { mountView, settle } from '../../home/test_harness';
 import { settingsScreens } from '../settings_screens';
-import { registerSettingsScreensA } from '../settings_a_registration';
+import { CalendarAppSelection, registerSettingsScreensA } from '../settings_a_registration';
 import { type AppSelectionSheetProps, AppSelectionSheet } from './app_selection_sheet';
 
 const WHATSAPP = 'com.whatsapp';
@@ -176,9 +176,36 @@ describe('multi mode', () => {
 describe('registration', () => {
   it('puts the five screens in the hub registry and the chooser in the calendar panel slot', () => {
     registerSettingsScreensA();
-    expect(Object.keys(settingsScreens).sort()).toEqual(
+    expect(Object.keys(settingsScreens)).toEqual(
       expect.arrayContaining(['appDrawer', 'favoriteApps', 'folders', 'home', 'search']),
     );
-    expect(calendarPanelSheets.appSelection).toBe(AppSelectionSheet);
+    expect(calendarPanelSheets.appSelection).toBe(CalendarAppSelection);
+  });
+
+  it('the registered chooser loads and reports the calendar choice', async () => {
+    registerSettingsScreensA();
+    const Chooser = calendarPanelSheets.appSelection!;
+    const onSelect = vi.fn();
+    await mountView(<div />);
+    act(() => {
+      void CalmoraSheets.showUnifiedBottomSheet({
+        builder: (c) => (
+          <Chooser
+            subtitle="Choose an app to open on tap."
+            selectedPackage={null}
+            onSelect={onSelect}
+            showDefaultOption
+            defaultOptionLabel="RESET"
+            scrollController={c}
+          />
+        ),
+      });
+    });
+    await vi.waitFor(async () => {
+      await settle(50);
+      expect(screen.queryByTestId('app-selection-default')).not.toBeNull();
+    });
+    await tap(`app-selection-${REDDIT}`);
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith(REDDIT);
   });
 });
