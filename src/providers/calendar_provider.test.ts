@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostTransport } from '../../../../platform/channels';
-import { PlatformChannels } from '../../../../platform/platform_channels';
-import { openMemoryStore, type PrefEntry } from '../../../../platform/preferences';
-import { SimulatedDevice } from '../../../../platform/simulated/device';
-import { sharedPreferencesProvider } from '../../../../providers/shared_preferences_provider';
-import { ProviderContainer } from '../../../../state';
+import { setHostTransport } from '../platform/channels';
+import { PlatformChannels } from '../platform/platform_channels';
+import { openMemoryStore, type PrefEntry } from '../platform/preferences';
+import { SimulatedDevice } from '../platform/simulated/device';
+import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { ProviderContainer } from '../state';
 import {
   accountTagOf,
   calendarProvider,
@@ -12,7 +12,7 @@ import {
   hiddenEventsProvider,
   isEditableCalendar,
   todayEventsProvider,
-} from './calendar_events';
+} from './calendar_provider';
 
 const CAL = PlatformChannels.calendar;
 const TODAY = new Date(2026, 11, 31, 12, 0);
