@@ -192,6 +192,18 @@ describe('NotesNotifier', () => {
     expect(ids(list())).toEqual(expected);
   });
 
+  it("reorders the current records, not the screen's older copies, and brings back none that is gone", async () => {
+    const { notifier, list } = await setup(['A', 'B', 'C'].map((id) => stored({ id })));
+    const shown = [...list()];
+    notifier.moveToBin('C');
+    notifier.deleteNote('B');
+    notifier.reorderNotes(2, 0, shown);
+    expect(list().map((n) => [n.id, n.isDeleted])).toEqual([
+      ['C', true],
+      ['A', false],
+    ]);
+  });
+
   it('keeps the published list when a write fails', async () => {
     const { notifier, list, backend } = await setup([stored({ id: 'a' })]);
     backend.failWrites = true;

@@ -157,15 +157,23 @@ export function reorderWithin<T extends { readonly id: string }>(
   moved.splice(Math.max(0, Math.min(target, moved.length)), 0, item as T);
   const ids = new Set(shown.map((s) => s.id));
   const positions: number[] = [];
+  // The screen's copies may be older than the store's: put back the current records, and none
+  // that has gone from the list since the screen drew it.
+  const current = new Map<string, T[]>();
   full.forEach((n, i) => {
-    if (ids.has(n.id)) positions.push(i);
+    if (!ids.has(n.id)) return;
+    positions.push(i);
+    current.set(n.id, [...(current.get(n.id) ?? []), n]);
   });
   const result = full.filter((n) => !ids.has(n.id));
-  moved.forEach((n, i) => {
-    const at = positions[i];
-    if (at !== undefined) result.splice(at, 0, n);
-    else result.push(n);
-  });
+  let slot = 0;
+  for (const n of moved) {
+    const record = current.get(n.id)?.shift();
+    if (record === undefined) continue;
+    const at = positions[slot++];
+    if (at !== undefined) result.splice(at, 0, record);
+    else result.push(record);
+  }
   return result;
 }
 
