@@ -54,7 +54,14 @@ for (const theme of ['dark', 'light'] as const)
       else await expect(page.getByTestId('face-cyber')).toContainText('USER_NONE');
       await page.waitForTimeout(300);
       await gallery.screenshot({ path: `e2e/screenshots/music_faces_${theme}_${state}.png` });
-      for (const cell of ['square-something', 'square-calmora', 'square-vinyl', 'square-artwork', 'vinyl', 'nothing'])
+      for (const cell of [
+        'square-something',
+        'square-calmora',
+        'square-vinyl',
+        'square-artwork',
+        'vinyl',
+        'nothing',
+      ])
         await page
           .getByTestId(`face-${cell}`)
           .screenshot({ path: `e2e/screenshots/music_face_${cell}_${theme}_${state}.png` });
