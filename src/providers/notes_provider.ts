@@ -16,7 +16,8 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** Local date and time, ISO 8601 without a zone ("2026-12-31T08:15:00.000"), as the records store it. */
 export function formatLocalDateTime(d: Date): string {
   const y = d.getFullYear();
-  const year = y >= 0 && y <= 9999 ? pad(y, 4) : `${y < 0 ? '-' : '+'}${pad(Math.abs(y), 6)}`;
+  const abs = Math.abs(y);
+  const year = abs <= 9999 ? `${y < 0 ? '-' : ''}${pad(abs, 4)}` : `${y < 0 ? '-' : '+'}${pad(abs, 6)}`;
   return (
     `${year}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
     `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
