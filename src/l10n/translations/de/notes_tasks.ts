@@ -17,6 +17,7 @@ export const notesTasksDe = {
   mindfulAddPriority: 'PRIORITÄT',
   mindfulAddPriorityLow: 'Niedrig',
   mindfulAddPriorityMed: 'Mittel',
+  mindfulAddPriorityHigh: 'Hoch',
   mindfulAddSchedule: 'ZEITPLAN',
   mindfulAddSetSchedule: 'ZEITPLAN FESTLEGEN',
   mindfulAddRepeatLoop: 'WIEDERHOLUNG',

@@ -17,6 +17,7 @@ export const notesTasksEs = {
   mindfulAddPriority: 'PRIORIDAD',
   mindfulAddPriorityLow: 'Baja',
   mindfulAddPriorityMed: 'Media',
+  mindfulAddPriorityHigh: 'Alta',
   mindfulAddSchedule: 'PROGRAMACIÓN',
   mindfulAddSetSchedule: 'PROGRAMAR',
   mindfulAddRepeatLoop: 'REPETICIÓN',

@@ -17,6 +17,7 @@ export const notesTasksFr = {
   mindfulAddPriority: 'PRIORITÉ',
   mindfulAddPriorityLow: 'Basse',
   mindfulAddPriorityMed: 'Moyenne',
+  mindfulAddPriorityHigh: 'Haute',
   mindfulAddSchedule: 'PLANIFICATION',
   mindfulAddSetSchedule: 'PLANIFIER',
   mindfulAddRepeatLoop: 'RÉPÉTITION',

@@ -17,6 +17,7 @@ export const notesTasksHi = {
   mindfulAddPriority: 'प्राथमिकता',
   mindfulAddPriorityLow: 'कम',
   mindfulAddPriorityMed: 'मध्यम',
+  mindfulAddPriorityHigh: 'उच्च',
   mindfulAddSchedule: 'शेड्यूल',
   mindfulAddSetSchedule: 'शेड्यूल सेट करें',
   mindfulAddRepeatLoop: 'दोहराव',

@@ -17,6 +17,7 @@ export const notesTasksJa = {
   mindfulAddPriority: '優先度',
   mindfulAddPriorityLow: '低',
   mindfulAddPriorityMed: '中',
+  mindfulAddPriorityHigh: '高',
   mindfulAddSchedule: 'スケジュール',
   mindfulAddSetSchedule: 'スケジュールを設定',
   mindfulAddRepeatLoop: '繰り返し',

@@ -17,6 +17,7 @@ export const notesTasksPt = {
   mindfulAddPriority: 'PRIORIDADE',
   mindfulAddPriorityLow: 'Baixa',
   mindfulAddPriorityMed: 'Média',
+  mindfulAddPriorityHigh: 'Alta',
   mindfulAddSchedule: 'AGENDAMENTO',
   mindfulAddSetSchedule: 'AGENDAR',
   mindfulAddRepeatLoop: 'REPETIÇÃO',

@@ -17,6 +17,7 @@ export const notesTasksZh = {
   mindfulAddPriority: '优先级',
   mindfulAddPriorityLow: '低',
   mindfulAddPriorityMed: '中',
+  mindfulAddPriorityHigh: '高',
   mindfulAddSchedule: '日程',
   mindfulAddSetSchedule: '设置日程',
   mindfulAddRepeatLoop: '重复',
