@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { notifierCall } from './support/app';
 
 test('first start shows onboarding; completing it shows home, and a reload keeps home', async ({ page }) => {

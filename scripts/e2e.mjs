@@ -18,7 +18,9 @@ if (!chromium) {
 }
 // E2E_OUT lets two people (or two checkouts) build and serve side by side without clashing.
 const outDir = process.env.E2E_OUT ?? 'dist';
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { stdio: 'inherit' });
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 // The page that mounts the shared sheets alone is served beside the launcher.
 const harness = spawnSync(

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MinimalLauncher } from './minimal_launcher';
 import { setHostTransport } from './platform/channels';
-import { HostChannels, PlatformChannels } from './platform/platform_channels';
+import { PlatformChannels } from './platform/platform_channels';
 import { PreferenceStore } from './platform/preferences';
 import { SimulatedDevice } from './platform/simulated/device';
 import { deviceState, installSystemEvents } from './platform/system_events';

@@ -33,7 +33,6 @@ type Build<T> = (ref: SelfRef<T>) => T;
 export type AnyProvider = ProviderBase<any>;
 
 /** The record type a store holds. */
-// biome-ignore lint/suspicious/noExplicitAny: matches every notifier to infer its record
 export type StateOf<N> = N extends StateNotifier<infer S> ? S : N extends { state: infer S } ? S : never;
 
 export class ProviderBase<T> {
