@@ -55,3 +55,32 @@ export const folderUsageTimeProvider = family((folderId: string) =>
     return Math.round(sum / 60_000);
   }, `folderUsageTime(${folderId})`),
 );
+
+/** Today's total screen time in ms, as the host counts it; 0 until the first answer. */
+export class _TotalScreenTimeNotifier extends StateNotifier<number> {
+  constructor() {
+    super(0);
+  }
+
+  async refresh(): Promise<void> {
+    // The host call gives 0 on failure itself.
+    const ms = await ForegroundMonitorExt.getTotalScreenTimeToday();
+    if (!this.mounted) return;
+    this.state = Number.isFinite(ms) && ms > 0 ? ms : 0;
+  }
+}
+
+export const totalScreenTimeProvider = notifierProvider((ref) => {
+  const n = new _TotalScreenTimeNotifier();
+  const refresh = () => void n.refresh().catch(() => {});
+  ref.listen(minuteTickerProvider, refresh);
+  let lifecycle = deviceState.current().lifecycle;
+  const sub = deviceState.changes.listen((s) => {
+    const resumed = s.lifecycle === 'resumed' && lifecycle !== 'resumed';
+    lifecycle = s.lifecycle;
+    if (resumed) refresh();
+  });
+  ref.onDispose(() => sub.cancel());
+  refresh();
+  return n;
+}, 'totalScreenTimeProvider');

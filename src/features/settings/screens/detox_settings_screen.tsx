@@ -1,0 +1,699 @@
+import shieldIcon from '@material-symbols/svg-400/rounded/shield.svg';
+import tuneIcon from '@material-symbols/svg-400/rounded/tune.svg';
+import noAdultIcon from '@material-symbols/svg-400/rounded/no_adult_content.svg';
+import notificationsOffIcon from '@material-symbols/svg-400/rounded/notifications_off.svg';
+import timerIcon from '@material-symbols/svg-400/rounded/timer.svg';
+import warningIcon from '@material-symbols/svg-400/rounded/warning.svg';
+import arrowForwardIcon from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg';
+import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg';
+import radioIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { detoxPages, pushDetoxPage } from '../../../core/routing/detox_signal_router';
+import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
+import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { Haptic } from '../../../core/theme/haptic';
+import { PermissionDialogs } from '../../../core/utils/permission_dialogs';
+import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
+import { logger } from '../../../platform/logger';
+import { isAnyDegraded, detoxHealthProvider } from '../../../providers/detox_health_provider';
+import { displaySettingsProvider } from '../../../providers/display_settings_provider';
+import { DetoxChallengeType, featureSettingsProvider } from '../../../providers/feature_settings_provider';
+import { ForegroundMonitor, ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
+import { accessibilityPermissionProvider } from '../../../providers/permission_provider';
+import { settingsProvider } from '../../../providers/settings_provider';
+import { currentThemeProvider } from '../../../providers/theme_provider';
+import { useNotifier, useProviderRef, useWatch } from '../../../state';
+import { scheduleFrame } from '../../../ui/frame';
+import { useAppLifecycleListener, useTextScale } from '../../../ui/media_query';
+import { useNavigator } from '../../../ui/navigator';
+import { openSettingsScreen } from '../settings_screens';
+import {
+  SettingsLinkTile,
+  SettingsPageLayout,
+  SettingsSectionHeader,
+  SettingsToggleTile,
+} from '../widgets/settings_tiles';
+import { MindfulPauseManagerScreen } from './mindful_pause_manager_screen';
+import { PornManagerScreen } from './porn_manager_screen';
+
+export const ACCESS_DURATION_MINUTES: readonly number[] = Object.freeze([1, 5, 10, 15, 30, 60]);
+/** Breathing is never offered here: it stays a fallback of the pages. */
+export const OFFERED_CHALLENGES: readonly DetoxChallengeType[] = Object.freeze(
+  DetoxChallengeType.values.filter((t) => t !== DetoxChallengeType.breathing),
+);
+export const INACTIVE_DAYS_OPTIONS: readonly number[] = Object.freeze([3, 7, 14, 30]);
+
+function logFailure(error: unknown): void {
+  logger.debug(`Detox settings: ${error}`);
+}
+
+function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+// ---- Sheet parts ---------------------------------------------------------------------------------
+
+/** `_buildSheetSectionHeader`: the small caption over a group of a sheet. */
+function SheetSectionHeader(props: { text: string; theme: DesignTheme }) {
+  const scale = useTextScale();
+  return (
+    <div
+      style={{
+        fontSize: 10 * scale,
+        fontWeight: 700,
+        letterSpacing: 2,
+        color: withOpacity(props.theme.textPrimary, 0.45),
+        marginBottom: 8,
+      }}
+    >
+      {props.text}
+    </div>
+  );
+}
+
+/** `_buildMosaicTile`: a choice tile of the two sheets. */
+function MosaicTile(props: {
+  selected: boolean;
+  label: string;
+  onTap: () => void;
+  theme: DesignTheme;
+  testId?: string;
+}) {
+  const { selected, theme } = props;
+  const ref = useProviderRef();
+  const scale = useTextScale();
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      data-testid={props.testId}
+      onClick={() => {
+        Haptic.selection(ref);
+        props.onTap();
+      }}
+      style={{
+        appearance: 'none',
+        boxSizing: 'border-box',
+        aspectRatio: '3.5',
+        width: '100%',
+        minWidth: 0,
+        padding: '0 4px',
+        borderRadius: 12,
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 10 * scale,
+        letterSpacing: 1.5,
+        fontWeight: selected ? 700 : 400,
+        color: selected ? theme.accent : theme.textSecondary,
+        background: selected ? withOpacity(theme.accent, 0.1) : withOpacity(theme.surface, 0.3),
+        border: `1px solid ${selected ? theme.accent : withOpacity(theme.textPrimary, 0.1)}`,
+        transition: 'background-color 200ms, border-color 200ms, color 200ms',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+function MosaicGrid(props: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        gap: 8,
+        marginBottom: 24,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** The detox-settings sheet; it watches the feature settings itself, so it follows changes while open. */
+function AdaptiveScalingSheet(props: {
+  onAdaptiveMath: (value: boolean) => void;
+  onToughSlider: (value: boolean) => void;
+}) {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const features = useWatch(featureSettingsProvider);
+  const notifier = useNotifier(featureSettingsProvider);
+  return (
+    <div data-testid="detox-scaling-sheet" style={{ padding: '8px 24px 48px' }}>
+      <SheetSectionHeader text={l10n.settingsDetoxFrictionToggles} theme={theme} />
+      <SettingsToggleTile
+        data-testid="detox-adaptive-math"
+        title={l10n.settingsDetoxAdaptiveMathTitle}
+        subtitle={l10n.settingsDetoxAdaptiveMathDesc}
+        value={features.adaptiveMathDetox}
+        onChanged={props.onAdaptiveMath}
+        theme={theme}
+      />
+      <SettingsToggleTile
+        data-testid="detox-tough-slider"
+        title={l10n.settingsDetoxToughSliderTitle}
+        subtitle={l10n.settingsDetoxToughSliderDesc}
+        value={features.adaptiveSliderDetox}
+        onChanged={props.onToughSlider}
+        theme={theme}
+      />
+      <SheetSectionHeader text={l10n.settingsDetoxChallengeType} theme={theme} />
+      <MosaicGrid>
+        {OFFERED_CHALLENGES.map((type) => (
+          <MosaicTile
+            key={type}
+            testId={`detox-challenge-${type}`}
+            selected={features.detoxChallengeType === type}
+            label={type === DetoxChallengeType.math ? l10n.settingsDetoxMath : l10n.settingsDetoxShape}
+            onTap={() => void notifier.setDetoxChallengeType(type).catch(logFailure)}
+            theme={theme}
+          />
+        ))}
+      </MosaicGrid>
+      <SheetSectionHeader text={l10n.settingsDetoxAccessDuration} theme={theme} />
+      <MosaicGrid>
+        {ACCESS_DURATION_MINUTES.map((n) => (
+          <MosaicTile
+            key={n}
+            testId={`detox-duration-${n}`}
+            selected={features.detoxGraceMinutes === n}
+            label={l10n.settingsDetoxMins(n)}
+            onTap={() => void notifier.setDetoxGraceMinutes(n).catch(logFailure)}
+            theme={theme}
+          />
+        ))}
+      </MosaicGrid>
+    </div>
+  );
+}
+
+function InactiveThresholdSheet() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const days = useWatch(displaySettingsProvider, (d) => d.inactiveThresholdDays);
+  const notifier = useNotifier(displaySettingsProvider);
+  return (
+    <div data-testid="detox-inactivity-sheet" style={{ padding: '8px 24px 48px' }}>
+      <SheetSectionHeader text={l10n.settingsDetoxInactiveDaysThreshold} theme={theme} />
+      <MosaicGrid>
+        {INACTIVE_DAYS_OPTIONS.map((n) => (
+          <MosaicTile
+            key={n}
+            testId={`detox-days-${n}`}
+            selected={days === n}
+            label={l10n.settingsDetoxDays(n)}
+            onTap={() => void notifier.setInactiveThresholdDays(n).catch(logFailure)}
+            theme={theme}
+          />
+        ))}
+      </MosaicGrid>
+    </div>
+  );
+}
+
+// ---- Page parts ----------------------------------------------------------------------------------
+
+/** `_buildPermissionItem`: one line of the mindful-pause disclosure; a granted access is checked and tinted. */
+function PermissionItem(props: { granted: boolean; label: string; theme: DesignTheme }) {
+  const { granted, theme } = props;
+  return (
+    <div
+      data-testid={granted ? 'permission-granted' : 'permission-missing'}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 16px',
+        marginBottom: 8,
+        borderRadius: 12,
+        boxSizing: 'border-box',
+        width: '100%',
+        background: granted ? withOpacity(theme.success, 0.1) : withOpacity(theme.textPrimary, 0.05),
+        border: `1px solid ${granted ? withOpacity(theme.success, 0.3) : withOpacity(theme.textPrimary, 0.1)}`,
+      }}
+    >
+      <SvgIcon
+        src={granted ? checkCircleIcon : radioIcon}
+        size={20}
+        color={granted ? theme.success : theme.textMuted}
+      />
+      <span style={{ fontSize: 14, fontWeight: granted ? 600 : 400, color: theme.textPrimary }}>
+        {props.label}
+      </span>
+    </div>
+  );
+}
+
+function HealthBanner(props: { theme: DesignTheme; onTap: () => void }) {
+  const { theme } = props;
+  const l10n = useL10n();
+  const scale = useTextScale();
+  return (
+    <button
+      type="button"
+      data-testid="detox-health-banner"
+      onClick={props.onTap}
+      style={{
+        appearance: 'none',
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        padding: 16,
+        marginBottom: 24,
+        borderRadius: 16,
+        background: withOpacity(theme.error, 0.1),
+        border: `1px solid ${withOpacity(theme.error, 0.3)}`,
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        textAlign: 'left',
+      }}
+    >
+      <span
+        style={{
+          flex: 'none',
+          width: 36,
+          height: 36,
+          borderRadius: '50%',
+          background: theme.error,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <SvgIcon src={warningIcon} size={20} color="#FFFFFF" />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ display: 'block', fontSize: 14 * scale, fontWeight: 700, color: theme.error }}>
+          {l10n.settingsDetoxProtectionInterrupted}
+        </span>
+        <span
+          style={{
+            display: 'block',
+            fontSize: 12 * scale,
+            marginTop: 2,
+            color: withOpacity(theme.error, 0.8),
+          }}
+        >
+          {l10n.settingsDetoxAccessibilityOffRestore}
+        </span>
+      </span>
+      <SvgIcon src={arrowForwardIcon} size={14} color={theme.error} />
+    </button>
+  );
+}
+
+// ---- The page ------------------------------------------------------------------------------------
+
+export interface DetoxSettingsScreenProps {
+  /** "scaling" or "inactivity" opens that sheet right after the first frame. */
+  readonly trigger?: string | null;
+}
+
+/** Every detox switch, the blocklist editors and the challenge tuning in one page. */
+export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const ref = useProviderRef();
+  const mounted = useMounted();
+  const features = useWatch(featureSettingsProvider);
+  const featureNotifier = useNotifier(featureSettingsProvider);
+  const hideInactiveApps = useWatch(displaySettingsProvider, (d) => d.hideInactiveApps);
+  const inactiveDays = useWatch(displaySettingsProvider, (d) => d.inactiveThresholdDays);
+  const displayNotifier = useNotifier(displaySettingsProvider);
+  const showUsageTime = useWatch(settingsProvider, (s) => s.showUsageTime);
+  const settingsNotifier = useNotifier(settingsProvider);
+  const health = useWatch(detoxHealthProvider);
+
+  // Set just before the user is sent to a system page; the next resume clears and verifies them.
+  const pending = useRef({ mindfulPause: false, webDetox: false, pornBlock: false });
+
+  // ---- Sheets ----
+
+  const _handleToughSliderToggle = async (value: boolean) => {
+    if (!value) {
+      await featureNotifier.setAdaptiveSliderDetox(false);
+      return;
+    }
+    const l = currentAppLocalizations();
+    const ok = await CalmoraSheets.showConfirmationSheet(
+      l.settingsDetoxToughSliderDialogMsg,
+      l.settingsDetoxToughSliderDialogTitle,
+      { subMessage: l.settingsDetoxToughSliderDialogSubMsg, confirmLabel: l.settingsDetoxEnable },
+    );
+    if (ok === true && mounted.current) await featureNotifier.setAdaptiveSliderDetox(true);
+  };
+
+  const _handleAdaptiveMathToggle = async (value: boolean) => {
+    if (!value) {
+      await featureNotifier.setAdaptiveMathDetox(false);
+      return;
+    }
+    const l = currentAppLocalizations();
+    const ok = await CalmoraSheets.showConfirmationSheet(
+      l.settingsDetoxAdaptiveMathDialogMsg,
+      l.settingsDetoxAdaptiveMathDialogTitle,
+      { subMessage: l.settingsDetoxAdaptiveMathDialogSubMsg, confirmLabel: l.settingsDetoxEnable },
+    );
+    if (ok === true && mounted.current) await featureNotifier.setAdaptiveMathDetox(true);
+  };
+
+  const _showAdaptiveScalingPicker = () =>
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: currentAppLocalizations().settingsDetoxSettingsBottomSheetTitle,
+      child: (
+        <AdaptiveScalingSheet
+          onAdaptiveMath={(v) => void _handleAdaptiveMathToggle(v).catch(logFailure)}
+          onToughSlider={(v) => void _handleToughSliderToggle(v).catch(logFailure)}
+        />
+      ),
+    });
+
+  const _showInactiveThresholdPicker = () =>
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: currentAppLocalizations().settingsDetoxInactivityRulesBottomSheetTitle,
+      child: <InactiveThresholdSheet />,
+    });
+
+  const _handleTrigger = (trigger: string) => {
+    if (!mounted.current) return;
+    if (trigger === 'scaling') _showAdaptiveScalingPicker();
+    else if (trigger === 'inactivity') _showInactiveThresholdPicker();
+  };
+
+  const triggerRef = useRef(_handleTrigger);
+  triggerRef.current = _handleTrigger;
+  useEffect(() => {
+    const trigger = props.trigger;
+    if (trigger == null) return;
+    return scheduleFrame(() => triggerRef.current(trigger));
+  }, []);
+
+  // ---- Switching a guard off ----
+
+  const _enforceStrictToggle = async (target: string): Promise<boolean> =>
+    pushDetoxPage(nav, detoxPages().strict({ target, isPorn: false, isDisable: true }));
+
+  const switchOff = async (target: string, setter: (v: boolean) => Promise<void>) => {
+    const passed = await _enforceStrictToggle(target);
+    if (passed && mounted.current) await setter(false);
+  };
+
+  // ---- Mindful pause ----
+
+  const _handleMindfulPauseToggle = async (value: boolean): Promise<void> => {
+    const l = currentAppLocalizations();
+    if (!value) {
+      await switchOff(l.settingsDetoxDisableMindfulPause, (v) => featureNotifier.setMindfulPauseEnabled(v));
+      return;
+    }
+    const usage = await ForegroundMonitor.checkUsageAccess();
+    const accessibility = await ForegroundMonitorExt.checkAccessibility();
+    if (!mounted.current) return;
+    if (usage && accessibility) {
+      await featureNotifier.setMindfulPauseEnabled(true);
+      return;
+    }
+    const t = ref.read(currentThemeProvider);
+    await PermissionDialogs.showDisclosure(
+      l.settingsDetoxMindfulPauseDisclosureTitle,
+      l.settingsDetoxMindfulPauseDisclosureDesc,
+      async () => {
+        pending.current.mindfulPause = true;
+        // One system page per pass, usage access first.
+        if (!usage) await ForegroundMonitor.requestUsageAccess();
+        else if (!accessibility) await ForegroundMonitorExt.openAccessibilitySettings();
+        if (mounted.current) await featureNotifier.setMindfulPauseEnabled(false);
+      },
+      {
+        customContent: (
+          <div style={{ width: '100%' }} data-testid="mindful-pause-disclosure">
+            <PermissionItem granted={usage} label={l.settingsDetoxMindfulPauseUsage} theme={t} />
+            <PermissionItem
+              granted={accessibility}
+              label={l.settingsDetoxMindfulPauseAccessibility}
+              theme={t}
+            />
+            <div style={{ marginTop: 8, fontSize: 12, color: t.textMuted }}>
+              {l.settingsDetoxMindfulPauseDisclosureFooter}
+            </div>
+          </div>
+        ),
+      },
+    );
+  };
+
+  const _verifyAndEnableMindfulPause = async () => {
+    const usage = await ForegroundMonitor.checkUsageAccess();
+    const accessibility = await ForegroundMonitorExt.checkAccessibility();
+    if (!mounted.current) return;
+    if (usage && accessibility) await featureNotifier.setMindfulPauseEnabled(true);
+    else await _handleMindfulPauseToggle(true);
+  };
+
+  // ---- Web detox and the adult-site block ----
+
+  const accessibilityFlow = async (
+    title: string,
+    message: string,
+    flag: 'webDetox' | 'pornBlock',
+    setter: (v: boolean) => Promise<void>,
+  ) => {
+    await PermissionDialogs.showDisclosure(
+      title,
+      message,
+      async () => {
+        const granted = await ForegroundMonitorExt.checkAccessibility();
+        if (!mounted.current) return;
+        if (granted) {
+          await setter(true);
+          return;
+        }
+        pending.current[flag] = true;
+        await ForegroundMonitorExt.openAccessibilitySettings();
+        if (mounted.current) await setter(false);
+      },
+      { checker: ForegroundMonitorExt.checkAccessibility(), isMounted: () => mounted.current },
+    );
+  };
+
+  const _handleWebDetoxToggle = async (value: boolean) => {
+    const l = currentAppLocalizations();
+    const setter = (v: boolean) => featureNotifier.setWebDetoxEnabled(v);
+    if (!value) await switchOff(l.settingsDetoxDisableWebDetox, setter);
+    else
+      await accessibilityFlow(
+        l.settingsDetoxPrivacyAccessTitle,
+        l.settingsDetoxPrivacyAccessDesc,
+        'webDetox',
+        setter,
+      );
+  };
+
+  const _handlePornBlockToggle = async (value: boolean) => {
+    const l = currentAppLocalizations();
+    const setter = (v: boolean) => featureNotifier.setPornBlockEnabled(v);
+    if (!value) await switchOff(l.settingsDetoxDisablePornBlock, setter);
+    else
+      await accessibilityFlow(
+        l.settingsDetoxWebContentAccessTitle,
+        l.settingsDetoxWebContentAccessDesc,
+        'pornBlock',
+        setter,
+      );
+  };
+
+  const verifyAccessibility = async (setter: (v: boolean) => Promise<void>) => {
+    const granted = await ForegroundMonitorExt.checkAccessibility();
+    if (granted && mounted.current) await setter(true);
+  };
+  const _verifyAndEnableWebDetox = () => verifyAccessibility((v) => featureNotifier.setWebDetoxEnabled(v));
+  const _verifyAndEnablePornBlock = () => verifyAccessibility((v) => featureNotifier.setPornBlockEnabled(v));
+
+  // ---- Return from a system page ----
+
+  const resumeRecheck = async () => {
+    await ref.container.read(accessibilityPermissionProvider.notifier)._refresh();
+    const p = pending.current;
+    if (p.mindfulPause && mounted.current) {
+      p.mindfulPause = false;
+      await _verifyAndEnableMindfulPause().catch(logFailure);
+    }
+    if (p.webDetox && mounted.current) {
+      p.webDetox = false;
+      await _verifyAndEnableWebDetox().catch(logFailure);
+    }
+    if (p.pornBlock && mounted.current) {
+      p.pornBlock = false;
+      await _verifyAndEnablePornBlock().catch(logFailure);
+    }
+  };
+  useAppLifecycleListener((state) => {
+    if (state === 'resumed' && mounted.current) void resumeRecheck().catch(logFailure);
+  });
+
+  // ---- Usage time and inactive apps ----
+
+  const _handleShowUsageTimeToggle = async (value: boolean) => {
+    if (!value) {
+      await settingsNotifier.setShowUsageTime(false);
+      return;
+    }
+    const l = currentAppLocalizations();
+    await PermissionDialogs.showDisclosure(
+      l.settingsDetoxUsageAccuracyTitle,
+      l.settingsDetoxUsageAccuracyDesc,
+      async () => {
+        const granted = await ForegroundMonitor.checkUsageAccess();
+        if (granted) {
+          if (mounted.current) await settingsNotifier.setShowUsageTime(true);
+        } else {
+          await ForegroundMonitor.requestUsageAccess();
+        }
+      },
+      { checker: ForegroundMonitor.checkUsageAccess(), isMounted: () => mounted.current },
+    );
+  };
+
+  const _handleHideInactiveToggle = async (value: boolean) => {
+    if (!value) {
+      await displayNotifier.setHideInactiveApps(false);
+      return;
+    }
+    const l = currentAppLocalizations();
+    const days = ref.read(displaySettingsProvider).inactiveThresholdDays;
+    const ok = await CalmoraSheets.showConfirmationSheet(
+      l.settingsDetoxHideInactiveDialogMsg(days),
+      l.settingsDetoxHideInactiveDialogTitle,
+      { subMessage: l.settingsDetoxHideInactiveDialogSubMsg, confirmLabel: l.settingsDetoxGotIt },
+    );
+    if (ok === true && mounted.current) await displayNotifier.setHideInactiveApps(true);
+  };
+
+  const run = (flow: (v: boolean) => Promise<void>) => (v: boolean) => void flow(v).catch(logFailure);
+  const openAccessibility = () => void ForegroundMonitorExt.openAccessibilitySettings().catch(logFailure);
+  const guardsOn = features.mindfulPauseEnabled || features.webDetoxEnabled;
+
+  return (
+    <SettingsPageLayout title={l10n.settingsDetoxTitle} theme={theme} scrollable data-testid="detox-settings">
+      {isAnyDegraded(health) && <HealthBanner theme={theme} onTap={openAccessibility} />}
+      <SettingsSectionHeader text={l10n.settingsDetoxMindfulChallenge} />
+      <SettingsToggleTile
+        data-testid="detox-mindful-pause"
+        title={l10n.settingsDetoxMindfulPauseTitle}
+        subtitle={l10n.settingsDetoxMindfulPauseDesc}
+        value={features.mindfulPauseEnabled}
+        onChanged={run(_handleMindfulPauseToggle)}
+        theme={theme}
+      />
+      <SettingsToggleTile
+        data-testid="detox-web-detox"
+        title={l10n.settingsDetoxWebDetoxTitle}
+        subtitle={l10n.settingsDetoxWebDetoxDesc}
+        value={features.webDetoxEnabled}
+        onChanged={run(_handleWebDetoxToggle)}
+        theme={theme}
+      />
+      {guardsOn && (
+        <>
+          <SettingsLinkTile
+            data-testid="detox-manager-link"
+            title={l10n.settingsDetoxManagerTitle}
+            subtitle={l10n.settingsDetoxManagerDesc}
+            icon={shieldIcon}
+            onTap={() => void nav.push(new CalmoraPageRoute(() => <MindfulPauseManagerScreen />))}
+            theme={theme}
+          />
+          <SettingsLinkTile
+            data-testid="detox-settings-link"
+            title={l10n.settingsDetoxSettingsTitle}
+            subtitle={l10n.settingsDetoxSettingsDesc}
+            icon={tuneIcon}
+            onTap={_showAdaptiveScalingPicker}
+            theme={theme}
+          />
+        </>
+      )}
+      <SettingsSectionHeader text={l10n.settingsDetoxAdultBlock} addTopSpacing />
+      <SettingsToggleTile
+        data-testid="detox-porn-block"
+        title={l10n.settingsDetoxPornBlockTitle}
+        subtitle={l10n.settingsDetoxPornBlockDesc}
+        value={features.pornBlockEnabled}
+        onChanged={run(_handlePornBlockToggle)}
+        theme={theme}
+      />
+      {features.pornBlockEnabled && (
+        <SettingsLinkTile
+          data-testid="detox-porn-manager-link"
+          title={l10n.settingsDetoxPornManagerTitle}
+          subtitle={l10n.settingsDetoxPornManagerDesc}
+          icon={noAdultIcon}
+          onTap={() => void nav.push(new CalmoraPageRoute(() => <PornManagerScreen />))}
+          theme={theme}
+        />
+      )}
+      <SettingsSectionHeader text={l10n.settingsDetoxFocusShield} addTopSpacing />
+      <SettingsToggleTile
+        data-testid="detox-notification-shield"
+        title={l10n.settingsDetoxNotificationShieldTitle}
+        subtitle={l10n.settingsDetoxNotificationShieldDesc}
+        value={features.notificationFilterEnabled}
+        onChanged={(v) => void featureNotifier.setNotificationFilterEnabled(v).catch(logFailure)}
+        theme={theme}
+      />
+      {features.notificationFilterEnabled && (
+        <SettingsLinkTile
+          data-testid="detox-shield-settings-link"
+          title={l10n.settingsDetoxShieldSettingsTitle}
+          subtitle={l10n.settingsDetoxShieldSettingsDesc}
+          icon={notificationsOffIcon}
+          onTap={() => void openSettingsScreen(nav, 'notificationFilterManager')}
+          theme={theme}
+        />
+      )}
+      <SettingsToggleTile
+        data-testid="detox-hide-inactive"
+        title={l10n.settingsDetoxHideInactiveAppsTitle}
+        subtitle={l10n.settingsDetoxHideInactiveAppsDesc(inactiveDays)}
+        value={hideInactiveApps}
+        onChanged={run(_handleHideInactiveToggle)}
+        theme={theme}
+      />
+      {hideInactiveApps && (
+        <SettingsLinkTile
+          data-testid="detox-inactivity-link"
+          title={l10n.settingsDetoxInactivityRulesTitle}
+          subtitle={l10n.settingsDetoxInactivityRulesDesc(inactiveDays)}
+          icon={timerIcon}
+          onTap={_showInactiveThresholdPicker}
+          theme={theme}
+        />
+      )}
+      <SettingsToggleTile
+        data-testid="detox-show-usage"
+        title={l10n.settingsDetoxShowAppUsageTitle}
+        subtitle={l10n.settingsDetoxShowAppUsageDesc}
+        value={showUsageTime}
+        onChanged={run(_handleShowUsageTimeToggle)}
+        theme={theme}
+      />
+    </SettingsPageLayout>
+  );
+}
