@@ -16,6 +16,8 @@ import './ui/global.css';
 import './features/apps/widgets/app_sheets_registration';
 import './features/settings/settings_registration';
 import './features/apps/tools_registration';
+import './features/apps/tools_b_registration';
+import './features/apps/widgets/add_sheet_registration';
 
 async function main() {
   const host = await connectHost();

@@ -101,6 +101,8 @@ export class SimulatedDevice implements HostTransport {
    * a test or the console set what the next pick or share gives.
    */
   browserFiles = false;
+  /** In a browser the step counter reports today's count as soon as someone listens. */
+  stepsOnListen = false;
   nextPickedFile: { name: string; mimeType: string; bytes: Uint8Array } | null = null;
   scheduledReminders = new Map<string, { id: string; title: string; message: string; triggerAt: number }>();
   blockedPackages: string[] = [];
@@ -146,6 +148,13 @@ export class SimulatedDevice implements HostTransport {
     set.add(sink);
     this.calls.push({ channel, method: 'listen', args: null, at: clock.now() });
     if (channel === HostChannels.mediaEvents) queueMicrotask(() => sink.data(this.mediaState()));
+    // A step counter reports its count as soon as someone listens, once the permission is there.
+    if (
+      channel === PlatformChannels.stepEvents &&
+      this.stepsOnListen &&
+      this.permissions.activityRecognition === 'granted'
+    )
+      queueMicrotask(() => sink.data(this.stepsToday));
     return () => {
       set.delete(sink);
     };

@@ -17,6 +17,7 @@ declare global {
 export function installSimulatedDevice(): SimulatedDevice {
   const device = new SimulatedDevice();
   device.browserFiles = true;
+  device.stepsOnListen = true;
   setHostTransport(device);
   const dark = window.matchMedia?.('(prefers-color-scheme: dark)');
   installSystemEvents({

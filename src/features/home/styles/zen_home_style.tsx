@@ -9,6 +9,7 @@ import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations'
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
 import { verticalPageIndexProvider } from '../../../providers/navigation_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
+import { pomodoroProvider } from '../../../providers/pomodoro_provider';
 import { provider, useContainer, useWatch } from '../../../state';
 import { useAnimationController } from '../../../ui/animation';
 import { CanvasView, type Painter } from '../../../ui/canvas_view';
@@ -30,13 +31,11 @@ export interface ZenPomodoroView {
   readonly phase: string;
 }
 
-const IDLE: ZenPomodoroView = Object.freeze({ isActive: false, secondsRemaining: 0, phase: 'work' });
-
-/**
- * What the zen style reads of the pomodoro store. It answers "not running" until the store is
- * wired in here (`(ref) => ref.watch(pomodoroProvider)`); tests override it.
- */
-export const zenPomodoroProvider = provider<ZenPomodoroView>(() => IDLE, 'zenPomodoroProvider');
+/** What the zen style reads of the pomodoro store; tests override it. */
+export const zenPomodoroProvider = provider<ZenPomodoroView>(
+  (ref) => ref.watch(pomodoroProvider),
+  'zenPomodoroProvider',
+);
 
 /** "WORK • 02:05": the phase's name in capitals, then minutes and seconds of two digits each. */
 export function pomodoroIndicatorText(phase: string, secondsRemaining: number): string {
