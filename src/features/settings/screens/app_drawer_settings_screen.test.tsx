@@ -11,6 +11,7 @@ import { navigatorKey } from '../../../ui/navigator';
 import { useSheetRoute, sheetStore } from '../../../ui/sheets';
 import { clearSnackBars } from '../../../ui/snack_bar';
 import { mountView, pref, settle } from '../../home/test_harness';
+import { registerSettingsScreensA } from '../settings_a_registration';
 import {
   AppDrawerSettingsScreen,
   type PinPadDialogProps,
@@ -68,6 +69,21 @@ describe('highlight', () => {
   it.each([['typography'], ['anything'], [undefined]])('%s opens nothing', async (key) => {
     await mount({}, key);
     expect(sheetStore.entries().length).toBe(0);
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['drawer-search-link', 'search-settings'],
+    ['drawer-folders-link', 'folder-management'],
+  ])('%s pushes its page', async (link, page) => {
+    registerSettingsScreensA();
+    await mount();
+    await tap(link);
+    await vi.waitFor(async () => {
+      await settle(50);
+      expect(screen.queryByTestId(page)).not.toBeNull();
+    });
   });
 });
 
