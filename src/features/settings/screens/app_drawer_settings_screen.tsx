@@ -328,7 +328,6 @@ function LayoutSheet() {
   const displayNotifier = useNotifier(displaySettingsProvider);
   const s = useWatch(settingsProvider);
   const settings = useNotifier(settingsProvider);
-  const mounted = useMounted();
   const onSinful = async (on: boolean) => {
     if (!on) {
       await settings.setAppListAlignment('left');
@@ -339,7 +338,7 @@ function LayoutSheet() {
       l10n.settingsDrawerAreYouSure,
       { confirmLabel: l10n.settingsDrawerDoItAnyway },
     );
-    if (confirmed === true && mounted.current) await settings.setAppListAlignment('right');
+    if (confirmed === true) await settings.setAppListAlignment('right');
   };
   return (
     <SheetBody testId="drawer-layout-sheet">
