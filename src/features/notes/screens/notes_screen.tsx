@@ -428,12 +428,12 @@ function BottomBar(props: {
         position: 'absolute',
         left: 20,
         right: 20,
-        bottom: 24 + media.padding.bottom,
+        bottom: 4 + media.padding.bottom,
         pointerEvents: 'none',
       }}
     >
       <ScaleDownBox>
-        <div style={{ display: 'flex', alignItems: 'center', pointerEvents: 'auto' }}>
+        <div style={{ display: 'flex', alignItems: 'center', pointerEvents: 'auto', padding: '8px 0 20px' }}>
           <div
             data-testid="notes-tab-pill"
             style={{

@@ -20,20 +20,26 @@ export class _CalmoraTextController extends TextEditingController {
   }
 }
 
-const SENTINEL = 'data-sentinel';
-
-/** The text of the editable box: text nodes as they are, a line break element as "\n". */
-export function readEditableText(root: Node): string {
+/**
+ * The text of the editable box: text nodes as they are, a line break element as "\n". A break
+ * element that ends the box is only the placeholder that lets the caret stand on an empty last
+ * line, so it adds nothing.
+ */
+export function readEditableText(root: Node, dropEndingBreak = true): string {
   let out = '';
+  let endsWithBreak = false;
   const walk = (node: Node, isFirst: boolean) => {
     if (node.nodeType === 3) {
-      out += (node as Text).data;
+      const data = (node as Text).data;
+      out += data;
+      if (data !== '') endsWithBreak = false;
       return;
     }
     if (node.nodeType !== 1) return;
     const el = node as HTMLElement;
     if (el.tagName === 'BR') {
-      if (!el.hasAttribute(SENTINEL)) out += '\n';
+      out += '\n';
+      endsWithBreak = true;
       return;
     }
     // A block the browser made for a new line starts one.
@@ -45,7 +51,7 @@ export function readEditableText(root: Node): string {
   root.childNodes.forEach((c, i) => {
     walk(c, i === 0);
   });
-  return out;
+  return endsWithBreak && dropEndingBreak ? out.slice(0, -1) : out;
 }
 
 /** The caret's place as an offset into the text, or null when it is outside the box. */
@@ -59,7 +65,7 @@ function caretOffset(root: HTMLElement): { start: number; end: number } | null {
     r.selectNodeContents(root);
     r.setEnd(container, offset);
     const frag = r.cloneContents();
-    return readEditableText(frag).length;
+    return readEditableText(frag, false).length;
   };
   return {
     start: offsetOf(range.startContainer, range.startOffset),
@@ -113,9 +119,7 @@ function paint(root: HTMLElement, text: string, fontSize: number): void {
   }
   // Without this a text that ends in a line break shows no empty last line.
   if (text.endsWith('\n')) {
-    const br = doc.createElement('br');
-    br.setAttribute(SENTINEL, '');
-    root.append(br);
+    root.append(doc.createElement('br'));
   }
 }
 
@@ -180,6 +184,37 @@ export function StyledTextField(props: {
     };
     doc.addEventListener('selectionchange', onSelection);
     return () => doc.removeEventListener('selectionchange', onSelection);
+  }, [controller]);
+
+  // Line breaks and pasted text go through the text itself, so every browser ends up with the same
+  // text and the same caret.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const insert = (piece: string) => {
+      const caret = caretOffset(el) ?? { start: controller.text.length, end: controller.text.length };
+      const text = controller.text.slice(0, caret.start) + piece + controller.text.slice(caret.end);
+      const at = caret.start + piece.length;
+      shown.current = text;
+      paint(el, text, fontSize.current);
+      placeCaret(el, at);
+      controller.text = text;
+      controller.setSelection(at, at);
+    };
+    const onBeforeInput = (e: InputEvent) => {
+      if (composing.current) return;
+      if (e.inputType === 'insertParagraph' || e.inputType === 'insertLineBreak') {
+        e.preventDefault();
+        insert('\n');
+      } else if (e.inputType === 'insertFromPaste' || e.inputType === 'insertFromDrop') {
+        const piece = e.dataTransfer?.getData('text/plain');
+        if (piece == null) return;
+        e.preventDefault();
+        insert(piece.replace(/\r\n?/g, '\n'));
+      }
+    };
+    el.addEventListener('beforeinput', onBeforeInput);
+    return () => el.removeEventListener('beforeinput', onBeforeInput);
   }, [controller]);
 
   const onInput = () => {
