@@ -15,6 +15,7 @@ import { ProviderContainer, ProviderScope } from './state';
 import './ui/global.css';
 import './features/apps/widgets/app_sheets_registration';
 import './features/settings/settings_registration';
+import './features/settings/settings_a_registration';
 import './features/apps/tools_registration';
 import './features/apps/tools_b_registration';
 import './features/apps/widgets/add_sheet_registration';
