@@ -1,0 +1,141 @@
+import { Haptic } from '../../../core/theme/haptic';
+import { PermissionDialogs } from '../../../core/utils/permission_dialogs';
+import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
+import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
+import { logger } from '../../../platform/logger';
+import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
+import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
+import { currentThemeProvider } from '../../../providers/theme_provider';
+import { useNotifier, useProviderRef, useWatch } from '../../../state';
+import { PageRoute, useNavigator } from '../../../ui/navigator';
+import { LongPressActionSheet } from '../widgets/long_press_action_sheet';
+import {
+  FORWARD_ARROW_ICON,
+  SettingsLinkTile,
+  SettingsPageLayout,
+  SettingsToggleTile,
+} from '../widgets/settings_tiles';
+import { useMounted } from './app_drawer_settings_screen';
+import { MotionGesturesSettingsScreen } from './motion_gestures_screen';
+
+/** The long-press row's subtitle: the quick-settings sheet when nothing was chosen, else the URI as stored. */
+export function longPressSubtitle(uri: string | null | undefined, l10n: AppLocalizations): string {
+  return uri == null ? l10n.settingsGesturesQuickSettings : l10n.settingsGesturesActionUri(uri);
+}
+
+function logFailure(error: unknown): void {
+  logger.debug(`Gestures settings: ${error}`);
+}
+
+/** The home screen's touch gestures and the way to the motion gestures. */
+export function GesturesSettingsScreen() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const ref = useProviderRef();
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const f = useWatch(featureSettingsProvider);
+  const notifier = useNotifier(featureSettingsProvider);
+
+  const _handleDoubleTap = async (value: boolean) => {
+    if (!value) {
+      await notifier.setDoubleTapLockEnabled(false);
+      return;
+    }
+    let enabled: boolean;
+    try {
+      enabled = await ForegroundMonitorExt.checkAccessibility();
+    } catch (error) {
+      logFailure(error);
+      return;
+    }
+    if (enabled) {
+      await notifier.setDoubleTapLockEnabled(true);
+      return;
+    }
+    if (!mounted.current) return;
+    const texts = currentAppLocalizations();
+    await PermissionDialogs.showDisclosure(
+      texts.settingsGesturesDoubleTapDisclosureTitle,
+      texts.settingsGesturesDoubleTapDisclosure,
+      async () => {
+        await ForegroundMonitorExt.openAccessibilitySettings();
+        await notifier.setDoubleTapLockEnabled(true);
+      },
+    );
+  };
+
+  const _openLongPressSheet = () => {
+    Haptic.light(ref);
+    const current = ref.read(featureSettingsProvider).longPressActionUri;
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: currentAppLocalizations().settingsGesturesLongPressSheetTitle,
+      builder: (controller) => (
+        <LongPressActionSheet
+          currentUri={current}
+          scrollController={controller}
+          startOnAppList={false}
+          onSelect={(uri) => void notifier.setLongPressActionUri(uri).catch(logFailure)}
+        />
+      ),
+    });
+  };
+
+  return (
+    <SettingsPageLayout
+      title={l10n.settingsGesturesTitle}
+      theme={theme}
+      scrollable
+      data-testid="gestures-settings"
+    >
+      <SettingsToggleTile
+        title={l10n.settingsGesturesSwipeNotifTitle}
+        subtitle={l10n.settingsGesturesSwipeNotifDesc}
+        value={f.swipeDownNotificationsEnabled}
+        onChanged={(v) => void notifier.setSwipeDownNotificationsEnabled(v).catch(logFailure)}
+        theme={theme}
+        data-testid="gestures-swipe-down"
+      />
+      <SettingsToggleTile
+        title={l10n.settingsGesturesDoubleTapTitle}
+        subtitle={l10n.settingsGesturesDoubleTapDesc}
+        value={f.doubleTapLockEnabled}
+        onChanged={(v) => void _handleDoubleTap(v).catch(logFailure)}
+        theme={theme}
+        data-testid="gestures-double-tap"
+      />
+      <SettingsToggleTile
+        title={l10n.settingsGesturesLongPressTitle}
+        subtitle={l10n.settingsGesturesLongPressDesc}
+        value={f.longPressGestureEnabled}
+        onChanged={(v) => {
+          Haptic.light(ref);
+          void notifier.setLongPressGestureEnabled(v).catch(logFailure);
+        }}
+        theme={theme}
+        data-testid="gestures-long-press"
+      />
+      {f.longPressGestureEnabled && (
+        <SettingsLinkTile
+          title={l10n.settingsGesturesLongPressAction}
+          subtitle={longPressSubtitle(f.longPressActionUri, l10n)}
+          icon={FORWARD_ARROW_ICON}
+          onTap={_openLongPressSheet}
+          theme={theme}
+          data-testid="gestures-long-press-action"
+        />
+      )}
+      <SettingsLinkTile
+        title={l10n.settingsGesturesMotionTitle}
+        subtitle={l10n.settingsGesturesMotionDesc}
+        icon={FORWARD_ARROW_ICON}
+        onTap={() => {
+          Haptic.light(ref);
+          void nav.push(new PageRoute(() => <MotionGesturesSettingsScreen />));
+        }}
+        theme={theme}
+        data-testid="gestures-motion"
+      />
+    </SettingsPageLayout>
+  );
+}

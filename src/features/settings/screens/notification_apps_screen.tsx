@@ -1,0 +1,388 @@
+import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
+import checkBoxIcon from '@material-symbols/svg-400/outlined/check_box-fill.svg';
+import checkBoxBlankIcon from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import type { Application } from '../../../apps_client';
+import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { Haptic } from '../../../core/theme/haptic';
+import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
+import { useL10n } from '../../../l10n/app_localizations';
+import { logger } from '../../../platform/logger';
+import { appsProvider } from '../../../providers/apps_provider';
+import { displaySettingsProvider } from '../../../providers/display_settings_provider';
+import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
+import { currentThemeProvider } from '../../../providers/theme_provider';
+import { useNotifier, useProviderRef, useWatch } from '../../../state';
+import { useMediaQuery, useTextScale } from '../../../ui/media_query';
+import { PopScope, useNavigator } from '../../../ui/navigator';
+import { SettingsPageLayout } from '../widgets/settings_tiles';
+import { Spinner } from './app_drawer_settings_screen';
+import { matchesAppSearch, sortTickedFirst } from './favorite_apps_manager';
+
+function logFailure(error: unknown): void {
+  logger.debug(`Notification app list: ${error}`);
+}
+
+/** The working selection after a tick: insertion order kept, a new tick appended. */
+export function toggleSelection(
+  selection: readonly string[],
+  pkg: string,
+  ticked: boolean,
+): readonly string[] {
+  if (!ticked) return selection.filter((p) => p !== pkg);
+  return selection.includes(pkg) ? selection : [...selection, pkg];
+}
+
+function AppCheckRow(props: {
+  app: Application;
+  ticked: boolean;
+  theme: DesignTheme;
+  onChanged: (v: boolean) => void;
+}) {
+  const { app, ticked, theme } = props;
+  const scale = useTextScale();
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={ticked}
+      data-testid={`notif-app-${app.uniqueId}`}
+      onClick={() => props.onChanged(!ticked)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        gap: 16,
+        padding: '10px 24px',
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        textAlign: 'left',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontSize: 16 * scale,
+            color: ticked ? theme.textPrimary : withOpacity(theme.textPrimary, 0.7),
+          }}
+        >
+          {app.appName}
+        </div>
+        <div style={{ fontSize: 11 * scale, color: theme.textSecondary, marginTop: 2 }}>
+          {app.packageName}
+        </div>
+      </div>
+      <SvgIcon
+        src={ticked ? checkBoxIcon : checkBoxBlankIcon}
+        size={24}
+        color={ticked ? theme.accent : theme.textSecondary}
+      />
+    </button>
+  );
+}
+
+function SaveButton(props: { theme: DesignTheme; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="save"
+      data-testid="notif-apps-save"
+      onClick={props.onTap}
+      style={{
+        width: 48,
+        height: 48,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <SvgIcon src={checkIcon} size={24} color={props.theme.accent} />
+    </button>
+  );
+}
+
+interface AppChecklistOptions {
+  readonly stored: readonly string[];
+  readonly hapticOnTick: boolean;
+}
+
+/** The shared state of the list pages: the selection, filled once, and the search. */
+function useAppChecklist(options: AppChecklistOptions) {
+  const ref = useProviderRef();
+  // Filled once from the stored list; store changes made elsewhere meanwhile do not disturb the ticks.
+  const [selection, setSelectionState] = useState<readonly string[]>(() => [...options.stored]);
+  const selectionRef = useRef(selection);
+  const [search, setSearch] = useState('');
+  const controller = useMemo(() => new TextEditingController(), []);
+  const focus = useMemo(() => new FocusNode(), []);
+  useEffect(
+    () => () => {
+      controller.dispose();
+      focus.dispose();
+    },
+    [controller, focus],
+  );
+  const tick = (pkg: string, ticked: boolean) => {
+    if (options.hapticOnTick) Haptic.light(ref);
+    const next = toggleSelection(selectionRef.current, pkg, ticked);
+    selectionRef.current = next;
+    setSelectionState(next);
+  };
+  const clear = () => {
+    if (options.hapticOnTick) Haptic.light(ref);
+    controller.clear();
+    setSearch('');
+    focus.unfocus();
+  };
+  return { selection, selectionRef, search, setSearch, controller, focus, tick, clear };
+}
+
+type Checklist = ReturnType<typeof useAppChecklist>;
+
+function SearchField(props: { list: Checklist; hint: string }) {
+  return (
+    <div style={{ padding: '8px 24px' }}>
+      <CalmoraSearchBar
+        controller={props.list.controller}
+        focusNode={props.list.focus}
+        hintText={props.hint}
+        onChanged={props.list.setSearch}
+        onClear={props.list.clear}
+      />
+    </div>
+  );
+}
+
+/** The installed apps as ticks: a spinner while loading, the page's error text on failure. */
+function AppChecklist(props: { list: Checklist; errorText: string; theme: DesignTheme }) {
+  const { list, theme } = props;
+  const apps = useWatch(appsProvider);
+  if (apps.hasError && !apps.hasValue)
+    return (
+      <div
+        data-testid="notif-apps-error"
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: theme.textPrimary,
+          padding: 24,
+        }}
+      >
+        {props.errorText}
+      </div>
+    );
+  if (!apps.hasValue)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <Spinner theme={theme} size={24} />
+      </div>
+    );
+  const selected = new Set(list.selection);
+  const rows = sortTickedFirst(
+    (apps.value ?? []).filter((a) => matchesAppSearch(a, list.search)),
+    (a) => selected.has(a.packageName),
+  );
+  return (
+    <div
+      data-testid="notif-apps-list"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}
+    >
+      {rows.map((app) => (
+        <AppCheckRow
+          key={app.uniqueId}
+          app={app}
+          ticked={selected.has(app.packageName)}
+          theme={theme}
+          onChanged={(v) => list.tick(app.packageName, v)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The apps whose notifications the glance panel shows; every way of leaving saves. */
+export function SidebarAppsManagerScreen() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const scale = useTextScale();
+  const screenHeight = useMediaQuery().size.height;
+  const stored = useWatch(featureSettingsProvider, (s) => s.sidebarAllowedPackages);
+  const notifier = useNotifier(featureSettingsProvider);
+  const list = useAppChecklist({ stored, hapticOnTick: false });
+  const saved = useRef(false);
+  const save = () => {
+    if (saved.current) return;
+    saved.current = true;
+    void notifier.setSidebarAllowedPackages([...list.selectionRef.current]).catch(logFailure);
+  };
+  return (
+    <PopScope canPop onPopInvoked={(didPop) => didPop && save()}>
+      <SettingsPageLayout
+        title={l10n.sidebarAppsTitle}
+        theme={theme}
+        scrollable={false}
+        data-testid="sidebar-apps-manager"
+        actions={<SaveButton theme={theme} onTap={() => nav.pop()} />}
+      >
+        <div
+          style={{
+            height: Math.max(0, screenHeight - 150),
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: 0,
+          }}
+        >
+          <SearchField list={list} hint={l10n.searchHint} />
+          <div style={{ padding: '0 24px 8px', fontSize: 12 * scale, color: theme.textSecondary }}>
+            {l10n.sidebarAppsDesc}
+          </div>
+          <AppChecklist list={list} errorText={l10n.appsErrorLoading} theme={theme} />
+        </div>
+      </SettingsPageLayout>
+    </PopScope>
+  );
+}
+
+/** The glance page's own list of apps to show; only its check mark saves. */
+export function GlanceNotificationManagerScreen() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const scale = useTextScale();
+  const media = useMediaQuery();
+  const stored = useWatch(featureSettingsProvider, (s) => s.sidebarAllowedPackages);
+  const hidePrompt = useWatch(displaySettingsProvider, (s) => s.hideGlanceNotificationPrompt);
+  const display = useNotifier(displaySettingsProvider);
+  const notifier = useNotifier(featureSettingsProvider);
+  const list = useAppChecklist({ stored, hapticOnTick: false });
+  const save = () => {
+    void notifier.setSidebarAllowedPackages([...list.selectionRef.current]).catch(logFailure);
+    nav.pop();
+  };
+  return (
+    <div
+      data-testid="glance-notification-manager"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.background,
+        color: theme.textPrimary,
+        paddingTop: media.padding.top,
+        paddingBottom: media.padding.bottom,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="settings-back"
+          onClick={() => nav.pop()}
+          style={{
+            width: 48,
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: 'none',
+            border: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          <SvgIcon src={arrowBackIcon} size={24} color={theme.textPrimary} />
+        </button>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            paddingLeft: 8,
+            fontSize: 12 * scale,
+            fontWeight: 700,
+            letterSpacing: 2,
+            color: withOpacity(theme.textPrimary, 0.45),
+          }}
+        >
+          {l10n.settingsGlanceAppsTitle}
+        </div>
+        <SaveButton theme={theme} onTap={save} />
+      </div>
+      <div style={{ padding: '8px 24px 0', fontSize: 13 * scale, color: theme.textSecondary }}>
+        {l10n.settingsGlanceAppsSelectPrompt}
+      </div>
+      {hidePrompt && (
+        <div style={{ padding: '4px 16px 0' }}>
+          <button
+            type="button"
+            data-testid="glance-restore-prompt"
+            onClick={() => void display.setHideGlanceNotificationPrompt(false).catch(logFailure)}
+            style={{
+              background: 'none',
+              border: 'none',
+              padding: '8px',
+              cursor: 'pointer',
+              fontFamily: 'inherit',
+              fontSize: 11 * scale,
+              fontWeight: 700,
+              letterSpacing: 1.2,
+              color: theme.accent,
+            }}
+          >
+            {l10n.settingsGlanceAppsRestorePrompt}
+          </button>
+        </div>
+      )}
+      <SearchField list={list} hint={l10n.settingsGlanceAppsSearchHint} />
+      <AppChecklist list={list} errorText={l10n.settingsGlanceAppsError} theme={theme} />
+    </div>
+  );
+}
+
+/** The apps whose notifications the detox filter holds back; only its check mark saves. */
+export function NotificationFilterManagerScreen() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const ref = useProviderRef();
+  const stored = useWatch(featureSettingsProvider, (s) => s.filteredPackages);
+  const notifier = useNotifier(featureSettingsProvider);
+  const list = useAppChecklist({ stored, hapticOnTick: true });
+  const save = () => {
+    Haptic.medium(ref);
+    void notifier.setFilteredPackages([...list.selectionRef.current]).catch(logFailure);
+    nav.pop();
+  };
+  const body: ReactNode = (
+    <>
+      <SearchField list={list} hint={l10n.searchHint} />
+      <AppChecklist list={list} errorText={l10n.appsErrorLoading} theme={theme} />
+    </>
+  );
+  return (
+    <SettingsPageLayout
+      title={l10n.settingsFilterAppsTitle}
+      theme={theme}
+      scrollable={false}
+      data-testid="notification-filter-manager"
+      actions={<SaveButton theme={theme} onTap={save} />}
+    >
+      {body}
+    </SettingsPageLayout>
+  );
+}

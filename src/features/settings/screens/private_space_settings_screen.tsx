@@ -1,0 +1,130 @@
+import fingerprintIcon from '@material-symbols/svg-400/outlined/fingerprint.svg';
+import { Haptic } from '../../../core/theme/haptic';
+import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
+import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
+import { Biometrics } from '../../../platform/biometrics';
+import { clock } from '../../../platform/clock';
+import { logger } from '../../../platform/logger';
+import { isBiometricPromptActiveProvider, settingsProvider } from '../../../providers/settings_provider';
+import { currentThemeProvider } from '../../../providers/theme_provider';
+import { useNotifier, useProviderRef, useWatch } from '../../../state';
+import { showSnackBar } from '../../../ui/snack_bar';
+import { PIN_LENGTH, PinPadDialog } from '../widgets/pin_pad';
+import {
+  SettingsLinkTile,
+  SettingsPageLayout,
+  SettingsSectionHeader,
+  SettingsSegmentedTile,
+  SettingsToggleTile,
+} from '../widgets/settings_tiles';
+import { useMounted } from './app_drawer_settings_screen';
+
+/** How long the prompt flag stays up after a reset ends, so the drawer does not re-lock under it. */
+export const PROMPT_FLAG_HOLD_MS = 500;
+
+function logFailure(error: unknown): void {
+  logger.debug(`Private space settings: ${error instanceof Error ? error.name : 'error'}`);
+}
+
+const isFullPin = (v: string | undefined): v is string => typeof v === 'string' && v.length === PIN_LENGTH;
+
+/** Edge of the vault's swipe, biometric unlocking, and the PIN reset behind a device check. */
+export function PrivateSpaceSettingsScreen() {
+  const theme = useWatch(currentThemeProvider);
+  const l10n = useL10n();
+  const s = useWatch(settingsProvider);
+  const settings = useNotifier(settingsProvider);
+  const ref = useProviderRef();
+  const mounted = useMounted();
+
+  const snack = (text: string, background: string) => {
+    const t = ref.read(currentThemeProvider);
+    showSnackBar(<span style={{ fontSize: 16, fontWeight: 400 }}>{text}</span>, {
+      backgroundColor: background,
+      textColor: t.background,
+    });
+  };
+
+  const askPin = (title: string, message: string) =>
+    CalmoraSheets.showUnifiedBottomSheet<string>({
+      title,
+      child: <PinPadDialog message={message} theme={ref.read(currentThemeProvider)} />,
+    });
+
+  const _resetPin = async () => {
+    Haptic.medium(ref);
+    const flag = ref.container.read(isBiometricPromptActiveProvider.notifier);
+    flag.state = true;
+    try {
+      const texts = currentAppLocalizations();
+      const ok = await Biometrics.authenticate({
+        reason: texts.settingsPrivateSpaceAuthReason,
+        biometricOnly: false,
+        stickyAuth: true,
+        sensitiveTransaction: true,
+        useErrorDialogs: true,
+      });
+      if (!ok || !mounted.current) return;
+      const first = await askPin(texts.settingsPrivateSpaceSetPinTitle, texts.settingsPrivateSpaceSetPinDesc);
+      if (!isFullPin(first) || !mounted.current) return;
+      const second = await askPin(
+        texts.settingsPrivateSpaceConfirmPinTitle,
+        texts.settingsPrivateSpaceConfirmPinDesc,
+      );
+      if (!isFullPin(second) || !mounted.current) return;
+      const t = ref.read(currentThemeProvider);
+      if (first === second) {
+        await settings.setPrivateSpacePin(first);
+        await settings.setPrivateSpaceEnabled(true);
+        if (mounted.current) snack(currentAppLocalizations().settingsPrivateSpacePinSuccess, t.accent);
+      } else if (mounted.current) {
+        snack(currentAppLocalizations().settingsPrivateSpacePinMismatch, t.error);
+      }
+    } catch (error) {
+      logFailure(error);
+      if (mounted.current)
+        snack(currentAppLocalizations().settingsPrivateSpaceAuthFailed, ref.read(currentThemeProvider).error);
+    } finally {
+      clock.setTimeout(() => {
+        flag.state = false;
+      }, PROMPT_FLAG_HOLD_MS);
+    }
+  };
+
+  return (
+    <SettingsPageLayout
+      title={l10n.settingsPrivateSpaceTitle}
+      theme={theme}
+      scrollable
+      data-testid="private-space-settings"
+    >
+      <SettingsSectionHeader text={l10n.settingsPrivateSpaceOrientation} />
+      <SettingsSegmentedTile
+        title={l10n.settingsPrivateSpaceAccessSideTitle}
+        subtitle={l10n.settingsPrivateSpaceAccessSideDesc}
+        options={[l10n.settingsPrivateSpaceLeft, l10n.settingsPrivateSpaceRight]}
+        selectedIndex={s.privateSpaceSwipeRight ? 1 : 0}
+        onChanged={(i) => void settings.setPrivateSpaceSwipeRight(i === 1).catch(logFailure)}
+        theme={theme}
+        data-testid="private-space-side"
+      />
+      <SettingsSectionHeader text={l10n.settingsPrivateSpaceSecurity} />
+      <SettingsToggleTile
+        title={l10n.settingsPrivateSpaceBiometricsTitle}
+        subtitle={l10n.settingsPrivateSpaceBiometricsDesc}
+        value={s.privateSpaceBiometricsEnabled}
+        onChanged={(v) => void settings.setPrivateSpaceBiometricsEnabled(v).catch(logFailure)}
+        theme={theme}
+        data-testid="private-space-biometrics"
+      />
+      <SettingsLinkTile
+        title={l10n.settingsPrivateSpaceResetPinTitle}
+        subtitle={l10n.settingsPrivateSpaceResetPinDesc}
+        icon={fingerprintIcon}
+        onTap={() => void _resetPin()}
+        theme={theme}
+        data-testid="private-space-reset-pin"
+      />
+    </SettingsPageLayout>
+  );
+}

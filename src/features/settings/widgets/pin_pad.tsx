@@ -1,0 +1,212 @@
+import backspaceIcon from '@material-symbols/svg-400/outlined/backspace.svg';
+import { useEffect, useRef, useState } from 'react';
+import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { Haptic } from '../../../core/theme/haptic';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { clock, type TimerHandle } from '../../../platform/clock';
+import { useProviderRef } from '../../../state';
+import { useTextScale } from '../../../ui/media_query';
+import { useSheetRoute } from '../../../ui/sheets';
+
+export const PIN_LENGTH = 4;
+/** The pause between the fourth digit and the pad closing, so the last dot is seen. */
+export const PIN_CLOSE_DELAY_MS = 200;
+
+const KEY_SIZE = 64;
+const EASE_OUT_BACK = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
+const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+export interface SettingsBouncyKeyButtonProps {
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly theme: DesignTheme;
+}
+
+/** A round key that shrinks while held; the tap counts only when the finger lifts on it. */
+export function SettingsBouncyKeyButton(props: SettingsBouncyKeyButtonProps) {
+  const { theme } = props;
+  const ref = useProviderRef();
+  const scale = useTextScale();
+  const [pressed, setPressed] = useState(false);
+  const down = useRef(false);
+  const release = (tap: boolean) => {
+    if (!down.current) return;
+    down.current = false;
+    setPressed(false);
+    if (tap) props.onTap();
+  };
+  return (
+    <button
+      type="button"
+      data-testid={`pin-key-${props.label}`}
+      aria-label={props.label}
+      onPointerDown={() => {
+        down.current = true;
+        setPressed(true);
+        Haptic.selection(ref);
+      }}
+      onPointerUp={() => release(true)}
+      onPointerCancel={() => release(false)}
+      onPointerLeave={() => release(false)}
+      onKeyDown={(e) => {
+        // Keyboard users press the key with Enter or Space.
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          props.onTap();
+        }
+      }}
+      style={{
+        appearance: 'none',
+        width: KEY_SIZE,
+        height: KEY_SIZE,
+        flex: 'none',
+        borderRadius: '50%',
+        border: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        fontSize: 24 * scale,
+        fontWeight: 600,
+        color: theme.textPrimary,
+        background: pressed ? withOpacity(theme.textPrimary, 0.1) : 'transparent',
+        transform: `scale(${pressed ? 0.85 : 1})`,
+        transition: `transform 100ms ${EASE_OUT_CUBIC}`,
+        touchAction: 'manipulation',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+export interface PinPadDialogProps {
+  readonly message: string;
+  readonly theme: DesignTheme;
+}
+
+/**
+ * The four-digit PIN pad, the content of a shared sheet: the sheet completes with the code once
+ * four digits are in, or with nothing when dismissed.
+ */
+export function PinPadDialog(props: PinPadDialogProps) {
+  const { theme } = props;
+  const ref = useProviderRef();
+  const route = useSheetRoute<string>();
+  const textScale = useTextScale();
+  const [pin, setPin] = useState('');
+  const pinRef = useRef('');
+  const closeTimer = useRef<TimerHandle | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clock.clearTimeout(closeTimer.current);
+    };
+  }, []);
+
+  const update = (next: string) => {
+    pinRef.current = next;
+    setPin(next);
+  };
+
+  const _onKeypadTap = (digit: string) => {
+    if (pinRef.current.length >= PIN_LENGTH) return;
+    Haptic.light(ref);
+    const next = pinRef.current + digit;
+    update(next);
+    if (next.length === PIN_LENGTH) {
+      closeTimer.current = clock.setTimeout(() => {
+        closeTimer.current = null;
+        if (mounted.current) route?.close(next);
+      }, PIN_CLOSE_DELAY_MS);
+    }
+  };
+
+  const _onBackspace = () => {
+    // Once full, the pad is closing with that code; callers expect exactly four digits.
+    if (pinRef.current.length === 0 || pinRef.current.length >= PIN_LENGTH) return;
+    Haptic.light(ref);
+    update(pinRef.current.slice(0, -1));
+  };
+
+  const _buildKeyButton = (label: string) => (
+    <SettingsBouncyKeyButton key={label} label={label} theme={theme} onTap={() => _onKeypadTap(label)} />
+  );
+
+  const _buildKeypadRow = (labels: readonly string[]) => (
+    <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      {labels.map(_buildKeyButton)}
+    </div>
+  );
+
+  return (
+    <div data-testid="pin-pad" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 16 }} />
+      <div style={{ textAlign: 'center', fontSize: 13 * textScale, color: theme.textSecondary }}>
+        {props.message}
+      </div>
+      <div style={{ height: 40 }} />
+      <div
+        data-testid="pin-dots"
+        data-count={pin.length}
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 20 }}
+      >
+        {Array.from({ length: PIN_LENGTH }, (_, i) => {
+          const filled = i < pin.length;
+          const size = filled ? 20 : 12;
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: dots are positional
+              key={i}
+              data-filled={filled}
+              style={{
+                width: size,
+                height: size,
+                margin: '0 16px',
+                boxSizing: 'border-box',
+                borderRadius: '50%',
+                border: `2px solid ${theme.textPrimary}`,
+                background: filled ? theme.textPrimary : 'transparent',
+                transition: `width 200ms ${EASE_OUT_BACK}, height 200ms ${EASE_OUT_BACK}, background-color 200ms`,
+              }}
+            />
+          );
+        })}
+      </div>
+      <div style={{ height: 56 }} />
+      {_buildKeypadRow(['1', '2', '3'])}
+      <div style={{ height: 16 }} />
+      {_buildKeypadRow(['4', '5', '6'])}
+      <div style={{ height: 16 }} />
+      {_buildKeypadRow(['7', '8', '9'])}
+      <div style={{ height: 16 }} />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        <div style={{ width: KEY_SIZE, height: KEY_SIZE }} />
+        {_buildKeyButton('0')}
+        <button
+          type="button"
+          aria-label="backspace"
+          data-testid="pin-backspace"
+          onClick={_onBackspace}
+          style={{
+            appearance: 'none',
+            width: KEY_SIZE,
+            height: KEY_SIZE,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <SvgIcon src={backspaceIcon} size={24} color={theme.textPrimary} />
+        </button>
+      </div>
+      <div style={{ height: 48 }} />
+    </div>
+  );
+}
