@@ -324,7 +324,8 @@ export function ReorderableColumn(props: {
       layout();
       setDragging(null);
       const newIndex = d.target > d.index ? d.target + 1 : d.target;
-      latest.current.onReorder(d.index, newIndex);
+      // A drop where it started (a long press that did not move) is no move.
+      if (newIndex !== d.index) latest.current.onReorder(d.index, newIndex);
     };
     window.addEventListener('pointermove', move, true);
     window.addEventListener('pointerup', end, true);
