@@ -273,13 +273,24 @@ export function MindfulPauseManagerScreen() {
   const apps = useWatch(appsProvider);
   const notifier = useNotifier(featureSettingsProvider);
 
-  // The copies are filled once, from the store as it is on the first build.
-  const [initial] = useState(() => {
+  // The copies are filled once, on the first build that sees the stored lists; later store
+  // changes do not reach them. Filling from the defaults before the store has loaded would have
+  // Done overwrite the user's lists.
+  const loaded = useWatch(featureSettingsProvider, (s) => s.isLoaded);
+  const [copies, setCopies] = useState<{
+    selected: ReadonlySet<string>;
+    websites: readonly string[];
+  } | null>(null);
+  const _initialized = copies !== null;
+  if (!_initialized && loaded) {
     const s = ref.read(featureSettingsProvider);
-    return { packages: [...s.mindfulPausePackages], websites: [...s.blockedWebsites] };
-  });
-  const [_selectedPackages, setSelected] = useState<ReadonlySet<string>>(() => new Set(initial.packages));
-  const [_websites, setWebsites] = useState<readonly string[]>(initial.websites);
+    setCopies({ selected: new Set(s.mindfulPausePackages), websites: [...s.blockedWebsites] });
+  }
+  const _selectedPackages: ReadonlySet<string> = copies?.selected ?? new Set<string>();
+  const _websites: readonly string[] = copies?.websites ?? [];
+  const setSelected = (fn: (before: ReadonlySet<string>) => ReadonlySet<string>) =>
+    setCopies((c) => (c ? { ...c, selected: fn(c.selected) } : c));
+  const setWebsites = (websites: readonly string[]) => setCopies((c) => (c ? { ...c, websites } : c));
   const [_searchQuery, setQuery] = useState('');
   const [tab, setTab] = useState(0);
   const [_searchController] = useState(() => new TextEditingController());
@@ -296,15 +307,17 @@ export function MindfulPauseManagerScreen() {
 
   const _addWebsite = () => {
     const entry = entryToAdd(_websiteController.text, _websites);
-    if (entry === null) return;
+    if (entry === null || !_initialized) return;
     setWebsites([..._websites, entry]);
     _websiteController.clear();
   };
 
   const done = () => {
     Haptic.medium(ref);
-    void notifier.setMindfulPausePackages([..._selectedPackages]).catch(logFailure);
-    void notifier.setBlockedWebsites([..._websites]).catch(logFailure);
+    if (copies) {
+      void notifier.setMindfulPausePackages([...copies.selected]).catch(logFailure);
+      void notifier.setBlockedWebsites([...copies.websites]).catch(logFailure);
+    }
     nav.pop();
   };
 

@@ -21,23 +21,27 @@ export function PornManagerScreen() {
   const nav = useNavigator();
   const ref = useProviderRef();
   const notifier = useNotifier(featureSettingsProvider);
-  // Read once: later store changes do not reach the copy.
-  const [_domains, setDomains] = useState<readonly string[]>(() => [
-    ...ref.read(featureSettingsProvider).customPornDomains,
-  ]);
+  // Read once, on the first build that sees the stored list: later store changes do not reach
+  // the copy, and a copy of the defaults would have Done overwrite the user's list.
+  const loaded = useWatch(featureSettingsProvider, (s) => s.isLoaded);
+  const [copy, setDomains] = useState<readonly string[] | null>(null);
+  const _initialized = copy !== null;
+  if (!_initialized && loaded) setDomains([...ref.read(featureSettingsProvider).customPornDomains]);
+  const _domains: readonly string[] = copy ?? [];
   const [_domainController] = useState(() => new TextEditingController());
   useEffect(() => () => _domainController.dispose(), []);
 
   const _addDomain = () => {
     const entry = entryToAdd(_domainController.text, _domains);
-    if (entry === null) return;
+    if (entry === null || !_initialized) return;
     setDomains([..._domains, entry]);
     _domainController.clear();
   };
 
   const done = () => {
     Haptic.medium(ref);
-    void notifier.setCustomPornDomains([..._domains]).catch((e) => logger.debug(`Blocklist editor: ${e}`));
+    if (copy)
+      void notifier.setCustomPornDomains([...copy]).catch((e) => logger.debug(`Blocklist editor: ${e}`));
     nav.pop();
   };
 
