@@ -1,0 +1,138 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlatformChannels } from '../../../platform/platform_channels';
+import type { PrefEntry } from '../../../platform/preferences';
+import { deviceState } from '../../../platform/system_events';
+import { isBiometricPromptActiveProvider, settingsProvider } from '../../../providers/settings_provider';
+import { dismissTopSheet, sheetStore } from '../../../ui/sheets';
+import { clearSnackBars } from '../../../ui/snack_bar';
+import { mountView, pref, settle } from '../../home/test_harness';
+import { PrivateSpaceSettingsScreen, PROMPT_FLAG_HOLD_MS } from './private_space_settings_screen';
+
+afterEach(async () => {
+  act(() => clearSnackBars());
+  if (vi.isFakeTimers()) await settle(1000);
+  cleanup();
+  sheetStore.reset();
+  deviceState.reset();
+  vi.useRealTimers();
+});
+
+async function mount(prefs: Record<string, PrefEntry> = {}) {
+  const h = await mountView(<PrivateSpaceSettingsScreen />, prefs);
+  await settle(300);
+  return h;
+}
+
+async function tap(testId: string) {
+  act(() => {
+    fireEvent.click(screen.getByTestId(testId));
+  });
+  await settle(300);
+}
+
+/** Types a code on the open pad and waits for it to close. */
+async function typeCode(code: string) {
+  for (const d of code) {
+    const key = screen.getByTestId(`pin-key-${d}`);
+    act(() => {
+      fireEvent.pointerDown(key);
+      fireEvent.pointerUp(key);
+    });
+  }
+  await settle(600);
+}
+
+describe('access side and biometrics', () => {
+  it('RIGHT stores true and the segment follows; tapping it again stores the same value', async () => {
+    const h = await mount();
+    const side = screen.getByTestId('private-space-side');
+    const right = within(side).getByText('RIGHT');
+    await act(async () => {
+      fireEvent.click(right);
+    });
+    await settle(0);
+    expect(h.container.read(settingsProvider).privateSpaceSwipeRight).toBe(true);
+    expect(right.getAttribute('aria-checked')).toBe('true');
+    await act(async () => {
+      fireEvent.click(right);
+    });
+    expect(h.container.read(settingsProvider).privateSpaceSwipeRight).toBe(true);
+  });
+
+  it('the fingerprint switch stores its value whatever the hardware', async () => {
+    const h = await mount({ privateSpaceBiometricsEnabled: pref.bool(true) });
+    h.device.biometricsAvailable = false;
+    await tap('private-space-biometrics');
+    expect(h.container.read(settingsProvider).privateSpaceBiometricsEnabled).toBe(false);
+  });
+});
+
+describe('PIN reset', () => {
+  it('after the device check asks twice and stores a digest; the vault is switched on', async () => {
+    const h = await mount({ privateSpaceEnabled: pref.bool(false) });
+    await tap('private-space-reset-pin');
+    expect(h.container.read(isBiometricPromptActiveProvider)).toBe(true);
+    const auth = h.device.callsTo(PlatformChannels.biometrics, 'authenticate')[0];
+    expect(auth?.args).toMatchObject({
+      localizedReason: 'Authenticate to reset your Private Space PIN',
+      biometricOnly: false,
+      stickyAuth: true,
+      sensitiveTransaction: true,
+    });
+    expect(screen.getByText('Enter a 4-digit security code.')).toBeTruthy();
+    await typeCode('4321');
+    expect(screen.getByText('Re-enter your new security code.')).toBeTruthy();
+    await typeCode('4321');
+    await vi.waitFor(() => expect(h.container.read(settingsProvider).privateSpaceEnabled).toBe(true), {
+      timeout: 5000,
+    });
+    const stored = h.container.read(settingsProvider).privateSpacePin;
+    expect(stored).not.toBeNull();
+    expect(stored).not.toContain('4321');
+    expect(await h.container.read(settingsProvider.notifier).verifyPrivateSpacePin('4321')).toBe(true);
+    await vi.waitFor(() => expect(screen.queryByText('Vault PIN updated successfully!')).not.toBeNull());
+    // The flag stays up through the sheets and drops 500 ms after the end.
+    expect(h.container.read(isBiometricPromptActiveProvider)).toBe(true);
+    await settle(PROMPT_FLAG_HOLD_MS + 10);
+    expect(h.container.read(isBiometricPromptActiveProvider)).toBe(false);
+  }, 15_000);
+
+  it('different codes show the mismatch and keep the stored PIN', async () => {
+    const h = await mount({ privateSpacePin: pref.string('old') });
+    await tap('private-space-reset-pin');
+    await typeCode('1111');
+    await typeCode('2222');
+    expect(screen.getByText('PINs mismatch. Password not changed.')).toBeTruthy();
+    expect(h.container.read(settingsProvider).privateSpacePin).toBe('old');
+  });
+
+  it.each([
+    ['a refused prompt', (d: { biometricsSucceed: boolean }) => (d.biometricsSucceed = false), null],
+    [
+      'no hardware or credential',
+      (d: { biometricsAvailable: boolean }) => (d.biometricsAvailable = false),
+      'Authentication Failed or Unavailable.',
+    ],
+  ])('%s opens no pad, changes nothing and drops the flag after 500 ms', async (_n, setUp, message) => {
+    const h = await mount({ privateSpacePin: pref.string('old') });
+    setUp(h.device as never);
+    await tap('private-space-reset-pin');
+    expect(screen.queryByTestId('pin-pad')).toBeNull();
+    expect(h.container.read(settingsProvider).privateSpacePin).toBe('old');
+    expect(screen.queryByText('Authentication Failed or Unavailable.') !== null).toBe(message !== null);
+    await settle(PROMPT_FLAG_HOLD_MS);
+    expect(h.container.read(isBiometricPromptActiveProvider)).toBe(false);
+  });
+
+  it('dismissing the first pad ends the reset without a second sheet', async () => {
+    const h = await mount({ privateSpacePin: pref.string('old') });
+    await tap('private-space-reset-pin');
+    act(() => {
+      dismissTopSheet();
+    });
+    await settle(400);
+    expect(screen.queryByText('CONFIRM PIN')).toBeNull();
+    expect(h.container.read(settingsProvider).privateSpacePin).toBe('old');
+  });
+});
