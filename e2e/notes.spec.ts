@@ -193,6 +193,25 @@ test('editor: a new entry is written, its first line bold, and saved on the way 
   await expect.poll(async () => (await notes(page)).length).toBe(1);
 });
 
+test('tabs follow a swipe, and a pull past the first one springs back', async ({ page }) => {
+  await open(page, 'view=notes&tab=1');
+  const drag = async (fromX: number, toX: number) => {
+    await page.mouse.move(fromX, 300);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 12, 300);
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+  };
+  await drag(380, 40);
+  await expect(page.getByTestId('notes-tab-2')).toHaveAttribute('data-emphasis', '1.00');
+  await expect(page.getByTestId('notes-add')).toHaveAttribute('data-visibility', '0.00');
+  await page.getByTestId('notes-tab-0').click();
+  await page.waitForTimeout(500);
+  await drag(40, 380);
+  await expect(page.getByTestId('notes-tab-0')).toHaveAttribute('data-emphasis', '1.00');
+  await expect(page.getByTestId('notes-task-settings')).toHaveCount(0);
+});
+
 test('light theme journal', async ({ page }) => {
   await open(page, 'view=notes&tab=0&theme=light');
   await expect(page.getByTestId('note-card-n1')).toBeVisible();

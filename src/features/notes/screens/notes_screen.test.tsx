@@ -7,7 +7,7 @@ import { deviceState } from '../../../platform/system_events';
 import { dismissAllSheets, sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
 import { mountView, pref, settle } from '../../home/test_harness';
-import { CalmoraNotesScreen } from './notes_screen';
+import { BouncingEdgePhysics, CalmoraNotesScreen } from './notes_screen';
 
 const en = lookupAppLocalizations('en');
 
@@ -156,5 +156,28 @@ describe('tasks selection', () => {
         .map((t) => t.id)
         .sort(),
     ).toEqual(['a', 'b']);
+  });
+});
+
+describe('tab edges', () => {
+  const at = (pixels: number) => ({
+    pixels,
+    minScrollExtent: 0,
+    maxScrollExtent: 800,
+    viewportDimension: 400,
+    hasContentDimensions: true,
+    axis: 'horizontal' as const,
+    devicePixelRatio: 1,
+  });
+  const physics = new BouncingEdgePhysics();
+
+  it.each([
+    ['inside the tabs a drag moves 1:1', 400, 10, 10],
+    ['at the first tab a pull outwards is damped', 0, 10, 5.2],
+    ['far past the last tab it is damped more', 1000, -10, -10 * 0.52 * 0.5 ** 2],
+    ['coming back from past the edge is free', -100, -10, -10],
+  ])('%s', (_, pixels, offset, moved) => {
+    expect(physics.applyPhysicsToUserOffset(at(pixels), offset)).toBeCloseTo(moved);
+    expect(physics.applyBoundaryConditions()).toBe(0);
   });
 });

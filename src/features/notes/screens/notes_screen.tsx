@@ -26,7 +26,13 @@ import { useProviderRef, useWatch } from '../../../state';
 import { Curves } from '../../../ui/curves';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { type NavigatorState, useNavigator } from '../../../ui/navigator';
-import { PageController, Pager } from '../../../ui/pager';
+import {
+  PageController,
+  PageScrollPhysics,
+  Pager,
+  ScrollPhysics,
+  type ScrollMetrics,
+} from '../../../ui/pager';
 import { ScaleDownBox } from '../../../ui/scale_down_box';
 import { ScrollArea } from '../../../ui/scroll_area';
 import { TaskSettingsSheet } from '../../tasks/widgets/task_settings_sheet';
@@ -48,6 +54,32 @@ import { RecycleBinScreen } from './recycle_bin_screen';
 export { TaskFilter };
 
 const TAB_ANIMATION_MS = 300;
+
+/**
+ * Lets the tabs be pulled past the first and last one, with growing resistance, and springs back
+ * on release (the spring comes from the clamping base under it).
+ */
+export class BouncingEdgePhysics extends ScrollPhysics {
+  override applyTo(ancestor: ScrollPhysics | null): BouncingEdgePhysics {
+    return new BouncingEdgePhysics(this.buildParent(ancestor));
+  }
+
+  override applyBoundaryConditions(): number {
+    return 0;
+  }
+
+  override applyPhysicsToUserOffset(position: ScrollMetrics, offset: number): number {
+    const { pixels, minScrollExtent: min, maxScrollExtent: max, viewportDimension: dim } = position;
+    const past = pixels < min ? min - pixels : pixels > max ? pixels - max : 0;
+    // Moving back towards the content is free; further out it gets harder.
+    const outward = (pixels <= min && offset > 0) || (pixels >= max && offset < 0);
+    if (!outward || dim <= 0) return offset;
+    const fraction = Math.min(1, past / dim);
+    return offset * 0.52 * (1 - fraction) ** 2;
+  }
+}
+
+const TAB_PHYSICS = new PageScrollPhysics(new BouncingEdgePhysics());
 
 /** The tab position of a controller, as a real number from 0 to 2; follows every frame. */
 function useTabPosition(controller: PageController, fallback: number): number {
@@ -347,7 +379,7 @@ export function CalmoraNotesScreen(props: { initialTab?: number }) {
         <div style={{ width: 8 }} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Pager controller={_tabController} data-testid="notes-pager">
+        <Pager controller={_tabController} physics={TAB_PHYSICS} data-testid="notes-pager">
           <ScrollArea key="journal" style={{ height: '100%' }} data-testid="journal-tab">
             <JournalTab
               selectedTag={_selectedTag}
