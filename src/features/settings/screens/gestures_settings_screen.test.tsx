@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostChannels } from '../../../platform/platform_channels';
+import type { PrefEntry } from '../../../platform/preferences';
+import { deviceState } from '../../../platform/system_events';
+import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
+import { sheetStore } from '../../../ui/sheets';
+import { mountView, pref, settle } from '../../home/test_harness';
+import { GesturesSettingsScreen } from './gestures_settings_screen';
+
+afterEach(async () => {
+  if (vi.isFakeTimers()) await settle(300);
+  cleanup();
+  sheetStore.reset();
+  deviceState.reset();
+  vi.useRealTimers();
+});
+
+async function mount(prefs: Record<string, PrefEntry> = {}) {
+  const h = await mountView(<GesturesSettingsScreen />, prefs);
+  await settle(300);
+  return h;
+}
+
+async function tap(testId: string) {
+  act(() => {
+    fireEvent.click(screen.getByTestId(testId));
+  });
+  await settle(300);
+}
+
+const confirmationShown = () => screen.queryByText('DOUBLE TAP TO LOCK') !== null;
+
+describe('double tap', () => {
+  it('with accessibility on it turns on at once, without a disclosure', async () => {
+    const h = await mount();
+    h.device.access.accessibility = true;
+    await tap('gestures-double-tap');
+    expect(confirmationShown()).toBe(false);
+    expect(h.container.read(featureSettingsProvider).doubleTapLockEnabled).toBe(true);
+  });
+
+  it('without it the disclosure shows; accepting opens the settings and then turns it on', async () => {
+    const h = await mount();
+    await tap('gestures-double-tap');
+    expect(confirmationShown()).toBe(true);
+    expect(h.container.read(featureSettingsProvider).doubleTapLockEnabled).toBe(false);
+    await tap('confirm-button');
+    await vi.waitFor(() => expect(h.container.read(featureSettingsProvider).doubleTapLockEnabled).toBe(true));
+    expect(h.device.callsTo(HostChannels.detox, 'openAccessibilitySettings')).toHaveLength(1);
+  });
+
+  it('a failing accessibility query leaves the switch off', async () => {
+    const h = await mount();
+    h.device.fail(HostChannels.detox, 'checkAccessibility');
+    await tap('gestures-double-tap');
+    expect(confirmationShown()).toBe(false);
+    expect(h.container.read(featureSettingsProvider).doubleTapLockEnabled).toBe(false);
+  });
+
+  it('swipe down never asks, whatever the accessibility state', async () => {
+    const h = await mount();
+    await tap('gestures-swipe-down');
+    expect(sheetStore.entries()).toHaveLength(0);
+    expect(h.container.read(featureSettingsProvider).swipeDownNotificationsEnabled).toBe(true);
+  });
+});
+
+describe('long press', () => {
+  it('the action row shows only while the gesture is on, with the quick-settings text by default', async () => {
+    await mount();
+    expect(screen.queryByTestId('gestures-long-press-action')).toBeNull();
+    await tap('gestures-long-press');
+    expect(screen.getByText('Opens Quick Settings')).toBeTruthy();
+  });
+
+  it('a stored app URI shows unchanged after "Action: "', async () => {
+    await mount({
+      longPressGestureEnabled: pref.bool(true),
+      longPressActionUri: pref.string('app://com.android.chrome'),
+    });
+    expect(screen.getByText('Action: app://com.android.chrome')).toBeTruthy();
+  });
+
+  it('choosing in the sheet stores the URI and the subtitle follows; off keeps it', async () => {
+    const h = await mount({ longPressGestureEnabled: pref.bool(true) });
+    await tap('gestures-long-press-action');
+    await tap('action-calmora://settings/home');
+    await vi.waitFor(() =>
+      expect(h.container.read(featureSettingsProvider).longPressActionUri).toBe('calmora://settings/home'),
+    );
+    expect(screen.getByText('Action: calmora://settings/home')).toBeTruthy();
+    await tap('gestures-long-press');
+    expect(screen.queryByTestId('gestures-long-press-action')).toBeNull();
+    expect(h.container.read(featureSettingsProvider).longPressActionUri).toBe('calmora://settings/home');
+  });
+});
+
+it('the motion row pushes the motion gestures page', async () => {
+  await mount();
+  await tap('gestures-motion');
+  expect(screen.queryByTestId('motion-gestures-settings')).not.toBeNull();
+});
