@@ -19,6 +19,7 @@ import './features/settings/settings_a_registration';
 import './features/apps/tools_registration';
 import './features/apps/tools_b_registration';
 import './features/apps/widgets/add_sheet_registration';
+import './features/notes/notes_registration';
 
 async function main() {
   const host = await connectHost();
