@@ -115,6 +115,8 @@ function SaveButton(props: { theme: DesignTheme; onTap: () => void }) {
 
 interface AppChecklistOptions {
   readonly stored: readonly string[];
+  /** Whether the store has read its stored values; until then it holds only the defaults. */
+  readonly loaded: boolean;
   readonly hapticOnTick: boolean;
 }
 
@@ -124,6 +126,15 @@ function useAppChecklist(options: AppChecklistOptions) {
   // Filled once from the stored list; store changes made elsewhere meanwhile do not disturb the ticks.
   const [selection, setSelectionState] = useState<readonly string[]>(() => [...options.stored]);
   const selectionRef = useRef(selection);
+  const initialised = useRef(options.loaded);
+  if (!initialised.current && options.loaded) {
+    // The store finished loading after the page opened: take the stored list now, with any ticks
+    // made meanwhile after it.
+    initialised.current = true;
+    const merged = [...options.stored, ...selectionRef.current.filter((p) => !options.stored.includes(p))];
+    selectionRef.current = merged;
+    setSelectionState(merged);
+  }
   const [search, setSearch] = useState('');
   const controller = useMemo(() => new TextEditingController(), []);
   const focus = useMemo(() => new FocusNode(), []);
@@ -222,8 +233,9 @@ export function SidebarAppsManagerScreen() {
   const scale = useTextScale();
   const screenHeight = useMediaQuery().size.height;
   const stored = useWatch(featureSettingsProvider, (s) => s.sidebarAllowedPackages);
+  const loaded = useWatch(featureSettingsProvider, (s) => s.isLoaded);
   const notifier = useNotifier(featureSettingsProvider);
-  const list = useAppChecklist({ stored, hapticOnTick: false });
+  const list = useAppChecklist({ stored, loaded, hapticOnTick: false });
   const saved = useRef(false);
   const save = () => {
     if (saved.current) return;
@@ -267,9 +279,10 @@ export function GlanceNotificationManagerScreen() {
   const media = useMediaQuery();
   const stored = useWatch(featureSettingsProvider, (s) => s.sidebarAllowedPackages);
   const hidePrompt = useWatch(displaySettingsProvider, (s) => s.hideGlanceNotificationPrompt);
+  const loaded = useWatch(featureSettingsProvider, (s) => s.isLoaded);
   const display = useNotifier(displaySettingsProvider);
   const notifier = useNotifier(featureSettingsProvider);
-  const list = useAppChecklist({ stored, hapticOnTick: false });
+  const list = useAppChecklist({ stored, loaded, hapticOnTick: false });
   const save = () => {
     void notifier.setSidebarAllowedPackages([...list.selectionRef.current]).catch(logFailure);
     nav.pop();
@@ -361,8 +374,9 @@ export function NotificationFilterManagerScreen() {
   const nav = useNavigator();
   const ref = useProviderRef();
   const stored = useWatch(featureSettingsProvider, (s) => s.filteredPackages);
+  const loaded = useWatch(featureSettingsProvider, (s) => s.isLoaded);
   const notifier = useNotifier(featureSettingsProvider);
-  const list = useAppChecklist({ stored, hapticOnTick: true });
+  const list = useAppChecklist({ stored, loaded, hapticOnTick: true });
   const save = () => {
     Haptic.medium(ref);
     void notifier.setFilteredPackages([...list.selectionRef.current]).catch(logFailure);
