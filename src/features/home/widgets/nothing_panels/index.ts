@@ -1,3 +1,3 @@
 export { NothingWidgetSwitcher } from './nothing_widget_switcher';
 export { stepsPanelDestinations } from './nothing_steps_widget';
-export { totalScreenTimeProvider } from './screen_time_source';
+export { totalScreenTimeProvider } from '../../../../providers/usage_time_provider';

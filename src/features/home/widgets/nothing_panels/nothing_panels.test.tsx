@@ -21,7 +21,7 @@ import { NothingDinoGame } from './nothing_dino_game';
 import { facePainter, NothingScreenTimeWidget, screenTimeFigures } from './nothing_screen_time_widget';
 import { NothingSnakeGame } from './nothing_snake_game';
 import { NothingStepsWidget, WALK_FRAMES, walkFrame, walkingManPainter } from './nothing_steps_widget';
-import { totalScreenTimeProvider } from './screen_time_source';
+import { totalScreenTimeProvider } from '../../../../providers/usage_time_provider';
 import { stepsPanelProvider } from './steps_source';
 
 afterEach(() => {

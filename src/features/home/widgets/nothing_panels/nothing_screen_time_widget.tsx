@@ -18,7 +18,7 @@ import { useTextScale } from '../../../../ui/media_query';
 import { ScaleDownBox } from '../../../../ui/scale_down_box';
 import { DotTextChar } from '../nothing_dot_icon';
 import { PanelSquare } from './panel_square';
-import { totalScreenTimeProvider } from './screen_time_source';
+import { totalScreenTimeProvider } from '../../../../providers/usage_time_provider';
 
 const HAPPY = [
   '..XXXXXX..',
