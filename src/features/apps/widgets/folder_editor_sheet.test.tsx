@@ -12,7 +12,7 @@ import { themeProviderOverride } from '../../../providers/theme_provider';
 import { AsyncValue, ProviderContainer, ProviderScope } from '../../../state';
 import { DeviceMediaQuery } from '../../../ui/media_query';
 import { SheetHost, sheetStore } from '../../../ui/sheets';
-import { SnackBarHost } from '../../../ui/snack_bar';
+import { resetSnackBars, SnackBarHost } from '../../../ui/snack_bar';
 import { mountView, pref, settle } from '../../home/test_harness';
 import { openFolderEditor, registerAppSheetViews } from './app_options_sheet';
 import { DEFAULT_FOLDER_ICON_INDEX, FolderEditorSheet, folderEditorApps } from './folder_editor_sheet';
@@ -20,6 +20,7 @@ import { DEFAULT_FOLDER_ICON_INDEX, FolderEditorSheet, folderEditorApps } from '
 afterEach(() => {
   cleanup();
   sheetStore.reset();
+  resetSnackBars();
   deviceState.reset();
   registerAppSheetViews({ folderEditorSheet: null });
   vi.useRealTimers();
