@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 describe('registerSettingsScreensB', () => {
-  it('puts the screens, the PIN pad and the glance apps list where their callers look', () => {
+  it('puts the screens, the PIN pad and the glance apps list where their callers look', async () => {
     registerSettingsScreensB();
     for (const id of [
       'wallpaper',
@@ -30,7 +30,7 @@ describe('registerSettingsScreensB', () => {
       'notificationFilterManager',
     ] as const)
       expect(settingsScreens[id]).toBeTruthy();
-    expect(appDrawerSettingsViews.pinPadDialog).toBe(PinPadDialog);
+    await vi.waitFor(() => expect(appDrawerSettingsViews.pinPadDialog).toBe(PinPadDialog));
     expect(glanceDestinations.notificationManagerScreen).toBeTruthy();
   });
 

@@ -1,6 +1,5 @@
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
 import { glanceDestinations } from '../home/widgets/glance/glance_destinations';
-import { registerPinPadDialog } from './screens/app_drawer_settings_screen';
 import { registerSettingsScreen, type SettingsScreenComponent } from './settings_screens';
 import { PinPadDialog } from './widgets/pin_pad';
 
@@ -45,7 +44,8 @@ export function registerSettingsScreensB(): void {
   registerSettingsScreen('glance', GlanceSettingsEntry);
   registerSettingsScreen('privateSpace', PrivateSpaceSettingsEntry);
   registerSettingsScreen('notificationFilterManager', NotificationFilterEntry);
-  registerPinPadDialog(PinPadDialog);
+  // The drawer settings load on first opening; importing them here would pull them into the first frame.
+  void import('./screens/app_drawer_settings_screen').then((m) => m.registerPinPadDialog(PinPadDialog));
   glanceDestinations.notificationManagerScreen = GlanceNotificationManagerEntry;
 }
 
