@@ -256,6 +256,8 @@ function SwitchIn(props: { children: ReactNode }) {
       ],
       { duration: SWITCH_MS, easing: EASE_OUT_CUBIC },
     );
+    // A cancelled animation rejects its finished promise; nobody waits on it.
+    a.finished?.catch(() => {});
     return () => a.cancel();
   }, []);
   return (

@@ -11,6 +11,8 @@ export function ProgressSpinner(props: { theme: DesignTheme; size?: number; test
       duration: 1000,
       iterations: Number.POSITIVE_INFINITY,
     });
+    // A cancelled animation rejects its finished promise; nobody waits on it.
+    spin.finished?.catch(() => {});
     return () => spin.cancel();
   }, []);
   const size = props.size ?? 24;
