@@ -66,7 +66,8 @@ const title = () => screen.getByTestId('private-pin-title').textContent;
 const snack = () => screen.queryByTestId('snack-bar')?.textContent ?? null;
 const unlocked = (c: ProviderContainer) => c.read(privateSpaceUnlockedProvider);
 const authCalls = (m: { device: { calls: { channel: string; method: string }[] } }) =>
-  m.device.calls.filter((c) => c.channel === PlatformChannels.biometrics && c.method === 'authenticate').length;
+  m.device.calls.filter((c) => c.channel === PlatformChannels.biometrics && c.method === 'authenticate')
+    .length;
 
 describe('unlocking with the PIN', () => {
   it('the right PIN is checked 200 ms after the fourth digit and opens the vault', async () => {
