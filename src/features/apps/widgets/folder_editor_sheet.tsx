@@ -98,11 +98,15 @@ export function FolderEditorSheet(props: FolderEditorSheetProps) {
   );
   const nameField = useRef<HTMLInputElement>(null);
 
+  // Decided once, when the sheet opens: only a new folder without a first app takes the focus.
+  const focusName = useRef(!group && initialPackage === undefined);
   useEffect(() => {
-    if (!group && initialPackage === undefined) nameField.current?.focus();
+    if (focusName.current) nameField.current?.focus();
+  }, []);
+  useEffect(() => {
     const search = _searchController.current;
     return () => search?.dispose();
-  }, [group, initialPackage]);
+  }, []);
 
   const _save = () => {
     const name = _name.trim();
