@@ -62,6 +62,10 @@ async function openHome(page: Page) {
 
 async function openTool(page: Page, id: 'pomodoro' | 'body') {
   await openHome(page);
+  // The scenario feeds the counter itself, from its first event on.
+  await page.evaluate(() => {
+    window.calmoraDevice!.stepsOnListen = false;
+  });
   await page.mouse.move(206, 700);
   await page.mouse.down();
   await page.mouse.move(206, 150, { steps: 12 });
