@@ -19,6 +19,7 @@ import './features/settings/settings_a_registration';
 import './features/settings/detox_registration';
 import './features/settings/settings_b_registration';
 import './features/apps/folders_registration';
+import './features/apps/private_space_registration';
 import './features/apps/tools_registration';
 import './features/apps/tools_b_registration';
 import './features/apps/widgets/add_sheet_registration';
