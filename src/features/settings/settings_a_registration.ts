@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
 import { type CalendarAppSelectionProps, calendarPanelSheets } from '../clocks/widgets/calendar_widget';
+import { clockPanelSheets } from '../clocks/widgets/clock_widget';
 import { registerSettingsScreen } from './settings_screens';
 
 type HighlightProps = { highlight?: string };
@@ -44,7 +45,7 @@ export function FavoriteAppsManagerEntry() {
   return createElement(Suspense, { fallback: null }, createElement(LazyFavorites));
 }
 
-/** The shared app chooser as the calendar panel opens it. */
+/** The shared app chooser as the calendar and clock panels open it. */
 export function CalendarAppSelection(props: CalendarAppSelectionProps) {
   return createElement(Suspense, { fallback: null }, createElement(LazyAppSelection, props));
 }
@@ -57,6 +58,7 @@ export function registerSettingsScreensA(): void {
   registerSettingsScreen('search', SearchSettingsEntry);
   registerSettingsScreen('favoriteApps', FavoriteAppsManagerEntry);
   calendarPanelSheets.appSelection = CalendarAppSelection;
+  clockPanelSheets.appSelection = CalendarAppSelection;
 }
 
 registerSettingsScreensA();

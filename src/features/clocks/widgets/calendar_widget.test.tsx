@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../../platform/clock';
 import { HostChannels, PlatformChannels } from '../../../platform/platform_channels';
 import type { PrefEntry } from '../../../platform/preferences';
@@ -17,6 +17,11 @@ import {
   STANDARD_CALENDAR_STYLES,
   styleListOffset,
 } from './calendar_widget';
+import { CalendarChooserStub } from './panel_chooser_harness';
+
+beforeEach(() => {
+  calendarPanelSheets.appSelection = CalendarChooserStub;
+});
 
 afterEach(async () => {
   calendarPanelSheets.agenda = null;

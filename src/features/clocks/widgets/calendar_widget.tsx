@@ -2,7 +2,6 @@ import alignCenterIcon from '@material-symbols/svg-400/rounded/format_align_cent
 import alignLeftIcon from '@material-symbols/svg-400/rounded/format_align_left.svg';
 import alignRightIcon from '@material-symbols/svg-400/rounded/format_align_right.svg';
 import appRegistrationIcon from '@material-symbols/svg-400/rounded/app_registration.svg';
-import checkIcon from '@material-symbols/svg-400/rounded/check.svg';
 import mapIcon from '@material-symbols/svg-400/rounded/map.svg';
 import {
   type ComponentType,
@@ -25,7 +24,6 @@ import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../../platform/clock';
 import { logger } from '../../../platform/logger';
-import { appsProvider } from '../../../providers/apps_provider';
 import { CalendarStyle, displaySettingsProvider } from '../../../providers/display_settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
@@ -211,7 +209,7 @@ export interface CalendarAppSelectionProps {
 /**
  * The agenda sheet's body and the app chooser belong to other screens; they register here at
  * start-up so the panel does not import them. Without the agenda a double tap opens nothing;
- * without a chooser the panel's own plain list stands in.
+ * without a chooser the map button opens nothing.
  */
 export const calendarPanelSheets: {
   agenda: ComponentType<{ scrollController: SheetScrollController }> | null;
@@ -732,7 +730,8 @@ function MapButton() {
   const _buildMapBtn = () => {
     Haptic.medium(ref);
     const chosen = pkg;
-    const Chooser = calendarPanelSheets.appSelection ?? FallbackAppSelection;
+    const Chooser = calendarPanelSheets.appSelection;
+    if (!Chooser) return;
     void CalmoraSheets.showUnifiedBottomSheet({
       title: l10n.calendarSelectApp(l10n.calendarLabel),
       builder: (controller) => (
@@ -762,67 +761,6 @@ function MapButton() {
         color={pkg ? theme.accent : theme.textMuted}
       />
     </button>
-  );
-}
-
-/** A plain single-choice list of the launchable apps, used until the shared chooser registers. */
-function FallbackAppSelection(props: CalendarAppSelectionProps) {
-  const theme = useWatch(currentThemeProvider);
-  const apps = useWatch(appsProvider);
-  const route = useSheetRoute();
-  const choose = (p: string | null) => {
-    props.onSelect(p);
-    route?.close();
-  };
-  const rows = (apps.value ?? [])
-    .filter((a) => a.isLaunchable && a.userHandle === 0)
-    .slice()
-    .sort((a, b) => a.appName.localeCompare(b.appName));
-  const rowStyle: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    width: '100%',
-    background: 'transparent',
-    border: 'none',
-    padding: '14px 24px',
-    color: theme.textPrimary,
-    fontSize: 15,
-    textAlign: 'left',
-    cursor: 'pointer',
-  };
-  return (
-    <div
-      ref={props.scrollController.ref}
-      data-testid="calendar-app-chooser"
-      style={{ height: '100%', overflowY: 'auto' }}
-    >
-      <div style={{ padding: '0 24px 8px', fontSize: 13, color: theme.textSecondary }}>{props.subtitle}</div>
-      {props.showDefaultOption && (
-        <button
-          type="button"
-          style={{ ...rowStyle, fontWeight: 700, letterSpacing: 1.2 }}
-          onClick={() => choose(null)}
-        >
-          <span>{props.defaultOptionLabel}</span>
-          {props.selectedPackage === null && <SvgIcon src={checkIcon} size={20} color={theme.accent} />}
-        </button>
-      )}
-      {rows.map((app) => (
-        <button
-          key={app.packageName}
-          type="button"
-          data-package={app.packageName}
-          style={rowStyle}
-          onClick={() => choose(app.packageName)}
-        >
-          <span>{app.appName}</span>
-          {props.selectedPackage === app.packageName && (
-            <SvgIcon src={checkIcon} size={20} color={theme.accent} />
-          )}
-        </button>
-      ))}
-    </div>
   );
 }
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
 import { PlatformChannels } from '../../../platform/platform_channels';
 import type { PrefEntry } from '../../../platform/preferences';
-import { ClockWidget } from './clock_widget';
+import { ClockWidget, clockPanelSheets } from './clock_widget';
+import { ClockChooserStub } from './panel_chooser_harness';
 
 const int = (value: number): PrefEntry => ({ type: 'int', value });
 const dbl = (value: number): PrefEntry => ({ type: 'double', value });
@@ -12,11 +13,13 @@ const str = (value: string): PrefEntry => ({ type: 'string', value });
 let view: Awaited<ReturnType<typeof renderWithSheets>> | null = null;
 
 beforeEach(() => {
+  clockPanelSheets.appSelection = ClockChooserStub;
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 4, 12, 9, 59, 30));
 });
 
 afterEach(() => {
+  clockPanelSheets.appSelection = null;
   view?.cleanup();
   view = null;
   vi.useRealTimers();

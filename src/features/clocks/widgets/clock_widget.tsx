@@ -1,6 +1,12 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import appRegistrationIcon from '@material-symbols/svg-400/rounded/app_registration.svg';
-import checkIcon from '@material-symbols/svg-400/rounded/check.svg';
 import alignCenterIcon from '@material-symbols/svg-400/rounded/format_align_center.svg';
 import alignLeftIcon from '@material-symbols/svg-400/rounded/format_align_left.svg';
 import alignRightIcon from '@material-symbols/svg-400/rounded/format_align_right.svg';
@@ -9,13 +15,10 @@ import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { LauncherIntents } from '../../../core/utils/launcher_intents';
-import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
 import { CalmoraSheets, type SheetScrollController } from '../../../core/widgets/calmora_sheets';
 import { InteractionWrapper } from '../../../core/widgets/interaction_wrapper';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
-import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
-import { appsProvider } from '../../../providers/apps_provider';
 import { displaySettingsProvider, ZenClockStyle } from '../../../providers/display_settings_provider';
 import { clockMinuteTickerProvider, clockSecondTickerProvider } from '../../../providers/ticker_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
@@ -268,6 +271,25 @@ function FitContain(props: { size: number; children: ReactNode }) {
   );
 }
 
+// ---- Sheets that other units own ---------------------------------------------------------------
+
+export interface ClockAppSelectionProps {
+  readonly subtitle: string;
+  readonly selectedPackage: string | null;
+  readonly onSelect: (packageName: string | null) => void;
+  readonly showDefaultOption: boolean;
+  readonly defaultOptionLabel: string;
+  readonly scrollController: SheetScrollController;
+}
+
+/**
+ * The app chooser belongs to the settings; it registers here at start-up so the clock does not
+ * import it. Without it the map button opens nothing.
+ */
+export const clockPanelSheets: { appSelection: ComponentType<ClockAppSelectionProps> | null } = {
+  appSelection: null,
+};
+
 // ---- Options sheet ---------------------------------------------------------------------------
 
 function _showClockOptions(current: ZenClockStyle): void {
@@ -316,11 +338,17 @@ function ClockOptions(props: { initialTab: number }) {
         aria-label={l10n.clockMapApp}
         onClick={() => {
           Haptic.medium(ref);
+          const Chooser = clockPanelSheets.appSelection;
+          if (!Chooser) return;
           void CalmoraSheets.showUnifiedBottomSheet({
             title: l10n.calendarSelectApp(l10n.clockLabel),
             builder: (controller) => (
-              <ClockAppChooser
-                controller={controller}
+              <Chooser
+                subtitle={l10n.calendarChooseAppSubtitle}
+                selectedPackage={chosen}
+                showDefaultOption
+                defaultOptionLabel={l10n.clockResetDefault}
+                scrollController={controller}
                 onSelect={(pkg) => quietly(display.setClockAppPackage(pkg))}
               />
             ),
@@ -654,127 +682,6 @@ function ClockExplanation(props: { style: ZenClockStyle }) {
       >
         {l10n.calendarGotIt}
       </button>
-    </div>
-  );
-}
-
-// ---- Tap app -----------------------------------------------------------------------------------
-
-/**
- * One app to open on a tap, or the default row for the system clock. Calls back once and closes.
- */
-function ClockAppChooser(props: {
-  controller: SheetScrollController;
-  onSelect: (packageName: string | null) => void;
-}) {
-  const theme = useTheme();
-  const l10n = useL10n();
-  const ref = useProviderRef();
-  const route = useSheetRoute();
-  const apps = useWatch(appsProvider);
-  // The choice in force when the sheet opened; the sheet closes on any change.
-  const [selected] = useState(() => ref.read(displaySettingsProvider).clockAppPackage);
-  const [query, setQuery] = useState('');
-  const controller = useMemo(() => new TextEditingController(), []);
-  const focus = useMemo(() => new FocusNode(), []);
-
-  const choose = (pkg: string | null) => {
-    Haptic.light(ref);
-    props.onSelect(pkg);
-    route?.close();
-  };
-
-  const rows = (() => {
-    const list = apps.valueOrNull;
-    if (!list) return null;
-    return list
-      .filter((a) => a.appName.toLowerCase().includes(query) || a.packageName.toLowerCase().includes(query))
-      .sort((a, b) => {
-        const sa = a.packageName === selected ? 0 : 1;
-        const sb = b.packageName === selected ? 0 : 1;
-        if (sa !== sb) return sa - sb;
-        const na = a.appName.toLowerCase();
-        const nb = b.appName.toLowerCase();
-        return na < nb ? -1 : na > nb ? 1 : 0;
-      });
-  })();
-
-  const row = (key: string, label: string, chosen: boolean, onClick: () => void) => (
-    <button
-      type="button"
-      key={key}
-      data-testid={`clock-app-${key}`}
-      aria-pressed={chosen}
-      onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        padding: '14px 24px',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-        textAlign: 'left',
-      }}
-    >
-      <span
-        style={{
-          flex: 1,
-          fontSize: 14,
-          fontWeight: chosen ? 700 : 400,
-          color: chosen ? theme.accent : theme.textPrimary,
-        }}
-      >
-        {label}
-      </span>
-      {chosen && <SvgIcon src={checkIcon} size={20} color={theme.accent} />}
-    </button>
-  );
-
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div style={{ padding: '0 24px 12px', fontSize: 12, color: theme.textSecondary }}>
-        {l10n.calendarChooseAppSubtitle}
-      </div>
-      <div style={{ padding: '0 16px' }}>
-        <CalmoraSearchBar
-          controller={controller}
-          focusNode={focus}
-          hintText={l10n.searchHint}
-          onChanged={(t) => {
-            controller.text = t;
-            setQuery(t.toLowerCase());
-          }}
-          onClear={() => {
-            controller.text = '';
-            setQuery('');
-            focus.unfocus();
-          }}
-        />
-      </div>
-      <div style={{ height: 8 }} />
-      <div ref={props.controller.ref} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 32 }}>
-        {row('default', l10n.clockResetDefault, !selected, () => choose(null))}
-        {rows === null ? (
-          apps.hasError ? (
-            <div style={{ textAlign: 'center', padding: 24, color: theme.textSecondary }}>
-              {l10n.appsErrorLoading}
-            </div>
-          ) : (
-            <div
-              data-testid="clock-apps-loading"
-              style={{ textAlign: 'center', padding: 24, color: theme.textMuted }}
-            >
-              …
-            </div>
-          )
-        ) : (
-          rows.map((a) =>
-            row(a.packageName, a.appName, a.packageName === selected, () => choose(a.packageName)),
-          )
-        )}
-      </div>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { SheetHost } from '../../../ui/sheets';
 import { deviceState } from '../../../platform/system_events';
 import { sheetStore } from '../../../ui/sheets';
 import { calendarPanelSheets } from '../../clocks/widgets/calendar_widget';
+import { clockPanelSheets } from '../../clocks/widgets/clock_widget';
 import { mountView, settle } from '../../home/test_harness';
 import { settingsScreens } from '../settings_screens';
 import { CalendarAppSelection, registerSettingsScreensA } from '../settings_a_registration';
@@ -180,6 +181,7 @@ describe('registration', () => {
       expect.arrayContaining(['appDrawer', 'favoriteApps', 'folders', 'home', 'search']),
     );
     expect(calendarPanelSheets.appSelection).toBe(CalendarAppSelection);
+    expect(clockPanelSheets.appSelection).toBe(CalendarAppSelection);
   });
 
   it('the registered chooser loads and reports the calendar choice', async () => {
