@@ -1,14 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type AppHandle, notifierCall } from './support/app';
-
-async function settingsValue<T>(page: Page, pick: string): Promise<T> {
-  return page.evaluate((pick) => {
-    const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
-    const s = app.container.read(app.stores.settings!) as Record<string, unknown>;
-    const v = s[pick];
-    return (v instanceof Map ? Object.fromEntries(v) : v) as T;
-  }, pick) as Promise<T>;
-}
+import { longPressTestId, notifierCall, openDrawer, storeValue, swipe } from './support/app';
 
 async function home(page: Page, settings: (page: Page) => Promise<void> = async () => {}) {
   await page.goto('/');
@@ -18,30 +9,10 @@ async function home(page: Page, settings: (page: Page) => Promise<void> = async 
   await settings(page);
 }
 
-async function openDrawer(page: Page) {
-  await page.mouse.move(206, 700);
-  await page.mouse.down();
-  await page.mouse.move(206, 150, { steps: 12 });
-  await page.mouse.up();
-  await expect(page.getByTestId('letter-header-A')).toBeInViewport();
-  await page.waitForTimeout(500);
-}
-
-async function longPress(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).first().boundingBox())!;
-  await page.mouse.move(box.x + Math.min(40, box.width / 2), box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 async function swipeRight(page: Page, testId: string) {
   const box = (await page.getByTestId(testId).first().boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20 + box.width * 0.5, y, { steps: 12 });
-  await page.mouse.up();
+  await swipe(page, [box.x + 20, y], [box.x + 20 + box.width * 0.5, y]);
 }
 
 const search = (page: Page) => page.getByRole('textbox', { name: 'Search apps...' });
@@ -54,7 +25,7 @@ test('a long press on a drawer app opens its options; adding it puts it on the h
   await home(page, (p) => notifierCall(p, 'settings', 'setPrivateSpaceEnabled', true));
   await openDrawer(page);
   await search(page).fill('whatsapp');
-  await longPress(page, 'app-com.whatsapp');
+  await longPressTestId(page, 'app-com.whatsapp');
   const sheet = page.getByTestId('app-options-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('com.whatsapp')).toBeVisible();
@@ -64,14 +35,14 @@ test('a long press on a drawer app opens its options; adding it puts it on the h
   await page.screenshot({ path: 'e2e/screenshots/app_options_drawer.png' });
   await page.getByTestId('app-option-home').click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => settingsValue<string[]>(page, 'favorites')).toEqual(['com.whatsapp']);
+  await expect.poll(() => storeValue<string[]>(page, 'settings', 'favorites')).toEqual(['com.whatsapp']);
 });
 
 test('renaming from the options title shows the new name in the drawer', async ({ page }) => {
   await home(page);
   await openDrawer(page);
   await search(page).fill('spotify');
-  await longPress(page, 'app-com.spotify.music');
+  await longPressTestId(page, 'app-com.spotify.music');
   await page.getByTestId('app-options-name').click();
   const field = page.getByTestId('rename-app-field');
   await expect(field).toBeFocused();
@@ -94,7 +65,7 @@ test('a favourite of the nothing style offers the dot icons; a chosen icon is ke
   });
   await expect(page.getByTestId('favorite-com.whatsapp')).toBeVisible();
   await page.waitForTimeout(1800);
-  await longPress(page, 'favorite-com.whatsapp');
+  await longPressTestId(page, 'favorite-com.whatsapp');
   await expect(page.getByTestId('dot-icon-section')).toBeVisible();
   await expect(page.getByTestId('app-option-rearrange')).toHaveCount(0);
   await sheetSettled(page);
@@ -102,7 +73,7 @@ test('a favourite of the nothing style offers the dot icons; a chosen icon is ke
   await page.getByTestId('dot-icon-option-28').click();
   await expect(page.getByTestId('app-options-sheet')).toHaveCount(0);
   await expect
-    .poll(() => settingsValue<Record<string, number>>(page, 'customNothingIcons'))
+    .poll(() => storeValue<Record<string, number>>(page, 'settings', 'customNothingIcons'))
     .toEqual({ 'com.whatsapp': 28 });
 });
 
@@ -168,6 +139,6 @@ test('a shortcut pinned to the top from the drawer gets its own row there; a lon
   await expect(row).toHaveText('COMPOSE');
   await expect(row).toHaveAttribute('data-attached', 'false');
   await page.screenshot({ path: 'e2e/screenshots/drawer_pinned_shortcut.png' });
-  await longPress(page, 'shortcut-row-com.google.android.gm-compose');
+  await longPressTestId(page, 'shortcut-row-com.google.android.gm-compose');
   await expect(row).toHaveCount(0);
 });

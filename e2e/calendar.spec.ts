@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { notifierCall } from './support/app';
 
 // The calendar's own page (e2e/calendar_harness) is built here and answered from disk.
 let outDir = '';
@@ -129,25 +130,6 @@ test('the options sheet changes the face and keeps open', async ({ page }) => {
 
 // ---- On the launcher itself, once home shows this panel -----------------------------------------
 
-interface AppHandle {
-  container: { read(p: unknown): unknown };
-  stores: Record<string, { notifier: unknown }>;
-}
-
-async function displayCall(page: Page, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    async ({ method, args }) => {
-      const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
-      const n = app.container.read(app.stores.display!.notifier) as Record<
-        string,
-        (...a: unknown[]) => unknown
-      >;
-      await n[method]!(...args);
-    },
-    { method, args },
-  );
-}
-
 test('home shows the week strip, the nothing style its void face, and the panel opens its options', async ({
   page,
 }) => {
@@ -159,7 +141,7 @@ test('home shows the week strip, the nothing style its void face, and the panel 
   test.skip((await panel.getAttribute('data-face')) === null, 'home still shows the stand-in panel');
   await expect(panel).toHaveAttribute('data-face', 'strip');
   await page.screenshot({ path: 'e2e/screenshots/home_calendar_classic.png' });
-  await displayCall(page, 'setHomeStyle', 'nothing');
+  await notifierCall(page, 'display', 'setHomeStyle', 'nothing');
   await expect(page.getByTestId('home-calendar').first()).toHaveAttribute('data-face', 'voidStyle');
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'e2e/screenshots/home_calendar_nothing.png' });

@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { longPressCentre } from './support/app';
 
 // The clock faces' own page (e2e/clocks_harness), built here and answered from disk.
 let outDir = '';
@@ -50,14 +51,6 @@ for (const theme of ['dark', 'light'] as const) {
   });
 }
 
-async function longPress(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).first().boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(650);
-  await page.mouse.up();
-}
-
 test('the panel opens its options on a long press and follows every choice', async ({ page }) => {
   await open(page, 'view=panel');
   const clock = page.getByTestId('home-clock');
@@ -65,7 +58,7 @@ test('the panel opens its options on a long press and follows every choice', asy
   await expect(clock).toHaveCSS('font-size', '52.8px');
   await page.screenshot({ path: 'e2e/screenshots/clock_panel_roman.png' });
 
-  await longPress(page, 'clock-panel');
+  await longPressCentre(page, 'clock-panel');
   await expect(page.getByTestId('clock-options')).toBeVisible();
   await expect(page.getByTestId('clock-tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect
@@ -108,7 +101,7 @@ test('the tap app: a chosen app opens on a tap, the default row brings back the 
     .poll(() => page.evaluate(() => window.calmoraDevice!.openedUrls))
     .toContain('android.intent.action.SHOW_ALARMS');
 
-  await longPress(page, 'clock-panel');
+  await longPressCentre(page, 'clock-panel');
   await page.getByTestId('clock-map-app').click();
   await expect(page.getByText('SELECT CLOCK APP')).toBeVisible();
   await expect(page.getByTestId('clock-app-default')).toHaveAttribute('aria-pressed', 'true');
@@ -128,11 +121,11 @@ test('the tap app: a chosen app opens on a tap, the default row brings back the 
 
 test('a long press on a tile explains the face', async ({ page }) => {
   await open(page, 'view=panel&style=20');
-  await longPress(page, 'clock-panel');
+  await longPressCentre(page, 'clock-panel');
   await expect(page.getByTestId('clock-options')).toBeVisible();
   // Let the sheet finish rising before aiming at a tile.
   await page.waitForTimeout(400);
-  await longPress(page, 'clock-tile-binary');
+  await longPressCentre(page, 'clock-tile-binary');
   await expect(page.getByTestId('clock-explanation')).toHaveText(/Pure data\./);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/clock_explanation.png' });
@@ -165,7 +158,7 @@ for (const align of ['left', 'center', 'right'] as const) {
 
 test('the standard tab under the light theme', async ({ page }) => {
   await open(page, 'view=panel&style=1&theme=light');
-  await longPress(page, 'clock-panel');
+  await longPressCentre(page, 'clock-panel');
   await expect(page.getByTestId('clock-tab-0')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('clock-tile-monolith')).toHaveAttribute('data-current', 'true');
   await expect.poll(() => page.getByTestId('clock-style-list').evaluate((e) => e.scrollLeft)).toBe(0);

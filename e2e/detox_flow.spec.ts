@@ -1,20 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall } from './support/app';
+import { notifierCall, openDrawer } from './support/app';
 
 // The whole road of a guarded app, as a person meets it: the drawer, the block page, the
 // challenge, the grace window, and a blocked site reported by the phone.
 
 const launchedPackages = (page: Page) =>
   page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package));
-
-async function openDrawer(page: Page) {
-  await page.mouse.move(206, 700);
-  await page.mouse.down();
-  await page.mouse.move(206, 150, { steps: 12 });
-  await page.mouse.up();
-  await expect(page.getByTestId('letter-header-A')).toBeInViewport();
-  await page.waitForTimeout(500);
-}
 
 async function launchFromDrawer(page: Page, query: string) {
   await openDrawer(page);

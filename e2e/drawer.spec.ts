@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall } from './support/app';
+import { notifierCall, openDrawer as showDrawer } from './support/app';
 
 async function openDrawer(page: Page, settings: (page: Page) => Promise<void> = async () => {}) {
   await page.goto('/');
@@ -7,14 +7,7 @@ async function openDrawer(page: Page, settings: (page: Page) => Promise<void> = 
   await notifierCall(page, 'settings', 'completeOnboarding');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await settings(page);
-  // Up from the home style, as a thumb does.
-  await page.mouse.move(206, 700);
-  await page.mouse.down();
-  await page.mouse.move(206, 150, { steps: 12 });
-  await page.mouse.up();
-  await expect(page.getByTestId('letter-header-A')).toBeInViewport();
-  // The pager has settled and the rows have risen into place.
-  await page.waitForTimeout(500);
+  await showDrawer(page);
 }
 
 const launched = (page: Page) =>

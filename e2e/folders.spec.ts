@@ -1,54 +1,5 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { type AppHandle, notifierCall } from './support/app';
-
-// The launcher with the folder views registered: a two-line entry written here, built here and
-// answered from disk, so the scenarios run before the app's own entry imports the registration.
-let rootDir = '';
-let outDir = '';
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(() => {
-  rootDir = mkdtempSync(join(tmpdir(), 'calmora-folders-src-'));
-  outDir = mkdtempSync(join(tmpdir(), 'calmora-folders-out-'));
-  const src = resolve('src');
-  writeFileSync(
-    join(rootDir, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="UTF-8" />' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />' +
-      '</head><body><div id="root"></div><script type="module" src="./main.ts"></script></body></html>',
-  );
-  writeFileSync(
-    join(rootDir, 'main.ts'),
-    `import ${JSON.stringify(join(src, 'features/apps/folders_registration.ts'))};\n` +
-      `import ${JSON.stringify(join(src, 'main.tsx'))};\n`,
-  );
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', rootDir, '--base', './', '--outDir', outDir, '--emptyOutDir'],
-    {
-      stdio: 'inherit',
-    },
-  );
-  expect(build.status).toBe(0);
-});
-
-test.afterAll(() => {
-  for (const d of [rootDir, outDir]) if (d) rmSync(d, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-};
+import { longPressTestId, notifierCall, storeValue, swipe, swipeUpFromHome } from './support/app';
 
 const FOLDER = {
   id: '1700000000000',
@@ -58,13 +9,7 @@ const FOLDER = {
 };
 
 async function home(page: Page, settings: (page: Page) => Promise<void> = async () => {}) {
-  await page.route('**/folders-harness/**', async (route) => {
-    const rel = new URL(route.request().url()).pathname.replace(/^.*\/folders-harness\//, '') || 'index.html';
-    const file = join(outDir, rel);
-    if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
-  });
-  await page.goto('/folders-harness/index.html');
+  await page.goto('/');
   await page.waitForFunction(() => 'calmoraApp' in window);
   await notifierCall(page, 'settings', 'completeOnboarding');
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -72,32 +17,11 @@ async function home(page: Page, settings: (page: Page) => Promise<void> = async 
   await settings(page);
 }
 
-async function settingsValue<T>(page: Page, pick: string): Promise<T> {
-  return page.evaluate((pick) => {
-    const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
-    const s = app.container.read(app.stores.settings!) as Record<string, unknown>;
-    const v = s[pick];
-    if (v instanceof Map) return Object.fromEntries(v);
-    return v;
-  }, pick) as Promise<T>;
-}
-
-async function longPress(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).first().boundingBox())!;
-  await page.mouse.move(box.x + Math.min(40, box.width / 2), box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 async function dragHandle(page: Page, testId: string, dy: number) {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 10 });
-  await page.mouse.up();
+  await swipe(page, [x, y], [x, y + dy], 10);
 }
 
 const sheetSettled = (page: Page) => page.waitForTimeout(400);
@@ -108,7 +32,7 @@ test('a folder favourite’s long press opens its menu; rearranging orders the w
   await home(page, (p) =>
     notifierCall(p, 'settings', 'setFavorites', [`group:${FOLDER.id}`, 'com.whatsapp', 'com.android.chrome']),
   );
-  await longPress(page, `favorite-group:${FOLDER.id}`);
+  await longPressTestId(page, `favorite-group:${FOLDER.id}`);
   await expect(page.getByTestId('folder-options-sheet')).toBeVisible();
   await expect(page.getByTestId(/^folder-option-/)).toHaveCount(4);
   await expect(page.getByTestId('folder-options-count')).toHaveText('2 APPS');
@@ -123,7 +47,7 @@ test('a folder favourite’s long press opens its menu; rearranging orders the w
   await page.screenshot({ path: 'e2e/screenshots/rearrange_favorites.png' });
   await page.getByTestId('rearrange-done').click();
   await expect
-    .poll(() => settingsValue<string[]>(page, 'favorites'))
+    .poll(() => storeValue<string[]>(page, 'settings', 'favorites'))
     .toEqual(['com.whatsapp', 'com.android.chrome', `group:${FOLDER.id}`]);
   await expect(page.getByTestId('rearrange-overlay')).toHaveCount(0);
 });
@@ -150,8 +74,9 @@ test('the folder sheet’s add-apps button opens the editor: search, check, pick
   await expect(page.getByTestId('folder-editor')).toHaveCount(0);
   await expect
     .poll(() =>
-      settingsValue<Record<string, { name: string; packageNames: string[]; iconCodePoint: number }>>(
+      storeValue<Record<string, { name: string; packageNames: string[]; iconCodePoint: number }>>(
         page,
+        'settings',
         'groups',
       ),
     )
@@ -174,14 +99,11 @@ test('from the drawer: rename, then the order of all folders, stored at each mov
       iconCodePoint: null,
     });
   });
-  await page.mouse.move(206, 700);
-  await page.mouse.down();
-  await page.mouse.move(206, 150, { steps: 12 });
-  await page.mouse.up();
+  await swipeUpFromHome(page);
   await expect(page.getByTestId(`folder-${FOLDER.id}`)).toBeVisible();
   await page.waitForTimeout(500);
 
-  await longPress(page, `folder-${FOLDER.id}`);
+  await longPressTestId(page, `folder-${FOLDER.id}`);
   await expect(page.getByTestId(/^folder-option-/)).toHaveCount(5);
   await page.getByTestId('folder-options-name').click();
   await expect(page.getByTestId('rename-folder-field')).toBeFocused();
@@ -190,14 +112,14 @@ test('from the drawer: rename, then the order of all folders, stored at each mov
   await expect(page.getByTestId('folder-options-sheet')).toHaveCount(0);
   await expect(page.getByTestId(`folder-${FOLDER.id}`)).toContainText(/away/i);
 
-  await longPress(page, `folder-${FOLDER.id}`);
+  await longPressTestId(page, `folder-${FOLDER.id}`);
   await page.getByTestId('folder-option-reorder-folders').click();
   await expect(page.getByTestId('sheet-title')).toHaveText('REORDER FOLDERS');
   await expect(page.getByTestId(`folder-reorder-${FOLDER.id}`)).toHaveText('AWAY');
   await sheetSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/folder_reorder.png' });
   await dragHandle(page, `folder-reorder-handle-${FOLDER.id}`, 80);
-  await expect.poll(() => settingsValue<string[]>(page, 'folderOrder')).toEqual(['2', FOLDER.id]);
+  await expect.poll(() => storeValue<string[]>(page, 'settings', 'folderOrder')).toEqual(['2', FOLDER.id]);
   await page.getByTestId('folder-reorder-done').click();
   await expect(page.getByTestId('folder-reorder-sheet')).toHaveCount(0);
 });

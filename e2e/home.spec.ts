@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall } from './support/app';
+import { notifierCall, swipe } from './support/app';
 
 const FAVORITES = [
   'com.android.chrome',
@@ -14,13 +14,6 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await notifierCall(page, 'settings', 'setFavorites', FAVORITES);
   await expect(page.getByTestId('favorite-com.android.chrome')).toBeVisible();
-}
-
-async function swipe(page: Page, from: [number, number], to: [number, number]) {
-  await page.mouse.move(from[0], from[1]);
-  await page.mouse.down();
-  await page.mouse.move(to[0], to[1], { steps: 12 });
-  await page.mouse.up();
 }
 
 /** Where the element sits on screen, or null when it lies outside the viewport. */

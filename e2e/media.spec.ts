@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { longPressCentre } from './support/app';
 
 // The player faces' own page (e2e/media_harness), built here and answered from disk.
 let outDir = '';
@@ -35,14 +36,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const open = (page: Page, query: string) => page.goto(`/media-harness/index.html?${query}`);
-
-async function longPress(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).first().boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(650);
-  await page.mouse.up();
-}
 
 for (const theme of ['dark', 'light'] as const)
   for (const state of ['playing', 'idle'] as const)
@@ -84,7 +77,7 @@ test('the panel plays and pauses through the host, and a long press opens the op
   await panel.getByRole('button', { name: 'play_arrow_rounded' }).click();
   await expect(panel.getByRole('button', { name: 'pause_rounded' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/music_panel_vinyl.png' });
-  await longPress(page, 'music-panel');
+  await longPressCentre(page, 'music-panel');
   await expect(page.getByTestId('music-options')).toBeVisible();
   await expect(page.getByTestId('music-style-vinyl').locator('[data-selected="true"]')).toHaveText('VINYL');
   await page.waitForTimeout(400);
@@ -98,7 +91,7 @@ test('the nothing home picks its square face from the selector', async ({ page }
   await expect(page.getByTestId('square-vinyl')).toBeVisible();
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'e2e/screenshots/music_nothing_square_vinyl.png' });
-  await longPress(page, 'music-panel');
+  await longPressCentre(page, 'music-panel');
   await expect(page.getByTestId('nothing-music-selector')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/music_square_selector.png' });

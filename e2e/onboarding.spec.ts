@@ -1,19 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-
-interface AppHandle {
-  container: { read(p: unknown): unknown };
-  stores: Record<string, unknown>;
-}
-
-async function storeState<T>(page: Page, store: string, field: string): Promise<T> {
-  return page.evaluate(
-    ({ store, field }) => {
-      const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
-      return (app.container.read(app.stores[store]) as Record<string, unknown>)[field];
-    },
-    { store, field },
-  ) as Promise<T>;
-}
+import { storeValue } from './support/app';
 
 const screen = (page: Page) => page.getByTestId('onboarding-screen');
 
@@ -71,7 +57,7 @@ test('a new user goes through the whole flow and lands on home with the picked a
   await expectPage(page, 1);
   await page.getByTestId('style-card-zen').click();
   await expect(page.getByTestId('style-card-zen')).toHaveAttribute('aria-pressed', 'true');
-  expect(await storeState(page, 'display', 'homeStyle')).toBe('zen');
+  expect(await storeValue(page, 'display', 'homeStyle')).toBe('zen');
   await shoot(page, 'onboarding_1_style');
   await page.mouse.move(200, 700);
   await page.mouse.wheel(0, 600);
@@ -89,7 +75,7 @@ test('a new user goes through the whole flow and lands on home with the picked a
 
   await swipe(page, 380, 40);
   await expectPage(page, 2);
-  expect(await storeState(page, 'settings', 'onboardingStep')).toBe(2);
+  expect(await storeValue(page, 'settings', 'onboardingStep')).toBe(2);
   const list = page.getByTestId('onboarding-app-list');
   const box = (await list.boundingBox())!;
   expect(Math.abs(box.x - 24)).toBeLessThan(2);
@@ -99,7 +85,7 @@ test('a new user goes through the whole flow and lands on home with the picked a
   await shoot(page, 'onboarding_2_apps');
   await action.click();
   await expectPage(page, 3);
-  expect(await storeState(page, 'settings', 'onboardingStep')).toBe(3);
+  expect(await storeValue(page, 'settings', 'onboardingStep')).toBe(3);
 
   const detox = page.getByTestId('perm-badge-deep-detox');
   await expect(detox).toHaveText('GRANT');
@@ -126,8 +112,8 @@ test('a new user goes through the whole flow and lands on home with the picked a
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await shoot(page, 'onboarding_5_home');
   const packages = [third, first, second].map((id) => id!.replace('app-row-', ''));
-  expect(await storeState(page, 'settings', 'favorites')).toEqual(packages);
-  expect(await storeState(page, 'settings', 'onboardingComplete')).toBe(true);
+  expect(await storeValue(page, 'settings', 'favorites')).toEqual(packages);
+  expect(await storeValue(page, 'settings', 'onboardingComplete')).toBe(true);
 });
 
 test('a tile asks before it opens the system page, and a reload mid-flow resumes with the picks', async ({
@@ -165,7 +151,7 @@ test('a tile asks before it opens the system page, and a reload mid-flow resumes
   await page.getByTestId('onboarding-back').click();
   await expectPage(page, 2);
   for (const id of ids) await expect(page.getByTestId(id)).toHaveAttribute('aria-pressed', 'true');
-  expect(await storeState(page, 'settings', 'onboardingStep')).toBe(2);
+  expect(await storeValue(page, 'settings', 'onboardingStep')).toBe(2);
 });
 
 test('the enter control completes the flow in one press, even from the welcome page', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type AppHandle, notifierCall } from './support/app';
+import { type AppHandle, longPress, notifierCall } from './support/app';
 
 const readStore = (page: Page, store: string) =>
   page.evaluate((store) => {
@@ -14,13 +14,6 @@ async function openNothingHome(page: Page) {
   await notifierCall(page, 'display', 'setHomeStyle', 'nothing');
   await expect(page.getByTestId('style-nothing')).toBeVisible();
   await expect(page.getByTestId('home-nothing-panel')).toBeVisible();
-}
-
-async function longPress(page: Page, x: number, y: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 const centre = async (page: Page, testid: string) => {

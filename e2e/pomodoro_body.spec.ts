@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall } from './support/app';
+import { notifierCall, openDrawer } from './support/app';
 
 // The launcher with the pomodoro and body screens registered (e2e/pomodoro_body_harness).
 let outDir = '';
@@ -66,12 +66,7 @@ async function openTool(page: Page, id: 'pomodoro' | 'body') {
   await page.evaluate(() => {
     window.calmoraDevice!.stepsOnListen = false;
   });
-  await page.mouse.move(206, 700);
-  await page.mouse.down();
-  await page.mouse.move(206, 150, { steps: 12 });
-  await page.mouse.up();
-  await expect(page.getByTestId('tools-row')).toBeInViewport();
-  await page.waitForTimeout(500);
+  await openDrawer(page, 'tools-row');
   await page.getByTestId(`hub-${id}`).click();
 }
 

@@ -1,69 +1,16 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { type AppHandle, notifierCall } from './support/app';
+import { notifierCall, storeValue, swipe } from './support/app';
 
-// The launcher with the contact card, the inactive-apps page and the private space registered
-// (e2e/private_space_harness), built here and answered from disk; all three are reached from the
-// drawer as a person would.
-let outDir = '';
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'calmora-private-space-harness-'));
-  const build = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--config',
-      'e2e/private_space_harness/vite.config.ts',
-      '--outDir',
-      outDir,
-      '--bypass-lock',
-    ],
-    { stdio: 'inherit' },
-  );
-  expect(build.status).toBe(0);
-});
-
-test.afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-};
-
-async function swipe(page: Page, from: [number, number], to: [number, number]) {
-  await page.mouse.move(from[0], from[1]);
-  await page.mouse.down();
-  await page.mouse.move(to[0], to[1], { steps: 14 });
-  await page.mouse.up();
-}
+// The contact card, the inactive-apps page and the private space are reached from the drawer as a
+// person would.
 
 async function openDrawer(page: Page, settings: (page: Page) => Promise<void> = async () => {}) {
-  await page.route('**/private-space-harness/**', async (route) => {
-    const rel =
-      new URL(route.request().url()).pathname.replace(/^.*\/private-space-harness\//, '') || 'index.html';
-    const file = join(outDir, rel);
-    if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
-  });
-  await page.goto('/private-space-harness/index.html');
+  await page.goto('/');
   await page.waitForFunction(() => 'calmoraApp' in window);
   await notifierCall(page, 'settings', 'completeOnboarding');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await settings(page);
-  await swipe(page, [206, 700], [206, 150]);
+  await swipe(page, [206, 700], [206, 150], 14);
   await expect(page.getByTestId('app-drawer-screen')).toBeInViewport();
   await page.waitForTimeout(600);
 }
@@ -83,7 +30,7 @@ test('private space: set up from the page, hide an app, unlock with the PIN and 
   });
   await expect(page.getByTestId('app-com.whatsapp')).toHaveCount(0);
   // The vault lies to the left of the list.
-  await swipe(page, [40, 450], [390, 450]);
+  await swipe(page, [40, 450], [390, 450], 14);
   await expect(page.getByTestId('private-pin-screen')).toBeInViewport();
   await expect(page.getByText('ENTER PIN')).toBeVisible();
   await expect(page.getByTestId('private-fingerprint')).toHaveCount(0);
@@ -108,14 +55,11 @@ test('private space: set up from the page, hide an app, unlock with the PIN and 
   await page.screenshot({ path: 'e2e/screenshots/private_space_empty.png' });
 
   // Back to the list and again to the vault: it is locked again.
-  await swipe(page, [390, 450], [40, 450]);
+  await swipe(page, [390, 450], [40, 450], 14);
   await expect(page.getByTestId('letter-header-A')).toBeInViewport();
-  const hidden = await page.evaluate(() => {
-    const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
-    return (app.container.read(app.stores.settings) as { hiddenApps: string[] }).hiddenApps;
-  });
+  const hidden = await storeValue<string[]>(page, 'settings', 'hiddenApps');
   expect(hidden).toEqual([]);
-  await swipe(page, [40, 450], [390, 450]);
+  await swipe(page, [40, 450], [390, 450], 14);
   await expect(page.getByTestId('private-pin-screen')).toBeInViewport();
 });
 
@@ -125,7 +69,7 @@ test('private space: with biometrics on, turning to the page asks the device at 
     await notifierCall(p, 'settings', 'setPrivateSpacePin', '1357');
     await notifierCall(p, 'settings', 'setPrivateSpaceEnabled', true);
   });
-  await swipe(page, [40, 450], [390, 450]);
+  await swipe(page, [40, 450], [390, 450], 14);
   await expect(page.getByTestId('private-vault')).toBeVisible();
   const calls = await page.evaluate(
     () => window.calmoraDevice!.calls.filter((c) => c.method === 'authenticate').length,

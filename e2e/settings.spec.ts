@@ -1,67 +1,10 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
-import { notifierCall } from './support/app';
+import { expect, test } from '@playwright/test';
+import { openSettingsHub, swipe } from './support/app';
 
-// The launcher with its settings hub registered (e2e/settings_harness), built here and answered
-// from disk; it is reached as a person would, through the home screen's quick-settings sheet.
-let outDir = '';
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'calmora-settings-harness-'));
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--config', 'e2e/settings_harness/vite.config.ts', '--outDir', outDir, '--bypass-lock'],
-    { stdio: 'inherit' },
-  );
-  expect(build.status).toBe(0);
-});
-
-test.afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-};
-
-async function longPress(page: Page, x: number, y: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
-async function openSettings(page: Page) {
-  await page.route('**/settings-harness/**', async (route) => {
-    const rel =
-      new URL(route.request().url()).pathname.replace(/^.*\/settings-harness\//, '') || 'index.html';
-    const file = join(outDir, rel);
-    if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
-  });
-  await page.goto('/settings-harness/index.html');
-  await page.getByTestId('complete-onboarding').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await notifierCall(page, 'feature', 'setLongPressGestureEnabled', true);
-  await longPress(page, 206, 820);
-  await expect(page.getByTestId('quick-settings-sheet')).toBeVisible();
-  await page.getByTestId('quick-settings-sheet').getByRole('button', { name: 'SETTINGS' }).click();
-  await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await page.waitForTimeout(500);
-}
+// The settings hub is reached as a person would, through the home screen's quick-settings sheet.
 
 test('hub: sections, default-launcher card and footer; pulling down reveals the search', async ({ page }) => {
-  await openSettings(page);
+  await openSettingsHub(page);
   await expect(page.getByTestId('settings-hero-default-launcher')).toBeVisible();
   await expect(page.getByText('PREFERENCES')).toBeVisible();
   await expect(page.getByTestId('settings-pull-hint')).toBeVisible();
@@ -69,10 +12,7 @@ test('hub: sections, default-launcher card and footer; pulling down reveals the 
 
   const list = page.getByTestId('settings-list');
   const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + 200, box.y + 100);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 200, box.y + 260, { steps: 12 });
-  await page.mouse.up();
+  await swipe(page, [box.x + 200, box.y + 100], [box.x + 200, box.y + 260]);
   await expect(page.getByTestId('settings-search')).toBeVisible();
   await page.getByTestId('settings-search').locator('input').fill('wallpaper');
   await expect(page.getByTestId('settings-search-results')).toBeVisible();
@@ -96,7 +36,7 @@ test('hub: sections, default-launcher card and footer; pulling down reveals the 
 });
 
 test('hub: the theme row reveals the light theme from the touched circle', async ({ page }) => {
-  await openSettings(page);
+  await openSettingsHub(page);
   await page.getByTestId('settings-theme-lightMode').click();
   await page.waitForTimeout(250);
   await page.screenshot({ path: 'e2e/screenshots/settings_theme_reveal.png' });
@@ -109,7 +49,7 @@ test('hub: the theme row reveals the light theme from the touched circle', async
 });
 
 test('backup: the export sheet, and a cancelled restore', async ({ page }) => {
-  await openSettings(page);
+  await openSettingsHub(page);
   await page.getByTestId('settings-entry-backup').click();
   await expect(page.getByTestId('backup-screen')).toBeVisible();
   await page.waitForTimeout(500);
@@ -126,7 +66,7 @@ test('backup: the export sheet, and a cancelled restore', async ({ page }) => {
 test('about: version, support sheet with the four tiers, rating sheet from the hub footer', async ({
   page,
 }) => {
-  await openSettings(page);
+  await openSettingsHub(page);
   await page.getByTestId('settings-entry-developer').click();
   await expect(page.getByTestId('about-screen')).toBeVisible();
   await expect(page.getByTestId('about-version')).toHaveText('VERSION 1.0.0');

@@ -1,77 +1,12 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
-import { notifierCall } from './support/app';
+import { expect, test } from '@playwright/test';
+import { openSettingsHub } from './support/app';
 
-// The launcher with the home and drawer settings registered (e2e/settings_a_harness), built here
-// and answered from disk; the pages are reached from the hub, as a person would.
-let outDir = '';
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'calmora-settings-a-harness-'));
-  const build = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--config',
-      'e2e/settings_a_harness/vite.config.ts',
-      '--outDir',
-      outDir,
-      '--bypass-lock',
-    ],
-    { stdio: 'inherit' },
-  );
-  expect(build.status).toBe(0);
-});
-
-test.afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-};
-
-async function longPress(page: Page, x: number, y: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
-async function openHub(page: Page) {
-  await page.route('**/settings-a-harness/**', async (route) => {
-    const rel =
-      new URL(route.request().url()).pathname.replace(/^.*\/settings-a-harness\//, '') || 'index.html';
-    const file = join(outDir, rel);
-    if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
-  });
-  await page.goto('/settings-a-harness/index.html');
-  await page.getByTestId('complete-onboarding').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await notifierCall(page, 'feature', 'setLongPressGestureEnabled', true);
-  await longPress(page, 206, 820);
-  await expect(page.getByTestId('quick-settings-sheet')).toBeVisible();
-  await page.getByTestId('quick-settings-sheet').getByRole('button', { name: 'SETTINGS' }).click();
-  await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await page.waitForTimeout(500);
-}
+// The home and drawer settings are reached from the hub, as a person would.
 
 test('drawer settings: transition sheet, folders page, contacts in search, work profile picker', async ({
   page,
 }) => {
-  await openHub(page);
+  await openSettingsHub(page);
   await page.getByTestId('settings-entry-app-drawer').click();
   await expect(page.getByTestId('app-drawer-settings')).toBeVisible();
   await page.waitForTimeout(500);
@@ -120,7 +55,7 @@ test('drawer settings: transition sheet, folders page, contacts in search, work 
 });
 
 test('home settings: widget center, the favourites manager with its limit, typography', async ({ page }) => {
-  await openHub(page);
+  await openSettingsHub(page);
   await page.getByTestId('settings-entry-home').click();
   await expect(page.getByTestId('home-settings')).toBeVisible();
   await page.waitForTimeout(500);

@@ -1,78 +1,13 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
-import { notifierCall } from './support/app';
+import { expect, test } from '@playwright/test';
+import { notifierCall, openSettingsHub } from './support/app';
 
-// The launcher with the gestures, wallpaper, private-space and glance screens registered
-// (e2e/settings_b_harness), built here and answered from disk; the screens are reached from the
-// settings hub as a person would.
-let outDir = '';
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'calmora-settings-b-harness-'));
-  const build = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--config',
-      'e2e/settings_b_harness/vite.config.ts',
-      '--outDir',
-      outDir,
-      '--bypass-lock',
-    ],
-    { stdio: 'inherit' },
-  );
-  expect(build.status).toBe(0);
-});
-
-test.afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-};
-
-async function longPress(page: Page, x: number, y: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
-async function openSettings(page: Page) {
-  await page.route('**/settings-b-harness/**', async (route) => {
-    const rel =
-      new URL(route.request().url()).pathname.replace(/^.*\/settings-b-harness\//, '') || 'index.html';
-    const file = join(outDir, rel);
-    if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
-  });
-  await page.goto('/settings-b-harness/index.html');
-  await page.getByTestId('complete-onboarding').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await notifierCall(page, 'feature', 'setLongPressGestureEnabled', true);
-  await longPress(page, 206, 820);
-  await expect(page.getByTestId('quick-settings-sheet')).toBeVisible();
-  await page.getByTestId('quick-settings-sheet').getByRole('button', { name: 'SETTINGS' }).click();
-  await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await page.waitForTimeout(500);
-}
+// The gestures, wallpaper, private-space and glance screens are reached from the settings hub as a
+// person would.
 
 test('gestures: the long-press action sheet stores an app shortcut; motion gestures with accessibility', async ({
   page,
 }) => {
-  await openSettings(page);
+  await openSettingsHub(page);
   await page.getByTestId('settings-entry-gestures').click();
   await expect(page.getByTestId('gestures-settings')).toBeVisible();
   await expect(page.getByText('Opens Quick Settings')).toBeVisible();
@@ -115,7 +50,7 @@ test('gestures: the long-press action sheet stores an app shortcut; motion gestu
 });
 
 test('wallpaper: glass sheet, and an immersive black wallpaper on both screens', async ({ page }) => {
-  await openSettings(page);
+  await openSettingsHub(page);
   await page.getByTestId('settings-entry-wallpaper').click();
   await expect(page.getByTestId('wallpaper-settings')).toBeVisible();
   await page.getByTestId('wallpaper-system').click();
@@ -143,7 +78,7 @@ test('wallpaper: glass sheet, and an immersive black wallpaper on both screens',
 });
 
 test('private space: a new vault PIN after the device check', async ({ page }) => {
-  await openSettings(page);
+  await openSettingsHub(page);
   await page.getByTestId('settings-entry-app-drawer').click();
   await notifierCall(page, 'settings', 'setPrivateSpaceEnabled', true);
   await page.getByTestId('drawer-security-pin').click();

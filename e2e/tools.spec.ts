@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall } from './support/app';
+import { notifierCall, openDrawer } from './support/app';
 
 // The launcher with its tools registered (e2e/tools_harness), built here and answered from disk.
 let outDir = '';
@@ -50,14 +50,9 @@ async function openHome(page: Page, style?: string) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-async function openDrawer(page: Page) {
+async function openToolsRow(page: Page) {
   await openHome(page);
-  await page.mouse.move(206, 700);
-  await page.mouse.down();
-  await page.mouse.move(206, 150, { steps: 12 });
-  await page.mouse.up();
-  await expect(page.getByTestId('tools-row')).toBeInViewport();
-  await page.waitForTimeout(500);
+  await openDrawer(page, 'tools-row');
 }
 
 const display = (page: Page) => page.getByTestId('calc-display');
@@ -66,7 +61,7 @@ const keys = async (page: Page, ...ks: string[]) => {
 };
 
 test('the drawer hub opens the calculator; a result goes to the history', async ({ page }) => {
-  await openDrawer(page);
+  await openToolsRow(page);
   await expect(page.getByTestId('hub-math')).toHaveText('MATH');
   await expect(page.getByTestId('hub-calendar')).toHaveText('CAL');
   await page.screenshot({ path: 'e2e/screenshots/tools_hub.png' });
@@ -90,7 +85,7 @@ test('the drawer hub opens the calculator; a result goes to the history', async 
 });
 
 test('the drawer calculator row lands on its result and goes on from it', async ({ page }) => {
-  await openDrawer(page);
+  await openToolsRow(page);
   await page.getByRole('textbox', { name: 'Search apps...' }).fill('2+2');
   await page.getByTestId('calculator-result').click();
   await expect(display(page)).toHaveText('4');
@@ -101,7 +96,7 @@ test('the drawer calculator row lands on its result and goes on from it', async 
 
 test('the calendar view marks task days and pages across the year', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2026, 11, 15, 10, 0));
-  await openDrawer(page);
+  await openToolsRow(page);
   await page.evaluate(() => {
     const w = window as unknown as {
       calmoraApp: { container: { read(p: unknown): unknown } };

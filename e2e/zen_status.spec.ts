@@ -1,17 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall } from './support/app';
+import { longPress, notifierCall, swipeUpFromHome } from './support/app';
 
 async function openHome(page: Page) {
   await page.goto('/');
   await page.getByTestId('complete-onboarding').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function longPress(page: Page, x: number, y: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 const ringsPicture = (page: Page) =>
@@ -43,10 +36,7 @@ test('zen: a clock in turning rings, a mantra and two pills; the rings rest unde
   await page.screenshot({ path: 'e2e/screenshots/home_zen.png' });
 
   // Swipe up: the drawer covers the home.
-  await page.mouse.move(206, 700);
-  await page.mouse.down();
-  await page.mouse.move(206, 150, { steps: 12 });
-  await page.mouse.up();
+  await swipeUpFromHome(page);
   await expect(page.getByTestId('drawer-page')).toHaveCSS('opacity', '1');
   await page.waitForTimeout(400);
   const resting = await ringsPicture(page);
