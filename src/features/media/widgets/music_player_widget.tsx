@@ -37,12 +37,17 @@ import { CassetteMusicStyle } from './styles/cassette_music_style';
 import { CompactMusicStyle } from './styles/compact_music_style';
 import { CyberMusicStyle } from './styles/cyber_music_style';
 import { DefaultMusicStyle } from './styles/default_music_style';
+import { FlowMusicStyle, PrismMusicStyle, StudioMusicStyle } from './styles/glass_music_styles';
 import { MaterialYouMusicStyle } from './styles/material_you_music_style';
 import { MinimalMusicStyle } from './styles/minimal_music_style';
 import { MinimalProMusicStyle } from './styles/minimal_pro_music_style';
 import { NanoMusicStyle } from './styles/nano_music_style';
+import { NebulaMusicStyle } from './styles/nebula_music_style';
+import { NeonMusicStyle } from './styles/neon_music_style';
 import { NothingMusicStyle } from './styles/nothing_music_style';
 import { RetroMusicStyle } from './styles/retro_music_style';
+import { SnakeMusicStyle } from './styles/snake_music_style';
+import { SpectrumMusicStyle } from './styles/spectrum_music_style';
 import { SquareMusicStyle, SquareMusicStyleType } from './styles/square_music_style';
 import { VinylMusicStyle } from './styles/vinyl_music_style';
 
@@ -134,8 +139,37 @@ export function _buildStyle(
         />
       );
     }
+    case 'neon':
+      return (
+        <NeonMusicStyle
+          state={state}
+          spectrum={inputs.spectrum}
+          animationValue={isStatic ? 0 : inputs.waveValue}
+          isStatic={isStatic}
+        />
+      );
+    case 'spectrum':
+      return <SpectrumMusicStyle state={state} spectrum={inputs.spectrum} />;
+    case 'prism':
+      return <PrismMusicStyle state={state} isStatic={isStatic} />;
+    case 'flow':
+      return <FlowMusicStyle state={state} isStatic={isStatic} />;
+    case 'nebula':
+      return (
+        <NebulaMusicStyle
+          state={state}
+          spectrum={inputs.spectrum}
+          phase={isStatic ? 0 : inputs.nebulaPhase}
+          isStatic={isStatic}
+        />
+      );
+    case 'studio':
+      return <StudioMusicStyle state={state} isStatic={isStatic} />;
+    case 'snake':
+      return (
+        <SnakeMusicStyle state={state} waveValue={isStatic ? 0 : inputs.waveValue} isStatic={isStatic} />
+      );
     default:
-      // Faces still to come show the plain line meanwhile.
       return <MinimalMusicStyle state={state} alignment={alignment} />;
   }
 }

@@ -1,0 +1,315 @@
+import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
+import { useTheme } from '../../../../core/theme/calmora_theme';
+import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
+import { type MediaState, mediaProvider } from '../../../../providers/media_provider';
+import { useProviderRef } from '../../../../state';
+import { useTextScale } from '../../../../ui/media_query';
+import {
+  Icon,
+  type MediaRef,
+  type MusicIconName,
+  MusicHelpers,
+  oneLine,
+  roundedPlayGlyph,
+  TapArea,
+} from '../helpers/music_helpers';
+import { ClippedArt, Gap, GlassCard } from './glass_card';
+
+interface FaceProps {
+  state: MediaState;
+  isStatic?: boolean;
+}
+
+const titleOf = (state: MediaState) => (state.title ?? state.sarcasticQuote).toUpperCase();
+const artistOf = (state: MediaState, placeholder: string) => (state.artist ?? placeholder).toUpperCase();
+const previous = (ref: MediaRef) =>
+  void ref
+    .read(mediaProvider.notifier)
+    .previous()
+    .catch(() => {});
+const next = (ref: MediaRef) =>
+  void ref
+    .read(mediaProvider.notifier)
+    .next()
+    .catch(() => {});
+
+/** Two lines at most, cut with an ellipsis. */
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical' as const,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
+
+function _neuButton(
+  icon: MusicIconName,
+  action: () => void,
+  theme: DesignTheme,
+  s: number,
+  size: number,
+  isActive = false,
+) {
+  return (
+    <TapArea
+      onTap={action}
+      label={icon}
+      style={{
+        width: size * s,
+        height: size * s,
+        borderRadius: (size / 2.8) * s,
+        flex: 'none',
+        boxSizing: 'border-box',
+        background: isActive ? theme.textPrimary : withOpacity(theme.textPrimary, 0.08),
+        border: isActive
+          ? `0.5px solid ${withOpacity(theme.textPrimary, 0)}`
+          : `0.5px solid ${withOpacity(theme.textPrimary, 0.05)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon name={icon} size={size * 0.48 * s} color={isActive ? theme.surface : theme.textPrimary} />
+    </TapArea>
+  );
+}
+
+/** Glass card with a soft button cluster, a two-line title and a shadowed square cover. */
+export function StudioMusicStyle(props: FaceProps) {
+  const theme = useTheme();
+  const ref = useProviderRef();
+  const s = useCalmoraLayout().layoutScale;
+  const ts = useTextScale();
+  const { state, isStatic = false } = props;
+  return MusicHelpers.wrapNav(
+    ref,
+    <GlassCard
+      testId="music-face-studio"
+      radius={22 * s}
+      sigma={15}
+      isStatic={isStatic}
+      padding={`${12 * s}px ${14 * s}px`}
+      style={{ display: 'flex', alignItems: 'center' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        {_neuButton(
+          roundedPlayGlyph(state),
+          () => MusicHelpers.togglePlay(ref),
+          theme,
+          s,
+          66,
+          state.isPlaying,
+        )}
+        <Gap w={10 * s} />
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          {_neuButton('skip_previous_rounded', () => previous(ref), theme, s, 30)}
+          <Gap h={6 * s} />
+          {_neuButton('skip_next_rounded', () => next(ref), theme, s, 30)}
+        </div>
+      </div>
+      <Gap w={20 * s} />
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <span
+          data-testid="music-title"
+          style={{
+            ...twoLines,
+            fontSize: 14 * s * ts,
+            fontWeight: 900,
+            letterSpacing: 1.0,
+            color: theme.textPrimary,
+          }}
+        >
+          {titleOf(state)}
+        </span>
+        <span
+          data-testid="music-artist"
+          style={{
+            ...oneLine,
+            fontSize: 9 * s * ts,
+            fontWeight: 700,
+            letterSpacing: 1.2,
+            color: withOpacity(theme.textPrimary, 0.7),
+          }}
+        >
+          {artistOf(state, 'UNKNOWN')}
+        </span>
+      </div>
+      <Gap w={16 * s} />
+      <ClippedArt
+        edge={64 * s}
+        radius={16 * s}
+        style={{ boxShadow: `0 ${5 * s}px ${15 * s}px ${withOpacity(theme.textPrimary, 0.1)}` }}
+      >
+        {MusicHelpers.buildArtwork(theme, state.artwork, 64 * s)}
+      </ClippedArt>
+    </GlassCard>,
+    { width: '100%' },
+  );
+}
+
+function _prismIcon(icon: MusicIconName, action: () => void, theme: DesignTheme, s: number, isMain: boolean) {
+  return (
+    <TapArea
+      onTap={action}
+      label={icon}
+      style={{
+        padding: (isMain ? 10 : 6) * s,
+        borderRadius: '50%',
+        flex: 'none',
+        background: withOpacity(theme.textPrimary, isMain ? 0.1 : 0.05),
+        display: 'flex',
+      }}
+    >
+      <Icon name={icon} size={(isMain ? 24 : 18) * s} color={theme.textPrimary} />
+    </TapArea>
+  );
+}
+
+/** Glass card with the cover first, the text, and play and next only. */
+export function PrismMusicStyle(props: FaceProps) {
+  const theme = useTheme();
+  const ref = useProviderRef();
+  const s = useCalmoraLayout().layoutScale;
+  const ts = useTextScale();
+  const { state, isStatic = false } = props;
+  return MusicHelpers.wrapNav(
+    ref,
+    <GlassCard
+      testId="music-face-prism"
+      radius={24 * s}
+      sigma={12}
+      isStatic={isStatic}
+      padding={14 * s}
+      style={{ display: 'flex', alignItems: 'center' }}
+    >
+      <ClippedArt
+        edge={60 * s}
+        radius={14 * s}
+        style={{ boxShadow: `0 4px 10px ${withOpacity('#000000', 0.2)}` }}
+      >
+        {MusicHelpers.buildArtwork(theme, state.artwork, 60 * s)}
+      </ClippedArt>
+      <Gap w={16 * s} />
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <span
+          data-testid="music-title"
+          style={{
+            ...oneLine,
+            fontSize: 13 * s * ts,
+            fontWeight: 900,
+            letterSpacing: 1.2,
+            color: theme.textPrimary,
+          }}
+        >
+          {titleOf(state)}
+        </span>
+        <Gap h={2} />
+        <span
+          data-testid="music-artist"
+          style={{
+            ...oneLine,
+            fontSize: 9 * s * ts,
+            fontWeight: 700,
+            letterSpacing: 0.5,
+            color: withOpacity(theme.textPrimary, 0.7),
+          }}
+        >
+          {artistOf(state, 'UNKNOWN SOURCE')}
+        </span>
+      </div>
+      <Gap w={12 * s} />
+      {_prismIcon(roundedPlayGlyph(state), () => MusicHelpers.togglePlay(ref), theme, s, true)}
+      <Gap w={4 * s} />
+      {_prismIcon('skip_next_rounded', () => next(ref), theme, s, false)}
+    </GlassCard>,
+    { width: '100%' },
+  );
+}
+
+function _flowAction(
+  icon: MusicIconName,
+  action: () => void,
+  theme: DesignTheme,
+  s: number,
+  isSmall: boolean,
+) {
+  return (
+    <TapArea onTap={action} label={icon} style={{ display: 'flex', flex: 'none' }}>
+      <Icon
+        name={icon}
+        size={(isSmall ? 18 : 24) * s}
+        color={withOpacity(theme.textPrimary, isSmall ? 0.6 : 0.9)}
+      />
+    </TapArea>
+  );
+}
+
+/** A slim glass pill: round cover, one line each of title and artist, three bare controls. */
+export function FlowMusicStyle(props: FaceProps) {
+  const theme = useTheme();
+  const ref = useProviderRef();
+  const s = useCalmoraLayout().layoutScale;
+  const ts = useTextScale();
+  const { state, isStatic = false } = props;
+  return MusicHelpers.wrapNav(
+    ref,
+    <GlassCard
+      testId="music-face-flow"
+      radius={28 * s}
+      sigma={8}
+      isStatic={isStatic}
+      padding={`0 ${8 * s}px`}
+      height={56 * s}
+      style={{ display: 'flex', alignItems: 'center' }}
+    >
+      <ClippedArt edge={40 * s} radius="50%">
+        {MusicHelpers.buildArtwork(theme, state.artwork, 40 * s)}
+      </ClippedArt>
+      <Gap w={12 * s} />
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'left',
+        }}
+      >
+        <span
+          data-testid="music-title"
+          style={{
+            ...oneLine,
+            fontSize: 12 * s * ts,
+            fontWeight: 700,
+            letterSpacing: 0.5,
+            color: theme.textPrimary,
+          }}
+        >
+          {titleOf(state)}
+        </span>
+        <span
+          data-testid="music-artist"
+          style={{
+            ...oneLine,
+            fontSize: 8 * s * ts,
+            fontWeight: 700,
+            letterSpacing: 1.2,
+            color: withOpacity(theme.textPrimary, 0.7),
+          }}
+        >
+          {artistOf(state, 'UNKNOWN')}
+        </span>
+      </div>
+      {_flowAction('skip_previous_rounded', () => previous(ref), theme, s, true)}
+      <Gap w={4 * s} />
+      {_flowAction(roundedPlayGlyph(state), () => MusicHelpers.togglePlay(ref), theme, s, false)}
+      <Gap w={4 * s} />
+      {_flowAction('skip_next_rounded', () => next(ref), theme, s, true)}
+    </GlassCard>,
+    { width: '100%' },
+  );
+}
+
+export { artistOf as _artistOf, next as _next, previous as _previous, titleOf as _titleOf };

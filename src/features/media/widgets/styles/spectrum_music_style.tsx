@@ -1,0 +1,147 @@
+import pauseCircleFilledRounded from '@material-symbols/svg-400/rounded/pause_circle-fill.svg';
+import playCircleFillRounded from '@material-symbols/svg-400/rounded/play_circle-fill.svg';
+import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
+import { useTheme } from '../../../../core/theme/calmora_theme';
+import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import type { MediaState } from '../../../../providers/media_provider';
+import { useProviderRef } from '../../../../state';
+import { useTextScale } from '../../../../ui/media_query';
+import { Icon, type MusicIconName, MusicHelpers, oneLine, TapArea } from '../helpers/music_helpers';
+import { Gap } from './glass_card';
+import { _artistOf, _next, _previous, _titleOf } from './glass_music_styles';
+
+const BAR_COUNT = 24;
+
+/** Level of bar i: the level list repeats across the bars. */
+export function barLevel(levels: readonly number[], i: number): number {
+  return levels.length === 0 ? 0.2 : (levels[i % levels.length] ?? 0.2);
+}
+
+/** Height (before scaling) and top opacity of a bar at level L. */
+export function barShape(level: number): { height: number; topOpacity: number } {
+  return { height: 22 * level + 10, topOpacity: 0.4 * level + 0.4 };
+}
+
+function _spectrumIcon(icon: MusicIconName, action: () => void, theme: DesignTheme, s: number) {
+  return (
+    <TapArea
+      onTap={action}
+      label={icon}
+      style={{
+        padding: 6 * s,
+        borderRadius: '50%',
+        background: withOpacity(theme.textPrimary, 0.05),
+        display: 'flex',
+        flex: 'none',
+      }}
+    >
+      <Icon name={icon} size={18 * s} color={theme.textPrimary} />
+    </TapArea>
+  );
+}
+
+/** A framed row of track and controls over 24 bars that follow the panel's levels. */
+export function SpectrumMusicStyle(props: { state: MediaState; spectrum: readonly number[] }) {
+  const theme = useTheme();
+  const ref = useProviderRef();
+  const s = useCalmoraLayout().layoutScale;
+  const ts = useTextScale();
+  const { state, spectrum } = props;
+  const main =
+    state.title === null ? null : state.isPlaying ? pauseCircleFilledRounded : playCircleFillRounded;
+  const mainLabel =
+    state.title === null
+      ? 'sync_rounded'
+      : state.isPlaying
+        ? 'pause_circle_filled_rounded'
+        : 'play_circle_fill_rounded';
+  return (
+    <div
+      data-testid="music-face-spectrum"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        border: `1px solid ${theme.border}`,
+        borderRadius: 20 * s,
+        padding: 12 * s,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        {MusicHelpers.wrapNav(
+          ref,
+          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'left' }}>
+            <span
+              data-testid="music-title"
+              style={{
+                ...oneLine,
+                fontSize: 14 * s * ts,
+                fontWeight: 900,
+                letterSpacing: 1.0,
+                color: theme.textPrimary,
+              }}
+            >
+              {_titleOf(state)}
+            </span>
+            <span
+              data-testid="music-artist"
+              style={{
+                ...oneLine,
+                fontSize: 9 * s * ts,
+                fontWeight: 700,
+                letterSpacing: 1.2,
+                color: theme.textSecondary,
+              }}
+            >
+              {_artistOf(state, 'UNKNOWN SOURCE')}
+            </span>
+          </div>,
+          { flex: 1 },
+        )}
+        <Gap w={12 * s} />
+        {_spectrumIcon('skip_previous_rounded', () => _previous(ref), theme, s)}
+        <Gap w={8 * s} />
+        <TapArea
+          onTap={() => MusicHelpers.togglePlay(ref)}
+          label={mainLabel}
+          style={{ display: 'flex', flex: 'none' }}
+        >
+          {main === null ? (
+            <Icon name="sync_rounded" size={36 * s} color={theme.textPrimary} />
+          ) : (
+            <SvgIcon src={main} size={36 * s} color={theme.textPrimary} />
+          )}
+        </TapArea>
+        <Gap w={8 * s} />
+        {_spectrumIcon('skip_next_rounded', () => _next(ref), theme, s)}
+      </div>
+      <Gap h={12 * s} />
+      <div
+        data-testid="spectrum-bars"
+        style={{ height: 32 * s, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-evenly' }}
+      >
+        {Array.from({ length: BAR_COUNT }, (_, i) => {
+          const { height, topOpacity } = barShape(barLevel(spectrum, i));
+          const ms = 100 + 10 * i;
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the bars are a fixed row
+              key={i}
+              data-testid="spectrum-bar"
+              style={{
+                width: 4 * s,
+                height: height * s,
+                borderRadius: 2 * s,
+                flex: 'none',
+                background: `linear-gradient(to top, ${withOpacity(theme.textPrimary, 0.1)}, ${withOpacity(theme.textPrimary, topOpacity)})`,
+                transition: `height ${ms}ms linear`,
+              }}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+}
