@@ -1,5 +1,4 @@
 import boltIcon from '@material-symbols/svg-400/rounded/bolt.svg';
-import chevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg';
 import newFolderIcon from '@material-symbols/svg-400/rounded/create_new_folder.svg';
 import deleteForeverIcon from '@material-symbols/svg-400/rounded/delete_forever.svg';
 import editIcon from '@material-symbols/svg-400/rounded/edit.svg';
@@ -13,7 +12,6 @@ import timerIcon from '@material-symbols/svg-400/rounded/timer.svg';
 import visibilityOffIcon from '@material-symbols/svg-400/rounded/visibility_off.svg';
 import {
   type ComponentType,
-  type CSSProperties,
   type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
   useEffect,
@@ -48,6 +46,13 @@ import { type ProviderContainer, useContainer, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { NothingDotIcon, NothingIconType } from '../../home/widgets/nothing_dot_icon';
+import {
+  buttonReset,
+  CancelSaveButtons,
+  OptionActionRow,
+  oneLine,
+  useMountedRef,
+} from './options_sheet_parts';
 
 // ---- Sheets these menus lead to that other screens own --------------------------------------
 
@@ -130,17 +135,6 @@ async function startIntent(action: string, data?: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 // ---- The sheet ----------------------------------------------------------------------------------
@@ -316,9 +310,10 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
   };
 
   const rows: ReactNode[] = [
-    <ActionRow
+    <OptionActionRow
       key="home"
-      id="home"
+      testId="app-option-home"
+      borderRadius={16}
       icon={isFavorite ? starFilledIcon : starIcon}
       title={isFavorite ? l10n.removeFromHome : l10n.addToHome}
       description={isFavorite ? l10n.removeFromHomeDesc : l10n.addToHomeDesc}
@@ -327,9 +322,10 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
   ];
   if (allowPrivateSpace && privateSpaceEnabled)
     rows.push(
-      <ActionRow
+      <OptionActionRow
         key="private"
-        id="private-space"
+        testId="app-option-private-space"
+        borderRadius={16}
         icon={visibilityOffIcon}
         title={l10n.moveToPrivateSpace}
         description={l10n.moveToPrivateSpaceDesc}
@@ -338,9 +334,10 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
     );
   if (inactive)
     rows.push(
-      <ActionRow
+      <OptionActionRow
         key="active"
-        id="mark-active"
+        testId="app-option-mark-active"
+        borderRadius={16}
         icon={boltIcon}
         title={l10n.markAsActive}
         description={l10n.markAsActiveDesc}
@@ -349,9 +346,10 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
     );
   if (showCreateFolder && appSheetViews.folderEditorSheet)
     rows.push(
-      <ActionRow
+      <OptionActionRow
         key="folder"
-        id="create-folder"
+        testId="app-option-create-folder"
+        borderRadius={16}
         icon={newFolderIcon}
         title={l10n.createFolder}
         description={l10n.createFolderDesc}
@@ -360,9 +358,10 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
     );
   if (isFavorite && appSheetViews.rearrangeFavoritesOverlay)
     rows.push(
-      <ActionRow
+      <OptionActionRow
         key="rearrange"
-        id="rearrange"
+        testId="app-option-rearrange"
+        borderRadius={16}
         icon={numberedListIcon}
         title={l10n.rearrangeApps}
         description={l10n.rearrangeAppsDesc}
@@ -370,25 +369,28 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
       />,
     );
   rows.push(
-    <ActionRow
+    <OptionActionRow
       key="time"
-      id="screen-time"
+      testId="app-option-screen-time"
+      borderRadius={16}
       icon={hourglassIcon}
       title={l10n.screenTime}
       description={l10n.screenTimeDesc}
       onTap={() => void screenTime()}
     />,
-    <ActionRow
+    <OptionActionRow
       key="info"
-      id="app-info"
+      testId="app-option-app-info"
+      borderRadius={16}
       icon={infoIcon}
       title={l10n.appInfo}
       description={l10n.appInfoDesc}
       onTap={appInfo}
     />,
-    <ActionRow
+    <OptionActionRow
       key="uninstall"
-      id="uninstall"
+      testId="app-option-uninstall"
+      borderRadius={16}
       icon={deleteForeverIcon}
       title={l10n.uninstallAppTitle}
       description={l10n.uninstallDesc}
@@ -419,18 +421,6 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
   );
 }
 
-const buttonReset: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'left',
-  WebkitTapHighlightColor: 'transparent',
-};
-
 function _buildHeader(p: {
   theme: DesignTheme;
   l10n: AppLocalizations;
@@ -441,7 +431,6 @@ function _buildHeader(p: {
   onRequestUsage: () => void;
 }): ReactNode {
   const { theme, l10n, usage } = p;
-  const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 6px' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -505,60 +494,6 @@ function _buildHeader(p: {
   );
 }
 
-function ActionRow(props: {
-  id: string;
-  icon: string;
-  title: string;
-  description: string;
-  onTap: () => void;
-}) {
-  const theme = useTheme();
-  return (
-    <button
-      type="button"
-      data-testid={`app-option-${props.id}`}
-      onClick={props.onTap}
-      style={{
-        ...buttonReset,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: '10px 6px',
-        borderRadius: 16,
-      }}
-    >
-      <span
-        style={{
-          flex: 'none',
-          display: 'flex',
-          padding: 10,
-          borderRadius: '50%',
-          background: withOpacity(theme.textPrimary, 0.08),
-        }}
-      >
-        <SvgIcon src={props.icon} size={20} color={theme.textPrimary} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontSize: 14, fontWeight: 700, letterSpacing: 1, color: theme.textPrimary }}>
-          {props.title}
-        </span>
-        <span
-          style={{
-            fontSize: 12,
-            color: theme.textMuted,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {props.description}
-        </span>
-      </span>
-      <SvgIcon src={chevronRightIcon} size={18} color={theme.border} />
-    </button>
-  );
-}
-
 // ---- Rename ---------------------------------------------------------------------------------
 
 /** Closes with the field's text on Save or the keyboard's submit; Cancel and dismissing give nothing. */
@@ -607,40 +542,14 @@ function RenameAppSheet(props: { initial: string; hint: string }) {
         }}
       />
       <div style={{ height: 24 }} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
-        <button
-          type="button"
-          data-testid="rename-cancel"
-          onClick={() => route?.close()}
-          style={{
-            ...buttonReset,
-            padding: '12px 16px',
-            fontSize: 12,
-            fontWeight: 700,
-            letterSpacing: 1.2,
-            color: theme.textMuted,
-          }}
-        >
-          {l10n.commonCancel}
-        </button>
-        <button
-          type="button"
-          data-testid="rename-save"
-          onClick={() => route?.close(text)}
-          style={{
-            ...buttonReset,
-            padding: '12px 24px',
-            borderRadius: 12,
-            background: theme.accent,
-            fontSize: 12,
-            fontWeight: 700,
-            letterSpacing: 1.2,
-            color: theme.background,
-          }}
-        >
-          {l10n.commonSave}
-        </button>
-      </div>
+      <CancelSaveButtons
+        cancelTestId="rename-cancel"
+        saveTestId="rename-save"
+        cancelLabel={l10n.commonCancel}
+        saveLabel={l10n.commonSave}
+        onCancel={() => route?.close()}
+        onSave={() => route?.close(text)}
+      />
       <div style={{ height: 24 }} />
     </div>
   );

@@ -1,4 +1,3 @@
-import chevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg';
 import dragIndicatorIcon from '@material-symbols/svg-400/rounded/drag_indicator.svg';
 import editIcon from '@material-symbols/svg-400/rounded/edit.svg';
@@ -9,7 +8,7 @@ import starIcon from '@material-symbols/svg-400/rounded/star.svg';
 import starFilledIcon from '@material-symbols/svg-400/rounded/star-fill.svg';
 import swapVertIcon from '@material-symbols/svg-400/rounded/swap_vert.svg';
 import timerIcon from '@material-symbols/svg-400/rounded/timer.svg';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CalmoraDesign } from '../../../core/theme/calmora_design';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
@@ -38,20 +37,7 @@ import {
 } from '../../home/widgets/dock/rearrange_favorites_overlay';
 import { favoritesLimit } from './app_options_sheet';
 import { FolderEditorSheet } from './folder_editor_sheet';
-
-const buttonReset: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'left',
-  WebkitTapHighlightColor: 'transparent',
-};
-
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+import { buttonReset, CancelSaveButtons, OptionActionRow, oneLine } from './options_sheet_parts';
 
 export interface FolderOptionsSheetProps {
   readonly group: AppGroup;
@@ -174,32 +160,14 @@ export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
     description: string,
     title: string,
   ): ReactNode => (
-    <button
-      type="button"
+    <OptionActionRow
       key={testId}
-      data-testid={`folder-option-${testId}`}
-      onClick={onTap}
-      style={{ ...buttonReset, display: 'flex', alignItems: 'center', gap: 16, padding: '10px 6px' }}
-    >
-      <span
-        style={{
-          flex: 'none',
-          display: 'flex',
-          padding: 10,
-          borderRadius: '50%',
-          background: withOpacity(_theme.textPrimary, 0.08),
-        }}
-      >
-        <SvgIcon src={icon} size={20} color={_theme.textPrimary} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontSize: 14, fontWeight: 700, letterSpacing: 1, color: _theme.textPrimary }}>
-          {title}
-        </span>
-        <span style={{ ...oneLine, fontSize: 12, color: _theme.textMuted }}>{description}</span>
-      </span>
-      <SvgIcon src={chevronRightIcon} size={18} color={_theme.border} />
-    </button>
+      testId={`folder-option-${testId}`}
+      icon={icon}
+      title={title}
+      description={description}
+      onTap={onTap}
+    />
   );
 
   const actions: ReactNode[] = [
@@ -342,40 +310,14 @@ function RenameFolderDialog(props: { initial: string }) {
         }}
       />
       <div style={{ height: 24 }} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
-        <button
-          type="button"
-          data-testid="rename-folder-cancel"
-          onClick={() => route?.close()}
-          style={{
-            ...buttonReset,
-            padding: '12px 16px',
-            fontSize: 12,
-            fontWeight: 700,
-            letterSpacing: 1.2,
-            color: theme.textMuted,
-          }}
-        >
-          {l10n.cancel}
-        </button>
-        <button
-          type="button"
-          data-testid="rename-folder-save"
-          onClick={() => route?.close(text)}
-          style={{
-            ...buttonReset,
-            padding: '12px 24px',
-            borderRadius: 12,
-            background: theme.accent,
-            fontSize: 12,
-            fontWeight: 700,
-            letterSpacing: 1.2,
-            color: theme.background,
-          }}
-        >
-          {l10n.save}
-        </button>
-      </div>
+      <CancelSaveButtons
+        cancelTestId="rename-folder-cancel"
+        saveTestId="rename-folder-save"
+        cancelLabel={l10n.cancel}
+        saveLabel={l10n.save}
+        onCancel={() => route?.close()}
+        onSave={() => route?.close(text)}
+      />
       <div style={{ height: 24 }} />
     </div>
   );

@@ -1,0 +1,127 @@
+import chevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { useTheme } from '../../../core/theme/calmora_theme';
+import { withOpacity } from '../../../core/theme/design_theme';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+
+/** Parts the app, folder and shortcut sheets have in common. */
+
+export const buttonReset: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'left',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** A flag that turns false when the sheet goes away; every asynchronous step checks it. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** An action of an options sheet: a round icon, a bold title over a one-line description, a chevron. */
+export function OptionActionRow(props: {
+  testId: string;
+  icon: string;
+  title: string;
+  description: string;
+  onTap: () => void;
+  borderRadius?: number;
+}) {
+  const theme = useTheme();
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        ...buttonReset,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        padding: '10px 6px',
+        ...(props.borderRadius === undefined ? {} : { borderRadius: props.borderRadius }),
+      }}
+    >
+      <span
+        style={{
+          flex: 'none',
+          display: 'flex',
+          padding: 10,
+          borderRadius: '50%',
+          background: withOpacity(theme.textPrimary, 0.08),
+        }}
+      >
+        <SvgIcon src={props.icon} size={20} color={theme.textPrimary} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ fontSize: 14, fontWeight: 700, letterSpacing: 1, color: theme.textPrimary }}>
+          {props.title}
+        </span>
+        <span style={{ ...oneLine, fontSize: 12, color: theme.textMuted }}>{props.description}</span>
+      </span>
+      <SvgIcon src={chevronRightIcon} size={18} color={theme.border} />
+    </button>
+  );
+}
+
+/** The Cancel and Save pair under a rename field. */
+export function CancelSaveButtons(props: {
+  cancelTestId: string;
+  saveTestId: string;
+  cancelLabel: string;
+  saveLabel: string;
+  onCancel: () => void;
+  onSave: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
+      <button
+        type="button"
+        data-testid={props.cancelTestId}
+        onClick={props.onCancel}
+        style={{
+          ...buttonReset,
+          padding: '12px 16px',
+          fontSize: 12,
+          fontWeight: 700,
+          letterSpacing: 1.2,
+          color: theme.textMuted,
+        }}
+      >
+        {props.cancelLabel}
+      </button>
+      <button
+        type="button"
+        data-testid={props.saveTestId}
+        onClick={props.onSave}
+        style={{
+          ...buttonReset,
+          padding: '12px 24px',
+          borderRadius: 12,
+          background: theme.accent,
+          fontSize: 12,
+          fontWeight: 700,
+          letterSpacing: 1.2,
+          color: theme.background,
+        }}
+      >
+        {props.saveLabel}
+      </button>
+    </div>
+  );
+}
