@@ -3,7 +3,7 @@ import boltIcon from '@material-symbols/svg-400/rounded/bolt.svg';
 import pinIcon from '@material-symbols/svg-400/rounded/keep.svg';
 import pinFilledIcon from '@material-symbols/svg-400/rounded/keep-fill.svg';
 import linkIcon from '@material-symbols/svg-400/rounded/link.svg';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { type Application, DeviceApps, type ShortcutInfo } from '../../../apps_client';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
@@ -19,6 +19,7 @@ import {
 import { useContainer } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
+import { plainButton } from './options_sheet_parts';
 
 /** Starts a shortcut without waiting and without the mindful pause; a refused one simply does not open. */
 export function launchShortcut(packageName: string, id: string): void {
@@ -52,17 +53,6 @@ export async function openShortcutsSheet(
     child: <ShortcutsSheet shortcuts={shortcuts} />,
   });
 }
-
-const buttonReset: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 /** One app's shortcuts: a tap launches one, the pin at the end keeps it in the drawer. */
 export function ShortcutsSheet(props: {
@@ -159,7 +149,7 @@ function ShortcutTile(props: {
         data-testid={`shortcut-launch-${s.id}`}
         onClick={props.onTap}
         style={{
-          ...buttonReset,
+          ...plainButton,
           flex: 1,
           minWidth: 0,
           display: 'flex',
@@ -228,7 +218,7 @@ function PinAction(props: {
         data-testid="shortcut-unpin"
         aria-label="unpin"
         onClick={props.onUnpin}
-        style={{ ...buttonReset, display: 'flex', padding: 12 }}
+        style={{ ...plainButton, display: 'flex', padding: 12 }}
       >
         <SvgIcon src={pinFilledIcon} size={20} color={theme.accent} />
       </button>
@@ -246,7 +236,7 @@ function PinAction(props: {
         aria-label="pin"
         aria-expanded={open}
         onClick={() => setOpen(!open)}
-        style={{ ...buttonReset, display: 'flex', padding: 12 }}
+        style={{ ...plainButton, display: 'flex', padding: 12 }}
       >
         <SvgIcon src={pinIcon} size={20} color={theme.textMuted} />
       </button>
@@ -291,7 +281,7 @@ function PinAction(props: {
                   props.onPin(e.placement);
                 }}
                 style={{
-                  ...buttonReset,
+                  ...plainButton,
                   display: 'flex',
                   alignItems: 'center',
                   gap: 12,
@@ -313,16 +303,10 @@ function PinAction(props: {
   );
 }
 
-/**
- * The drawer row of a pinned shortcut: in the pinned section, or inset under its app when
- * attached. A tap launches it; a long press unpins it at once.
- */
-export function ShortcutRow(props: { shortcut: PinnedShortcut; attached: boolean; alignment: string }) {
-  const theme = useTheme();
+/** A tap launches the shortcut; a long press unpins it at once. */
+export function useShortcutPress(shortcut: PinnedShortcut) {
   const container = useContainer();
-  const { shortcut } = props;
-  const right = props.alignment === 'right';
-  const press = usePressGestures({
+  return usePressGestures({
     onTap: () => {
       Haptic.light(container);
       launchShortcut(shortcut.packageName, shortcut.id);
@@ -335,6 +319,18 @@ export function ShortcutRow(props: { shortcut: PinnedShortcut; attached: boolean
         .catch(() => {});
     },
   });
+}
+
+/**
+ * The drawer row of a pinned shortcut: in the pinned section, or inset under its app when
+ * attached. A tap launches it; a long press unpins it at once.
+ */
+export function ShortcutRow(props: { shortcut: PinnedShortcut; attached: boolean; alignment: string }) {
+  const theme = useTheme();
+  const container = useContainer();
+  const { shortcut } = props;
+  const right = props.alignment === 'right';
+  const press = useShortcutPress(shortcut);
   return (
     <div
       role="button"

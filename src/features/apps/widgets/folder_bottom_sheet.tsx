@@ -2,13 +2,7 @@ import addIcon from '@material-symbols/svg-400/rounded/add.svg';
 import boltIcon from '@material-symbols/svg-400/rounded/bolt.svg';
 import publicIcon from '@material-symbols/svg-400/rounded/public.svg';
 import workIcon from '@material-symbols/svg-400/rounded/work.svg';
-import {
-  type CSSProperties,
-  type PointerEvent as ReactPointerEvent,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import type { Application } from '../../../apps_client';
 import { CalmoraDesign } from '../../../core/theme/calmora_design';
 import { useTheme } from '../../../core/theme/calmora_theme';
@@ -33,7 +27,8 @@ import { navigatorKey } from '../../../ui/navigator';
 import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { AppOptionsSheet, appSheetViews, openFolderEditor } from './app_options_sheet';
-import { launchShortcut, openShortcutsSheet } from './app_shortcuts_sheet';
+import { openShortcutsSheet, useShortcutPress } from './app_shortcuts_sheet';
+import { plainButton, useMountedRef } from './options_sheet_parts';
 import { launchAppWithMindfulPause } from './mindful_pause_gate';
 
 /**
@@ -60,28 +55,6 @@ export function attachedShortcutsOf(
 ): PinnedShortcut[] {
   return pinned.filter((s) => s.packageName === packageName && s.placement === ShortcutPlacement.attached);
 }
-
-function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-const buttonReset: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 /** The body of a folder's sheet: its apps with their attached shortcuts, and the add-apps button. */
 export function FolderBottomSheet(props: { group: AppGroup }) {
@@ -148,7 +121,7 @@ export function FolderBottomSheet(props: { group: AppGroup }) {
             openFolderEditor(l10n.folderEdit, { group });
           }}
           style={{
-            ...buttonReset,
+            ...plainButton,
             alignSelf: 'center',
             display: 'flex',
             alignItems: 'center',
@@ -326,22 +299,9 @@ function FolderAppRow(props: { app: Application; right: boolean }) {
 /** An attached shortcut under its app: a tap launches it (the sheet stays), a long press unpins it. */
 function FolderShortcutRow(props: { shortcut: PinnedShortcut; attached: boolean; alignment: string }) {
   const theme = useTheme();
-  const container = useContainer();
   const { shortcut } = props;
   const right = props.alignment === 'right';
-  const press = usePressGestures({
-    onTap: () => {
-      Haptic.light(container);
-      launchShortcut(shortcut.packageName, shortcut.id);
-    },
-    onLongPress: () => {
-      Haptic.medium(container);
-      void container
-        .read(pinnedShortcutsProvider.notifier)
-        .unpinShortcut(shortcut.id, shortcut.packageName)
-        .catch(() => {});
-    },
-  });
+  const press = useShortcutPress(shortcut);
   return (
     <div
       role="button"

@@ -6,7 +6,8 @@ import { SvgIcon } from '../../../core/widgets/svg_icon';
 
 /** Parts the app, folder and shortcut sheets have in common. */
 
-export const buttonReset: CSSProperties = {
+/** A button with the browser's own look taken away. */
+export const plainButton: CSSProperties = {
   background: 'none',
   border: 'none',
   padding: 0,
@@ -14,9 +15,11 @@ export const buttonReset: CSSProperties = {
   font: 'inherit',
   color: 'inherit',
   cursor: 'pointer',
-  textAlign: 'left',
   WebkitTapHighlightColor: 'transparent',
 };
+
+/** `plainButton` with its text starting on the left. */
+export const buttonReset: CSSProperties = { ...plainButton, textAlign: 'left' };
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
