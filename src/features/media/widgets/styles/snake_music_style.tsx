@@ -178,5 +178,6 @@ export function SnakeMusicStyle(props: { state: MediaState; waveValue: number; i
         </div>
       </div>
     </GlassCard>,
+    { width: '100%' },
   );
 }
