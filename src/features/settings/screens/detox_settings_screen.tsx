@@ -37,6 +37,7 @@ import {
 } from '../widgets/settings_tiles';
 import { MindfulPauseManagerScreen } from './mindful_pause_manager_screen';
 import { PornManagerScreen } from './porn_manager_screen';
+import { SheetCaption, useMounted } from '../widgets/settings_page_parts';
 
 export const ACCESS_DURATION_MINUTES: readonly number[] = Object.freeze([1, 5, 10, 15, 30, 60]);
 /** Breathing is never offered here: it stays a fallback of the pages. */
@@ -49,36 +50,7 @@ function logFailure(error: unknown): void {
   logger.debug(`Detox settings: ${error}`);
 }
 
-function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 // ---- Sheet parts ---------------------------------------------------------------------------------
-
-/** `_buildSheetSectionHeader`: the small caption over a group of a sheet. */
-function SheetSectionHeader(props: { text: string; theme: DesignTheme }) {
-  const scale = useTextScale();
-  return (
-    <div
-      style={{
-        fontSize: 10 * scale,
-        fontWeight: 700,
-        letterSpacing: 2,
-        color: withOpacity(props.theme.textPrimary, 0.45),
-        marginBottom: 8,
-      }}
-    >
-      {props.text}
-    </div>
-  );
-}
 
 /** `_buildMosaicTile`: a choice tile of the two sheets. */
 function MosaicTile(props: {
@@ -154,7 +126,7 @@ function AdaptiveScalingSheet(props: {
   const notifier = useNotifier(featureSettingsProvider);
   return (
     <div data-testid="detox-scaling-sheet" style={{ padding: '8px 24px 48px' }}>
-      <SheetSectionHeader text={l10n.settingsDetoxFrictionToggles} theme={theme} />
+      <SheetCaption text={l10n.settingsDetoxFrictionToggles} theme={theme} />
       <SettingsToggleTile
         data-testid="detox-adaptive-math"
         title={l10n.settingsDetoxAdaptiveMathTitle}
@@ -171,7 +143,7 @@ function AdaptiveScalingSheet(props: {
         onChanged={props.onToughSlider}
         theme={theme}
       />
-      <SheetSectionHeader text={l10n.settingsDetoxChallengeType} theme={theme} />
+      <SheetCaption text={l10n.settingsDetoxChallengeType} theme={theme} />
       <MosaicGrid>
         {OFFERED_CHALLENGES.map((type) => (
           <MosaicTile
@@ -184,7 +156,7 @@ function AdaptiveScalingSheet(props: {
           />
         ))}
       </MosaicGrid>
-      <SheetSectionHeader text={l10n.settingsDetoxAccessDuration} theme={theme} />
+      <SheetCaption text={l10n.settingsDetoxAccessDuration} theme={theme} />
       <MosaicGrid>
         {ACCESS_DURATION_MINUTES.map((n) => (
           <MosaicTile
@@ -208,7 +180,7 @@ function InactiveThresholdSheet() {
   const notifier = useNotifier(displaySettingsProvider);
   return (
     <div data-testid="detox-inactivity-sheet" style={{ padding: '8px 24px 48px' }}>
-      <SheetSectionHeader text={l10n.settingsDetoxInactiveDaysThreshold} theme={theme} />
+      <SheetCaption text={l10n.settingsDetoxInactiveDaysThreshold} theme={theme} />
       <MosaicGrid>
         {INACTIVE_DAYS_OPTIONS.map((n) => (
           <MosaicTile

@@ -26,7 +26,7 @@ import { useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
-import { Spinner } from './app_drawer_settings_screen';
+import { Spinner } from '../widgets/settings_page_parts';
 
 /** How many favourites the home style allows, folder entries included. */
 export function favoritesLimitFor(style: HomeStyle): number {

@@ -18,7 +18,7 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
 } from '../widgets/settings_tiles';
-import { useMounted } from './app_drawer_settings_screen';
+import { useMounted } from '../widgets/settings_page_parts';
 
 /** Folders by name compared in lower case (the drawer's own order is not shown here). */
 export function foldersByName(groups: Iterable<AppGroup>): AppGroup[] {

@@ -15,7 +15,7 @@ import {
   SettingsPageLayout,
   SettingsToggleTile,
 } from '../widgets/settings_tiles';
-import { useMounted } from './app_drawer_settings_screen';
+import { useMounted } from '../widgets/settings_page_parts';
 import { MotionGesturesSettingsScreen } from './motion_gestures_screen';
 
 /** The long-press row's subtitle: the quick-settings sheet when nothing was chosen, else the URI as stored. */

@@ -12,7 +12,7 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
 } from '../widgets/settings_tiles';
-import { Gap } from './app_drawer_settings_screen';
+import { Gap } from '../widgets/settings_page_parts';
 import { SidebarAppsManagerScreen } from './notification_apps_screen';
 
 function logFailure(error: unknown): void {

@@ -34,7 +34,7 @@ import {
   SheetCaption,
   useHighlightTrigger,
   useMounted,
-} from './app_drawer_settings_screen';
+} from '../widgets/settings_page_parts';
 
 /** Font files larger than this are refused before they are read. */
 export const MAX_FONT_FILE_BYTES = 16 * 1024 * 1024;

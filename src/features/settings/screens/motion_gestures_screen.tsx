@@ -18,7 +18,7 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
 } from '../widgets/settings_tiles';
-import { Gap, useMounted } from './app_drawer_settings_screen';
+import { Gap, useMounted } from '../widgets/settings_page_parts';
 
 type MotionGesture = (typeof MOTION_GESTURES)[number];
 

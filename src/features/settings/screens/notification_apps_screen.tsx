@@ -19,7 +19,7 @@ import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PopScope, useNavigator } from '../../../ui/navigator';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
-import { Spinner } from './app_drawer_settings_screen';
+import { Spinner } from '../widgets/settings_page_parts';
 import { matchesAppSearch, sortTickedFirst } from './favorite_apps_manager';
 
 function logFailure(error: unknown): void {

@@ -17,7 +17,7 @@ import {
   SettingsSegmentedTile,
   SettingsToggleTile,
 } from '../widgets/settings_tiles';
-import { useMounted } from './app_drawer_settings_screen';
+import { useMounted } from '../widgets/settings_page_parts';
 
 /** How long the prompt flag stays up after a reset ends, so the drawer does not re-lock under it. */
 export const PROMPT_FLAG_HOLD_MS = 500;

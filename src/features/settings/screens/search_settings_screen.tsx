@@ -8,7 +8,7 @@ import { featureSettingsProvider } from '../../../providers/feature_settings_pro
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useWatch } from '../../../state';
 import { SettingsPageLayout, SettingsSectionHeader, SettingsToggleTile } from '../widgets/settings_tiles';
-import { useMounted } from './app_drawer_settings_screen';
+import { useMounted } from '../widgets/settings_page_parts';
 
 function logFailure(error: unknown): void {
   logger.debug(`Search settings: ${error}`);

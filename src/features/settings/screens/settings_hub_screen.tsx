@@ -39,6 +39,7 @@ import { INTENT_SENDTO, INTENT_VIEW, MakerLinks } from '../utils/maker_links';
 import { RatingSheet } from '../widgets/rating_sheet';
 import { SettingsLinkTile, SettingsSectionHeader, SettingsThemeTile } from '../widgets/settings_tiles';
 import { FluidThemeReveal } from '../widgets/theme_reveal';
+import { useMounted } from '../widgets/settings_page_parts';
 
 /** Pulling the list down past its top by more than this reveals the search field. */
 export const PULL_TO_SEARCH = 40;
@@ -72,17 +73,6 @@ async function _reportBug(): Promise<void> {
 
 function _shareApp(): void {
   void shareText(SHARE_APP_TEXT);
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** The root of every setting: the areas in four sections, pull-down search, the default-launcher card and links. */

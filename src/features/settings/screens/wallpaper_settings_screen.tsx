@@ -24,7 +24,7 @@ import {
   SettingsSliderTile,
   SettingsToggleTile,
 } from '../widgets/settings_tiles';
-import { Gap, SheetCaption, useHighlightTrigger, useMounted } from './app_drawer_settings_screen';
+import { Gap, SheetCaption, useHighlightTrigger, useMounted } from '../widgets/settings_page_parts';
 
 /** Wallpaper targets as the wallpaper service numbers them. */
 export const WallpaperTarget = { home: 1, lock: 2, both: 3 } as const;

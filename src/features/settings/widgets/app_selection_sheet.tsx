@@ -15,7 +15,7 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
-import { Spinner } from '../screens/app_drawer_settings_screen';
+import { Spinner } from './settings_page_parts';
 import { matchesAppSearch, sortTickedFirst } from '../screens/favorite_apps_manager';
 
 export interface AppSelectionSheetProps {

@@ -25,7 +25,7 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
-import { Spinner } from '../screens/app_drawer_settings_screen';
+import { Spinner } from './settings_page_parts';
 
 export const QUICK_SETTINGS_URI = 'calmora://action/quick_settings';
 export const APP_URI_PREFIX = 'app://';

@@ -1,0 +1,148 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { Haptic } from '../../../core/theme/haptic';
+import { useProviderRef } from '../../../state';
+import { useAnimationController, useAnimationListener } from '../../../ui/animation';
+import { scheduleFrame } from '../../../ui/frame';
+import { useTextScale } from '../../../ui/media_query';
+
+/** Pieces shared by the settings pages and the choice sheets they open. */
+
+/** A flag that turns false when the view goes away; every asynchronous step checks it. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Runs `trigger(highlight)` once, right after the page's first frame. */
+export function useHighlightTrigger(highlight: string | undefined, trigger: (key: string) => void): void {
+  const run = useRef(trigger);
+  run.current = trigger;
+  useEffect(() => {
+    if (highlight === undefined) return;
+    return scheduleFrame(() => run.current(highlight));
+  }, []);
+}
+
+/** The choice tile of the settings sheets (`_buildMosaicTile`). */
+export function MosaicTile(props: {
+  selected: boolean;
+  label: string;
+  action: () => void;
+  theme: DesignTheme;
+  aspectRatio: number;
+  testId?: string;
+}) {
+  const { selected, theme } = props;
+  const ref = useProviderRef();
+  const scale = useTextScale();
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      data-testid={props.testId}
+      onClick={() => {
+        Haptic.selection(ref);
+        props.action();
+      }}
+      style={{
+        appearance: 'none',
+        boxSizing: 'border-box',
+        aspectRatio: String(props.aspectRatio),
+        width: '100%',
+        minWidth: 0,
+        padding: '0 4px',
+        borderRadius: 12,
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        fontSize: 10 * scale,
+        letterSpacing: 1.5,
+        fontWeight: selected ? 700 : 400,
+        color: selected ? theme.accent : theme.textPrimary,
+        background: selected ? withOpacity(theme.accent, 0.1) : withOpacity(theme.surface, 0.3),
+        border: `1px solid ${selected ? theme.accent : withOpacity(theme.border, 0.15)}`,
+        transition: 'background-color 200ms, border-color 200ms, color 200ms',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+/** Choice tiles in a grid with 8 between cells. */
+export function MosaicGrid(props: { columns: number; children: ReactNode }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${props.columns}, minmax(0, 1fr))`, gap: 8 }}>
+      {props.children}
+    </div>
+  );
+}
+
+/** The small caption line over a group of a settings sheet. */
+export function SheetCaption(props: { text: string; theme: DesignTheme }) {
+  const scale = useTextScale();
+  return (
+    <div
+      style={{
+        fontSize: 10 * scale,
+        fontWeight: 700,
+        letterSpacing: 2,
+        color: withOpacity(props.theme.textPrimary, 0.45),
+        marginBottom: 8,
+      }}
+    >
+      {props.text}
+    </div>
+  );
+}
+
+/** The body of a settings sheet: side insets, and 48 of space at the end. */
+export function SheetBody(props: { children: ReactNode; testId?: string }) {
+  return (
+    <div data-testid={props.testId} style={{ padding: '0 18px 48px' }}>
+      {props.children}
+    </div>
+  );
+}
+
+export const Gap = (props: { h: number }) => <div style={{ height: props.h, flex: 'none' }} />;
+
+/** An indeterminate ring with a 2-point stroke; turns on animation frames, writing its style directly. */
+export function Spinner(props: { theme: DesignTheme; size: number }) {
+  const spin = useAnimationController({ duration: 1000 });
+  const el = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    spin.repeat();
+    return () => spin.stop();
+  }, [spin]);
+  useAnimationListener(spin, (v) => {
+    if (el.current) el.current.style.transform = `rotate(${v * 360}deg)`;
+  });
+  return (
+    <div
+      ref={el}
+      role="progressbar"
+      style={{
+        width: props.size,
+        height: props.size,
+        flex: 'none',
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: '2px solid transparent',
+        borderTopColor: props.theme.accent,
+        borderRightColor: props.theme.accent,
+      }}
+    />
+  );
+}
