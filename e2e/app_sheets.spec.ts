@@ -67,7 +67,8 @@ test('a favourite of the nothing style offers the dot icons; a chosen icon is ke
   await page.waitForTimeout(1800);
   await longPressTestId(page, 'favorite-com.whatsapp');
   await expect(page.getByTestId('dot-icon-section')).toBeVisible();
-  await expect(page.getByTestId('app-option-rearrange')).toHaveCount(0);
+  // A favourite offers to rearrange the home row, in the nothing style too.
+  await expect(page.getByTestId('app-option-rearrange')).toBeVisible();
   await sheetSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/app_options_dot_icons.png' });
   await page.getByTestId('dot-icon-option-28').click();
