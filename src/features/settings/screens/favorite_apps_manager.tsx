@@ -1,11 +1,9 @@
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
-import checkBoxIcon from '@material-symbols/svg-400/outlined/check_box-fill.svg';
-import checkBoxBlankIcon from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg';
 import globeIcon from '@material-symbols/svg-400/outlined/public.svg';
 import workIcon from '@material-symbols/svg-400/outlined/work.svg';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { Application } from '../../../apps_client';
-import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import type { DesignTheme } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
@@ -27,32 +25,14 @@ import { useNavigator } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
 import { Spinner } from '../widgets/settings_page_parts';
+import { AppTickRow, appTickNameStyle, matchesAppSearch, sortTickedFirst } from '../widgets/app_tick_list';
 
 /** How many favourites the home style allows, folder entries included. */
 export function favoritesLimitFor(style: HomeStyle): number {
   return style === HomeStyle.nothing ? MAX_FAVORITES_NOTHING : MAX_FAVORITES;
 }
 
-/** Whether an app matches the search text: by its name or its package name, ignoring case. */
-export function matchesAppSearch(app: Pick<Application, 'appName' | 'packageName'>, search: string): boolean {
-  const q = search.toLowerCase();
-  return app.appName.toLowerCase().includes(q) || app.packageName.toLowerCase().includes(q);
-}
-
-/** Ticked ones first, then by name compared in lower case. */
-export function sortTickedFirst<T extends { appName: string }>(
-  apps: readonly T[],
-  isTicked: (app: T) => boolean,
-): T[] {
-  return [...apps].sort((a, b) => {
-    const ta = isTicked(a) ? 0 : 1;
-    const tb = isTicked(b) ? 0 : 1;
-    if (ta !== tb) return ta - tb;
-    const x = a.appName.toLowerCase();
-    const y = b.appName.toLowerCase();
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
-}
+export { matchesAppSearch, sortTickedFirst } from '../widgets/app_tick_list';
 
 /**
  * The working selection after a tick: unticking removes the key; ticking appends it unless the
@@ -81,56 +61,21 @@ function AppRow(props: {
   const { app, ticked, theme } = props;
   const scale = useTextScale();
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={ticked}
-      data-testid={`fav-app-${app.uniqueId}`}
-      onClick={() => props.onChanged(!ticked)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        gap: 16,
-        padding: '10px 24px',
-        background: 'none',
-        border: 'none',
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-        textAlign: 'left',
-      }}
+    <AppTickRow
+      testId={`fav-app-${app.uniqueId}`}
+      packageName={app.packageName}
+      ticked={ticked}
+      theme={theme}
+      onChanged={props.onChanged}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-          <span
-            style={{
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              fontSize: 16 * scale,
-              color: ticked ? theme.textPrimary : withOpacity(theme.textPrimary, 0.7),
-            }}
-          >
-            {app.appName}
-          </span>
-          {app.userHandle > 0 && (
-            <SvgIcon src={workIcon} size={14} color={theme.textSecondary} label="work" />
-          )}
-          {app.packageName.startsWith('org.chromium.webapk') && (
-            <SvgIcon src={globeIcon} size={14} color={theme.textSecondary} label="web app" />
-          )}
-        </div>
-        <div style={{ fontSize: 11 * scale, color: theme.textSecondary, marginTop: 2 }}>
-          {app.packageName}
-        </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+        <span style={{ minWidth: 0, ...appTickNameStyle(ticked, theme, scale) }}>{app.appName}</span>
+        {app.userHandle > 0 && <SvgIcon src={workIcon} size={14} color={theme.textSecondary} label="work" />}
+        {app.packageName.startsWith('org.chromium.webapk') && (
+          <SvgIcon src={globeIcon} size={14} color={theme.textSecondary} label="web app" />
+        )}
       </div>
-      <SvgIcon
-        src={ticked ? checkBoxIcon : checkBoxBlankIcon}
-        size={24}
-        color={ticked ? theme.accent : theme.textSecondary}
-      />
-    </button>
+    </AppTickRow>
   );
 }
 

@@ -1,7 +1,5 @@
 import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
-import checkBoxIcon from '@material-symbols/svg-400/outlined/check_box-fill.svg';
-import checkBoxBlankIcon from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { Application } from '../../../apps_client';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
@@ -20,7 +18,7 @@ import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PopScope, useNavigator } from '../../../ui/navigator';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
 import { Spinner } from '../widgets/settings_page_parts';
-import { matchesAppSearch, sortTickedFirst } from './favorite_apps_manager';
+import { AppTickRow, appTickNameStyle, matchesAppSearch, sortTickedFirst } from '../widgets/app_tick_list';
 
 function logFailure(error: unknown): void {
   logger.debug(`Notification app list: ${error}`);
@@ -45,47 +43,15 @@ function AppCheckRow(props: {
   const { app, ticked, theme } = props;
   const scale = useTextScale();
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={ticked}
-      data-testid={`notif-app-${app.uniqueId}`}
-      onClick={() => props.onChanged(!ticked)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        gap: 16,
-        padding: '10px 24px',
-        background: 'none',
-        border: 'none',
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-        textAlign: 'left',
-      }}
+    <AppTickRow
+      testId={`notif-app-${app.uniqueId}`}
+      packageName={app.packageName}
+      ticked={ticked}
+      theme={theme}
+      onChanged={props.onChanged}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontSize: 16 * scale,
-            color: ticked ? theme.textPrimary : withOpacity(theme.textPrimary, 0.7),
-          }}
-        >
-          {app.appName}
-        </div>
-        <div style={{ fontSize: 11 * scale, color: theme.textSecondary, marginTop: 2 }}>
-          {app.packageName}
-        </div>
-      </div>
-      <SvgIcon
-        src={ticked ? checkBoxIcon : checkBoxBlankIcon}
-        size={24}
-        color={ticked ? theme.accent : theme.textSecondary}
-      />
-    </button>
+      <div style={appTickNameStyle(ticked, theme, scale)}>{app.appName}</div>
+    </AppTickRow>
   );
 }
 

@@ -16,7 +16,7 @@ import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
 import { Spinner } from './settings_page_parts';
-import { matchesAppSearch, sortTickedFirst } from '../screens/favorite_apps_manager';
+import { matchesAppSearch, sortTickedFirst } from './app_tick_list';
 
 export interface AppSelectionSheetProps {
   /** A short explanation above the search field. */

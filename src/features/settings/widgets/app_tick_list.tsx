@@ -1,0 +1,87 @@
+import checkBoxIcon from '@material-symbols/svg-400/outlined/check_box-fill.svg';
+import checkBoxBlankIcon from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg';
+import type { CSSProperties, ReactNode } from 'react';
+import type { Application } from '../../../apps_client';
+import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { useTextScale } from '../../../ui/media_query';
+
+/** Parts of the settings lists of apps that are searched and ticked. */
+
+/** Whether an app matches the search text: by its name or its package name, ignoring case. */
+export function matchesAppSearch(app: Pick<Application, 'appName' | 'packageName'>, search: string): boolean {
+  const q = search.toLowerCase();
+  return app.appName.toLowerCase().includes(q) || app.packageName.toLowerCase().includes(q);
+}
+
+/** Ticked ones first, then by name compared in lower case. */
+export function sortTickedFirst<T extends { appName: string }>(
+  apps: readonly T[],
+  isTicked: (app: T) => boolean,
+): T[] {
+  return [...apps].sort((a, b) => {
+    const ta = isTicked(a) ? 0 : 1;
+    const tb = isTicked(b) ? 0 : 1;
+    if (ta !== tb) return ta - tb;
+    const x = a.appName.toLowerCase();
+    const y = b.appName.toLowerCase();
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+/** The app name of a tick row: one line, dimmed while unticked. */
+export function appTickNameStyle(ticked: boolean, theme: DesignTheme, scale: number): CSSProperties {
+  return {
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    fontSize: 16 * scale,
+    color: ticked ? theme.textPrimary : withOpacity(theme.textPrimary, 0.7),
+  };
+}
+
+/** A whole-row checkbox: the name line (children) over the package name, the box at the end. */
+export function AppTickRow(props: {
+  testId: string;
+  packageName: string;
+  ticked: boolean;
+  theme: DesignTheme;
+  onChanged: (v: boolean) => void;
+  children: ReactNode;
+}) {
+  const { ticked, theme } = props;
+  const scale = useTextScale();
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={ticked}
+      data-testid={props.testId}
+      onClick={() => props.onChanged(!ticked)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        gap: 16,
+        padding: '10px 24px',
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        textAlign: 'left',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {props.children}
+        <div style={{ fontSize: 11 * scale, color: theme.textSecondary, marginTop: 2 }}>
+          {props.packageName}
+        </div>
+      </div>
+      <SvgIcon
+        src={ticked ? checkBoxIcon : checkBoxBlankIcon}
+        size={24}
+        color={ticked ? theme.accent : theme.textSecondary}
+      />
+    </button>
+  );
+}
