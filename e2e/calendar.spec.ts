@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall } from './support/app';
+import { notifierCall, swipe } from './support/app';
 
 // The calendar's own page (e2e/calendar_harness) is built here and answered from disk.
 let outDir = '';
@@ -116,10 +116,7 @@ test('the options sheet changes the face and keeps open', async ({ page }) => {
   // A drag over the tiles scrolls the list and chooses nothing.
   const list = page.getByTestId('calendar-list-standard');
   const lb = (await list.boundingBox())!;
-  await page.mouse.move(206, lb.y + lb.height - 20);
-  await page.mouse.down();
-  await page.mouse.move(206, lb.y + 40, { steps: 12 });
-  await page.mouse.up();
+  await swipe(page, [206, lb.y + lb.height - 20], [206, lb.y + 40]);
   await page.waitForTimeout(300);
   expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
   await expect(page.getByTestId('home-calendar')).toHaveAttribute('data-face', 'orbit');

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { longPressCentre } from './support/app';
+import { longPressCentre, swipe } from './support/app';
 
 // The clock faces' own page (e2e/clocks_harness), built here and answered from disk.
 let outDir = '';
@@ -77,10 +77,7 @@ test('the panel opens its options on a long press and follows every choice', asy
   // A drag along the size slider writes each step on the way.
   const slider = (await page.getByTestId('clock-size').boundingBox())!;
   const xOf = (v: number) => slider.x + 10 + ((slider.width - 20) * (v - 0.5)) / 1.1;
-  await page.mouse.move(xOf(1.0), slider.y + slider.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(xOf(1.3), slider.y + slider.height / 2, { steps: 6 });
-  await page.mouse.up();
+  await swipe(page, [xOf(1.0), slider.y + slider.height / 2], [xOf(1.3), slider.y + slider.height / 2], 6);
   await expect(page.getByTestId('clock-size')).toHaveValue('1.3');
   await expect.poll(async () => (await clock.boundingBox())!.width).toBeCloseTo(2.2 * 48 * 1.3, 0);
   await page.screenshot({ path: 'e2e/screenshots/clock_options_size.png' });

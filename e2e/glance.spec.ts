@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { swipe } from './support/app';
 
 // The glance page's own page (e2e/glance_harness) is built here and answered from disk.
 let outDir = '';
@@ -154,10 +155,7 @@ test('the launcher shows the glance page left of the home base', async ({ page }
     };
     await feature.setSidebarAllowedPackages(['com.whatsapp', 'com.google.android.gm']);
   });
-  await page.mouse.move(40, 600);
-  await page.mouse.down();
-  await page.mouse.move(380, 600, { steps: 12 });
-  await page.mouse.up();
+  await swipe(page, [40, 600], [380, 600]);
   const glance = page.getByTestId('glance-page');
   await expect.poll(async () => (await glance.boundingBox())?.x ?? -999).toBeGreaterThan(-2);
   // The home screen shows its stand-in page until the glance page is wired into it.
@@ -180,10 +178,7 @@ test('the launcher shows the glance page left of the home base', async ({ page }
   // Swiped towards the end inside the pager, the row goes and the page stays.
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20 + box.width * 0.7, y, { steps: 12 });
-  await page.mouse.up();
+  await swipe(page, [box.x + 20, y], [box.x + 20 + box.width * 0.7, y]);
   await expect(row).toHaveCount(0);
   expect((await glance.boundingBox())?.x).toBeGreaterThan(-2);
   // The other way, a swipe on a row pages back to the home base.
@@ -196,10 +191,11 @@ test('the launcher shows the glance page left of the home base', async ({ page }
     }),
   );
   const next = (await page.getByTestId('glance-notification-next').boundingBox())!;
-  await page.mouse.move(next.x + next.width - 20, next.y + next.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(next.x + 20, next.y + next.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await swipe(
+    page,
+    [next.x + next.width - 20, next.y + next.height / 2],
+    [next.x + 20, next.y + next.height / 2],
+  );
   await expect.poll(async () => (await glance.boundingBox())?.x ?? 0).toBeLessThan(-300);
   await expect(page.getByTestId('glance-notification-next')).toHaveCount(1);
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type AppHandle, longPress, notifierCall } from './support/app';
+import { type AppHandle, longPress, notifierCall, swipe } from './support/app';
 
 const readStore = (page: Page, store: string) =>
   page.evaluate((store) => {
@@ -172,10 +172,7 @@ test('side page: the styles with the current one marked; choosing one switches t
   page,
 }) => {
   await openNothingHome(page);
-  await page.mouse.move(380, 600);
-  await page.mouse.down();
-  await page.mouse.move(40, 600, { steps: 12 });
-  await page.mouse.up();
+  await swipe(page, [380, 600], [40, 600]);
   await expect(page.getByTestId('side-style-nothing')).toBeInViewport();
   await expect(page.getByTestId('side-style-nothing')).toHaveAttribute('aria-pressed', 'true');
   await page.waitForTimeout(400);
