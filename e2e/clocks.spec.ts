@@ -101,11 +101,14 @@ test('the tap app: a chosen app opens on a tap, the default row brings back the 
   await longPressCentre(page, 'clock-panel');
   await page.getByTestId('clock-map-app').click();
   await expect(page.getByText('SELECT CLOCK APP')).toBeVisible();
-  await expect(page.getByTestId('clock-app-default')).toHaveAttribute('aria-pressed', 'true');
+  // The shared app selection sheet.
+  await expect(page.getByTestId('app-selection-default')).toHaveAttribute('aria-pressed', 'true');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/clock_app_chooser.png' });
-  const first = page.locator('[data-testid^="clock-app-"]:not([data-testid="clock-app-default"])').first();
-  const pkg = (await first.getAttribute('data-testid'))!.replace('clock-app-', '');
+  const first = page
+    .locator('[data-testid^="app-selection-"][aria-pressed]:not([data-testid="app-selection-default"])')
+    .first();
+  const pkg = (await first.getAttribute('data-testid'))!.replace('app-selection-', '');
   await first.click();
   await expect(page.getByText('SELECT CLOCK APP')).toHaveCount(0);
   await page.mouse.click(206, 40);

@@ -78,7 +78,8 @@ describe('root view', () => {
     await start();
     await act(() => device.fire(PlatformChannels.systemEvents, 'metrics', { width, height: 900 }));
     const last = device.callsTo(PlatformChannels.system, 'setPreferredOrientations').at(-1);
-    expect((last?.args as { orientations: string[] }).orientations).toEqual(orientations);
+    expect(last).toBeDefined();
+    expect((last!.args as { orientations: string[] }).orientations).toEqual(orientations);
   });
 
   it('closes the keyboard and drops the focus on every page change', async () => {

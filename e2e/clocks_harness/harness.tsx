@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import '../../src/ui/global.css';
 import { CalmoraTheme } from '../../src/core/theme/calmora_theme';
 import { DesignTheme } from '../../src/core/theme/design_theme';
-import { ClockWidget } from '../../src/features/clocks/widgets/clock_widget';
+import { ClockWidget, clockPanelSheets } from '../../src/features/clocks/widgets/clock_widget';
+import { AppSelectionSheet } from '../../src/features/settings/widgets/app_selection_sheet';
 import { AnalogClockStyle } from '../../src/features/clocks/widgets/styles/analog_clock_style';
 import { ArabicClockStyle } from '../../src/features/clocks/widgets/styles/arabic_clock_style';
 import { BarClockStyle } from '../../src/features/clocks/widgets/styles/bar_clock_style';
@@ -25,8 +26,12 @@ import { clock } from '../../src/platform/clock';
 import { openMemoryStore, type PrefEntry } from '../../src/platform/preferences';
 import { installSimulatedDevice } from '../../src/platform/simulated/install';
 import { sharedPreferencesProvider } from '../../src/providers/shared_preferences_provider';
+import { themeProviderOverride } from '../../src/providers/theme_provider';
 import { ProviderContainer, ProviderScope } from '../../src/state';
 import { SheetHost } from '../../src/ui/sheets';
+
+// The clock's app chooser is the shared selection sheet, as the launcher registers it.
+clockPanelSheets.appSelection = AppSelectionSheet;
 
 declare global {
   interface Window {
@@ -171,7 +176,7 @@ async function main() {
   if (align !== null) prefs.clockAlignment_classic = { type: 'string', value: align };
   const { store } = await openMemoryStore(prefs);
   const container = new ProviderContainer({
-    overrides: [sharedPreferencesProvider.overrideWithValue(store)],
+    overrides: [sharedPreferencesProvider.overrideWithValue(store), themeProviderOverride(store)],
   });
   window.clockHarness = { container };
   createRoot(document.getElementById('root')!).render(
