@@ -5,7 +5,11 @@ import { detoxPageRegistry } from './features/apps/widgets/mindful_pause_dialogs
 import { MinimalLauncher } from './minimal_launcher';
 import { connectHost, openPreferenceStore } from './platform/boot';
 import { SystemUi } from './platform/system_services';
+import { bodyProvider } from './providers/body_provider';
 import { displaySettingsProvider } from './providers/display_settings_provider';
+import { notesProvider } from './providers/notes_provider';
+import { pomodoroProvider } from './providers/pomodoro_provider';
+import { tasksProvider } from './providers/tasks_provider';
 import { featureSettingsProvider } from './providers/feature_settings_provider';
 import { mediaSourceCleanupOverride } from './providers/media_provider';
 import { settingsProvider } from './providers/settings_provider';
@@ -47,6 +51,10 @@ async function main() {
       display: displaySettingsProvider,
       feature: featureSettingsProvider,
       theme: themeProvider,
+      notes: notesProvider,
+      tasks: tasksProvider,
+      pomodoro: pomodoroProvider,
+      body: bodyProvider,
     };
     Object.assign(window, { calmoraApp: { container, stores } });
   }
