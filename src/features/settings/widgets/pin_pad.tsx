@@ -1,7 +1,8 @@
 import backspaceIcon from '@material-symbols/svg-400/outlined/backspace.svg';
 import { useEffect, useRef, useState } from 'react';
-import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import type { DesignTheme } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
+import { BouncyKey } from '../../../core/widgets/bouncy_key';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { clock, type TimerHandle } from '../../../platform/clock';
 import { useProviderRef } from '../../../state';
@@ -14,7 +15,6 @@ export const PIN_CLOSE_DELAY_MS = 200;
 
 const KEY_SIZE = 64;
 const EASE_OUT_BACK = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
-const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 export interface SettingsBouncyKeyButtonProps {
   readonly label: string;
@@ -24,59 +24,17 @@ export interface SettingsBouncyKeyButtonProps {
 
 /** A round key that shrinks while held; the tap counts only when the finger lifts on it. */
 export function SettingsBouncyKeyButton(props: SettingsBouncyKeyButtonProps) {
-  const { theme } = props;
-  const ref = useProviderRef();
   const scale = useTextScale();
-  const [pressed, setPressed] = useState(false);
-  const down = useRef(false);
-  const release = (tap: boolean) => {
-    if (!down.current) return;
-    down.current = false;
-    setPressed(false);
-    if (tap) props.onTap();
-  };
   return (
-    <button
-      type="button"
-      data-testid={`pin-key-${props.label}`}
-      aria-label={props.label}
-      onPointerDown={() => {
-        down.current = true;
-        setPressed(true);
-        Haptic.selection(ref);
-      }}
-      onPointerUp={() => release(true)}
-      onPointerCancel={() => release(false)}
-      onPointerLeave={() => release(false)}
-      onKeyDown={(e) => {
-        // Keyboard users press the key with Enter or Space.
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          props.onTap();
-        }
-      }}
-      style={{
-        appearance: 'none',
-        width: KEY_SIZE,
-        height: KEY_SIZE,
-        flex: 'none',
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-        fontSize: 24 * scale,
-        fontWeight: 600,
-        color: theme.textPrimary,
-        background: pressed ? withOpacity(theme.textPrimary, 0.1) : 'transparent',
-        transform: `scale(${pressed ? 0.85 : 1})`,
-        transition: `transform 100ms ${EASE_OUT_CUBIC}`,
-        touchAction: 'manipulation',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      {props.label}
-    </button>
+    <BouncyKey
+      label={props.label}
+      testId={`pin-key-${props.label}`}
+      onTap={props.onTap}
+      theme={props.theme}
+      size={KEY_SIZE}
+      fontSize={24 * scale}
+      fontWeight={600}
+    />
   );
 }
 
