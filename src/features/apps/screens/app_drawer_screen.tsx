@@ -21,7 +21,7 @@ import {
   appDrawerItemsProvider,
   appDrawerLetterOffsetsProvider,
 } from '../../../providers/app_drawer_items_provider';
-import { searchQueryProvider } from '../../../providers/apps_provider';
+import { _appsFetchProvider, searchQueryProvider } from '../../../providers/apps_provider';
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { filteredAppsProvider } from '../../../providers/filtered_apps_provider';
@@ -403,8 +403,26 @@ export function AppDrawerScreen() {
     );
   } else if (filtered.hasError) {
     listArea = (
-      <div data-testid="app-drawer-error" style={{ ...centered, fontSize: 12, color: theme.textPrimary }}>
-        {`Error: ${String(filtered.error)}`}
+      <div data-testid="app-drawer-error" style={{ ...centered, flexDirection: 'column', gap: 8 }}>
+        <div style={{ fontSize: 12, color: theme.textPrimary }}>{`Error: ${String(filtered.error)}`}</div>
+        <button
+          type="button"
+          data-testid="app-drawer-retry"
+          // A scan that could not read the installed apps runs again.
+          onClick={() => container.invalidate(_appsFetchProvider)}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: '12px 16px',
+            fontSize: 13,
+            fontWeight: 700,
+            letterSpacing: 1,
+            color: theme.accent,
+            cursor: 'pointer',
+          }}
+        >
+          {l10n.commonRetry}
+        </button>
       </div>
     );
   } else if (rows.length === 0) {
