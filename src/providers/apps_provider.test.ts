@@ -55,7 +55,10 @@ async function setup(options: { apps?: FixtureApp[]; prefs?: Record<string, Pref
   const container = new ProviderContainer({
     overrides: [sharedPreferencesProvider.overrideWithValue(store)],
   });
-  const media = { cleanGhostApps: vi.fn(async () => {}), removeAllowedPackage: vi.fn(async () => {}) };
+  const media = {
+    cleanGhostApps: vi.fn(async (_packages: ReadonlySet<string>) => {}),
+    removeAllowedPackage: vi.fn(async (_pkg: string) => {}),
+  };
   container.read(mediaSourceCleanupProvider.notifier).state = media;
   return { container, store, media, settings: container.read(settingsProvider.notifier) };
 }
@@ -172,7 +175,7 @@ describe('full scan', () => {
     );
     expect(container.read(settingsProvider).groups.get('1')!.packageNames).toEqual(['com.whatsapp']);
     // every installed package, listed or not
-    const kept = media.cleanGhostApps.mock.calls[0]![0] as unknown as Set<string>;
+    const kept = media.cleanGhostApps.mock.calls[0]![0];
     for (const k of [...keys(container), 'com.facebook.services']) expect(kept.has(k)).toBe(true);
     expect(kept.has('gone.app')).toBe(false);
   });
@@ -258,7 +261,7 @@ describe('full scan', () => {
       'com.android.chrome',
       'com.work.chat:10',
     ]);
-    const mediaKept = media.cleanGhostApps.mock.calls[0]![0] as unknown as Set<string>;
+    const mediaKept = media.cleanGhostApps.mock.calls[0]![0];
     expect(mediaKept.has('com.google.android.youtube')).toBe(true);
     expect(mediaKept.has('gone.app')).toBe(false);
   });
