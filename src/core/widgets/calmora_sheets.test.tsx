@@ -5,6 +5,7 @@ import { displaySettingsProvider, HomeStyle } from '../../providers/display_sett
 import { AppGroup, encodeAppGroups, settingsProvider } from '../../providers/settings_provider';
 import { usageTimeProvider } from '../../providers/usage_time_provider';
 import { useSheetRoute } from '../../ui/sheets';
+import { resetSnackBars, SnackBarHost } from '../../ui/snack_bar';
 import { DesignTheme } from '../theme/design_theme';
 import { CalmoraSheets, registerFolderBottomSheet, sheetHeightRange } from './calmora_sheets';
 import { openInAct, PHONE, renderWithSheets } from './sheet_test_harness';
@@ -13,6 +14,7 @@ let cleanups: (() => void)[] = [];
 afterEach(() => {
   for (const c of cleanups) c();
   cleanups = [];
+  resetSnackBars();
   registerFolderBottomSheet(null);
 });
 
@@ -236,6 +238,17 @@ describe('home-style picker', () => {
     expect(h.container.read(displaySettingsProvider).isQuickStyleChange).toBe(true);
     expect(h.store.getInt('homeStyle')).toBe(1);
     await waitFor(() => expect(screen.queryByTestId('sheet-panel')).toBeNull());
+  });
+
+  it('a style that cannot be stored is reported in a snack bar, and the style stays', async () => {
+    const h = await setup({ prefs: { homeStyle: { type: 'int', value: 3 } }, children: <SnackBarHost /> });
+    h.backend.failWrites = (key) => key === 'homeStyle';
+    act(() => CalmoraSheets.showHomeStylePicker(h.container));
+    act(() => fireEvent.click(screen.getByTestId('home-style-zen')));
+    await waitFor(() =>
+      expect(screen.getByTestId('snack-bar').textContent).toContain('Error: Could not store'),
+    );
+    expect(h.container.read(displaySettingsProvider).homeStyle).toBe(HomeStyle.hud);
   });
 
   it('the HUD grid switch writes the setting', async () => {

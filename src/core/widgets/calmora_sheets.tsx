@@ -28,6 +28,7 @@ import { CalmoraDesign } from '../theme/calmora_design';
 import { useTheme } from '../theme/calmora_theme';
 import { withOpacity } from '../theme/design_theme';
 import { Haptic, type ProviderReader } from '../theme/haptic';
+import { showFailureSnack } from './failure_snack';
 import { SvgIcon } from './svg_icon';
 
 /** The caller's handle on the provider scope, as the haptics take it. */
@@ -420,7 +421,9 @@ function HomeStylePickerContent() {
             data-testid={`home-style-${row.style}`}
             aria-pressed={current}
             onClick={() => {
-              void display.setHomeStyle(row.style, { isQuickStyleChange: true });
+              display
+                .setHomeStyle(row.style, { isQuickStyleChange: true })
+                .catch((error: unknown) => showFailureSnack(error, theme));
               // Back to the home screen: this sheet, any sheet below it and any page above home.
               dismissAllSheets();
               navigatorKey.currentState?.popUntilFirst();

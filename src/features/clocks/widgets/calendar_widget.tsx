@@ -24,7 +24,11 @@ import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../../platform/clock';
 import { logger } from '../../../platform/logger';
-import { CalendarStyle, displaySettingsProvider } from '../../../providers/display_settings_provider';
+import {
+  CalendarStyle,
+  displaySettingsProvider,
+  ScaleRange,
+} from '../../../providers/display_settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
@@ -611,8 +615,7 @@ function StyleTile(props: { style: CalendarStyle; current: boolean }) {
   );
 }
 
-const SLIDER_MIN = 0.5;
-const SLIDER_MAX = 2.0;
+const { min: SLIDER_MIN, max: SLIDER_MAX } = ScaleRange.calendar;
 const SLIDER_DIVISIONS = 15;
 
 /** The slider's value for a fraction of its track, on the 0.1 steps. */

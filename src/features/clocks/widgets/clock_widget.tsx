@@ -19,7 +19,11 @@ import { CalmoraSheets, type SheetScrollController } from '../../../core/widgets
 import { InteractionWrapper } from '../../../core/widgets/interaction_wrapper';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
-import { displaySettingsProvider, ZenClockStyle } from '../../../providers/display_settings_provider';
+import {
+  displaySettingsProvider,
+  ScaleRange,
+  ZenClockStyle,
+} from '../../../providers/display_settings_provider';
 import { clockMinuteTickerProvider, clockSecondTickerProvider } from '../../../providers/ticker_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
@@ -309,7 +313,8 @@ function ClockOptions(props: { initialTab: number }) {
   const ref = useProviderRef();
   const [tab, setTab] = useState(props.initialTab);
   const tabs = [l10n.clockTabStandard, l10n.clockTabAnalog, l10n.clockTabExperimental];
-  const sliderValue = Math.min(1.6, Math.max(0.5, settings.clockScale));
+  const { min, max } = ScaleRange.clock;
+  const sliderValue = Math.min(max, Math.max(min, settings.clockScale));
 
   const _buildAlignBtn = (value: Align, icon: string) => (
     <button
@@ -471,7 +476,8 @@ function SizeSlider(props: {
   inactive: string;
   onChange: (value: number) => void;
 }) {
-  const f = (props.value - 0.5) / 1.1;
+  const { min, max } = ScaleRange.clock;
+  const f = (props.value - min) / (max - min);
   const at = `calc(${THUMB / 2}px + (100% - ${THUMB}px) * ${f})`;
   return (
     <div style={{ position: 'relative', flex: 1, height: 40 }}>
@@ -511,8 +517,8 @@ function SizeSlider(props: {
         type="range"
         data-testid="clock-size"
         aria-label={props.label}
-        min={0.5}
-        max={1.6}
+        min={min}
+        max={max}
         step={0.1}
         value={props.value}
         onChange={(e) => props.onChange(Math.round(Number(e.currentTarget.value) * 10) / 10)}

@@ -5,6 +5,7 @@ import { CalmoraPageRoute } from '../../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic } from '../../../../core/theme/haptic';
+import { showFailureSnack } from '../../../../core/widgets/failure_snack';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../../l10n/app_localizations';
 import { displaySettingsProvider, HomeStyle } from '../../../../providers/display_settings_provider';
@@ -200,7 +201,7 @@ function StyleItem(props: { style: HomeStyle }) {
         data-testid={`side-style-${props.style}`}
         aria-pressed={active}
         onClick={() => {
-          void display.setHomeStyle(props.style);
+          display.setHomeStyle(props.style).catch((error: unknown) => showFailureSnack(error, theme));
           Haptic.selection(ref);
         }}
         onKeyDown={(e) => {

@@ -15,7 +15,11 @@ import { Haptic, type ProviderReader } from '../../../../core/theme/haptic';
 import { CalmoraSheets } from '../../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../../l10n/app_localizations';
-import { displaySettingsProvider, StatusBarStyle } from '../../../../providers/display_settings_provider';
+import {
+  displaySettingsProvider,
+  ScaleRange,
+  StatusBarStyle,
+} from '../../../../providers/display_settings_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../../state';
 import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../../ui/media_query';
 import { useSheetRoute } from '../../../../ui/sheets';
@@ -601,8 +605,8 @@ export function StatusBarStyleList() {
           type="range"
           aria-label={l10n.commonSize}
           data-testid="status-scale"
-          min={0.5}
-          max={2}
+          min={ScaleRange.statusBar.min}
+          max={ScaleRange.statusBar.max}
           step={0.1}
           value={scale}
           onChange={(e) => void display.setStatusBarScale(snapScale(Number(e.target.value))).catch(() => {})}
