@@ -1,9 +1,8 @@
-import { registerReloadable } from '../core/services/store_reload';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, type Ref, StateNotifier } from '../state';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { StateNotifier } from '../state';
+import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 import { pedometerStreamProvider } from './steps_provider';
 
 export type SensorStatus = 'INITIALIZING' | 'READY' | 'ERROR';
@@ -174,14 +173,14 @@ export class BodyNotifier extends StateNotifier<BodyState> {
   private _prefs: PreferenceStore | null = null;
   private _saving: Promise<void> = Promise.resolve();
 
-  constructor(private readonly ref: Ref) {
+  constructor(private readonly ref: PreferencesRef) {
     super(new BodyState());
     void this.loadState();
     this._initPedometer();
   }
 
   private get prefs(): PreferenceStore {
-    this._prefs ??= this.ref.read(sharedPreferencesProvider);
+    this._prefs ??= this.ref.preferences;
     return this._prefs;
   }
 
@@ -380,6 +379,4 @@ export class BodyNotifier extends StateNotifier<BodyState> {
   }
 }
 
-export const bodyProvider = notifierProvider<BodyNotifier>((ref) => new BodyNotifier(ref), 'bodyProvider');
-
-registerReloadable(bodyProvider);
+export const bodyProvider = preferenceStoreProvider((ref) => new BodyNotifier(ref), 'bodyProvider');

@@ -1,9 +1,8 @@
-import { registerReloadable } from '../core/services/store_reload';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, type Ref, StateNotifier } from '../state';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { StateNotifier } from '../state';
+import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 
 export const CATEGORIES_KEY = 'calmora_categories';
 
@@ -52,7 +51,7 @@ export class CategoryState {
 export class CategoryNotifier extends StateNotifier<CategoryState> {
   private prefs: PreferenceStore | null = null;
 
-  constructor(private readonly ref: Ref) {
+  constructor(private readonly ref: PreferencesRef) {
     super(new CategoryState());
     this.loadCategories();
   }
@@ -60,7 +59,7 @@ export class CategoryNotifier extends StateNotifier<CategoryState> {
   /** The preference store is open before the first frame, so the stored state is read at once. */
   loadCategories(): void {
     try {
-      this.prefs = this.ref.read(sharedPreferencesProvider);
+      this.prefs = this.ref.preferences;
       const text = this.prefs.getString(CATEGORIES_KEY);
       if (text == null) return;
       const o: unknown = JSON.parse(text);
@@ -105,9 +104,10 @@ export class CategoryNotifier extends StateNotifier<CategoryState> {
   }
 }
 
-export const categoryProvider = notifierProvider((ref) => new CategoryNotifier(ref), 'categoryProvider');
-
-registerReloadable(categoryProvider);
+export const categoryProvider = preferenceStoreProvider(
+  (ref) => new CategoryNotifier(ref),
+  'categoryProvider',
+);
 
 /** How a category name is shown: the catalogue's word for the five known names, else the name itself. */
 export function localizedCategory(l10n: AppLocalizations, name: string): string {

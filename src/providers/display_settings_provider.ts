@@ -3,8 +3,8 @@ import { appFiles } from '../platform/app_files';
 import { registerFontFace } from '../platform/font_loader';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, StateNotifier } from '../state';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { StateNotifier } from '../state';
+import { preferenceStoreProvider } from './shared_preferences_provider';
 
 // ---- Enumerations: each is stored as its member's index, so the member order is a file format.
 
@@ -776,7 +776,7 @@ export class DisplaySettingsNotifier extends StateNotifier<DisplaySettingsState>
   }
 }
 
-export const displaySettingsProvider = notifierProvider(
-  (ref) => new DisplaySettingsNotifier(ref.read(sharedPreferencesProvider)),
+export const displaySettingsProvider = preferenceStoreProvider(
+  (ref) => new DisplaySettingsNotifier(ref.preferences),
   'displaySettingsProvider',
 );

@@ -7,10 +7,10 @@ import type { PreferenceStore } from '../platform/preferences';
 import type { Subscription } from '../platform/stream';
 import { type AppLifecycleState, deviceState } from '../platform/system_events';
 import { UrlLauncher } from '../platform/url_launcher';
-import { notifierProvider, type Override, StateController, StateNotifier } from '../state';
+import { type Override, StateController, StateNotifier } from '../state';
 import { type MediaSourceCleanup, mediaSourceCleanupProvider } from './apps_provider';
 import { ForegroundMonitorExt } from './foreground_monitor_provider';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { preferenceStoreProvider } from './shared_preferences_provider';
 
 /** Pinned source apps, joined by ","; the host reads the same key. */
 export const MUSIC_ALLOWED_PACKAGES_KEY = 'musicAllowedPackages';
@@ -437,8 +437,8 @@ function openPreferences(read: () => PreferenceStore): PreferenceStore | null {
   }
 }
 
-export const mediaProvider = notifierProvider((ref) => {
-  const notifier = new MediaNotifier(openPreferences(() => ref.read(sharedPreferencesProvider)));
+export const mediaProvider = preferenceStoreProvider((ref) => {
+  const notifier = new MediaNotifier(openPreferences(() => ref.preferences));
   // The catalogue cleans pinned packages through this holder once it knows what is installed.
   const holder = ref.read(mediaSourceCleanupProvider.notifier);
   if (holder.state === null) holder.state = notifier;

@@ -1,9 +1,8 @@
-import { registerReloadable } from '../core/services/store_reload';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, type Ref, StateNotifier } from '../state';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { StateNotifier } from '../state';
+import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 
 export const NOTES_KEY = 'calmora_notes';
 
@@ -296,7 +295,7 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
   /** Stored elements that could not be read; written back behind the notes on every save. */
   private unreadable: readonly string[] = [];
 
-  constructor(private readonly ref: Ref) {
+  constructor(private readonly ref: PreferencesRef) {
     super(Object.freeze([]));
     this.loadNotes();
   }
@@ -307,7 +306,7 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
    */
   loadNotes(): void {
     try {
-      this.prefs = this.ref.read(sharedPreferencesProvider);
+      this.prefs = this.ref.preferences;
     } catch (error) {
       logger.debug(`Error loading notes: ${error}`);
       return;
@@ -409,6 +408,4 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
   }
 }
 
-export const notesProvider = notifierProvider((ref) => new NotesNotifier(ref), 'notesProvider');
-
-registerReloadable(notesProvider);
+export const notesProvider = preferenceStoreProvider((ref) => new NotesNotifier(ref), 'notesProvider');

@@ -1,5 +1,4 @@
 import { Haptic } from '../core/theme/haptic';
-import { registerReloadable } from '../core/services/store_reload';
 import { resolveAppLocalizations } from '../l10n/app_localizations';
 import { clock, type TimerHandle } from '../platform/clock';
 import { logger } from '../platform/logger';
@@ -7,10 +6,10 @@ import { Permissions } from '../platform/permissions';
 import type { PreferenceStore } from '../platform/preferences';
 import type { Subscription } from '../platform/stream';
 import { type AppLifecycleState, deviceState } from '../platform/system_events';
-import { notifierProvider, type Ref, StateNotifier } from '../state';
+import { StateNotifier } from '../state';
 import { ForegroundMonitorExt } from './foreground_monitor_provider';
 import { localeProvider, SYSTEM_LOCALE } from './locale_provider';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 
 /** The phases in their stored order; stored by name. */
 export const PomodoroPhase = Object.freeze({
@@ -119,7 +118,7 @@ export class PomodoroNotifier extends StateNotifier<PomodoroState> {
   /** Completes when the stored state has been read (and a phase that ended meanwhile handled). */
   readonly loaded: Promise<void>;
 
-  constructor(private readonly ref: Ref) {
+  constructor(private readonly ref: PreferencesRef) {
     super(new PomodoroState());
     this._lastLifecycle = deviceState.current().lifecycle;
     this._lifecycleSub = deviceState.changes.listen((s) => {
@@ -131,7 +130,7 @@ export class PomodoroNotifier extends StateNotifier<PomodoroState> {
   }
 
   private get prefs(): PreferenceStore {
-    this._prefs ??= this.ref.read(sharedPreferencesProvider);
+    this._prefs ??= this.ref.preferences;
     return this._prefs;
   }
 
@@ -384,9 +383,7 @@ function durationOf(s: PomodoroFields, phase: PomodoroPhase): number {
   }
 }
 
-export const pomodoroProvider = notifierProvider<PomodoroNotifier>(
+export const pomodoroProvider = preferenceStoreProvider(
   (ref) => new PomodoroNotifier(ref),
   'pomodoroProvider',
 );
-
-registerReloadable(pomodoroProvider);

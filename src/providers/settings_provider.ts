@@ -6,10 +6,10 @@ import {
 } from '../core/utils/query_string_map';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, provider, StateNotifier, stateProvider } from '../state';
+import { provider, StateNotifier, stateProvider } from '../state';
 import { NothingIconStyle } from './display_settings_provider';
 import { ForegroundMonitor } from './foreground_monitor_provider';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { preferenceStoreProvider } from './shared_preferences_provider';
 
 // ---- Enumerations: stored as the member's index, so the member order is a file format.
 
@@ -662,8 +662,8 @@ export function folderDisplayOrder(
 
 // ---- Providers ----------------------------------------------------------------------------------
 
-export const settingsProvider = notifierProvider(
-  (ref) => new SettingsNotifier(ref.read(sharedPreferencesProvider)),
+export const settingsProvider = preferenceStoreProvider(
+  (ref) => new SettingsNotifier(ref.preferences),
   'settingsProvider',
 );
 

@@ -1,9 +1,8 @@
-import { registerReloadable } from '../core/services/store_reload';
 import { TaskReminderManager } from '../core/utils/reminder_manager';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, type Ref, StateNotifier } from '../state';
+import { StateNotifier } from '../state';
 import { featureSettingsProvider } from './feature_settings_provider';
 import {
   formatLocalDateTime,
@@ -18,7 +17,7 @@ import {
   reorderWithin,
   UnreadableRecord,
 } from './notes_provider';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 
 export const TASKS_KEY = 'calmora_tasks';
 
@@ -189,7 +188,7 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
   /** Reminder updates wait for the feature settings to load, and keep their order. */
   private reminderQueue: Promise<void> | null = null;
 
-  constructor(private readonly ref: Ref) {
+  constructor(private readonly ref: PreferencesRef) {
     super(Object.freeze([]));
     this.loadTasks();
   }
@@ -200,7 +199,7 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
    */
   loadTasks(): void {
     try {
-      this.prefs = this.ref.read(sharedPreferencesProvider);
+      this.prefs = this.ref.preferences;
     } catch (error) {
       logger.debug(`Error loading tasks: ${error}`);
       return;
@@ -401,6 +400,4 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
   }
 }
 
-export const tasksProvider = notifierProvider((ref) => new TasksNotifier(ref), 'tasksProvider');
-
-registerReloadable(tasksProvider);
+export const tasksProvider = preferenceStoreProvider((ref) => new TasksNotifier(ref), 'tasksProvider');

@@ -94,3 +94,30 @@ describe('persistence', () => {
     expect(logger.lines().some((l) => l.startsWith('Failed to load detox timestamps: '))).toBe(true);
   });
 });
+
+describe('after the store was replaced (a restored backup)', () => {
+  it('holds the restored unlocks, and the next unlock writes onto them', async () => {
+    const store = PreferenceStore.inMemory();
+    await loadUnlockTimestamps(store);
+    recordUnlock('com.old');
+    await vi.runAllTimersAsync();
+
+    await store.replaceAll(
+      new Map([
+        ['detox_unlock_timestamps', { type: 'string', value: JSON.stringify({ 'com.kept': T0 - MIN }) }],
+      ]),
+    );
+    expect(unlockTimeOf('com.old')).toBeUndefined();
+    expect(unlockTimeOf('com.kept')).toBe(T0 - MIN);
+
+    recordUnlock('com.new');
+    await vi.runAllTimersAsync();
+    expect(Object.keys(JSON.parse(store.getString('detox_unlock_timestamps')!)).sort()).toEqual([
+      'com.kept',
+      'com.new',
+    ]);
+
+    await store.replaceAll(new Map());
+    expect(unlockTimeOf('com.kept')).toBeUndefined();
+  });
+});

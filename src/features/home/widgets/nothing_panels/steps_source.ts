@@ -1,8 +1,8 @@
 import { logger } from '../../../../platform/logger';
 import { Steps } from '../../../../platform/steps';
 import { minuteTickerProvider } from '../../../../providers/ticker_provider';
-import { sharedPreferencesProvider } from '../../../../providers/shared_preferences_provider';
-import { notifierProvider, StateNotifier } from '../../../../state';
+import { preferenceStoreProvider } from '../../../../providers/shared_preferences_provider';
+import { StateNotifier } from '../../../../state';
 
 export type SensorStatus = 'INITIALIZING' | 'READY' | 'ERROR';
 
@@ -58,8 +58,8 @@ export class StepsPanelNotifier extends StateNotifier<StepsPanelState> {
   }
 }
 
-export const stepsPanelProvider = notifierProvider((ref) => {
-  const prefs = ref.watch(sharedPreferencesProvider);
+export const stepsPanelProvider = preferenceStoreProvider((ref) => {
+  const prefs = ref.preferences;
   const goal = prefs.getInt('body_step_goal');
   const n = new StepsPanelNotifier({
     steps: 0,
