@@ -22,6 +22,7 @@ export const shellDe = {
   timePickerSetTime: 'ZEIT FESTLEGEN',
   languageTitle: 'Sprache',
   systemDefaultLanguage: 'Systemstandard',
+  startupReadFailed: 'Ihre Daten konnten nicht gelesen werden. Es wurde nichts verändert.',
   settingsDetoxGotIt: 'VERSTANDEN',
   settingsDrawerAreYouSure: 'SIND SIE SICHER?',
   settingsDrawerSinfulWarning:
