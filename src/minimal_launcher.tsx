@@ -129,6 +129,16 @@ export function MinimalLauncher() {
   });
 
   const observers = useMemo(() => [new KeyboardDismissObserver()], []);
+  // A page whose view failed stays empty in the theme's background; back still leaves it.
+  const pageFallback = useMemo(
+    () => (
+      <div
+        data-testid="page-fallback"
+        style={{ position: 'absolute', inset: 0, background: theme.background }}
+      />
+    ),
+    [theme.background],
+  );
   const home = onboardingComplete ? <HomeScreen /> : <OnboardingScreen />;
 
   return (
@@ -137,7 +147,13 @@ export function MinimalLauncher() {
         <DeviceMediaQuery textScaleRange={TEXT_SCALE_RANGE}>
           <OrientationRule />
           <AppThemeScope theme={appTheme} style={shellStyle}>
-            <Navigator home={home} navigatorKey={navigatorKey} observers={observers} overlay={sheetOverlay} />
+            <Navigator
+              home={home}
+              navigatorKey={navigatorKey}
+              observers={observers}
+              overlay={sheetOverlay}
+              pageFallback={pageFallback}
+            />
             <SheetHost />
             <SnackBarHost background={theme.surface} color={theme.textPrimary} />
           </AppThemeScope>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../platform/logger';
 import { PlatformChannels } from '../../platform/platform_channels';
 import { displaySettingsProvider, HomeStyle } from '../../providers/display_settings_provider';
 import { AppGroup, encodeAppGroups, settingsProvider } from '../../providers/settings_provider';
@@ -35,6 +36,10 @@ function Chooser(props: { values: string[] }) {
       ))}
     </div>
   );
+}
+
+function Broken(): never {
+  throw new Error('a broken sheet');
 }
 
 const panels = () => screen.getAllByTestId('sheet-panel');
@@ -86,6 +91,21 @@ describe('unified sheet', () => {
     await expect(second).resolves.toBeUndefined();
     fireEvent.click(screen.getByText('one'));
     await expect(first).resolves.toBe('one');
+  });
+
+  it('a sheet whose content fails goes away like a dismissed one; the sheet below stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logger.clear();
+    await setup();
+    const first = openInAct(() =>
+      CalmoraSheets.showUnifiedBottomSheet<string>({ child: <Chooser values={['one']} /> }),
+    );
+    const broken = openInAct(() => CalmoraSheets.showUnifiedBottomSheet<string>({ child: <Broken /> }));
+    await expect(broken).resolves.toBeUndefined();
+    expect(logger.lines().some((l) => l.startsWith('View failed (sheet): Error: a broken sheet'))).toBe(true);
+    fireEvent.click(screen.getByText('one'));
+    await expect(first).resolves.toBe('one');
+    vi.restoreAllMocks();
   });
 
   it('a horizontal drag does not dismiss', async () => {

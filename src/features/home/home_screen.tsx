@@ -43,6 +43,7 @@ import { currentThemeProvider, themeProvider } from '../../providers/theme_provi
 import { type ProviderContainer, useContainer, useListen, useWatch } from '../../state';
 import { useListenableListener } from '../../ui/animation';
 import { Curves } from '../../ui/curves';
+import { ErrorBoundary } from '../../ui/error_boundary';
 import { FocusManager } from '../../ui/focus';
 import { scheduleFrame } from '../../ui/frame';
 import { useAppLifecycleListener, useMediaQuery } from '../../ui/media_query';
@@ -176,7 +177,10 @@ function HomeStylePage(props: {
   return (
     <div data-testid="home-style-page" style={fill} {...press}>
       <div ref={box} style={{ ...fill, willChange: 'transform, opacity' }}>
-        {_buildStyle(props.style)}
+        {/* The panels fail one by one; this is for the layout itself. A long press still works. */}
+        <ErrorBoundary region={`home ${props.style}`} resetKey={props.style}>
+          {_buildStyle(props.style)}
+        </ErrorBoundary>
       </div>
     </div>
   );
@@ -184,6 +188,7 @@ function HomeStylePage(props: {
 
 function DrawerPage(props: { controller: PageController; transitionStyle: TransitionStyle }) {
   const box = useRef<HTMLDivElement>(null);
+  const drawerVisit = useWatch(verticalPageIndexProvider);
   usePageStyle(
     props.controller,
     box,
@@ -200,7 +205,10 @@ function DrawerPage(props: { controller: PageController; transitionStyle: Transi
       data-testid="drawer-page"
       style={{ ...fill, willChange: 'transform, opacity', contain: 'strict' }}
     >
-      <AppDrawerScreen />
+      {/* A drawer that fails leaves home usable; going home and back tries it again. */}
+      <ErrorBoundary region="drawer" resetKey={drawerVisit}>
+        <AppDrawerScreen />
+      </ErrorBoundary>
     </div>
   );
 }

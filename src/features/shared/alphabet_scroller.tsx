@@ -26,6 +26,7 @@ import { useMediaQuery } from '../../ui/media_query';
 import { useIsRouteCurrent } from '../../ui/navigator';
 import type { PageController } from '../../ui/pager';
 import { hasOpenSheet } from '../../ui/sheets';
+import { guarded } from '../../ui/error_boundary';
 
 // ---- Geometry and magnification (pure, so they can be checked against a table) -----------------
 
@@ -146,7 +147,9 @@ const bandOf = (p: number): PagerBand => (p <= 0.001 ? 'home' : p >= 0.99 ? 'dra
  * The letter bar at the drawer's edge, with the edge strips that work it. The home screen lays it
  * over its pages, full size; it publishes the letter under the finger and a target for the drawer.
  */
-export function UnifiedAlphabetScrollerWidget() {
+export const UnifiedAlphabetScrollerWidget = guarded('alphabet scroller', UnifiedAlphabetScrollerWidgetView);
+
+function UnifiedAlphabetScrollerWidgetView() {
   const container = useContainer();
   const theme = useTheme();
   const media = useMediaQuery();

@@ -39,6 +39,7 @@ import {
 import { settingsProvider } from '../../../providers/settings_provider';
 import { useContainer, useListen, useWatch } from '../../../state';
 import { Curves } from '../../../ui/curves';
+import { ErrorBoundary } from '../../../ui/error_boundary';
 import { scheduleFrame } from '../../../ui/frame';
 import { useAppLifecycleListener, useMediaQuery } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
@@ -117,8 +118,6 @@ export function AppDrawerScreen() {
   const privateSpaceEnabled = useWatch(settingsProvider, (s) => s.privateSpaceEnabled);
   const privateSpaceSwipeRight = useWatch(settingsProvider, (s) => s.privateSpaceSwipeRight);
   const filtered = useWatch(filteredAppsProvider);
-  const rows = useWatch(appDrawerItemsProvider(columns));
-  const letterOffsets = useWatch(appDrawerLetterOffsetsProvider(columns));
   const verticalController = useWatch(verticalPageControllerProvider);
   const query = useWatch(searchQueryProvider);
 
@@ -131,7 +130,6 @@ export function AppDrawerScreen() {
     lastApps: null as readonly Application[] | null,
     verticalPageController: null as PageController | null,
   }).current;
-  st.letterOffsets = letterOffsets;
   if (filtered.status === 'data' && filtered.value) st.lastApps = filtered.value;
 
   const owned = useRef<{ search: TextEditingController; focus: FocusNode; pager: PageController } | null>(
@@ -381,19 +379,6 @@ export function AppDrawerScreen() {
   };
 
   // ---- layout ----
-  const heights = useMemo(
-    () =>
-      rows.map((r: AppDrawerItem) =>
-        drawerRowExtent(r, {
-          showCalmoraApps,
-          hideAlphabetHeaders,
-          searchBarBottom,
-          screenHeight: media.size.height,
-        }),
-      ),
-    [rows, showCalmoraApps, hideAlphabetHeaders, searchBarBottom, media.size.height],
-  );
-
   let listArea: ReactNode;
   if (filtered.status === 'loading' || (filtered.isLoading && !filtered.hasValue)) {
     listArea = (
@@ -425,36 +410,22 @@ export function AppDrawerScreen() {
         </button>
       </div>
     );
-  } else if (rows.length === 0) {
-    listArea = (
-      <div data-testid="app-drawer-empty" style={{ ...centered, color: theme.textMuted }}>
-        {l10n.appDrawerNoApps}
-      </div>
-    );
   } else {
-    const shrinkWrap = searchBarBottom && query !== '';
+    // The rows fail alone: the field, the scroller and home stay, and the next keystroke tries again.
     listArea = (
-      <ScrollNotificationListener onNotification={onListNotification}>
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: shrinkWrap ? 'flex-end' : 'flex-start',
-          }}
-        >
-          <DrawerList
-            rows={rows}
-            heights={heights}
-            columns={columns}
-            searchBarBottom={searchBarBottom}
-            pageController={verticalController}
-            shrinkWrap={shrinkWrap}
-            handleRef={scroll}
-          />
-        </div>
-      </ScrollNotificationListener>
+      <ErrorBoundary region="drawer list" resetKey={query}>
+        <DrawerListArea
+          columns={columns}
+          query={query}
+          searchBarBottom={searchBarBottom}
+          showCalmoraApps={showCalmoraApps}
+          hideAlphabetHeaders={hideAlphabetHeaders}
+          pageController={verticalController}
+          handleRef={scroll}
+          onNotification={onListNotification}
+          offsets={st}
+        />
+      </ErrorBoundary>
     );
   }
 
@@ -524,6 +495,68 @@ export function AppDrawerScreen() {
         style={{ position: 'absolute', inset: 0, color: theme.textPrimary }}
       >
         {body}
+      </div>
+    </ScrollNotificationListener>
+  );
+}
+
+/** The rows of the drawer and their list; the letter offsets go to the screen for its scroller. */
+function DrawerListArea(props: {
+  columns: number;
+  query: string;
+  searchBarBottom: boolean;
+  showCalmoraApps: boolean;
+  hideAlphabetHeaders: boolean;
+  pageController: PageController;
+  handleRef: { current: DrawerScrollHandle | null };
+  onNotification: (n: ScrollNotification) => void;
+  offsets: { letterOffsets: ReadonlyMap<string, number> };
+}) {
+  const theme = useTheme();
+  const l10n = useL10n();
+  const media = useMediaQuery();
+  const { columns, searchBarBottom, showCalmoraApps, hideAlphabetHeaders } = props;
+  const rows = useWatch(appDrawerItemsProvider(columns));
+  props.offsets.letterOffsets = useWatch(appDrawerLetterOffsetsProvider(columns));
+  const heights = useMemo(
+    () =>
+      rows.map((r: AppDrawerItem) =>
+        drawerRowExtent(r, {
+          showCalmoraApps,
+          hideAlphabetHeaders,
+          searchBarBottom,
+          screenHeight: media.size.height,
+        }),
+      ),
+    [rows, showCalmoraApps, hideAlphabetHeaders, searchBarBottom, media.size.height],
+  );
+  if (rows.length === 0)
+    return (
+      <div data-testid="app-drawer-empty" style={{ ...centered, color: theme.textMuted }}>
+        {l10n.appDrawerNoApps}
+      </div>
+    );
+  const shrinkWrap = searchBarBottom && props.query !== '';
+  return (
+    <ScrollNotificationListener onNotification={props.onNotification}>
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: shrinkWrap ? 'flex-end' : 'flex-start',
+        }}
+      >
+        <DrawerList
+          rows={rows}
+          heights={heights}
+          columns={columns}
+          searchBarBottom={searchBarBottom}
+          pageController={props.pageController}
+          shrinkWrap={shrinkWrap}
+          handleRef={props.handleRef}
+        />
       </div>
     </ScrollNotificationListener>
   );

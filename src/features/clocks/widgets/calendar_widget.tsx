@@ -52,6 +52,7 @@ import { StencilCalendarStyle } from './calendar_styles/stencil_calendar_style';
 import { TimelineCalendarStyle } from './calendar_styles/timeline_calendar_style';
 import { VanillaCalendarStyle } from './calendar_styles/vanilla_calendar_style';
 import { WiredCalendarStyle } from './calendar_styles/wired_calendar_style';
+import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
 
 // ---- The faces ----------------------------------------------------------------------------------
 
@@ -316,7 +317,9 @@ function report(what: string) {
 // ---- The panel ----------------------------------------------------------------------------------------
 
 /** The home screen's date panel. */
-export function CalendarWidget() {
+export const CalendarWidget = guarded('calendar panel', CalendarWidgetView);
+
+function CalendarWidgetView() {
   useWatch(currentThemeProvider);
   const settings = useWatch(displaySettingsProvider);
   const ref = useProviderRef();
@@ -390,7 +393,15 @@ export function CalendarWidget() {
         }}
       >
         <FitScaleDown place={place}>
-          {_buildCalendarContent(settings.calendarStyle, 64 * settings.calendarScale)}
+          <ErrorBoundary
+            region="calendar face"
+            resetKey={settings.calendarStyle}
+            fallback={
+              <div style={{ height: 64 * settings.calendarScale, width: 64 * settings.calendarScale }} />
+            }
+          >
+            {_buildCalendarContent(settings.calendarStyle, 64 * settings.calendarScale)}
+          </ErrorBoundary>
         </FitScaleDown>
       </div>
     </InteractionWrapper>

@@ -54,6 +54,7 @@ import { RomanClockStyle } from './styles/roman_clock_style';
 import { StencilClockStyle } from './styles/stencil_clock_style';
 import { WiredClockStyle } from './styles/wired_clock_style';
 import { WordClockStyle } from './styles/word_clock_style';
+import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
 
 type Align = 'left' | 'center' | 'right';
 
@@ -67,7 +68,9 @@ const justify = (a: Align) => (a === 'left' ? 'flex-start' : a === 'right' ? 'fl
  * style and the sheet's previews); otherwise the user's face, size and alignment, with a tap that
  * opens the clock app and a long press that opens the options.
  */
-export function ClockWidget(props: { baseSize?: number; styleOverride?: ZenClockStyle }) {
+export const ClockWidget = guarded('clock panel', ClockWidgetView);
+
+function ClockWidgetView(props: { baseSize?: number; styleOverride?: ZenClockStyle }) {
   const baseSize = props.baseSize ?? 48;
   const zenClockStyle = useWatch(displaySettingsProvider, (s) => s.zenClockStyle);
   const clockScale = useWatch(displaySettingsProvider, (s) => s.clockScale);
@@ -119,13 +122,20 @@ export function ClockWidget(props: { baseSize?: number; styleOverride?: ZenClock
       >
         <FitDown align={align}>
           <ClockMainTextIdContext.Provider value="home-clock">
-            <ClockContent
-              style={zenClockStyle}
-              use24HourFormat={use24HourFormat}
-              alignment={clockAlignment}
-              scale={baseSize * clockScale}
-              fitWritten
-            />
+            {/* A face that fails leaves the panel, so a long press can still choose another. */}
+            <ErrorBoundary
+              region="clock face"
+              resetKey={zenClockStyle}
+              fallback={<div style={{ height: baseSize * clockScale, width: baseSize * clockScale }} />}
+            >
+              <ClockContent
+                style={zenClockStyle}
+                use24HourFormat={use24HourFormat}
+                alignment={clockAlignment}
+                scale={baseSize * clockScale}
+                fitWritten
+              />
+            </ErrorBoundary>
           </ClockMainTextIdContext.Provider>
         </FitDown>
       </div>

@@ -50,6 +50,7 @@ import { SnakeMusicStyle } from './styles/snake_music_style';
 import { SpectrumMusicStyle } from './styles/spectrum_music_style';
 import { SquareMusicStyle, SquareMusicStyleType } from './styles/square_music_style';
 import { VinylMusicStyle } from './styles/vinyl_music_style';
+import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
 
 const BAR_STEP_MS = 150;
 const REST_LEVEL = 0.2;
@@ -186,7 +187,9 @@ function usePreviewMediaState(): MediaState {
 }
 
 /** The home screen's music player panel. */
-export function MusicPlayerWidget(props: MusicPlayerWidgetProps) {
+export const MusicPlayerWidget = guarded('music panel', MusicPlayerWidgetView);
+
+function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
   const theme = useTheme();
   const ref = useProviderRef();
   const l10n = useL10n();
@@ -335,7 +338,9 @@ export function MusicPlayerWidget(props: MusicPlayerWidgetProps) {
             userSelect: 'none',
           }}
         >
-          {view}
+          <ErrorBoundary region="music face" resetKey={face}>
+            {view}
+          </ErrorBoundary>
         </div>
       </InteractionWrapper>
     </div>

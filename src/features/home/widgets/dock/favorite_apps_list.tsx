@@ -32,6 +32,7 @@ import {
   normalizeLayout,
   resolveFavorites,
 } from './favorites_logic';
+import { guarded } from '../../../../ui/error_boundary';
 
 const ellipsis: CSSProperties = {
   overflow: 'hidden',
@@ -41,7 +42,9 @@ const ellipsis: CSSProperties = {
 };
 
 /** The favourites of the home screen in one of four layouts; taps launch, long presses open options. */
-export function FavoriteAppsList(props: { layout: string }) {
+export const FavoriteAppsList = guarded('favourites', FavoriteAppsListView);
+
+function FavoriteAppsListView(props: { layout: string }) {
   const layout = normalizeLayout(props.layout);
   const favorites = useWatch(favoritesProvider);
   const apps = useWatch(appsProvider);

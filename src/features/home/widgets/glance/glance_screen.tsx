@@ -38,6 +38,7 @@ import { ScrollArea } from '../../../../ui/scroll_area';
 import { DetoxBlockPage } from '../../../apps/widgets/mindful_pause_dialogs';
 import { type GlanceData, glanceDataProvider } from './glance_data';
 import { glanceDestinations, type MindfulAddResult, type MindfulAddType } from './glance_destinations';
+import { guarded } from '../../../../ui/error_boundary';
 
 export const DISMISS_SLIDE_MS = 200;
 export const DISMISS_RESIZE_MS = 300;
@@ -893,7 +894,9 @@ function GroupedNotifications(props: { data: GlanceData }) {
 // ---- page -----------------------------------------------------------------------------------
 
 /** The calm summary left of the home base: greeting, latest note, open tasks, notifications. */
-export function GlanceScreen() {
+export const GlanceScreen = guarded('glance page', GlanceScreenView);
+
+function GlanceScreenView() {
   const theme = useTheme();
   const media = useMediaQuery();
   const data = useWatch(glanceDataProvider);

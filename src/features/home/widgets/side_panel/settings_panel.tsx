@@ -13,6 +13,7 @@ import { useNotifier, useProviderRef, useWatch } from '../../../../state';
 import { useMediaQuery, useTextScale } from '../../../../ui/media_query';
 import { navigatorKey } from '../../../../ui/navigator';
 import { homeDestinations } from '../../home_destinations';
+import { guarded } from '../../../../ui/error_boundary';
 
 /** The developer screen, registered by its unit; unregistered, the credit line only plays the haptic. */
 export const sidePanelDestinations: { developerScreen: ComponentType | null } = { developerScreen: null };
@@ -30,7 +31,9 @@ function push(Screen: ComponentType | null) {
 }
 
 /** The right-hand page of the home: the settings link, the home styles and the credit line. */
-export function SettingsPanel() {
+export const SettingsPanel = guarded('side panel', SettingsPanelView);
+
+function SettingsPanelView() {
   const theme = useTheme();
   const l10n = useL10n();
   const textScale = useTextScale();

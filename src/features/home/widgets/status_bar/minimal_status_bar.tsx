@@ -38,6 +38,7 @@ import {
   snapScale,
 } from './status_bar_logic';
 import { INITIAL_READING, StatusBarSource, type StatusBarReading } from './status_bar_source';
+import { guarded } from '../../../../ui/error_boundary';
 
 const CONNECTIVITY_ICONS: Record<ConnectivityIconName, string> = {
   wifi: wifiIcon,
@@ -362,7 +363,11 @@ const JUSTIFY: Record<string, CSSProperties['justifyContent']> = {
  * The launcher's own status line: connection, battery level and gauge in one of ten looks. Given a
  * preview style it is a still picture of that look for the picker (full battery, no connection).
  */
-export function MinimalStatusBar(props: { previewStyle?: StatusBarStyle | null }) {
+export const MinimalStatusBar = Object.assign(guarded('status bar', MinimalStatusBarView), {
+  showStylePicker,
+});
+
+function MinimalStatusBarView(props: { previewStyle?: StatusBarStyle | null }) {
   const preview = props.previewStyle ?? null;
   const isPreview = preview !== null;
   const theme = useTheme();
@@ -426,12 +431,12 @@ export function MinimalStatusBar(props: { previewStyle?: StatusBarStyle | null }
 }
 
 /** Opens the look picker for the current home style. */
-MinimalStatusBar.showStylePicker = (_ref: ProviderReader): void => {
+function showStylePicker(_ref: ProviderReader): void {
   void CalmoraSheets.showUnifiedBottomSheet({
     title: currentAppLocalizations().statusBarTitle,
     child: <StatusBarPickerBox />,
   });
-};
+}
 
 function StatusBarPickerBox() {
   const { size } = useMediaQuery();
