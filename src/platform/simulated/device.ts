@@ -47,6 +47,17 @@ const HOUR = 3_600_000;
  * fixture, records what the app asked of it, can fail or mute any method, and fires the calls
  * and events that the host would send.
  */
+/** A notification as the simulated phone holds it. */
+export interface SimulatedNotification {
+  id: string;
+  package: string;
+  title: string;
+  content: string;
+  minutesAgo: number;
+  userSerial?: number;
+  postTime?: number;
+}
+
 export class SimulatedDevice implements HostTransport {
   readonly calls: RecordedCall[] = [];
   private readonly behaviours = new Map<string, Behaviour>();
@@ -58,7 +69,11 @@ export class SimulatedDevice implements HostTransport {
   contacts: FixtureContact[] = structuredClone(FIXTURE_CONTACTS);
   calendars = structuredClone(FIXTURE_CALENDARS);
   events = structuredClone(FIXTURE_EVENTS);
-  notifications = structuredClone(FIXTURE_NOTIFICATIONS);
+  /**
+   * The phone's posted notifications. One with its own `postTime` reports that number as it is,
+   * whatever it is: a broken host can send any time.
+   */
+  notifications: SimulatedNotification[] = structuredClone(FIXTURE_NOTIFICATIONS);
   media = { ...FIXTURE_MEDIA };
   products = structuredClone(FIXTURE_PRODUCTS);
   permissions: Record<string, string> = {
@@ -303,14 +318,30 @@ export class SimulatedDevice implements HostTransport {
     title: string;
     content: string;
     userSerial?: number;
+    postTime?: number;
   }) {
     this.notifications.unshift({ ...n, minutesAgo: 0 });
     if (this.hasHandler(HostChannels.notifications))
       await this.fire(HostChannels.notifications, 'posted', {
         ...n,
-        postTime: clock.now(),
+        postTime: n.postTime ?? clock.now(),
         userSerial: n.userSerial ?? 0,
       });
+  }
+
+  /**
+   * What the phone keeps while the launcher restarts (a page reload): its posted notifications and
+   * the special accesses granted to the launcher.
+   */
+  phoneState(): { notifications: SimulatedNotification[]; access: SimulatedDevice['access'] } {
+    return structuredClone({ notifications: this.notifications, access: this.access });
+  }
+
+  restorePhoneState(state: unknown): void {
+    if (typeof state !== 'object' || state === null) return;
+    const { notifications, access } = state as Record<string, unknown>;
+    if (Array.isArray(notifications)) this.notifications = notifications as SimulatedNotification[];
+    if (typeof access === 'object' && access !== null) Object.assign(this.access, access);
   }
 
   // ---- answers ----------------------------------------------------------------------------
@@ -533,7 +564,7 @@ export class SimulatedDevice implements HostTransport {
           package: n.package,
           title: n.title,
           content: n.content,
-          postTime: Math.round(now - n.minutesAgo * 60_000),
+          postTime: n.postTime ?? Math.round(now - n.minutesAgo * 60_000),
           userSerial: 'userSerial' in n ? n.userSerial : 0,
         }));
       }

@@ -9,6 +9,20 @@ declare global {
   }
 }
 
+const PHONE_STATE_KEY = 'calmora.simulated.phone';
+
+/** The phone outlives the launcher: what it holds comes back after a reload of the page. */
+function keepPhoneState(device: SimulatedDevice, storage: Storage): void {
+  try {
+    device.restorePhoneState(JSON.parse(storage.getItem(PHONE_STATE_KEY) ?? 'null'));
+  } catch {
+    // an unreadable copy: the phone starts from its fixture
+  }
+  window.addEventListener('pagehide', () =>
+    storage.setItem(PHONE_STATE_KEY, JSON.stringify(device.phoneState())),
+  );
+}
+
 /**
  * Puts the simulated phone behind the channels and follows the browser where a phone would
  * report something: page visibility as the lifecycle, the colour scheme as the brightness, the
@@ -18,6 +32,7 @@ export function installSimulatedDevice(): SimulatedDevice {
   const device = new SimulatedDevice();
   device.browserFiles = true;
   device.stepsOnListen = true;
+  keepPhoneState(device, window.sessionStorage);
   setHostTransport(device);
   const dark = window.matchMedia?.('(prefers-color-scheme: dark)');
   installSystemEvents({
