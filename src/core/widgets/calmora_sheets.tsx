@@ -115,6 +115,9 @@ function SheetHeader(props: { title?: string | null; titleWidget?: ReactNode; tr
                 letterSpacing: 2,
                 color: theme.accent,
                 textAlign: 'center',
+                // A long name (a folder's, an app's) wraps inside the sheet, even within a word.
+                minWidth: 0,
+                overflowWrap: 'anywhere',
               }}
             >
               {(props.title ?? '').toUpperCase()}
@@ -292,12 +295,23 @@ function ConfirmationContent(props: { message: string; title: string } & Confirm
   return (
     <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: 12 }} />
-      <div style={{ fontSize: 20 * ts, fontWeight: 600, letterSpacing: -0.2, color: theme.textPrimary }}>
+      <div
+        style={{
+          maxWidth: '100%',
+          fontSize: 20 * ts,
+          fontWeight: 600,
+          letterSpacing: -0.2,
+          color: theme.textPrimary,
+          overflowWrap: 'anywhere',
+        }}
+      >
         {props.title.toUpperCase()}
       </div>
       <div style={{ height: 16 }} />
       <div
         style={{
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
           fontSize: 16 * ts,
           fontWeight: 400,
           lineHeight: 1.6,
@@ -386,6 +400,8 @@ function FolderSheetTitle(props: { group: AppGroup }) {
         letterSpacing: 2,
         color: theme.textPrimary,
         textAlign: 'center',
+        minWidth: 0,
+        overflowWrap: 'anywhere',
       }}
     >
       {text}

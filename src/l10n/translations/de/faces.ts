@@ -17,7 +17,7 @@ export const facesDe = {
   calendarSize: 'GRÖSSE',
   calendarResetDefault: 'AUF STANDARD ZURÜCKSETZEN',
   calendarAgendaBeta: 'AGENDA · BETA',
-  clockNameNothingSomething: 'Something',
+  clockNameNothingSomething: 'Etwas',
   clockExplCalmora: 'Eine klare, perfekt ausbalancierte Digitaluhr in der Typografie des Designsystems.',
   clockExplMonolith:
     'Industriell und schwer. Einzeiliges Layout mit kräftigem Trenner für einen starken Auftritt.',

@@ -60,7 +60,7 @@ export const detoxZh = {
   settingsMindfulTitle: '排毒管理',
   settingsMindfulTabApps: '应用',
   settingsMindfulTabWebsites: '网站',
-  settingsMindfulWebHint: '例如 video.example',
+  settingsMindfulWebHint: '例如 instagram.com',
   settingsPornTitle: '色情拦截管理',
   settingsPornCustomBlocklist: '自定义拦截列表',
   settingsPornHint: '例如 adult-site.example',

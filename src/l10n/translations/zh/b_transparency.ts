@@ -2,7 +2,7 @@
 import type { TableDraft } from '../../language_table';
 
 export const transparencyZh = {
-  settingsTransparencyTitle: '透明度',
+  settingsTransparencyTitle: '公开透明',
   settingsTransparencyPromiseTitle: '我们的承诺',
   settingsTransparencyPromiseDesc:
     '我们把您的隐私看得比什么都重要。Calmora 不会收集、出售，甚至不会看到您的个人数据。一切都在您的设备上完成。',

@@ -79,7 +79,7 @@ export const drawerZh = {
   inactiveAppsEmpty: '没有不活跃的应用',
   contactCall: '通话',
   contactMessage: '消息',
-  messengerNoNumber: '无号码',
+  messengerNoNumber: '暂无号码',
   messengerDefaultTitle: '默认通讯应用',
   messengerSetGlobalDefault: '设为全局默认',
   messengerHubTitle: '通讯中心',
