@@ -121,10 +121,11 @@ function faceLoaded(page: Page, family: string) {
 
 /** The letter spacing every text on screen is drawn with, as the browser computed it. */
 function trackedTexts(page: Page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[style*="letter-spacing"]')]
-      .map((el) => getComputedStyle(el).letterSpacing)
-      .filter((s) => s !== 'normal' && s !== '0px').length,
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[style*="letter-spacing"]')]
+        .map((el) => getComputedStyle(el).letterSpacing)
+        .filter((s) => s !== 'normal' && s !== '0px').length,
   );
 }
 
