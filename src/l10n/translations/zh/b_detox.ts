@@ -50,7 +50,7 @@ export const detoxZh = {
   settingsDetoxMindfulPauseDisclosureDesc: '为了稳定运行，正念暂停需要两项权限：',
   settingsDetoxMindfulPauseUsage: '使用情况访问权限（检测应用启动）',
   settingsDetoxMindfulPauseAccessibility: '无障碍（拦截通知）',
-  settingsDetoxMindfulPauseDisclosureFooter: '所有处理均在本地进行，数据不会离开您的设备。',
+  settingsDetoxMindfulPauseDisclosureFooter: '所有处理均在本地进行，数据不会离开你的设备。',
   settingsDetoxPrivacyAccessTitle: '隐私与访问',
   settingsDetoxWebContentAccessTitle: '网页内容访问',
   settingsDetoxUsageAccuracyTitle: '使用统计准确性',
