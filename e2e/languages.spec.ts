@@ -119,6 +119,15 @@ function faceLoaded(page: Page, family: string) {
   }, family);
 }
 
+/** The bundled script families the page has registered faces of. */
+function bundledFaces(page: Page) {
+  return page.evaluate(() => [
+    ...new Set(
+      [...document.fonts].map((f) => f.family.replace(/["']/g, '')).filter((f) => f.startsWith('Noto Sans')),
+    ),
+  ]);
+}
+
 /** The letter spacing every text on screen is drawn with, as the browser computed it. */
 function trackedTexts(page: Page) {
   return page.evaluate(
@@ -136,6 +145,8 @@ for (const code of ['de', 'hi', 'ja', 'zh'] as const) {
     const face = scriptFaces[code];
     const shot = async (name: string) => {
       if (face) await expect.poll(() => faceLoaded(page, face), { timeout: 10_000 }).toBe(true);
+      // The other scripts' faces are not even asked for.
+      expect(await bundledFaces(page)).toEqual(face ? [face] : []);
       await page.waitForTimeout(300);
       await page.screenshot({ path: `e2e/screenshots/language_${code}_${name}.png` });
     };
