@@ -66,7 +66,7 @@ export const detoxDe = {
   settingsMindfulWebHint: 'z. B. instagram.com',
   settingsPornTitle: 'PORNO-MANAGER',
   settingsPornCustomBlocklist: 'EIGENE SPERRLISTE',
-  settingsPornHint: 'z. B. erwachsenen-seite.example',
+  settingsPornHint: 'z. B. adult-site.example',
   settingsPornEmptyTitle: 'Hier sind noch keine Websites',
   settingsPornEmptySubtitle: 'Füge sie über das Feld oben hinzu',
   featureDigitalDetox: 'Digital-Detox-Funktionen',
