@@ -100,6 +100,16 @@ describe('texts that once read wrong', () => {
     ['hi', 'fuzzyHeadingOut', /दिन/],
     ['fr', 'backupRestoreSubtitle', /^Exporter ou instantanés/],
     ['zh', 'backupRestoreSubtitle', /^导出或本地数据快照/],
+    ['hi', 'backupRestoreSubtitle', /^एक्सपोर्ट या लोकल डेटा स्नैपशॉट/],
+    ['pt', 'backupRestoreSubtitle', /^Exportação ou snapshots/],
+    // Calques of "what's on your mind".
+    ['pt', 'mindfulAddNoteHint', /em sua mente/],
+    ['pt', 'noteDetailJournalHint', /em sua mente/],
+    // "de" cannot stand before avril, août or octobre: French says "début avril", "fin avril".
+    ['fr', 'fuzzyFirstWeek', /\bde$/],
+    ['fr', 'fuzzyMiddle', /\bde$/],
+    ['fr', 'fuzzyLatterHalf', /\bde$/],
+    ['fr', 'fuzzyHeadingOut', /\bde$/],
     // 透明度 reads as opacity.
     ['zh', 'transparencyTitle', /透明度/],
     ['zh', 'settingsTransparencyTitle', /透明度/],
@@ -111,8 +121,9 @@ describe('texts that once read wrong', () => {
     expect(table(lang).clockExplNothing).not.toMatch(/something/i);
   });
 
-  it.each(catalogueLanguages)('%s gives the web example of every other table', (lang) => {
+  it.each(catalogueLanguages)('%s gives the examples of every other table', (lang) => {
     expect(table(lang).settingsMindfulWebHint).toContain('instagram.com');
+    expect(table(lang).settingsPornHint).toContain('adult-site.example');
   });
 
   it('puts the Hindi strict page’s verb after its count, not before it', () => {
