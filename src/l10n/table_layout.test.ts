@@ -10,6 +10,20 @@ import { en } from './messages/en';
 const oneLineOutsideEnglish = ['screenTimeDisclosure', 'contactsDisclosure'];
 const welcomeAndFinale = ['onboardingWelcomeTitle', 'onboardingFinalizeTitle'];
 
+// French and Japanese shorten the same lists and keep the same texts on one line.
+const shortListsOnOneLine = {
+  ...lines(1, [
+    ...oneLineOutsideEnglish,
+    ...welcomeAndFinale,
+    'privateSpaceEmptySubtitle',
+    'settingsDevAppDescription',
+    'settingsDetoxToughSliderDialogSubMsg',
+    'settingsDrawerNoAppsFoundMsg',
+  ]),
+  settingsDetoxAdaptiveMathDialogSubMsg: 3,
+  settingsDrawerWorkProfileSubMsg: 2,
+};
+
 /** Per language: the texts whose line count differs from English, with the count they have. */
 const ownLines: Record<Exclude<CatalogueLanguage, 'en'>, Record<string, number>> = {
   de: lines(1, [
@@ -19,31 +33,9 @@ const ownLines: Record<Exclude<CatalogueLanguage, 'en'>, Record<string, number>>
     'settingsDrawerNoAppsFoundMsg',
   ]),
   es: lines(1, [...oneLineOutsideEnglish, ...welcomeAndFinale]),
-  fr: {
-    ...lines(1, [
-      ...oneLineOutsideEnglish,
-      ...welcomeAndFinale,
-      'privateSpaceEmptySubtitle',
-      'settingsDevAppDescription',
-      'settingsDetoxToughSliderDialogSubMsg',
-      'settingsDrawerNoAppsFoundMsg',
-    ]),
-    settingsDetoxAdaptiveMathDialogSubMsg: 3,
-    settingsDrawerWorkProfileSubMsg: 2,
-  },
+  fr: shortListsOnOneLine,
   hi: lines(1, [...oneLineOutsideEnglish, ...welcomeAndFinale, 'privateSpaceEmptySubtitle']),
-  ja: {
-    ...lines(1, [
-      ...oneLineOutsideEnglish,
-      ...welcomeAndFinale,
-      'privateSpaceEmptySubtitle',
-      'settingsDevAppDescription',
-      'settingsDetoxToughSliderDialogSubMsg',
-      'settingsDrawerNoAppsFoundMsg',
-    ]),
-    settingsDetoxAdaptiveMathDialogSubMsg: 3,
-    settingsDrawerWorkProfileSubMsg: 2,
-  },
+  ja: shortListsOnOneLine,
   pt: {
     ...lines(1, [
       ...oneLineOutsideEnglish,

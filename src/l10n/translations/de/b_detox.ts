@@ -53,7 +53,8 @@ export const detoxDe = {
     'Damit die Achtsame Pause zuverlässig funktioniert, braucht sie zwei Berechtigungen:',
   settingsDetoxMindfulPauseUsage: 'Nutzungszugriff (App-Starts erkennen)',
   settingsDetoxMindfulPauseAccessibility: 'Barrierefreiheit (Benachrichtigungen abfangen)',
-  settingsDetoxMindfulPauseDisclosureFooter: 'Alles wird lokal verarbeitet. Keine Daten verlassen dein Gerät.',
+  settingsDetoxMindfulPauseDisclosureFooter:
+    'Alles wird lokal verarbeitet. Keine Daten verlassen dein Gerät.',
   settingsDetoxPrivacyAccessTitle: 'DATENSCHUTZ & ZUGRIFF',
   settingsDetoxWebContentAccessTitle: 'ZUGRIFF AUF WEBINHALTE',
   settingsDetoxUsageAccuracyTitle: 'GENAUE NUTZUNGSDATEN',

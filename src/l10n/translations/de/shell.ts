@@ -33,6 +33,5 @@ export const shellDe = {
   settingsWallpaperImmersiveLocation: 'ZIELBILDSCHIRM',
   settingsPrivateSpacePinMismatch: 'PINs stimmen nicht überein. Passwort nicht geändert.',
   settingsPrivateSpacePinSuccess: 'Tresor-PIN erfolgreich aktualisiert!',
-  settingsPrivateSpaceAuthReason:
-    'Authentifiziere dich, um die PIN deines privaten Bereichs zurückzusetzen',
+  settingsPrivateSpaceAuthReason: 'Authentifiziere dich, um die PIN deines privaten Bereichs zurückzusetzen',
 } satisfies TableDraft;
