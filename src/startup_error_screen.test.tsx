@@ -14,7 +14,7 @@ afterEach(() => {
 describe('start-up on a store that cannot be read', () => {
   it.each([
     ['en-US', 'Your data could not be read. Nothing has been changed.', 'RETRY'],
-    ['de-DE', 'Ihre Daten konnten nicht gelesen werden. Es wurde nichts verändert.', 'ERNEUT VERSUCHEN'],
+    ['de-DE', 'Deine Daten konnten nicht gelesen werden. Es wurde nichts verändert.', 'ERNEUT VERSUCHEN'],
     ['ja-JP', 'データを読み込めませんでした。何も変更されていません。', '再試行'],
   ])(
     'shows the error in the device language (%s), and its retry opens the stored data',

@@ -41,7 +41,7 @@ import { useContainer, useListen, useWatch } from '../../../state';
 import { Curves } from '../../../ui/curves';
 import { ErrorBoundary } from '../../../ui/error_boundary';
 import { scheduleFrame } from '../../../ui/frame';
-import { useAppLifecycleListener, useMediaQuery } from '../../../ui/media_query';
+import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
 import {
   PageController,
@@ -105,6 +105,7 @@ function Spinner(props: { color: string }) {
  * private space beside the list. The home screen keeps it as the second page of its vertical pager.
  */
 export function AppDrawerScreen() {
+  const ts = useTextScale();
   const container = useContainer();
   const navigator = useNavigator();
   const theme = useTheme();
@@ -389,7 +390,9 @@ export function AppDrawerScreen() {
   } else if (filtered.hasError) {
     listArea = (
       <div data-testid="app-drawer-error" style={{ ...centered, flexDirection: 'column', gap: 8 }}>
-        <div style={{ fontSize: 12, color: theme.textPrimary }}>{`Error: ${String(filtered.error)}`}</div>
+        <div
+          style={{ fontSize: 12 * ts, color: theme.textPrimary }}
+        >{`Error: ${String(filtered.error)}`}</div>
         <button
           type="button"
           data-testid="app-drawer-retry"
@@ -399,7 +402,7 @@ export function AppDrawerScreen() {
             border: 'none',
             background: 'none',
             padding: '12px 16px',
-            fontSize: 13,
+            fontSize: 13 * ts,
             fontWeight: 700,
             letterSpacing: 1,
             color: theme.accent,
