@@ -125,15 +125,26 @@ export function reminderIds(taskId: string): [string, string, string] {
   return [taskId, `${taskId}_5m`, `${taskId}_lead`];
 }
 
-const DAY_MS = 86_400_000;
-const WEEK_MS = 7 * DAY_MS;
-
 /** 1 Monday to 7 Sunday. */
 const isoWeekday = (d: Date) => ((d.getDay() + 6) % 7) + 1;
 
+/** The same local time of day `days` calendar days later; a daylight-saving change does not move it. */
+export function addCalendarDays(d: Date, days: number): Date {
+  return new Date(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate() + days,
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  );
+}
+
 /**
  * The next due date of a completed recurring task whose due day is past, or null when it stays
- * as it is. Steps are exact 24-hour durations, as the host's alarms count them.
+ * as it is. Steps are local calendar days, so a weekly 10:00 task stays at 10:00 across a change
+ * of daylight-saving time and a day found by weekday starts at its own midnight.
  */
 export function nextDueDate(task: Task, now: Date = clock.date()): Date | null {
   const due = task.dueDate;
@@ -145,13 +156,14 @@ export function nextDueDate(task: Task, now: Date = clock.date()): Date | null {
     case TaskRecurrence.daily:
       return today;
     case TaskRecurrence.weekly: {
-      let t = due.getTime();
-      while (t < today.getTime()) t += WEEK_MS;
-      return new Date(t);
+      // Whole weeks from the old due day to the first one on or after today, the time of day kept.
+      let days = 0;
+      while (addCalendarDays(dueDay, days).getTime() < today.getTime()) days += 7;
+      return addCalendarDays(due, days);
     }
     case TaskRecurrence.weekdays: {
       let d = today;
-      while (isoWeekday(d) >= 6) d = new Date(d.getTime() + DAY_MS);
+      while (isoWeekday(d) >= 6) d = addCalendarDays(d, 1);
       return d;
     }
     case TaskRecurrence.custom: {
@@ -159,7 +171,7 @@ export function nextDueDate(task: Task, now: Date = clock.date()): Date | null {
       let d = today;
       for (let i = 0; i < 7; i++) {
         if (task.repeatDays.includes(isoWeekday(d))) return d;
-        d = new Date(d.getTime() + DAY_MS);
+        d = addCalendarDays(d, 1);
       }
       return today;
     }
