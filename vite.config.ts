@@ -41,7 +41,7 @@ export default defineConfig({
         },
       },
       ...timeZones.map((zone) => ({
-        extends: true,
+        extends: true as const,
         test: {
           name: `tz ${zone}`,
           include: timeZoneTests,
