@@ -3,6 +3,7 @@ import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
 import { notifierProvider, type Ref, StateNotifier } from '../state';
+import { canonicalNoteCategory, DEFAULT_NOTE_CATEGORY } from './categories_provider';
 import { sharedPreferencesProvider } from './shared_preferences_provider';
 
 export const NOTES_KEY = 'calmora_notes';
@@ -252,7 +253,7 @@ export class Note {
       createdAt: readDate(o, 'createdAt'),
       tags: readTextList(o, 'tags'),
       links: readTextList(o, 'links'),
-      category: readText(o, 'category', 'Journal'),
+      category: canonicalNoteCategory(readText(o, 'category', DEFAULT_NOTE_CATEGORY)),
       priority: readInt(o, 'priority'),
       isDeleted: readBool(o, 'isDeleted'),
       deletedAt: readOptionalDate(o, 'deletedAt'),

@@ -18,6 +18,7 @@ import {
   reorderWithin,
   UnreadableRecord,
 } from './notes_provider';
+import { canonicalTaskCategory, DEFAULT_TASK_CATEGORY } from './categories_provider';
 import { sharedPreferencesProvider } from './shared_preferences_provider';
 
 export const TASKS_KEY = 'calmora_tasks';
@@ -109,7 +110,7 @@ export class Task {
       isCompleted: readBool(o, 'isCompleted'),
       createdAt: readDate(o, 'createdAt'),
       dueDate: readOptionalDate(o, 'dueDate'),
-      category: readText(o, 'category', 'Personal'),
+      category: canonicalTaskCategory(readText(o, 'category', DEFAULT_TASK_CATEGORY)),
       priority: readInt(o, 'priority'),
       completedAt: readOptionalDate(o, 'completedAt'),
       recurrence,

@@ -108,6 +108,12 @@ describe('auto-save', () => {
 });
 
 describe('moods, categories and priority', () => {
+  it('a journal entry saved in German is still a journal entry after a switch to English', async () => {
+    await openEditor([noteJson('1', 'Tag', { category: 'Tagebuch' })]);
+    expect(screen.getByTestId('note-editor-title').textContent).toBe(`JOURNAL ${en.noteDetailEntry}`);
+    expect(screen.getByTestId('note-editor-mood')).toBeTruthy();
+  });
+
   it('tapping the current mood clears it in the stored note', async () => {
     const { container } = await openEditor([noteJson('1', 'Day', { mood: 'happy' })]);
     fireEvent.click(screen.getByTestId('note-editor-mood'));
