@@ -5,7 +5,11 @@ import { HostChannels, PlatformChannels } from '../../../../platform/platform_ch
 import { usagePermissionProvider } from '../../../../providers/permission_provider';
 import type { SimulatedDevice } from '../../../../platform/simulated/device';
 import { deviceState } from '../../../../platform/system_events';
-import { isHomeScreenScrollingProvider } from '../../../../providers/navigation_provider';
+import {
+  horizontalPageIndexProvider,
+  isHomeScreenScrollingProvider,
+  verticalPageIndexProvider,
+} from '../../../../providers/navigation_provider';
 import type { ProviderContainer } from '../../../../state';
 import { createRecordingContext } from '../../../../ui/recording_canvas';
 import { sheetStore } from '../../../../ui/sheets';
@@ -354,6 +358,46 @@ describe('games', () => {
     await settle(280 * 10);
     await scrolling(false);
     expect(screen.getByTestId('game-score').textContent).toBe('00');
+  });
+
+  const label = (id: string) => screen.getByTestId(id).getAttribute('aria-label');
+  it.each<[string, () => Promise<void>, () => Promise<void>]>([
+    [
+      'the drawer opens',
+      async () => act(() => void (container.read(verticalPageIndexProvider.notifier).state = 1)),
+      async () => act(() => void (container.read(verticalPageIndexProvider.notifier).state = 0)),
+    ],
+    [
+      'the glance page is shown',
+      async () => act(() => void (container.read(horizontalPageIndexProvider.notifier).state = 0)),
+      async () => act(() => void (container.read(horizontalPageIndexProvider.notifier).state = 1)),
+    ],
+    [
+      'the launcher goes to the background',
+      async () => act(async () => void (await device.setLifecycle('paused'))),
+      async () => act(async () => void (await device.setLifecycle('resumed'))),
+    ],
+  ])('both games pause when %s and wait for a tap on return', async (_n, hide, show) => {
+    await mount(
+      <>
+        <NothingDinoGame random={() => 0.1} />
+        <NothingSnakeGame random={() => 0.05} />
+      </>,
+    );
+    tapAt(screen.getByTestId('nothing-dino'), 50, 50);
+    tapAt(screen.getByTestId('nothing-snake'), 50, 50);
+    await settle(700);
+    expect([label('dino-canvas'), label('snake-canvas')]).toEqual([null, null]);
+    const score = screen.getAllByTestId('game-score')[0]!.textContent;
+    await hide();
+    await settle(5000);
+    await show();
+    await settle(1000);
+    expect(screen.getAllByTestId('game-score')[0]!.textContent).toBe(score);
+    expect([label('dino-canvas'), label('snake-canvas')]).toEqual([
+      'TAP TO PLAY DOUBLE TAP TO PAUSE',
+      'TAP TO PLAY DOUBLE TAP TO PAUSE',
+    ]);
   });
 
   it('dino: a double tap pauses, and a tap after game over resets to 0000', async () => {
