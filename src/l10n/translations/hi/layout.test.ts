@@ -8,7 +8,11 @@ import { en } from '../../messages/en';
 const hi = new AppLocalizationsHi() as unknown as Record<string, unknown>;
 const english = en as Record<string, unknown>;
 const texts = messageKeys.filter((k) => typeof english[k] === 'string');
-const withArguments = messageKeys.filter((k) => typeof english[k] === 'function');
+// Less the words that follow a count the screen shows apart: the count only chooses them.
+const withArguments = messageKeys.filter(
+  (k) =>
+    typeof english[k] === 'function' && k !== 'timesTodayCount' && k !== 'timeExhaustedTimesAlreadyCount',
+);
 const lines = (s: string) => s.split('\n').length;
 
 // Hindi texts that are one line where English breaks.
