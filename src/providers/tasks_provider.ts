@@ -1,3 +1,4 @@
+import { shiftDays } from '../core/utils/calendar_days';
 import { registerReloadable } from '../core/services/store_reload';
 import { TaskReminderManager } from '../core/utils/reminder_manager';
 import { clock } from '../platform/clock';
@@ -129,19 +130,6 @@ export function reminderIds(taskId: string): [string, string, string] {
 /** 1 Monday to 7 Sunday. */
 const isoWeekday = (d: Date) => ((d.getDay() + 6) % 7) + 1;
 
-/** The same local time of day `days` calendar days later; a daylight-saving change does not move it. */
-export function addCalendarDays(d: Date, days: number): Date {
-  return new Date(
-    d.getFullYear(),
-    d.getMonth(),
-    d.getDate() + days,
-    d.getHours(),
-    d.getMinutes(),
-    d.getSeconds(),
-    d.getMilliseconds(),
-  );
-}
-
 /**
  * The next due date of a completed recurring task whose due day is past, or null when it stays
  * as it is. Steps are local calendar days, so a weekly 10:00 task stays at 10:00 across a change
@@ -159,12 +147,12 @@ export function nextDueDate(task: Task, now: Date = clock.date()): Date | null {
     case TaskRecurrence.weekly: {
       // Whole weeks from the old due day to the first one on or after today, the time of day kept.
       let days = 0;
-      while (addCalendarDays(dueDay, days).getTime() < today.getTime()) days += 7;
-      return addCalendarDays(due, days);
+      while (shiftDays(dueDay, days).getTime() < today.getTime()) days += 7;
+      return shiftDays(due, days);
     }
     case TaskRecurrence.weekdays: {
       let d = today;
-      while (isoWeekday(d) >= 6) d = addCalendarDays(d, 1);
+      while (isoWeekday(d) >= 6) d = shiftDays(d, 1);
       return d;
     }
     case TaskRecurrence.custom: {
@@ -172,7 +160,7 @@ export function nextDueDate(task: Task, now: Date = clock.date()): Date | null {
       let d = today;
       for (let i = 0; i < 7; i++) {
         if (task.repeatDays.includes(isoWeekday(d))) return d;
-        d = addCalendarDays(d, 1);
+        d = shiftDays(d, 1);
       }
       return today;
     }
