@@ -204,7 +204,8 @@ describe('days', () => {
     vi.setSystemTime(new Date(2026, 2, 14, 8, 0).getTime());
     store.checkDay();
     expect(state()).toMatchObject({ steps: 0, sleepHours: 0, stepOffset: -1 });
-    const writes = (await store.flush(), backend.writeCount);
+    await store.flush();
+    const writes = backend.writeCount;
     store.checkDay();
     await store.flush();
     expect(backend.writeCount).toBe(writes);

@@ -385,7 +385,10 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
 
   moveToBin(id: string): void {
     // A note that never had text holds nothing to restore.
-    if (this.drafts.has(id)) return this.deleteNote(id);
+    if (this.drafts.has(id)) {
+      this.deleteNote(id);
+      return;
+    }
     void this.publish(this.mapNote(id, (n) => n.copyWith({ isDeleted: true, deletedAt: clock.date() })));
   }
 

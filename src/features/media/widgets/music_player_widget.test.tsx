@@ -188,6 +188,12 @@ describe('taps', () => {
   });
 });
 
+/** The home screen puts the panel at the top or at the bottom: a move makes a new panel. */
+function PanelAtItsAlignment() {
+  const alignment = useWatch(displaySettingsProvider, (d) => d.musicAlignment);
+  return <MusicPlayerWidget key={alignment} />;
+}
+
 describe('options sheet', () => {
   it.each([
     ['classic', 0, 18],
@@ -228,12 +234,7 @@ describe('options sheet', () => {
   });
 
   it('its actions still work after the panel it came from moved to another alignment', async () => {
-    // The home screen puts the panel at the top or at the bottom: a move makes a new panel.
-    function Slot() {
-      const alignment = useWatch(displaySettingsProvider, (d) => d.musicAlignment);
-      return <MusicPlayerWidget key={alignment} />;
-    }
-    await mount(<Slot />);
+    await mount(<PanelAtItsAlignment />);
     await longPress(screen.getByTestId('music-panel'));
     await tap(
       screen.getByTestId('music-alignment-row').querySelector('[aria-label="vertical_align_bottom"]')!,
