@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
 // Tests of code that reads the local calendar: each runs in these three zones (one with daylight
-// saving on each side of the Atlantic), in a process of its own so that the zone really applies.
+// saving on each side of the Atlantic), in a process of its own so that the zone really applies
+// (a worker thread keeps the zone it started with, whatever a test sets).
 const timeZones = ['UTC', 'Europe/Berlin', 'America/New_York'];
 const timeZoneTests = [
   'src/providers/tasks_provider.test.ts',
@@ -15,6 +16,7 @@ const timeZoneTests = [
   'src/features/clocks/widgets/calendar_styles/*.test.{ts,tsx}',
   'src/features/clocks/widgets/calendar_widget.test.tsx',
   'src/features/home/widgets/glance/*.test.{ts,tsx}',
+  'src/core/utils/pattern_date.test.ts',
 ];
 
 export default defineConfig({
