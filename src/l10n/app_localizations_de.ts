@@ -3,6 +3,7 @@ import { pluralOf } from './messages/plural';
 import { detoxDe } from './translations/de/b_detox';
 import { homeDe } from './translations/de/b_home';
 import { onboardingAboutDe } from './translations/de/b_onboarding_about';
+import { pluralCountsDe } from './translations/de/plural_counts';
 import { settingsGesturesBackupDe } from './translations/de/b_settings_gestures_backup';
 import { settingsHomeDrawerDe } from './translations/de/b_settings_home_drawer';
 import { transparencyDe } from './translations/de/b_transparency';
@@ -28,6 +29,7 @@ export const deTexts = {
   ...homeDe,
   ...transparencyDe,
   ...onboardingAboutDe,
+  ...pluralCountsDe,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'clockNameRomanEtTu',

@@ -3,6 +3,7 @@ import { pluralOf } from './messages/plural';
 import { detoxEs } from './translations/es/b_detox';
 import { homeEs } from './translations/es/b_home';
 import { onboardingAboutEs } from './translations/es/b_onboarding_about';
+import { pluralCountsEs } from './translations/es/plural_counts';
 import { settingsGesturesBackupEs } from './translations/es/b_settings_gestures_backup';
 import { settingsHomeDrawerEs } from './translations/es/b_settings_home_drawer';
 import { transparencyEs } from './translations/es/b_transparency';
@@ -28,6 +29,7 @@ export const esTexts = {
   ...homeEs,
   ...transparencyEs,
   ...onboardingAboutEs,
+  ...pluralCountsEs,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'settingsDrawerDeGoogleTitle',

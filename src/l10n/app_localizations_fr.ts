@@ -3,6 +3,7 @@ import { pluralOf } from './messages/plural';
 import { detoxFr } from './translations/fr/b_detox';
 import { homeFr } from './translations/fr/b_home';
 import { onboardingAboutFr } from './translations/fr/b_onboarding_about';
+import { pluralCountsFr } from './translations/fr/plural_counts';
 import { settingsGesturesBackupFr } from './translations/fr/b_settings_gestures_backup';
 import { settingsHomeDrawerFr } from './translations/fr/b_settings_home_drawer';
 import { transparencyFr } from './translations/fr/b_transparency';
@@ -27,6 +28,7 @@ export const frTexts = {
   ...homeFr,
   ...transparencyFr,
   ...onboardingAboutFr,
+  ...pluralCountsFr,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'clockNameRomanEtTu',

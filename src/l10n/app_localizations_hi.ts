@@ -3,6 +3,7 @@ import { pluralOf } from './messages/plural';
 import { detoxHi } from './translations/hi/b_detox';
 import { homeHi } from './translations/hi/b_home';
 import { onboardingAboutHi } from './translations/hi/b_onboarding_about';
+import { pluralCountsHi } from './translations/hi/plural_counts';
 import { settingsGesturesBackupHi } from './translations/hi/b_settings_gestures_backup';
 import { settingsHomeDrawerHi } from './translations/hi/b_settings_home_drawer';
 import { transparencyHi } from './translations/hi/b_transparency';
@@ -28,6 +29,7 @@ export const hiTexts = {
   ...homeHi,
   ...transparencyHi,
   ...onboardingAboutHi,
+  ...pluralCountsHi,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'settingsDrawerTransitionStyleDesc',

@@ -2,6 +2,7 @@ import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_tab
 import { detoxJa } from './translations/ja/b_detox';
 import { homeJa } from './translations/ja/b_home';
 import { onboardingAboutJa } from './translations/ja/b_onboarding_about';
+import { pluralCountsJa } from './translations/ja/plural_counts';
 import { settingsGesturesBackupJa } from './translations/ja/b_settings_gestures_backup';
 import { settingsHomeDrawerJa } from './translations/ja/b_settings_home_drawer';
 import { transparencyJa } from './translations/ja/b_transparency';
@@ -27,6 +28,7 @@ export const jaTexts = {
   ...homeJa,
   ...transparencyJa,
   ...onboardingAboutJa,
+  ...pluralCountsJa,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'clockNameRomanEtTu',

@@ -2,6 +2,7 @@ import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_tab
 import { detoxPt } from './translations/pt/b_detox';
 import { homePt } from './translations/pt/b_home';
 import { onboardingAboutPt } from './translations/pt/b_onboarding_about';
+import { pluralCountsPt } from './translations/pt/plural_counts';
 import { settingsGesturesBackupPt } from './translations/pt/b_settings_gestures_backup';
 import { settingsHomeDrawerPt } from './translations/pt/b_settings_home_drawer';
 import { transparencyPt } from './translations/pt/b_transparency';
@@ -26,6 +27,7 @@ export const ptTexts = {
   ...homePt,
   ...transparencyPt,
   ...onboardingAboutPt,
+  ...pluralCountsPt,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'andSpent',

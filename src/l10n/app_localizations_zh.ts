@@ -2,6 +2,7 @@ import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_tab
 import { detoxZh } from './translations/zh/b_detox';
 import { homeZh } from './translations/zh/b_home';
 import { onboardingAboutZh } from './translations/zh/b_onboarding_about';
+import { pluralCountsZh } from './translations/zh/plural_counts';
 import { settingsGesturesBackupZh } from './translations/zh/b_settings_gestures_backup';
 import { settingsHomeDrawerZh } from './translations/zh/b_settings_home_drawer';
 import { transparencyZh } from './translations/zh/b_transparency';
@@ -27,6 +28,7 @@ export const zhTexts = {
   ...homeZh,
   ...transparencyZh,
   ...onboardingAboutZh,
+  ...pluralCountsZh,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'clockNameRomanEtTu',

@@ -14,6 +14,39 @@ export const BUILT_IN_NOTE_CATEGORIES: readonly string[] = Object.freeze([
 ]);
 export const BUILT_IN_TASK_CATEGORIES: readonly string[] = Object.freeze(['Personal', 'Work', 'Others']);
 
+/** The default names, stored as such in every language; only the screens translate them. */
+export const DEFAULT_NOTE_CATEGORY = 'Journal';
+export const DEFAULT_TASK_CATEGORY = 'Personal';
+
+// The add sheet once stored the default category as the word of the language in use. These are
+// those words, one per language, read back as the names they stand for.
+const STORED_JOURNAL_WORDS: ReadonlySet<string> = new Set([
+  'Tagebuch',
+  'Diario',
+  'जर्नल',
+  '日記',
+  'Diário',
+  '日记',
+]);
+const STORED_PERSONAL_WORDS: ReadonlySet<string> = new Set([
+  'Persönlich',
+  'Personnel',
+  'निजी',
+  'プライベート',
+  'Pessoal',
+  '个人',
+]);
+
+/** A stored note category, with a translated default read back as "Journal". */
+export function canonicalNoteCategory(name: string): string {
+  return STORED_JOURNAL_WORDS.has(name) ? DEFAULT_NOTE_CATEGORY : name;
+}
+
+/** A stored task category, with a translated default read back as "Personal". */
+export function canonicalTaskCategory(name: string): string {
+  return STORED_PERSONAL_WORDS.has(name) ? DEFAULT_TASK_CATEGORY : name;
+}
+
 /** The category names offered for notes and for tasks, in display order. */
 export class CategoryState {
   readonly noteCategories: readonly string[];

@@ -487,7 +487,9 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
 
   // ---- Folders, favourites and per-app maps
 
+  /** A folder whose name is blank is refused: it would show as an empty row and favourite. */
   upsertGroup = async (group: AppGroup): Promise<void> => {
+    if (group.name.trim() === '') return;
     const groups = new Map(this.state.groups);
     const isNew = !groups.has(group.id);
     groups.set(group.id, group);
@@ -526,11 +528,14 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
     this.publish({ groups });
   }
 
-  renameGroup = (id: string, name: string) =>
-    this.replaceGroup(
+  /** A blank name is refused, as for a new folder. */
+  renameGroup = async (id: string, name: string): Promise<void> => {
+    if (name.trim() === '') return;
+    await this.replaceGroup(
       id,
       (g) => new AppGroup({ id: g.id, name, packageNames: g.packageNames, iconCodePoint: g.iconCodePoint }),
     );
+  };
 
   setGroupApps = (id: string, apps: readonly string[]) =>
     this.replaceGroup(

@@ -44,6 +44,8 @@ export function installSimulatedDevice(): SimulatedDevice {
   document.addEventListener('visibilitychange', () => {
     void device.setLifecycle(document.visibilityState === 'visible' ? 'resumed' : 'paused');
   });
+  // A page that goes away (a reload, a closed tab) is a phone sending the launcher away first.
+  window.addEventListener('pagehide', () => void device.setLifecycle('paused'));
   dark?.addEventListener?.('change', (e) => void device.setBrightness(e.matches ? 'dark' : 'light'));
   window.addEventListener('languagechange', () => void device.setLocales([...navigator.languages]));
   window.addEventListener(

@@ -18,6 +18,8 @@ import {
   BUILT_IN_NOTE_CATEGORIES,
   BUILT_IN_TASK_CATEGORIES,
   categoryProvider,
+  DEFAULT_NOTE_CATEGORY,
+  DEFAULT_TASK_CATEGORY,
   localizedCategory,
 } from '../../../providers/categories_provider';
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
@@ -476,10 +478,10 @@ export function MindfulAddSheet(props: MindfulAddSheetProps) {
   const isEdit = props.initialTitle != null;
 
   const [text, setText] = useState(props.initialTitle ?? '');
-  // Without a given category: the catalogue's word in the language of the first build.
+  // Without a given category: the default's stored name; only its label is translated, so the
+  // note stays a journal entry whatever the language is later.
   const [selectedCategory, setSelectedCategory] = useState(
-    () =>
-      props.initialCategory ?? (isNote ? l10n.mindfulAddCategoryJournal : l10n.mindfulAddCategoryPersonal),
+    () => props.initialCategory ?? (isNote ? DEFAULT_NOTE_CATEGORY : DEFAULT_TASK_CATEGORY),
   );
   const [selectedPriority, setSelectedPriority] = useState(props.initialPriority ?? 0);
   const [dueDate, setDueDate] = useState<Date | null>(props.initialDueDate ?? null);
@@ -741,7 +743,8 @@ async function confirmDelete(
   const categories = ref.read(categoryProvider.notifier);
   if (type === MindfulAddType.note) categories.removeNoteCategory(name);
   else categories.removeTaskCategory(name);
-  if (selected.current === name) select(type === MindfulAddType.note ? 'Journal' : 'Personal');
+  if (selected.current === name)
+    select(type === MindfulAddType.note ? DEFAULT_NOTE_CATEGORY : DEFAULT_TASK_CATEGORY);
   closePicker();
   Haptic.medium(ref);
 }

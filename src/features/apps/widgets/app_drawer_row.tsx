@@ -26,6 +26,7 @@ import {
   useState,
 } from 'react';
 import { type Application, type CustomNames, DeviceApps } from '../../../apps_client';
+import { drawerLetter } from '../../../core/extensions/drawer_text';
 import { CalmoraDesign } from '../../../core/theme/calmora_design';
 import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../core/theme/calmora_theme';
@@ -57,13 +58,6 @@ import { type GateContext, launchAppWithMindfulPause } from './mindful_pause_gat
 
 // ---- Rules of a row (pure) --------------------------------------------------------------------
 
-/** The letter a row's app counts under for the focus dimming: A to Z, else "#". */
-export function focusLetterOf(name: string): string {
-  if (name.length === 0) return '#';
-  const c = name.charAt(0).toUpperCase();
-  return c < 'A' || c > 'Z' || c.length !== 1 ? '#' : c;
-}
-
 /** Whether the row fades out while the scroller focuses `letter`. */
 export function isRowDimmed(
   item: AppDrawerItem,
@@ -76,7 +70,8 @@ export function isRowDimmed(
   if (item.type === 'letterHeader') return item.title !== letter;
   if (item.type === 'appRow') {
     const first = item.apps?.[0];
-    return first ? focusLetterOf(first.getDisplayName(customNames)) !== letter : true;
+    // The letter the row is filed under, so the focused letter never dims its own apps.
+    return first ? drawerLetter(first.getDisplayName(customNames)) !== letter : true;
   }
   return true;
 }

@@ -240,7 +240,7 @@ export function FolderEditorSheet(props: FolderEditorSheetProps) {
             }}
           />
           <span data-testid="folder-editor-count" style={{ fontSize: 12 * ts, color: theme.textMuted }}>
-            {l10n.folderAppsSelected(_selectedPackages.length)}
+            {l10n.folderAppsSelectedCount(_selectedPackages.length)}
           </span>
         </div>
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>

@@ -143,7 +143,7 @@ export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
       title: l10n.folderRenameTitle,
       child: <RenameFolderDialog initial={group.name} />,
     });
-    if (result === undefined || result.length === 0 || !mounted.current) return;
+    if (result === undefined || result.trim().length === 0 || !mounted.current) return;
     try {
       await settings().renameGroup(id, result);
     } catch (e) {
@@ -264,7 +264,10 @@ export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
   );
 }
 
-/** Closes with the field's text on Save or the keyboard's submit; Cancel and dismissing give nothing. */
+/**
+ * Closes with the field's text, trimmed, on Save or the keyboard's submit, unless it is blank;
+ * Cancel and dismissing give nothing.
+ */
 function RenameFolderDialog(props: { initial: string }) {
   const ts = useTextScale();
   const theme = useTheme();
@@ -276,6 +279,15 @@ function RenameFolderDialog(props: { initial: string }) {
   useEffect(() => {
     field.current?.focus();
   }, []);
+  // A folder without a name would be a blank drawer row and an invisible home favourite.
+  const submit = () => {
+    const name = text.trim();
+    if (name.length === 0) {
+      showSnackBar(<span>{l10n.folderTitleRequired}</span>);
+      return;
+    }
+    route?.close(name);
+  };
   return (
     <div
       data-testid="rename-folder-dialog"
@@ -296,7 +308,7 @@ function RenameFolderDialog(props: { initial: string }) {
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             e.preventDefault();
-            route?.close(text);
+            submit();
           }
         }}
         style={{
@@ -319,7 +331,7 @@ function RenameFolderDialog(props: { initial: string }) {
         cancelLabel={l10n.cancel}
         saveLabel={l10n.save}
         onCancel={() => route?.close()}
-        onSave={() => route?.close(text)}
+        onSave={submit}
       />
       <div style={{ height: 24 }} />
     </div>

@@ -279,7 +279,7 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
     onLongPress: () => {
       Haptic.heavy(ref);
       if (isNothingHome) _showNothingMusicSelector(rotation);
-      else _showMusicOptions(ref, () => alive.current);
+      else _showMusicOptions();
     },
   });
 
@@ -424,11 +424,13 @@ function PermissionRequired(props: {
 
 // ---- Options sheet ----------------------------------------------------------------------------
 
-function _showMusicOptions(ref: MediaRef, panelAlive: () => boolean): void {
+// The sheet acts through its own store access: a change of alignment made in it can move the
+// panel that opened it elsewhere on the home screen, and its actions must go on working.
+function _showMusicOptions(): void {
   const l10n = currentAppLocalizations();
   void CalmoraSheets.showUnifiedBottomSheet({
     title: l10n.musicMediaTitle,
-    child: <MusicOptionsBody onAllowedApps={() => panelAlive() && _showAllowedAppsSheet(ref)} />,
+    child: <MusicOptionsBody onAllowedApps={_showAllowedAppsSheet} />,
   });
 }
 
@@ -439,7 +441,7 @@ export function offeredMusicStyles(homeStyle: HomeStyle): MusicStyle[] {
   return MusicStyle.values.filter((s) => !hidden.includes(s));
 }
 
-function MusicOptionsBody(props: { onAllowedApps: () => void }) {
+function MusicOptionsBody(props: { onAllowedApps: (ref: MediaRef) => void }) {
   const ts = useTextScale();
   const theme = useTheme();
   const ref = useProviderRef();
@@ -489,7 +491,7 @@ function MusicOptionsBody(props: { onAllowedApps: () => void }) {
         testId="music-allowed-apps-row"
         onTap={() => {
           route?.close();
-          scheduleFrame(() => props.onAllowedApps());
+          scheduleFrame(() => props.onAllowedApps(ref));
         }}
         style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 24px', flex: 'none' }}
       >

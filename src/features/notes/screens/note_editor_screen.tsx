@@ -21,7 +21,7 @@ import { clock, type TimerHandle } from '../../../platform/clock';
 import { categoryProvider } from '../../../providers/categories_provider';
 import { type Note, notesProvider } from '../../../providers/notes_provider';
 import { useProviderRef, useWatch } from '../../../state';
-import { useMediaQuery, useTextScale } from '../../../ui/media_query';
+import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { type NavigatorState, PopScope, useNavigator } from '../../../ui/navigator';
 import { ScrollArea } from '../../../ui/scroll_area';
 import { dismissTopSheet, useSheetRoute } from '../../../ui/sheets';
@@ -139,8 +139,13 @@ function NoteDetailScreenState(props: { initial: Note; exists: boolean; notes: r
     const content = _contentController.text;
     const store = ref.read(notesProvider.notifier);
     if (content.trim() === '') {
-      // An empty note is removed for good on the way out, not moved to the bin.
-      if (isLeaving) store.deleteNote(id);
+      if (isLeaving) {
+        // Emptying a note deletes it like any other deletion, into the bin with its last saved
+        // text; a note that never had text holds nothing and is simply dropped.
+        const saved = ref.read(notesProvider).find((n) => n.id === id);
+        if (saved && saved.content.trim() !== '') store.moveToBin(id);
+        else store.deleteNote(id);
+      }
     } else {
       const v = values.current;
       void store.updateNote(id, content, v.category, v.mood, v.priority).catch(() => {});
@@ -175,6 +180,14 @@ function NoteDetailScreenState(props: { initial: Note; exists: boolean; notes: r
       focusNode.dispose();
     };
   }, []);
+
+  // Whatever was typed is kept when the launcher goes to the background or the page goes away,
+  // without waiting for the pause.
+  useAppLifecycleListener((state) => {
+    if (state === 'resumed' || left.current) return;
+    cancelTimer();
+    saveRef.current(false);
+  });
 
   const leave = () => {
     if (left.current) return;

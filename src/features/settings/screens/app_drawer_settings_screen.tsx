@@ -646,7 +646,9 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
           key={p.id}
           data-testid={`profile-${p.id}`}
           title={title}
-          subtitle={count === 0 ? l10n.settingsDrawerTapToSelectApps : l10n.settingsDrawerAppsSelected(count)}
+          subtitle={
+            count === 0 ? l10n.settingsDrawerTapToSelectApps : l10n.settingsDrawerAppsSelectedCount(count)
+          }
           icon={FORWARD_ARROW_ICON}
           theme={theme}
           onTap={() => void _handleWorkProfileTap(p.id, title, theme).catch(logFailure)}

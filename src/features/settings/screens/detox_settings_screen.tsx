@@ -163,7 +163,7 @@ function AdaptiveScalingSheet(props: {
             key={n}
             testId={`detox-duration-${n}`}
             selected={features.detoxGraceMinutes === n}
-            label={l10n.settingsDetoxMins(n)}
+            label={l10n.settingsDetoxMinsCount(n)}
             onTap={() => void notifier.setDetoxGraceMinutes(n).catch(logFailure)}
             theme={theme}
           />

@@ -76,7 +76,7 @@ describe('web mode', () => {
     '%s counts and grants under %s, the entry whose host it is or is under, else its host',
     async (target, id) => {
       const m = await open({ target, isPorn: false, isDisable: false }, { [id]: 1 });
-      expect(paragraph()).toContain(' 1 times today.');
+      expect(paragraph()).toContain(' 1 time today.');
       completeSlider('SOLVE MATH PROBLEMS');
       submit('20');
       await advance(2100);
@@ -125,6 +125,7 @@ describe('web mode', () => {
 describe('adult mode', () => {
   it.each([
     [0, "You are trying to watch porn. Don't. You haven't failed today. Keep your record clean.\n\n"],
+    [1, "You are trying to watch porn. Don't. You have already failed 1 time today.\n\n"],
     [2, "You are trying to watch porn. Don't. You have already failed 2 times today.\n\n"],
   ])('with %i failures today reads as it should, counted under "porn"', async (n, text) => {
     const m = await open({ target: 'adult.example', isPorn: true, isDisable: false }, n ? { porn: n } : {});

@@ -101,7 +101,7 @@ export function StrictEnforcementPage(props: StrictEnforcementPageProps) {
               {l10n.youHaveAlreadyFailed}
               {/* The count's text already starts with a space. */}
               <Bold>{String(n)}</Bold>
-              {l10n.timesToday}
+              {l10n.timesTodayCount(n)}
             </>
           ) : (
             l10n.pornFirstAttempt
@@ -116,7 +116,7 @@ export function StrictEnforcementPage(props: StrictEnforcementPageProps) {
         {l10n.youHaveAlreadyVisited}
         <Bold>{`${formatDetoxId(target).toLowerCase()} `}</Bold>
         <Bold>{String(n)}</Bold>
-        {l10n.timesToday}
+        {l10n.timesTodayCount(n)}
       </>
     );
   };

@@ -49,7 +49,7 @@ export function TimeExhaustedPage(props: TimeExhaustedPageProps) {
         {l10n.timeExhaustedHasConsumed}
         {l10n.timeExhaustedUsedIt}
         <Bold>{String(n)}</Bold>
-        {l10n.timeExhaustedTimesAlready}
+        {l10n.timeExhaustedTimesAlreadyCount(n)}
         <Footnote>{l10n.timeExhaustedReclaim}</Footnote>
       </MessageBlock>
       <FocusButton label={l10n.chooseReality} onPress={() => close(false)} marginTop={32} />
