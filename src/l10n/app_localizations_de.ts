@@ -5,6 +5,7 @@ import { homeDe } from './translations/de/b_home';
 import { onboardingAboutDe } from './translations/de/b_onboarding_about';
 import { settingsGesturesBackupDe } from './translations/de/b_settings_gestures_backup';
 import { settingsHomeDrawerDe } from './translations/de/b_settings_home_drawer';
+import { privateSpaceLockDe } from './translations/de/b_private_space_lock';
 import { transparencyDe } from './translations/de/b_transparency';
 import { drawerDe } from './translations/de/drawer';
 import { facesDe } from './translations/de/faces';
@@ -27,6 +28,7 @@ export const deTexts = {
   ...settingsGesturesBackupDe,
   ...homeDe,
   ...transparencyDe,
+  ...privateSpaceLockDe,
   ...onboardingAboutDe,
   // Shown in English in this language too.
   ...sameAsEnglish(

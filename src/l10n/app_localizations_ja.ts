@@ -4,6 +4,7 @@ import { homeJa } from './translations/ja/b_home';
 import { onboardingAboutJa } from './translations/ja/b_onboarding_about';
 import { settingsGesturesBackupJa } from './translations/ja/b_settings_gestures_backup';
 import { settingsHomeDrawerJa } from './translations/ja/b_settings_home_drawer';
+import { privateSpaceLockJa } from './translations/ja/b_private_space_lock';
 import { transparencyJa } from './translations/ja/b_transparency';
 import { drawerJa } from './translations/ja/drawer';
 import { facesJa } from './translations/ja/faces';
@@ -26,6 +27,7 @@ export const jaTexts = {
   ...settingsGesturesBackupJa,
   ...homeJa,
   ...transparencyJa,
+  ...privateSpaceLockJa,
   ...onboardingAboutJa,
   // Shown in English in this language too.
   ...sameAsEnglish(

@@ -4,6 +4,7 @@ import { homePt } from './translations/pt/b_home';
 import { onboardingAboutPt } from './translations/pt/b_onboarding_about';
 import { settingsGesturesBackupPt } from './translations/pt/b_settings_gestures_backup';
 import { settingsHomeDrawerPt } from './translations/pt/b_settings_home_drawer';
+import { privateSpaceLockPt } from './translations/pt/b_private_space_lock';
 import { transparencyPt } from './translations/pt/b_transparency';
 import { drawerPt } from './translations/pt/drawer';
 import { facesPt } from './translations/pt/faces';
@@ -25,6 +26,7 @@ export const ptTexts = {
   ...settingsGesturesBackupPt,
   ...homePt,
   ...transparencyPt,
+  ...privateSpaceLockPt,
   ...onboardingAboutPt,
   // Shown in English in this language too.
   ...sameAsEnglish(

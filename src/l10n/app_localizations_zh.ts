@@ -4,6 +4,7 @@ import { homeZh } from './translations/zh/b_home';
 import { onboardingAboutZh } from './translations/zh/b_onboarding_about';
 import { settingsGesturesBackupZh } from './translations/zh/b_settings_gestures_backup';
 import { settingsHomeDrawerZh } from './translations/zh/b_settings_home_drawer';
+import { privateSpaceLockZh } from './translations/zh/b_private_space_lock';
 import { transparencyZh } from './translations/zh/b_transparency';
 import { drawerZh } from './translations/zh/drawer';
 import { facesZh } from './translations/zh/faces';
@@ -26,6 +27,7 @@ export const zhTexts = {
   ...settingsGesturesBackupZh,
   ...homeZh,
   ...transparencyZh,
+  ...privateSpaceLockZh,
   ...onboardingAboutZh,
   // Shown in English in this language too.
   ...sameAsEnglish(
