@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall } from './support/app';
+import { startGuarding } from './support/detox';
 
 // Once an unlocked app's grace is over, the block page waits for the app itself: while the user
 // is on the launcher it does not come back by itself.
@@ -11,18 +11,7 @@ const PKG = 'com.instagram.android';
 const detoxPages = (page: Page) =>
   page.locator('[data-testid="detox-block-page"], [data-testid="time-exhausted-page"]');
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => 'calmoraApp' in window);
-  await page.evaluate(() => {
-    window.calmoraDevice!.access.usageAccess = true;
-    window.calmoraDevice!.access.accessibility = true;
-  });
-  await notifierCall(page, 'settings', 'completeOnboarding');
-  await notifierCall(page, 'feature', 'setMindfulPausePackages', [PKG]);
-  await notifierCall(page, 'feature', 'setMindfulPauseEnabled', true);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-});
+test.beforeEach(({ page }) => startGuarding(page, [PKG]));
 
 test('after the grace ends, the block page stays away while the launcher is in front', async ({ page }) => {
   // The app was passed a moment ago and is in use: the phone holds its grant and has it in front.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall, swipe } from './support/app';
+import { setUpPrivateSpace, swipeToVault, typeVaultPin } from './support/private_space';
 
 // The open vault shuts as soon as the launcher leaves the screen, as a lock does.
 
@@ -8,25 +8,15 @@ type Lifecycle = 'resumed' | 'inactive' | 'hidden' | 'paused';
 async function openVault(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => 'calmoraApp' in window);
-  await notifierCall(page, 'settings', 'completeOnboarding');
-  await notifierCall(page, 'settings', 'setPrivateSpaceBiometricsEnabled', false);
-  await notifierCall(page, 'settings', 'setPrivateSpacePin', '1357');
-  await notifierCall(page, 'settings', 'setPrivateSpaceEnabled', true);
-  await notifierCall(page, 'settings', 'toggleHiddenApp', 'com.whatsapp');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await swipe(page, [206, 700], [206, 150], 14);
-  await expect(page.getByTestId('app-drawer-screen')).toBeInViewport();
-  await page.waitForTimeout(600);
-  await swipe(page, [40, 450], [390, 450], 14);
-  await expect(page.getByTestId('private-pin-screen')).toBeInViewport();
-  for (const d of '1357') await page.getByTestId(`private-key-${d}`).tap();
+  await setUpPrivateSpace(page, ['com.whatsapp']);
+  await swipeToVault(page);
+  await typeVaultPin(page, '1357');
   await expect(page.getByTestId('private-vault')).toBeVisible({ timeout: 5000 });
 }
 
 /** The phone's way through the lifecycle, one state at a time. */
 async function goThrough(page: Page, states: Lifecycle[]) {
-  for (const state of states)
-    await page.evaluate((s) => window.calmoraDevice!.setLifecycle(s), state);
+  for (const state of states) await page.evaluate((s) => window.calmoraDevice!.setLifecycle(s), state);
 }
 
 test('the vault locks when the launcher is paused, and the PIN opens it again', async ({ page }) => {
@@ -43,7 +33,7 @@ test('the vault locks when the launcher is paused, and the PIN opens it again', 
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/private_space_locked_on_pause.png' });
 
-  for (const d of '1357') await page.getByTestId(`private-key-${d}`).tap();
+  await typeVaultPin(page, '1357');
   await expect(page.getByTestId('vault-app-com.whatsapp')).toBeVisible({ timeout: 5000 });
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall, swipe } from './support/app';
+import { swipe } from './support/app';
+import { setUpPrivateSpace, swipeToVault, typeVaultPin } from './support/private_space';
 
 // Wrong PINs hold the vault's pad back, and neither a reload nor the clock's wait in between
 // hands out fresh tries.
@@ -7,23 +8,8 @@ import { notifierCall, swipe } from './support/app';
 async function startWithVault(page: Page, setUp: boolean) {
   await page.goto('/');
   await page.waitForFunction(() => 'calmoraApp' in window);
-  if (setUp) {
-    await notifierCall(page, 'settings', 'completeOnboarding');
-    await notifierCall(page, 'settings', 'setPrivateSpaceBiometricsEnabled', false);
-    await notifierCall(page, 'settings', 'setPrivateSpacePin', '1357');
-    await notifierCall(page, 'settings', 'setPrivateSpaceEnabled', true);
-  }
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await swipe(page, [206, 700], [206, 150], 14);
-  await expect(page.getByTestId('app-drawer-screen')).toBeInViewport();
-  await page.waitForTimeout(600);
-  // The vault lies to the left of the list.
-  await swipe(page, [40, 450], [390, 450], 14);
-  await expect(page.getByTestId('private-pin-screen')).toBeInViewport();
-}
-
-async function typePin(page: Page, pin: string) {
-  for (const d of pin) await page.getByTestId(`private-key-${d}`).tap();
+  if (setUp) await setUpPrivateSpace(page);
+  await swipeToVault(page);
 }
 
 const filledDots = (page: Page) => page.locator('[data-testid^="private-pin-dot-"][data-filled="true"]');
@@ -35,7 +21,7 @@ test('five wrong PINs hold the pad back with a countdown, across a reload, until
   const hold = page.getByTestId('pin-hold');
   for (let i = 0; i < 5; i++) {
     await expect(hold).toHaveCount(0);
-    await typePin(page, '2468');
+    await typeVaultPin(page, '2468');
     await expect(filledDots(page)).toHaveCount(0, { timeout: 5000 });
   }
   await expect(hold).toBeVisible();
@@ -48,14 +34,14 @@ test('five wrong PINs hold the pad back with a countdown, across a reload, until
   await expect(hold).toBeVisible();
   await expect(hold).toHaveText(/Try again in 0:[0-2]\d$/);
   // The right PIN is not taken while held.
-  await typePin(page, '1357');
+  await typeVaultPin(page, '1357');
   await expect(filledDots(page)).toHaveCount(0);
   await page.waitForTimeout(800);
   await expect(page.getByTestId('private-vault')).toHaveCount(0);
 
   await page.evaluate(() => window.calmoraDevice!.clock.shift(31_000));
   await expect(hold).toHaveCount(0, { timeout: 3000 });
-  await typePin(page, '1357');
+  await typeVaultPin(page, '1357');
   await expect(page.getByTestId('private-vault')).toBeVisible({ timeout: 5000 });
 
   // The right PIN cleared the count: back on the list and on the vault again, one wrong PIN is
@@ -64,7 +50,7 @@ test('five wrong PINs hold the pad back with a countdown, across a reload, until
   await expect(page.getByTestId('letter-header-A')).toBeInViewport();
   await swipe(page, [40, 450], [390, 450], 14);
   await expect(page.getByTestId('private-pin-screen')).toBeInViewport();
-  await typePin(page, '2468');
+  await typeVaultPin(page, '2468');
   await expect(page.getByText('Incorrect PIN')).toBeVisible({ timeout: 5000 });
   await expect(hold).toHaveCount(0);
 });

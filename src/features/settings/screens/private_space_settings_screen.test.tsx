@@ -7,6 +7,7 @@ import { isBiometricPromptActiveProvider, settingsProvider } from '../../../prov
 import { dismissTopSheet, sheetStore } from '../../../ui/sheets';
 import { clearSnackBars } from '../../../ui/snack_bar';
 import { mountView, pref, settle } from '../../home/test_harness';
+import { typeCode } from '../widgets/pin_pad_test_harness';
 import { PrivateSpaceSettingsScreen, PROMPT_FLAG_HOLD_MS } from './private_space_settings_screen';
 
 afterEach(async () => {
@@ -29,18 +30,6 @@ async function tap(testId: string) {
     fireEvent.click(screen.getByTestId(testId));
   });
   await settle(300);
-}
-
-/** Types a code on the open pad and waits for it to close. */
-async function typeCode(code: string) {
-  for (const d of code) {
-    const key = screen.getByTestId(`pin-key-${d}`);
-    act(() => {
-      fireEvent.pointerDown(key);
-      fireEvent.pointerUp(key);
-    });
-  }
-  await settle(600);
 }
 
 describe('access side and biometrics', () => {

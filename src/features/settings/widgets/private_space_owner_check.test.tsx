@@ -12,6 +12,7 @@ import { settingsProvider } from '../../../providers/settings_provider';
 import { dismissTopSheet, sheetStore } from '../../../ui/sheets';
 import { clearSnackBars } from '../../../ui/snack_bar';
 import { mountView, pref, settle } from '../../home/test_harness';
+import { typeCode } from './pin_pad_test_harness';
 import { confirmPrivateSpaceOwner } from './private_space_owner_check';
 
 afterEach(async () => {
@@ -45,17 +46,6 @@ function press(testId: string) {
     fireEvent.pointerUp(el);
     fireEvent.click(el);
   });
-}
-
-async function typeCode(code: string) {
-  for (const d of code) {
-    const key = screen.getByTestId(`pin-key-${d}`);
-    act(() => {
-      fireEvent.pointerDown(key);
-      fireEvent.pointerUp(key);
-    });
-  }
-  await settle(400);
 }
 
 /** Waits for the check's answer; the PIN digest takes wall-clock time, not fake time. */
