@@ -16,6 +16,7 @@ import { displaySettingsProvider, HomeStyle } from '../../providers/display_sett
 import { type AppGroup, settingsProvider } from '../../providers/settings_provider';
 import { folderUsageTimeProvider } from '../../providers/usage_time_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../state';
+import { useTextScale } from '../../ui/media_query';
 import { navigatorKey } from '../../ui/navigator';
 import {
   dismissAllSheets,
@@ -92,6 +93,7 @@ function SheetHandle() {
 
 function SheetHeader(props: { title?: string | null; titleWidget?: ReactNode; trailing?: ReactNode }) {
   const theme = useTheme();
+  const ts = useTextScale();
   const hasTrailing = props.trailing !== undefined && props.trailing !== null;
   return (
     <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
@@ -108,11 +110,14 @@ function SheetHeader(props: { title?: string | null; titleWidget?: ReactNode; tr
             <span
               data-testid="sheet-title"
               style={{
-                fontSize: 14,
+                fontSize: 14 * ts,
                 fontWeight: 700,
                 letterSpacing: 2,
                 color: theme.accent,
                 textAlign: 'center',
+                // A long name (a folder's, an app's) wraps inside the sheet, even within a word.
+                minWidth: 0,
+                overflowWrap: 'anywhere',
               }}
             >
               {(props.title ?? '').toUpperCase()}
@@ -277,7 +282,8 @@ function ConfirmationContent(props: { message: string; title: string } & Confirm
   const l10n = useL10n();
   const route = useSheetRoute<boolean>();
   const ref = useProviderRef();
-  const label: CSSProperties = { fontSize: 12, fontWeight: 700, letterSpacing: 1.2 };
+  const ts = useTextScale();
+  const label: CSSProperties = { fontSize: 12 * ts, fontWeight: 700, letterSpacing: 1.2 };
   const button: CSSProperties = {
     width: '100%',
     padding: '16px 0',
@@ -289,12 +295,28 @@ function ConfirmationContent(props: { message: string; title: string } & Confirm
   return (
     <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: 12 }} />
-      <div style={{ fontSize: 20, fontWeight: 600, letterSpacing: -0.2, color: theme.textPrimary }}>
+      <div
+        style={{
+          maxWidth: '100%',
+          fontSize: 20 * ts,
+          fontWeight: 600,
+          letterSpacing: -0.2,
+          color: theme.textPrimary,
+          overflowWrap: 'anywhere',
+        }}
+      >
         {props.title.toUpperCase()}
       </div>
       <div style={{ height: 16 }} />
       <div
-        style={{ fontSize: 16, fontWeight: 400, lineHeight: 1.6, color: withOpacity(theme.textPrimary, 0.7) }}
+        style={{
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
+          fontSize: 16 * ts,
+          fontWeight: 400,
+          lineHeight: 1.6,
+          color: withOpacity(theme.textPrimary, 0.7),
+        }}
       >
         {props.message}
       </div>
@@ -303,7 +325,7 @@ function ConfirmationContent(props: { message: string; title: string } & Confirm
           <div style={{ height: 12 }} />
           <div
             style={{
-              fontSize: 13,
+              fontSize: 13 * ts,
               fontWeight: 400,
               lineHeight: 1.5,
               color: withOpacity(theme.textSecondary, 0.6),
@@ -361,6 +383,7 @@ export function registerFolderBottomSheet(view: ComponentType<{ group: AppGroup 
 
 function FolderSheetTitle(props: { group: AppGroup }) {
   const theme = useTheme();
+  const ts = useTextScale();
   const l10n = useL10n();
   const minutes = useWatch(folderUsageTimeProvider(props.group.id));
   const showUsageTime = useWatch(settingsProvider, (s) => s.showUsageTime);
@@ -372,11 +395,13 @@ function FolderSheetTitle(props: { group: AppGroup }) {
     <span
       data-testid="folder-sheet-title"
       style={{
-        fontSize: 12,
+        fontSize: 12 * ts,
         fontWeight: 700,
         letterSpacing: 2,
         color: theme.textPrimary,
         textAlign: 'center',
+        minWidth: 0,
+        overflowWrap: 'anywhere',
       }}
     >
       {text}
@@ -404,6 +429,7 @@ const STYLE_ROWS: readonly {
 
 function HomeStylePickerContent() {
   const theme = useTheme();
+  const ts = useTextScale();
   const l10n = useL10n();
   const homeStyle = useWatch(displaySettingsProvider, (s) => s.homeStyle);
   const showHudGrid = useWatch(displaySettingsProvider, (s) => s.showHudGrid);
@@ -455,7 +481,7 @@ function HomeStylePickerContent() {
             <span
               style={{
                 flex: 1,
-                fontSize: 14,
+                fontSize: 14 * ts,
                 fontWeight: current ? 700 : 500,
                 color: current ? theme.accent : theme.textPrimary,
               }}
@@ -480,11 +506,11 @@ function HomeStylePickerContent() {
             style={{ display: 'flex', alignItems: 'center', padding: '0 16px' }}
           >
             <div style={{ flex: 1 }}>
-              <div style={{ fontSize: 14, fontWeight: 700, color: theme.textPrimary }}>
+              <div style={{ fontSize: 14 * ts, fontWeight: 700, color: theme.textPrimary }}>
                 {l10n.hudGridTitle}
               </div>
               <div style={{ height: 4 }} />
-              <div style={{ fontSize: 12, color: theme.textMuted }}>{l10n.hudGridDesc}</div>
+              <div style={{ fontSize: 12 * ts, color: theme.textMuted }}>{l10n.hudGridDesc}</div>
             </div>
             <Switch
               value={showHudGrid}

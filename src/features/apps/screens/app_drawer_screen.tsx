@@ -40,7 +40,7 @@ import { settingsProvider } from '../../../providers/settings_provider';
 import { useContainer, useListen, useWatch } from '../../../state';
 import { Curves } from '../../../ui/curves';
 import { scheduleFrame } from '../../../ui/frame';
-import { useAppLifecycleListener, useMediaQuery } from '../../../ui/media_query';
+import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
 import {
   PageController,
@@ -104,6 +104,7 @@ function Spinner(props: { color: string }) {
  * private space beside the list. The home screen keeps it as the second page of its vertical pager.
  */
 export function AppDrawerScreen() {
+  const ts = useTextScale();
   const container = useContainer();
   const navigator = useNavigator();
   const theme = useTheme();
@@ -403,7 +404,10 @@ export function AppDrawerScreen() {
     );
   } else if (filtered.hasError) {
     listArea = (
-      <div data-testid="app-drawer-error" style={{ ...centered, fontSize: 12, color: theme.textPrimary }}>
+      <div
+        data-testid="app-drawer-error"
+        style={{ ...centered, fontSize: 12 * ts, color: theme.textPrimary }}
+      >
         {`Error: ${String(filtered.error)}`}
       </div>
     );

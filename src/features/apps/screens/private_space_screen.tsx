@@ -471,6 +471,7 @@ function _buildUnlockedVault(theme: DesignTheme): ReactNode {
 }
 
 function UnlockedVault(props: { theme: DesignTheme }) {
+  const ts = useTextScale();
   const { theme } = props;
   const l10n = useL10n();
   const container = useContainer();
@@ -501,10 +502,10 @@ function UnlockedVault(props: { theme: DesignTheme }) {
     body = (
       <div data-testid="private-vault-empty" style={center}>
         <SvgIcon src={eyeOffIcon} size={40} color={theme.textMuted} />
-        <div style={{ marginTop: 16, fontSize: 16, fontWeight: 600, color: theme.textSecondary }}>
+        <div style={{ marginTop: 16, fontSize: 16 * ts, fontWeight: 600, color: theme.textSecondary }}>
           {l10n.privateSpaceEmptyTitle}
         </div>
-        <div style={{ marginTop: 8, fontSize: 13, whiteSpace: 'pre-line' }}>
+        <div style={{ marginTop: 8, fontSize: 13 * ts, whiteSpace: 'pre-line' }}>
           {l10n.privateSpaceEmptySubtitle}
         </div>
       </div>
@@ -531,7 +532,7 @@ function UnlockedVault(props: { theme: DesignTheme }) {
           style={{
             flex: 1,
             textAlign: 'center',
-            fontSize: 14,
+            fontSize: 14 * ts,
             fontWeight: 700,
             letterSpacing: 2,
             color: theme.textPrimary,
@@ -566,6 +567,7 @@ function UnlockedVault(props: { theme: DesignTheme }) {
 }
 
 function VaultRow(props: { app: Application; name: string; theme: DesignTheme }) {
+  const ts = useTextScale();
   const { app, theme } = props;
   const container = useContainer();
   return (
@@ -597,7 +599,7 @@ function VaultRow(props: { app: Application; name: string; theme: DesignTheme })
             overflow: 'hidden',
             whiteSpace: 'nowrap',
             textOverflow: 'ellipsis',
-            fontSize: 18,
+            fontSize: 18 * ts,
             color: theme.textPrimary,
           }}
         >

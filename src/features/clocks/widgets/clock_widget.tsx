@@ -50,6 +50,7 @@ import { RomanClockStyle } from './styles/roman_clock_style';
 import { StencilClockStyle } from './styles/stencil_clock_style';
 import { WiredClockStyle } from './styles/wired_clock_style';
 import { WordClockStyle } from './styles/word_clock_style';
+import { useTextScale } from '../../../ui/media_query';
 
 type Align = 'left' | 'center' | 'right';
 
@@ -301,6 +302,7 @@ function _showClockOptions(current: ZenClockStyle): void {
 }
 
 function ClockOptions(props: { initialTab: number }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   // The whole record: every change shows at once in the tiles, the slider and the buttons.
@@ -380,7 +382,7 @@ function ClockOptions(props: { initialTab: number }) {
         borderRadius: 4,
         background: settings.use24HourFormat ? withOpacity(theme.textPrimary, 0.1) : 'transparent',
         color: theme.textPrimary,
-        fontSize: 10,
+        fontSize: 10 * ts,
         fontWeight: 700,
         letterSpacing: 1.2,
         fontFamily: 'inherit',
@@ -421,7 +423,7 @@ function ClockOptions(props: { initialTab: number }) {
                   display: 'inline-block',
                   paddingBottom: 6,
                   borderBottom: `1px solid ${selected ? theme.textPrimary : 'transparent'}`,
-                  fontSize: 12,
+                  fontSize: 12 * ts,
                   letterSpacing: 2,
                   fontWeight: selected ? 700 : 400,
                   color: selected ? theme.textPrimary : withOpacity(theme.textPrimary, 0.24),
@@ -438,7 +440,7 @@ function ClockOptions(props: { initialTab: number }) {
       </div>
       <div style={{ height: 1, background: theme.border, margin: '8px 0' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span style={{ fontSize: 13, color: theme.textPrimary }}>{l10n.calendarSize}</span>
+        <span style={{ fontSize: 13 * ts, color: theme.textPrimary }}>{l10n.calendarSize}</span>
         <SizeSlider
           label={l10n.calendarSize}
           value={sliderValue}
@@ -594,6 +596,7 @@ function StyleTile(props: {
   onLongPress: () => void;
   fg: string;
 }) {
+  const ts = useTextScale();
   const press = usePressGestures({ onTap: props.onTap, onLongPress: props.onLongPress });
   const preview = <ClockWidget baseSize={40} styleOverride={props.style} />;
   return (
@@ -628,7 +631,7 @@ function StyleTile(props: {
       <div
         style={{
           marginTop: 8,
-          fontSize: 10,
+          fontSize: 10 * ts,
           letterSpacing: 0.5,
           color: withOpacity(props.fg, 0.54),
           fontWeight: props.current ? 700 : 400,
@@ -652,6 +655,7 @@ function _showClockExplanation(style: ZenClockStyle, name: string): void {
 }
 
 function ClockExplanation(props: { style: ZenClockStyle }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const route = useSheetRoute();
@@ -659,7 +663,13 @@ function ClockExplanation(props: { style: ZenClockStyle }) {
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 18px 24px' }}>
       <p
         data-testid="clock-explanation"
-        style={{ margin: 0, textAlign: 'center', fontSize: 13, lineHeight: 1.5, color: theme.textSecondary }}
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          fontSize: 13 * ts,
+          lineHeight: 1.5,
+          color: theme.textSecondary,
+        }}
       >
         {clockExplanation(props.style, l10n)}
       </p>

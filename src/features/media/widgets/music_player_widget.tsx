@@ -435,6 +435,7 @@ export function offeredMusicStyles(homeStyle: HomeStyle): MusicStyle[] {
 }
 
 function MusicOptionsBody(props: { onAllowedApps: () => void }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const ref = useProviderRef();
   const l10n = useL10n();
@@ -489,11 +490,11 @@ function MusicOptionsBody(props: { onAllowedApps: () => void }) {
       >
         <Icon name="tune" size={18} color={withOpacity(theme.textPrimary, 0.7)} />
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-          <span style={{ fontSize: 12, color: theme.textPrimary }}>{l10n.musicAllowedApps}</span>
+          <span style={{ fontSize: 12 * ts, color: theme.textPrimary }}>{l10n.musicAllowedApps}</span>
           <span
             data-testid="music-allowed-apps-subtitle"
             style={{
-              fontSize: 11,
+              fontSize: 11 * ts,
               fontWeight: 700,
               letterSpacing: 1.2,
               color: withOpacity(theme.textPrimary, 0.7),
@@ -641,6 +642,7 @@ function AllowedAppsSelection(props: {
   scroll: SheetScrollController;
   onApply: (selected: ReadonlySet<string>) => Promise<void>;
 }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const route = useSheetRoute();
   const apps = useWatch(appsProvider);
@@ -662,7 +664,9 @@ function AllowedAppsSelection(props: {
       data-testid="music-allowed-apps"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <div style={{ padding: '0 24px 12px', fontSize: 12, color: theme.textSecondary }}>{props.subtitle}</div>
+      <div style={{ padding: '0 24px 12px', fontSize: 12 * ts, color: theme.textSecondary }}>
+        {props.subtitle}
+      </div>
       <div ref={props.scroll.ref} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {list.map((app) => {
           const on = selected.has(app.packageName);
@@ -674,7 +678,7 @@ function AllowedAppsSelection(props: {
               onTap={() => toggle(app.packageName)}
               style={{ display: 'flex', alignItems: 'center', padding: '12px 24px', gap: 12 }}
             >
-              <span style={{ flex: 1, color: theme.textPrimary, fontSize: 14 }}>{app.appName}</span>
+              <span style={{ flex: 1, color: theme.textPrimary, fontSize: 14 * ts }}>{app.appName}</span>
               <span
                 role="checkbox"
                 aria-checked={on}
@@ -724,6 +728,7 @@ function _showNothingMusicSelector(rotation: Animation): void {
 }
 
 function NothingMusicSelector(props: { rotation: Animation }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const ref = useProviderRef();
   const state = useWatch(mediaProvider);
@@ -788,7 +793,7 @@ function NothingMusicSelector(props: { rotation: Animation }) {
             </div>
             <span
               style={{
-                fontSize: 10,
+                fontSize: 10 * ts,
                 fontWeight: selected ? 700 : 400,
                 color: selected ? theme.accent : withOpacity(theme.textPrimary, 0.7),
               }}

@@ -538,6 +538,7 @@ function _showEntrySettings(ref: ProviderReader, handle: EditorHandle): void {
 }
 
 function EntrySettings(props: { handle: EditorHandle; editorRef: ProviderReader }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const route = useSheetRoute();
@@ -554,7 +555,7 @@ function EntrySettings(props: { handle: EditorHandle; editorRef: ProviderReader 
           _showCategoryPicker(props.editorRef, handle);
         }}
       >
-        <span style={{ fontSize: 12, fontWeight: 700, letterSpacing: 1.2, color: theme.accent }}>
+        <span style={{ fontSize: 12 * ts, fontWeight: 700, letterSpacing: 1.2, color: theme.accent }}>
           {_getCategoryLabel(category, l10n).toUpperCase()}
         </span>
         <SvgIcon src={chevronIcon} size={18} color={theme.textMuted} />
@@ -733,6 +734,7 @@ function _showNewCategory(ref: ProviderReader, handle: EditorHandle, redraw: () 
 }
 
 function NewCategory(props: { handle: EditorHandle; editorRef: ProviderReader; redraw: () => void }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const route = useSheetRoute();
@@ -764,7 +766,7 @@ function NewCategory(props: { handle: EditorHandle; editorRef: ProviderReader; r
           borderBottom: `1px solid ${withOpacity(theme.textPrimary, 0.2)}`,
           outline: 'none',
           padding: '8px 0',
-          fontSize: 16,
+          fontSize: 16 * ts,
           fontFamily: 'inherit',
           color: theme.textPrimary,
         }}
@@ -773,7 +775,7 @@ function NewCategory(props: { handle: EditorHandle; editorRef: ProviderReader; r
         type="button"
         data-testid="new-category-create"
         onClick={create}
-        style={primaryButton(theme.accent, theme.background)}
+        style={primaryButton(theme.accent, theme.background, ts)}
       >
         {l10n.noteDetailCreate}
       </button>
@@ -781,7 +783,7 @@ function NewCategory(props: { handle: EditorHandle; editorRef: ProviderReader; r
   );
 }
 
-function primaryButton(bg: string, fg: string): CSSProperties {
+function primaryButton(bg: string, fg: string, ts: number): CSSProperties {
   return {
     width: '100%',
     padding: '16px 0',
@@ -789,7 +791,7 @@ function primaryButton(bg: string, fg: string): CSSProperties {
     border: 'none',
     cursor: 'pointer',
     fontFamily: 'inherit',
-    fontSize: 12,
+    fontSize: 12 * ts,
     fontWeight: 700,
     letterSpacing: 1.2,
     background: bg,
@@ -883,6 +885,7 @@ function _showBranchSheet(ref: ProviderReader, parentId: string): void {
 }
 
 function BranchSheet(props: { parentId: string; editorRef: ProviderReader; l10n: AppLocalizations }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const route = useSheetRoute();
@@ -901,7 +904,7 @@ function BranchSheet(props: { parentId: string; editorRef: ProviderReader; l10n:
           background: 'transparent',
           border: 'none',
           outline: 'none',
-          fontSize: 16,
+          fontSize: 16 * ts,
           lineHeight: 1.5,
           fontFamily: 'inherit',
           color: theme.textPrimary,
@@ -914,7 +917,7 @@ function BranchSheet(props: { parentId: string; editorRef: ProviderReader; l10n:
           if (text !== '') void props.editorRef.read(notesProvider.notifier).branchNote(props.parentId, text);
           route?.close();
         }}
-        style={primaryButton(theme.accent, theme.background)}
+        style={primaryButton(theme.accent, theme.background, ts)}
       >
         {l10n.commonSave.toUpperCase()}
       </button>

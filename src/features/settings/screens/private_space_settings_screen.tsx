@@ -18,6 +18,7 @@ import {
   SettingsToggleTile,
 } from '../widgets/settings_tiles';
 import { useMounted } from '../widgets/settings_page_parts';
+import { useTextScale } from '../../../ui/media_query';
 
 export { PROMPT_FLAG_HOLD_MS } from '../../../core/utils/private_space_auth';
 
@@ -29,6 +30,7 @@ const isFullPin = (v: string | undefined): v is string => typeof v === 'string' 
 
 /** Edge of the vault's swipe, biometric unlocking, and the PIN reset behind a device check. */
 export function PrivateSpaceSettingsScreen() {
+  const ts = useTextScale();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   const s = useWatch(settingsProvider);
@@ -38,7 +40,7 @@ export function PrivateSpaceSettingsScreen() {
 
   const snack = (text: string, background: string) => {
     const t = ref.read(currentThemeProvider);
-    showSnackBar(<span style={{ fontSize: 16, fontWeight: 400 }}>{text}</span>, {
+    showSnackBar(<span style={{ fontSize: 16 * ts, fontWeight: 400 }}>{text}</span>, {
       backgroundColor: background,
       textColor: t.background,
     });

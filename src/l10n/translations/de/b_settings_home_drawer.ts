@@ -87,16 +87,16 @@ export const settingsHomeDrawerDe = {
   settingsDrawerSinfulAlignmentDesc: 'App-Text rechtsbündig ausrichten',
   settingsDrawerWorkProfileAccess: 'ZUGRIFF AUF ARBEITSPROFIL',
   settingsDrawerWorkProfileMsg:
-    'Calmora fragt Ihre weiteren Profile (Arbeitsprofil usw.) ab, um installierte Apps aufzulisten.',
+    'Calmora fragt deine weiteren Profile (Arbeitsprofil usw.) ab, um installierte Apps aufzulisten.',
   settingsDrawerDefaultLauncherRequired: 'STANDARD-LAUNCHER ERFORDERLICH',
   settingsDrawerDefaultLauncherMsg:
-    'Um Wisch-Verknüpfungen zu nutzen, muss Calmora Ihr Standard-Launcher sein.',
+    'Um Wisch-Verknüpfungen zu nutzen, muss Calmora dein Standard-Launcher sein.',
   settingsDrawerDefaultLauncherSubMsg:
-    'Systemgesten für Verknüpfungen funktionieren nur zuverlässig, wenn Calmora Ihre Haupt-Start-App ist.',
+    'Systemgesten für Verknüpfungen funktionieren nur zuverlässig, wenn Calmora deine Haupt-Start-App ist.',
   settingsDrawerSetAsDefault: 'ALS STANDARD FESTLEGEN',
   settingsDrawerSetPin: 'PIN FESTLEGEN',
-  settingsDrawerSecureHiddenApps: 'Schützen Sie Ihre versteckten Apps mit einem 4-stelligen Code.',
-  settingsDrawerReenterPin: 'Geben Sie Ihren 4-stelligen Code erneut ein.',
+  settingsDrawerSecureHiddenApps: 'Schütze deine versteckten Apps mit einem 4-stelligen Code.',
+  settingsDrawerReenterPin: 'Gib deinen 4-stelligen Code erneut ein.',
   settingsDrawerPinsDoNotMatch: 'PINs stimmen nicht überein.',
   settingsDrawerSelectAppsToAppear: 'Apps für die Schublade wählen',
   settingsDrawerNoAppsFound: 'KEINE APPS GEFUNDEN',

@@ -8,13 +8,13 @@ export const withArgumentsDe = {
   messengerHubQuickLaunch: (contactName: string) => `Schnellstart für ${contactName}`,
   shortcutsTitle: (appName: string) => `VERKNÜPFUNGEN: ${appName}`,
   uninstallAppConfirm: (appName: string) =>
-    `Möchten Sie ${appName} wirklich dauerhaft von Ihrem Gerät entfernen?`,
+    `Möchtest du ${appName} wirklich dauerhaft von deinem Gerät entfernen?`,
   limitReached: (limit: number) => `Limit erreicht: Maximal ${limit} Apps auf dem Startbildschirm erlaubt.`,
   commonError: (error: string) => `Fehler: ${error}`,
   folderAppsCount: (count: number) => `${count} APPS`,
   folderAppsSelected: (count: number) => `${count} Apps ausgewählt`,
   folderDeleteConfirm: (name: string) =>
-    `Möchten Sie "${name}" wirklich löschen? Das kann nicht rückgängig gemacht werden.`,
+    `Möchtest du "${name}" wirklich löschen? Das kann nicht rückgängig gemacht werden.`,
   folderLimitReached: (limit: number) =>
     `Limit erreicht: Maximal ${limit} Elemente auf dem Startbildschirm erlaubt.`,
   folderUsageToday: (time: string) => `${time} heute`,
@@ -30,10 +30,10 @@ export const withArgumentsDe = {
   settingsDetoxHideInactiveAppsDesc: (days: number) =>
     `Apps ausblenden, die ${days} Tage nicht genutzt wurden.`,
   settingsDetoxHideInactiveDialogMsg: (days: number) =>
-    `Apps, die Sie in den letzten ${days} Tagen nicht geöffnet haben, werden in einem verborgenen Bereich gesammelt.`,
+    `Apps, die du in den letzten ${days} Tagen nicht geöffnet hast, werden in einem verborgenen Bereich gesammelt.`,
   settingsDetoxInactivityRulesDesc: (days: number) => `Schwelle: ${days} Tage`,
   settingsTransparencyRevokeDesc: (feature: string) =>
-    `Wenn Sie dies deaktivieren, funktioniert Folgendes sofort nicht mehr: ${feature}. Sie werden zu den Android-Systemeinstellungen weitergeleitet, um dies manuell zu ändern.`,
+    `Wenn du dies deaktivierst, funktioniert Folgendes sofort nicht mehr: ${feature}. Du wirst zu den Android-Systemeinstellungen weitergeleitet, um dies manuell zu ändern.`,
   notesSelectedCount: (count: number) => `${count} AUSGEWÄHLT`,
   recycleBinDeletedOn: (date: string) => `GELÖSCHT ${date}`,
   recycleBinEmptyTitle: (kind: string) => `PAPIERKORB FÜR ${kind} LEEREN?`,
@@ -45,7 +45,7 @@ export const withArgumentsDe = {
   mindfulnessSessionComplete: (duration: string) => `ACHTSAMKEITSSITZUNG BEENDET (+${duration})`,
   bodyStepsOfGoal: (goal: number) => `VON ${goal}`,
   bodyInsightDesc: (goal: number) =>
-    `Ziel: ${goal} Schritte. Tippen Sie oben auf das Ziel, um es zu ändern. Ihr körperlicher Rhythmus ist die Grundlage Ihres digitalen Fokus. Tägliches Kalibrieren hält die Werte genau. Tippen Sie oben auf die STATISTIK-Karte, um den Verlauf zu sehen.`,
+    `Ziel: ${goal} Schritte. Tippe oben auf das Ziel, um es zu ändern. Dein körperlicher Rhythmus ist die Grundlage deines digitalen Fokus. Tägliches Kalibrieren hält die Werte genau. Tippe oben auf die STATISTIK-Karte, um den Verlauf zu sehen.`,
   appsApplySelection: (count: string) => `AUSWAHL (${count}) ÜBERNEHMEN`,
   commonOpenApp: (packageName: string) => `App öffnen: ${packageName}`,
   longPressOpenApp: (appName: string) => `${appName} öffnen`,

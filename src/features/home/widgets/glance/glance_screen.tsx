@@ -19,6 +19,7 @@ import { CalmoraPageRoute } from '../../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../../core/theme/haptic';
+import { formatDateInOrder } from '../../../../core/utils/pattern_date';
 import { CalmoraSheets } from '../../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../../l10n/app_localizations';
@@ -52,18 +53,14 @@ export function glanceGreeting(l10n: AppLocalizations, hour: number): string {
   return l10n.glanceGoodNight;
 }
 
-/** "EEEE, MMM d" in the view's language. */
+/** "EEEE, MMM d" in the view's language (its own date form where months are numbers). */
 export function glanceDateText(date: Date, locale: string): string {
-  const tag = locale.replace(/_/g, '-');
-  let f: Intl.DateTimeFormat;
-  try {
-    f = new Intl.DateTimeFormat(tag, { weekday: 'long', month: 'short', day: 'numeric' });
-  } catch {
-    f = new Intl.DateTimeFormat('en', { weekday: 'long', month: 'short', day: 'numeric' });
-  }
-  const parts = f.formatToParts(date);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('weekday')}, ${part('month')} ${part('day')}`;
+  return formatDateInOrder(
+    date,
+    locale,
+    { weekday: 'long', month: 'short', day: 'numeric' },
+    (part) => `${part('weekday')}, ${part('month')} ${part('day')}`,
+  );
 }
 
 /** "h:mm a" in the default (US English) format; the view's language is not used here. */
