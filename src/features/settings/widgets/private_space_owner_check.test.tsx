@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsScope, lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { PlatformChannels } from '../../../platform/platform_channels';
 import type { PrefEntry } from '../../../platform/preferences';
 import { deviceState } from '../../../platform/system_events';
@@ -25,8 +26,8 @@ afterEach(async () => {
 });
 
 /** Starts the check on a device whose PIN is 1357 (unless `pin` is null) and waits for its pad. */
-async function start(prefs: Record<string, PrefEntry> = {}, pin: string | null = '1357') {
-  const h = await mountView(<div />, prefs);
+async function start(prefs: Record<string, PrefEntry> = {}, pin: string | null = '1357', locale = 'en') {
+  const h = await mountView(<AppLocalizationsScope locale={locale} />, prefs);
   if (pin !== null)
     await act(async () => {
       await h.container.read(settingsProvider.notifier).setPrivateSpacePin(pin);
@@ -103,6 +104,21 @@ describe('the private space owner check', () => {
     await finished(h);
     expect(h.answer()).toBe(true);
     expect(h.device.callsTo(PlatformChannels.biometrics, 'authenticate')).toHaveLength(1);
+  });
+
+  it('speaks the user’s language, the wait included', async () => {
+    const de = lookupAppLocalizations('de');
+    await start(
+      { [PIN_FAILURES_KEY]: pref.int(6), [PIN_RETRY_AT_KEY]: pref.int(Date.now() + 90_000) },
+      '1357',
+      'de',
+    );
+    expect(screen.getByText(de.privateSpaceEnterPin)).toBeTruthy();
+    expect(screen.getByText(de.privateSpaceCurrentPinDesc)).toBeTruthy();
+    expect(screen.getByTestId('pin-hold').textContent).toBe('Zu viele Versuche. Erneut versuchen in 1:30');
+    expect(screen.getByTestId('pin-device-credential').getAttribute('aria-label')).toBe(
+      de.privateSpaceConfirmReason,
+    );
   });
 
   it('a device that cannot authenticate says so and leaves the pad up', async () => {
