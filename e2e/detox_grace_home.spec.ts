@@ -34,13 +34,14 @@ test('after the grace ends, the block page stays away while the launcher is in f
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/detox_grace_over_home.png' });
 
-  // The app itself, opened again, meets the block page once.
+  // The app itself, opened again, meets the block page once; the phone then has the launcher,
+  // with that page, in front.
   await page.evaluate((pkg) => window.calmoraDevice!.detectApp(pkg), PKG);
   await expect(page.getByTestId('detox-block-page')).toBeVisible();
+  await page.evaluate(() => window.calmoraDevice!.setLifecycle('resumed'));
   await expect(detoxPages(page)).toHaveCount(1);
   await page.getByRole('button', { name: 'GO BACK TO FOCUS' }).tap();
   await expect(detoxPages(page)).toHaveCount(0);
-  await page.evaluate(() => window.calmoraDevice!.homeIntent());
   await page.waitForTimeout(4500);
   await expect(detoxPages(page)).toHaveCount(0);
 });
