@@ -6,6 +6,7 @@ import { onboardingAboutDe } from './translations/de/b_onboarding_about';
 import { pluralCountsDe } from './translations/de/plural_counts';
 import { settingsGesturesBackupDe } from './translations/de/b_settings_gestures_backup';
 import { settingsHomeDrawerDe } from './translations/de/b_settings_home_drawer';
+import { privateSpaceLockDe } from './translations/de/b_private_space_lock';
 import { transparencyDe } from './translations/de/b_transparency';
 import { drawerDe } from './translations/de/drawer';
 import { facesDe } from './translations/de/faces';
@@ -28,6 +29,7 @@ export const deTexts = {
   ...settingsGesturesBackupDe,
   ...homeDe,
   ...transparencyDe,
+  ...privateSpaceLockDe,
   ...onboardingAboutDe,
   ...pluralCountsDe,
   // Shown in English in this language too.

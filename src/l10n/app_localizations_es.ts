@@ -6,6 +6,7 @@ import { onboardingAboutEs } from './translations/es/b_onboarding_about';
 import { pluralCountsEs } from './translations/es/plural_counts';
 import { settingsGesturesBackupEs } from './translations/es/b_settings_gestures_backup';
 import { settingsHomeDrawerEs } from './translations/es/b_settings_home_drawer';
+import { privateSpaceLockEs } from './translations/es/b_private_space_lock';
 import { transparencyEs } from './translations/es/b_transparency';
 import { drawerEs } from './translations/es/drawer';
 import { facesEs } from './translations/es/faces';
@@ -28,6 +29,7 @@ export const esTexts = {
   ...settingsGesturesBackupEs,
   ...homeEs,
   ...transparencyEs,
+  ...privateSpaceLockEs,
   ...onboardingAboutEs,
   ...pluralCountsEs,
   // Shown in English in this language too.

@@ -6,6 +6,7 @@ import { onboardingAboutFr } from './translations/fr/b_onboarding_about';
 import { pluralCountsFr } from './translations/fr/plural_counts';
 import { settingsGesturesBackupFr } from './translations/fr/b_settings_gestures_backup';
 import { settingsHomeDrawerFr } from './translations/fr/b_settings_home_drawer';
+import { privateSpaceLockFr } from './translations/fr/b_private_space_lock';
 import { transparencyFr } from './translations/fr/b_transparency';
 import { drawerFr } from './translations/fr/drawer';
 import { facesFr } from './translations/fr/faces';
@@ -27,6 +28,7 @@ export const frTexts = {
   ...settingsGesturesBackupFr,
   ...homeFr,
   ...transparencyFr,
+  ...privateSpaceLockFr,
   ...onboardingAboutFr,
   ...pluralCountsFr,
   // Shown in English in this language too.

@@ -5,6 +5,7 @@ import { onboardingAboutPt } from './translations/pt/b_onboarding_about';
 import { pluralCountsPt } from './translations/pt/plural_counts';
 import { settingsGesturesBackupPt } from './translations/pt/b_settings_gestures_backup';
 import { settingsHomeDrawerPt } from './translations/pt/b_settings_home_drawer';
+import { privateSpaceLockPt } from './translations/pt/b_private_space_lock';
 import { transparencyPt } from './translations/pt/b_transparency';
 import { drawerPt } from './translations/pt/drawer';
 import { facesPt } from './translations/pt/faces';
@@ -26,6 +27,7 @@ export const ptTexts = {
   ...settingsGesturesBackupPt,
   ...homePt,
   ...transparencyPt,
+  ...privateSpaceLockPt,
   ...onboardingAboutPt,
   ...pluralCountsPt,
   // Shown in English in this language too.

@@ -5,6 +5,7 @@ import { onboardingAboutZh } from './translations/zh/b_onboarding_about';
 import { pluralCountsZh } from './translations/zh/plural_counts';
 import { settingsGesturesBackupZh } from './translations/zh/b_settings_gestures_backup';
 import { settingsHomeDrawerZh } from './translations/zh/b_settings_home_drawer';
+import { privateSpaceLockZh } from './translations/zh/b_private_space_lock';
 import { transparencyZh } from './translations/zh/b_transparency';
 import { drawerZh } from './translations/zh/drawer';
 import { facesZh } from './translations/zh/faces';
@@ -27,6 +28,7 @@ export const zhTexts = {
   ...settingsGesturesBackupZh,
   ...homeZh,
   ...transparencyZh,
+  ...privateSpaceLockZh,
   ...onboardingAboutZh,
   ...pluralCountsZh,
   // Shown in English in this language too.

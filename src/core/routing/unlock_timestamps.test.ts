@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
 import { PreferenceStore } from '../../platform/preferences';
+import { recordWebUnlock } from './blocked_sites';
 import {
   getDetoxLookupId,
   isGraceActive,
   isRecentlyExpired,
   loadUnlockTimestamps,
   recordUnlock,
-  recordWebUnlock,
   removeUnlock,
   resetUnlockTimestamps,
   unlockTimeOf,
@@ -77,8 +77,8 @@ describe('persistence', () => {
   it('saves every change and loads integers only, logging a broken text', async () => {
     const store = PreferenceStore.inMemory();
     await loadUnlockTimestamps(store);
-    recordWebUnlock('https://www.reddit.com/r/all', false);
-    recordWebUnlock('anything.example', true);
+    recordWebUnlock('https://www.reddit.com/r/all', false, []);
+    recordWebUnlock('anything.example', true, []);
     await vi.runAllTimersAsync();
     expect(JSON.parse(store.getString('detox_unlock_timestamps')!)).toEqual({ 'reddit.com': T0, porn: T0 });
 

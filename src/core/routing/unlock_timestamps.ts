@@ -77,13 +77,14 @@ export function isRecentlyExpired(id: string, graceMinutes: number): boolean {
   return m !== null && m < graceMinutes + 60;
 }
 
+/** Ids are kept in lower case, as the grace test looks them up (a site's entry may be "Reddit.com"). */
 export function recordUnlock(id: string): void {
-  _unlockTimestamps.set(id, clock.now());
+  _unlockTimestamps.set(id.toLowerCase(), clock.now());
   void _saveUnlockTimestamps();
 }
 
 export function removeUnlock(id: string): void {
-  _unlockTimestamps.delete(id);
+  _unlockTimestamps.delete(id.toLowerCase());
   void _saveUnlockTimestamps();
 }
 
@@ -104,10 +105,6 @@ export function getDetoxLookupId(address: string, options: { isPornOverride?: bo
   let id = host || (lower.split('/')[0] ?? '').split('?')[0] || '';
   if (id.startsWith('www.')) id = id.slice(4);
   return id;
-}
-
-export function recordWebUnlock(address: string, isPorn: boolean): void {
-  recordUnlock(getDetoxLookupId(address, { isPornOverride: isPorn }));
 }
 
 /** For tests. */

@@ -223,6 +223,27 @@ describe('double tap to lock', () => {
 
   it('two taps on empty home space lock the phone when the setting is on', async () => {
     await mount({ doubleTapLockEnabled: b(true) });
+    device.grant('accessibility');
+    await tap(listener());
+    await tap(listener());
+    expect(device.screenLocked).toBe(true);
+    expect(screen.queryByText('DOUBLE TAP TO LOCK')).toBeNull();
+  });
+
+  it('without the accessibility service the lock fails: the disclosure comes again, the setting stays', async () => {
+    await mount({ doubleTapLockEnabled: b(true) });
+    await tap(listener());
+    await tap(listener());
+    await settle(400);
+    expect(device.screenLocked).toBe(false);
+    expect(screen.getByText('DOUBLE TAP TO LOCK')).toBeTruthy();
+    expect(container.read(featureSettingsProvider).doubleTapLockEnabled).toBe(true);
+    fireEvent.click(screen.getByTestId('confirm-button'));
+    await settle(400);
+    expect(calls(HostChannels.detox, 'openAccessibilitySettings')).toHaveLength(1);
+    expect(container.read(featureSettingsProvider).doubleTapLockEnabled).toBe(true);
+    // Once the service is on, the same gesture locks.
+    device.grant('accessibility');
     await tap(listener());
     await tap(listener());
     expect(device.screenLocked).toBe(true);

@@ -12,6 +12,7 @@ import { type DesignTheme, withOpacity } from '../../core/theme/design_theme';
 import { Haptic } from '../../core/theme/haptic';
 import { calmoraLightSnapPhysics } from '../../core/theme/scroll_physics';
 import { AppLauncher } from '../../core/utils/app_launcher';
+import { PermissionDialogs } from '../../core/utils/permission_dialogs';
 import { CalmoraSheets } from '../../core/widgets/calmora_sheets';
 import { KeepAliveWrapper } from '../../core/widgets/keep_alive_wrapper';
 import { AppDrawerScreen } from '../apps/screens/app_drawer_screen';
@@ -551,7 +552,24 @@ export function HomeScreen() {
   };
   const onPointerUp = () => {
     if (doubleTap.pointerUp(clock.now(), atHome()) && read(featureSettingsProvider).doubleTapLockEnabled)
-      void ForegroundMonitorExt.lockScreen().catch(() => {});
+      void ForegroundMonitorExt.lockScreen().catch(() => _offerLockAccessibility());
+  };
+
+  // The phone locks only through the accessibility service. When it is off the setting stays as it
+  // is and the disclosure comes again, so the user can turn the service on.
+  const _offerLockAccessibility = async () => {
+    let enabled: boolean;
+    try {
+      enabled = await ForegroundMonitorExt.checkAccessibility();
+    } catch {
+      return;
+    }
+    if (enabled || !st.mounted) return;
+    await PermissionDialogs.showDisclosure(
+      l10n.settingsGesturesDoubleTapDisclosureTitle,
+      l10n.settingsGesturesDoubleTapDisclosure,
+      () => ForegroundMonitorExt.openAccessibilitySettings().catch(() => {}),
+    );
   };
 
   // The back rule reads the pages as they are; re-render only when "at home" flips.

@@ -42,6 +42,9 @@ export type SpecialAccess =
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 
+/** The launcher's own package, which the phone reports as foreground while the launcher is in front. */
+export const LAUNCHER_PACKAGE = 'com.calmora.minimal.detox.launcher';
+
 /**
  * An Android phone in the page. It answers every channel method of the host contract from a
  * fixture, records what the app asked of it, can fail or mute any method, and fires the calls
@@ -237,8 +240,10 @@ export class SimulatedDevice implements HostTransport {
     return this.sinks.get(channel)?.size ?? 0;
   }
 
-  // Host-to-app conveniences.
+  // Host-to-app conveniences. They move the foreground as the phone would: a detected app is
+  // in front, and the launcher is in front again after the home button or a resume.
   detectApp(pkg: string) {
+    this.foregroundApp = pkg;
     return this.fire(HostChannels.detox, 'onAppDetected', pkg);
   }
   detectUrl(url: string) {
@@ -251,9 +256,11 @@ export class SimulatedDevice implements HostTransport {
     return this.fire(PlatformChannels.systemEvents, 'backPressed');
   }
   homeIntent() {
+    this.foregroundApp = LAUNCHER_PACKAGE;
     return this.fire(HostChannels.intents, 'onHomeIntent');
   }
   setLifecycle(state: 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached') {
+    if (state === 'resumed') this.foregroundApp = LAUNCHER_PACKAGE;
     return this.fire(PlatformChannels.systemEvents, 'lifecycle', { state });
   }
   /** Changes the battery and tells the app, as the phone would. */
@@ -517,6 +524,9 @@ export class SimulatedDevice implements HostTransport {
         return out;
       }
       case 'lockScreen':
+        // Only the accessibility service can lock the screen on a phone.
+        if (!this.access.accessibility)
+          throw new PlatformException('ACCESSIBILITY_DISABLED', 'The accessibility service is off');
         this.screenLocked = true;
         return null;
       case 'showStatusBar':
@@ -654,7 +664,7 @@ export class SimulatedDevice implements HostTransport {
       case PlatformChannels.packageInfo:
         return {
           appName: 'Calmora',
-          packageName: 'com.calmora.minimal.detox.launcher',
+          packageName: LAUNCHER_PACKAGE,
           version: '1.0.0',
           buildNumber: '1',
         };

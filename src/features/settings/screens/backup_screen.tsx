@@ -16,6 +16,7 @@ import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
 import { showSnackBar } from '../../../ui/snack_bar';
+import { confirmPrivateSpaceOwner } from '../widgets/private_space_owner_check';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
 
 const WHITE = '#ffffffff';
@@ -271,7 +272,9 @@ export function CalmoraBackupScreen() {
       { confirmLabel: l10n.settingsBackupRestoreDialogBtn, isDestructive: true },
     );
     if (confirmed !== true || !mounted.current) return;
-    const error = await BackupService.importBackup(ref.read(sharedPreferencesProvider));
+    const error = await BackupService.importBackup(ref.read(sharedPreferencesProvider), {
+      confirmPrivateSpaceChange: () => confirmPrivateSpaceOwner(ref),
+    });
     if (error === null) {
       reloadAllStores(ref.container);
       const t = ref.read(currentThemeProvider);

@@ -4,7 +4,8 @@ import { useL10n } from '../../../../l10n/app_localizations';
 import { featureSettingsProvider } from '../../../../providers/feature_settings_provider';
 import { useWatch } from '../../../../state';
 import { MindfulSlider } from '../mindful_slider';
-import { completionsFor, formatDetoxId, sentenceCase, titleIdFor } from './detox_ids';
+import { titleIdFor } from '../../../../core/routing/blocked_sites';
+import { completionsFor, formatDetoxId, sentenceCase } from './detox_ids';
 import {
   Bold,
   DETOX_RED,
