@@ -1,9 +1,9 @@
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, StateNotifier } from '../state';
+import { StateNotifier } from '../state';
 import { settingsProvider } from './settings_provider';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { preferenceStoreProvider } from './shared_preferences_provider';
 
 /**
  * Wrong private-space PINs in a row, and the end of the wait before the next try. Neither key is
@@ -102,9 +102,9 @@ function logWriteFailure(e: unknown): void {
   logger.debug(`Private space: could not store the PIN attempts: ${e instanceof Error ? e.name : 'error'}`);
 }
 
-export const pinAttemptsProvider = notifierProvider(
+export const pinAttemptsProvider = preferenceStoreProvider(
   (ref) =>
-    new PinAttemptsNotifier(ref.read(sharedPreferencesProvider), (entry) =>
+    new PinAttemptsNotifier(ref.preferences, (entry) =>
       ref.read(settingsProvider.notifier).verifyPrivateSpacePin(entry),
     ),
   'pinAttemptsProvider',
