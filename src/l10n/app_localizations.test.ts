@@ -106,7 +106,8 @@ describe('messages with arguments', () => {
     ['hi', 0, '0 ऐप पिन किया गया'],
     ['hi', 2, '2 ऐप्स पिन किए गए'],
     ['ja', 1, '1個のアプリをピン留め済み'],
-    ['pt', 1, '1 apps fixados'],
+    ['pt', 1, '1 app fixado'],
+    ['pt', 2, '2 apps fixados'],
     ['zh', 3, '已固定 3 个应用'],
   ] as const)('musicAppsPinned in %s with %i', (lang, n, text) => {
     expect(t[lang].musicAppsPinned(n)).toBe(text);
@@ -142,6 +143,21 @@ describe('messages with arguments', () => {
       l.timeExhaustedTimesAlreadyCount(n),
     ]).toEqual(texts);
     expect(l.settingsDrawerAppsSelectedCount(n).startsWith(l.folderAppsSelectedCount(n))).toBe(true);
+  });
+
+  it.each([
+    ['en', 1, '1 APP', 'TODAY: 1 SESSION'],
+    ['en', 3, '3 APPS', 'TODAY: 3 SESSIONS'],
+    ['de', 1, '1 APP', 'HEUTE: 1 SITZUNG'],
+    ['es', 1, '1 APP', 'HOY: 1 SESIÓN'],
+    ['fr', 0, '0 APP', "AUJOURD'HUI : 0 SESSION"],
+    ['fr', 2, '2 APPS', "AUJOURD'HUI : 2 SESSIONS"],
+    ['hi', 1, '1 ऐप', 'आज: 1 सत्र'],
+    ['hi', 4, '4 ऐप्स', 'आज: 4 सत्र'],
+    ['pt', 1, '1 APP', 'HOJE: 1 SESSÃO'],
+    ['ja', 1, '1個のアプリ', '今日: 1セッション'],
+  ] as const)('folder and session counts in %s for %i follow the plural rules', (lang, n, apps, sessions) => {
+    expect([t[lang].folderAppsCount(n), t[lang].pomodoroTodaySessions(n)]).toEqual([apps, sessions]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { pluralOf } from './messages/plural';
 import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_table';
 import { detoxPt } from './translations/pt/b_detox';
 import { homePt } from './translations/pt/b_home';
@@ -107,7 +108,7 @@ export const ptTexts = {
   ),
   // Messages with arguments
   // One form for every count.
-  musicAppsPinned: (count: number) => `${count} apps fixados`,
+  musicAppsPinned: (count: number) => `${count} ${pluralOf('pt', count, 'app fixado', 'apps fixados')}`,
   notesSummaryReminders: (count: number) => (count === 1 ? '1 reminder, ' : `${count} reminders, `),
   notesSummaryTasks: (count: number) => (count === 1 ? '1 task, ' : `${count} tasks, `),
   notesSummaryHabits: (count: number) => `and ${count === 1 ? '1 habit.' : `${count} habits.`}`,

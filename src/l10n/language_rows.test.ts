@@ -84,7 +84,9 @@ describe('one voice per language', () => {
   it('German says du: no Sie, Ihnen or Ihr outside the given rows', () => {
     // A capital Sie inside a sentence is the polite you; at a sentence's start it may be "she" or "it".
     const polite = /(?<![.!?]\s|^|'|")\bSie\b|\b(Ihnen|Ihr|Ihre|Ihrem|Ihren|Ihrer|Ihres)\b/;
-    expect(ownTexts('de').filter(([, s]) => polite.test(s))).toEqual([]);
+    // Headings in capitals have no "she" to confuse with.
+    const politeCaps = /\b(SIE|IHNEN|IHR|IHRE|IHREM|IHREN|IHRER|IHRES)\b/;
+    expect(ownTexts('de').filter(([, s]) => polite.test(s) || politeCaps.test(s))).toEqual([]);
   });
 
   it('Chinese says 你: no 您 outside the given rows', () => {

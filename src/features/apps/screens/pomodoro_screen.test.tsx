@@ -83,7 +83,7 @@ describe('pomodoro screen', () => {
     const h = await open(sessions(6, '2020-01-01'));
     expect(text('pomodoro-sessions')).toBe('TODAY: 0 SESSIONS');
     await act(async () => fireEvent.click(screen.getByTestId('pomodoro-skip')));
-    expect(text('pomodoro-sessions')).toBe('TODAY: 1 SESSIONS');
+    expect(text('pomodoro-sessions')).toBe('TODAY: 1 SESSION');
     expect(h.store.state.totalSessionsCompleted).toBe(41);
   });
 

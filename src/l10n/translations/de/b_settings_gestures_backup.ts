@@ -114,7 +114,7 @@ export const settingsGesturesBackupDe = {
   settingsPrivateSpaceConfirmPinDesc: 'Gib deinen neuen Sicherheitscode erneut ein.',
   settingsPrivateSpaceAuthFailed: 'Authentifizierung fehlgeschlagen oder nicht verfügbar.',
   settingsBackupTitle: 'SICHERN & WIEDERHERSTELLEN',
-  settingsBackupProtectTitle: 'SCHÜTZEN SIE IHR SETUP',
+  settingsBackupProtectTitle: 'SCHÜTZE DEIN SETUP',
   settingsBackupProtectDesc:
     'Calmora speichert alles lokal. Erstelle eine Sicherungsdatei, damit deine Daten bei einem Gerätewechsel oder Zurücksetzen der App sicher bleiben.',
   settingsBackupExportTitle: 'CALMORA EXPORTIEREN',

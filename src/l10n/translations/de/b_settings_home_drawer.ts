@@ -123,7 +123,7 @@ export const settingsHomeDrawerDe = {
   settingsFoldersActionMenuDesc: '"Ordner erstellen" zu den Optionen bei langem Drücken hinzufügen.',
   settingsFoldersQuickEditTitle: 'Schnellbearbeitung anzeigen',
   settingsFoldersQuickEditDesc: 'Schaltfläche "APPS HINZUFÜGEN" im Ordner anzeigen.',
-  settingsFoldersYourGroups: 'IHRE GRUPPEN',
+  settingsFoldersYourGroups: 'DEINE GRUPPEN',
   settingsFoldersNoFolders: 'Noch keine Ordner erstellt.',
   settingsFoldersCreateNew: 'NEUEN ORDNER ERSTELLEN',
   settingsFoldersNewFolder: 'NEUER ORDNER',

@@ -24,7 +24,7 @@ export const shellDe = {
   systemDefaultLanguage: 'Systemstandard',
   startupReadFailed: 'Deine Daten konnten nicht gelesen werden. Es wurde nichts verändert.',
   settingsDetoxGotIt: 'VERSTANDEN',
-  settingsDrawerAreYouSure: 'SIND SIE SICHER?',
+  settingsDrawerAreYouSure: 'BIST DU SICHER?',
   settingsDrawerSinfulWarning:
     'Alles rechtsbündig auszurichten widerspricht unserer minimalistischen Philosophie.',
   settingsDrawerDoItAnyway: 'TROTZDEM TUN',

@@ -1,5 +1,6 @@
 // German messages that put values into their text. Counts go in as plain digits.
 import type { TableDraft } from '../../language_table';
+import { pluralOf } from '../../messages/plural';
 
 export const withArgumentsDe = {
   onboardingPickMore: (remaining: number) => `NOCH ${remaining} WÄHLEN`,
@@ -11,7 +12,7 @@ export const withArgumentsDe = {
     `Möchtest du ${appName} wirklich dauerhaft von deinem Gerät entfernen?`,
   limitReached: (limit: number) => `Limit erreicht: Maximal ${limit} Apps auf dem Startbildschirm erlaubt.`,
   commonError: (error: string) => `Fehler: ${error}`,
-  folderAppsCount: (count: number) => `${count} APPS`,
+  folderAppsCount: (count: number) => `${count} ${pluralOf('de', count, 'APP', 'APPS')}`,
   folderAppsSelected: (count: number) => `${count} Apps ausgewählt`,
   folderDeleteConfirm: (name: string) =>
     `Möchtest du "${name}" wirklich löschen? Das kann nicht rückgängig gemacht werden.`,
@@ -41,7 +42,8 @@ export const withArgumentsDe = {
     `Alle ${kind} im Papierkorb werden endgültig gelöscht. Das kann nicht rückgängig gemacht werden.`,
   calendarTasks: (count: number) => `${count} AUFGABEN`,
   calendarAddTaskFor: (day: string) => `AUFGABE FÜR ${day} HINZUFÜGEN`,
-  pomodoroTodaySessions: (count: number) => `HEUTE: ${count} SITZUNGEN`,
+  pomodoroTodaySessions: (count: number) =>
+    `HEUTE: ${count} ${pluralOf('de', count, 'SITZUNG', 'SITZUNGEN')}`,
   mindfulnessSessionComplete: (duration: string) => `ACHTSAMKEITSSITZUNG BEENDET (+${duration})`,
   bodyStepsOfGoal: (goal: number) => `VON ${goal}`,
   bodyInsightDesc: (goal: number) =>
