@@ -125,4 +125,21 @@ describe('simulated device over the app’s channels', () => {
     await device.setLifecycle('resumed');
     expect(await detox.invokeMethod('getForegroundApp')).toBe(LAUNCHER_PACKAGE);
   });
+
+  it('keeps what the phone holds across a reload of the page, and nothing unreadable', async () => {
+    new MethodChannel(PlatformChannels.systemEvents).setMethodCallHandler(async () => null);
+    device.grant('accessibility');
+    await device.setTextScale(1.6);
+    await device.setLocales(['ja-JP']);
+    const again = new SimulatedDevice();
+    again.restorePhoneState(JSON.parse(JSON.stringify(device.phoneState())));
+    expect([again.textScale, again.locales, again.access.accessibility]).toEqual([1.6, ['ja-JP'], true]);
+    const fresh = new SimulatedDevice();
+    fresh.restorePhoneState({ textScale: 'big', locales: [3], notifications: 'x' });
+    expect([fresh.textScale, fresh.locales, fresh.notifications]).toEqual([
+      null,
+      null,
+      new SimulatedDevice().notifications,
+    ]);
+  });
 });

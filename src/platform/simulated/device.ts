@@ -273,13 +273,19 @@ export class SimulatedDevice implements HostTransport {
     this.connectivity = [...kinds];
     this.emit(PlatformChannels.connectivityEvents, [...kinds]);
   }
+  /** The phone's own settings that it set here: kept across a reload, as a phone keeps them. */
+  textScale: number | null = null;
+  locales: string[] | null = null;
+
   setTextScale(value: number) {
+    this.textScale = value;
     return this.fire(PlatformChannels.systemEvents, 'textScale', { value });
   }
   setBrightness(value: 'light' | 'dark') {
     return this.fire(PlatformChannels.systemEvents, 'brightness', { value });
   }
   setLocales(locales: string[]) {
+    this.locales = [...locales];
     return this.fire(PlatformChannels.systemEvents, 'locale', { locales });
   }
 
@@ -340,15 +346,23 @@ export class SimulatedDevice implements HostTransport {
    * What the phone keeps while the launcher restarts (a page reload): its posted notifications and
    * the special accesses granted to the launcher.
    */
-  phoneState(): { notifications: SimulatedNotification[]; access: SimulatedDevice['access'] } {
-    return structuredClone({ notifications: this.notifications, access: this.access });
+  phoneState() {
+    return structuredClone({
+      notifications: this.notifications,
+      access: this.access,
+      textScale: this.textScale,
+      locales: this.locales,
+    });
   }
 
   restorePhoneState(state: unknown): void {
     if (typeof state !== 'object' || state === null) return;
-    const { notifications, access } = state as Record<string, unknown>;
+    const { notifications, access, textScale, locales } = state as Record<string, unknown>;
     if (Array.isArray(notifications)) this.notifications = notifications as SimulatedNotification[];
     if (typeof access === 'object' && access !== null) Object.assign(this.access, access);
+    if (typeof textScale === 'number' && Number.isFinite(textScale) && textScale > 0)
+      this.textScale = textScale;
+    if (Array.isArray(locales) && locales.every((l) => typeof l === 'string')) this.locales = locales;
   }
 
   // ---- answers ----------------------------------------------------------------------------

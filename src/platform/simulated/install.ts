@@ -37,7 +37,8 @@ export function installSimulatedDevice(): SimulatedDevice {
   const dark = window.matchMedia?.('(prefers-color-scheme: dark)');
   installSystemEvents({
     brightness: dark && !dark.matches ? 'light' : 'dark',
-    locales: [...(navigator.languages ?? [navigator.language ?? 'en-US'])],
+    locales: device.locales ?? [...(navigator.languages ?? [navigator.language ?? 'en-US'])],
+    ...(device.textScale !== null ? { textScale: device.textScale } : {}),
     width: window.innerWidth,
     height: window.innerHeight,
   });
