@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { registerDetoxPages } from './core/routing/detox_signal_router';
 import { loadUnlockTimestamps } from './core/routing/unlock_timestamps';
-import { detoxPageRegistry } from './features/apps/widgets/mindful_pause_dialogs';
+import { detoxPageRegistry } from './features/detox/mindful_pause_dialogs';
 import { MinimalLauncher } from './minimal_launcher';
 import { connectHost, openPreferenceStore } from './platform/boot';
 import { SystemUi } from './platform/system_services';

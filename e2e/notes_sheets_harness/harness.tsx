@@ -6,7 +6,7 @@ import { AppThemeScope, CalmoraDesign } from '../../src/core/theme/calmora_desig
 import { CalmoraTheme } from '../../src/core/theme/calmora_theme';
 import { DesignTheme, ThemeType } from '../../src/core/theme/design_theme';
 import { CalmoraSheets } from '../../src/core/widgets/calmora_sheets';
-import { MindfulAddSheet, MindfulAddType } from '../../src/features/apps/widgets/add_sheet';
+import { MindfulAddSheet, MindfulAddType } from '../../src/features/tasks/widgets/add_sheet';
 import { RecycleBinScreen } from '../../src/features/notes/screens/recycle_bin_screen';
 import { TaskSettingsSheet } from '../../src/features/tasks/widgets/task_settings_sheet';
 import { AppLocalizationsScope, currentAppLocalizations } from '../../src/l10n/app_localizations';

@@ -4,7 +4,7 @@ import { renderWithSheets } from '../../core/widgets/sheet_test_harness';
 import { homeDestinations } from '../home/home_destinations';
 import { stepsPanelDestinations } from '../home/widgets/nothing_panels/nothing_steps_widget';
 import { BodyScreen, PomodoroScreen } from './tools_b_registration';
-import { toolScreen } from './tools_registry';
+import { toolScreen } from '../tools/tools_registry';
 import { Navigator } from '../../ui/navigator';
 
 describe('tools registration', () => {

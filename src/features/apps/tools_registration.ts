@@ -1,8 +1,8 @@
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
 import { homeDestinations } from '../home/home_destinations';
-import { registerToolScreen } from './tools_registry';
+import { registerToolScreen } from '../tools/tools_registry';
 import { registerDrawerViews } from './widgets/drawer/drawer_views';
-import { CalmoraHub } from './widgets/tools_hub';
+import { CalmoraHub } from '../tools/widgets/tools_hub';
 
 // The tool screens are not on the first frame: each loads with its first opening.
 function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -12,13 +12,13 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 }
 
 export const CalcScreen = deferred<{ initialResult?: string; initialExpression?: string }>(
-  async () => (await import('./screens/calculator_screen')).CalmoraCalcScreen,
+  async () => (await import('../tools/screens/calculator_screen')).CalmoraCalcScreen,
 );
 export const CalendarScreen = deferred<object>(
-  async () => (await import('./screens/calendar_view_screen')).CalmoraCalendarScreen,
+  async () => (await import('../tools/screens/calendar_view_screen')).CalmoraCalendarScreen,
 );
 export const MindfulnessScreen = deferred<object>(
-  async () => (await import('./screens/mindfulness_screen')).CalmoraMindfulnessScreen,
+  async () => (await import('../tools/screens/mindfulness_screen')).CalmoraMindfulnessScreen,
 );
 
 /** Puts the tools hub, the calculator, the calendar view and the mindfulness screen in place. */

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { registerToolScreen } from '../apps/tools_registry';
+import { registerToolScreen } from '../tools/tools_registry';
 import { glanceDestinations } from '../home/widgets/glance/glance_destinations';
 import { CalmoraNotesScreen } from './screens/notes_screen';
 

@@ -62,7 +62,7 @@ import {
 } from '../widgets/drawer/drawer_rules';
 import { drawerViews } from '../widgets/drawer/drawer_views';
 import { searchWebFromDrawer } from '../widgets/drawer/drawer_web_search';
-import { type GateContext, launchAppWithMindfulPause } from '../widgets/mindful_pause_gate';
+import { type GateContext, launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
 
 export { openAppDrawerRoute } from '../widgets/drawer/drawer_route';
 

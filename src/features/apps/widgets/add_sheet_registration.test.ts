@@ -1,7 +1,7 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { glanceDestinations, type MindfulAddResult } from '../../home/widgets/glance/glance_destinations';
-import { MindfulAddSheet, type MindfulAddSheetProps } from './add_sheet';
+import { MindfulAddSheet, type MindfulAddSheetProps } from '../../tasks/widgets/add_sheet';
 import './add_sheet_registration';
 
 describe('add sheet registration', () => {

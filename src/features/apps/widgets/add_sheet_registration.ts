@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { glanceDestinations, type MindfulAddResult } from '../../home/widgets/glance/glance_destinations';
-import { MindfulAddSheet, type MindfulAddType } from './add_sheet';
+import { MindfulAddSheet, type MindfulAddType } from '../../tasks/widgets/add_sheet';
 
 /** The glance page's add sheet: the values come back as one record. */
 export function registerAddSheet(): void {

@@ -54,7 +54,7 @@ import type { PageController } from '../../../ui/pager';
 import { useSheetRoute } from '../../../ui/sheets';
 import { drawerViews } from './drawer/drawer_views';
 import { searchWebFromDrawer } from './drawer/drawer_web_search';
-import { type GateContext, launchAppWithMindfulPause } from './mindful_pause_gate';
+import { type GateContext, launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
 
 // ---- Rules of a row (pure) --------------------------------------------------------------------
 

@@ -29,7 +29,7 @@ import { usePressGestures } from '../../../ui/press_gestures';
 import { AppOptionsSheet, appSheetViews, openFolderEditor } from './app_options_sheet';
 import { openShortcutsSheet, useShortcutPress } from './app_shortcuts_sheet';
 import { plainButton, useMountedRef } from './options_sheet_parts';
-import { launchAppWithMindfulPause } from './mindful_pause_gate';
+import { launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
 import { useTextScale } from '../../../ui/media_query';
 
 /**

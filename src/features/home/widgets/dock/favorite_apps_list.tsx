@@ -19,7 +19,7 @@ import { folderUsageTimeProvider, usageTimeProvider } from '../../../../provider
 import { useContainer, useWatch } from '../../../../state';
 import { FocusManager } from '../../../../ui/focus';
 import { useNavigator } from '../../../../ui/navigator';
-import { launchAppWithMindfulPause } from '../../../apps/widgets/mindful_pause_gate';
+import { launchAppWithMindfulPause } from '../../../detox/mindful_pause_gate';
 import { homeDestinations } from '../../home_destinations';
 import { NothingDotIcon, nothingIconAt } from '../nothing_dot_icon';
 import { usePressGestures } from '../../../../ui/press_gestures';

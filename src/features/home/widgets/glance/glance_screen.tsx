@@ -36,7 +36,7 @@ import { type DragMember, joinArena } from '../../../../ui/gesture_arena';
 import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../../ui/media_query';
 import { PageRoute, navigatorKey } from '../../../../ui/navigator';
 import { ScrollArea } from '../../../../ui/scroll_area';
-import { DetoxBlockPage } from '../../../apps/widgets/mindful_pause_dialogs';
+import { DetoxBlockPage } from '../../../detox/mindful_pause_dialogs';
 import { type GlanceData, glanceDataProvider } from './glance_data';
 import { glanceDestinations, type MindfulAddResult, type MindfulAddType } from './glance_destinations';
 import { guarded } from '../../../../ui/error_boundary';

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../../../platform/logger';
-import { HostChannels } from '../../../../platform/platform_channels';
-import { localDateText } from '../../../../providers/feature_settings_provider';
+import { logger } from '../../../platform/logger';
+import { HostChannels } from '../../../platform/platform_channels';
+import { localDateText } from '../../../providers/feature_settings_provider';
 import {
   advance,
   bool,

@@ -1,11 +1,8 @@
-import { useTheme } from '../../../../core/theme/calmora_theme';
-import { useL10n } from '../../../../l10n/app_localizations';
-import type {
-  DetoxChallengeType,
-  FeatureSettingsState,
-} from '../../../../providers/feature_settings_provider';
+import { useTheme } from '../../../core/theme/calmora_theme';
+import { useL10n } from '../../../l10n/app_localizations';
+import type { DetoxChallengeType, FeatureSettingsState } from '../../../providers/feature_settings_provider';
 import { MindfulSlider } from '../mindful_slider';
-import { MathProblems, ShapeRelaxPuzzle, TimerWait } from './challenges';
+import { MathProblems, ShapeRelaxPuzzle, TimerWait } from '../challenges/challenges';
 import { challengeLabelKey, mathCountFor } from './detox_ids';
 
 /**

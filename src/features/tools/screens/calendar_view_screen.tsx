@@ -15,7 +15,7 @@ import { type Task, tasksProvider } from '../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
-import { MindfulAddSheet, MindfulAddType } from '../widgets/add_sheet';
+import { MindfulAddSheet, MindfulAddType } from '../../tasks/widgets/add_sheet';
 
 export const GRID_CELLS = 42;
 

@@ -1,4 +1,4 @@
-import type { DetoxChallengeType } from '../../../../providers/feature_settings_provider';
+import type { DetoxChallengeType } from '../../../providers/feature_settings_provider';
 
 /** The greeting's message key for a local hour (0..23). */
 export type GreetingKey = 'badMorning' | 'badAfternoon' | 'badEvening' | 'badNight';

@@ -5,12 +5,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
-import { useL10n } from '../../../l10n/app_localizations';
-import { clock } from '../../../platform/clock';
-import { useTextScale } from '../../../ui/media_query';
-import { ScaleDownBox } from '../../../ui/scale_down_box';
-import { MaskIcon } from './mindful_pause/mask_icon';
+import { type DesignTheme, withOpacity } from '../../core/theme/design_theme';
+import { useL10n } from '../../l10n/app_localizations';
+import { clock } from '../../platform/clock';
+import { useTextScale } from '../../ui/media_query';
+import { ScaleDownBox } from '../../ui/scale_down_box';
+import { MaskIcon } from './pages/mask_icon';
 
 /** Knob diameter plus its margins: the part of the track the knob itself covers. */
 const KNOB_SPAN = 56;

@@ -1,15 +1,15 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useTheme } from '../../../../core/theme/calmora_theme';
-import { Haptic } from '../../../../core/theme/haptic';
-import { useL10n } from '../../../../l10n/app_localizations';
-import { logger } from '../../../../platform/logger';
+import { useTheme } from '../../../core/theme/calmora_theme';
+import { Haptic } from '../../../core/theme/haptic';
+import { useL10n } from '../../../l10n/app_localizations';
+import { logger } from '../../../platform/logger';
 import {
   type DetoxChallengeType,
   featureSettingsProvider,
-} from '../../../../providers/feature_settings_provider';
-import { ForegroundMonitorExt } from '../../../../providers/foreground_monitor_provider';
-import { usageProvider } from '../../../../providers/usage_provider';
-import { useProviderRef, useWatch } from '../../../../state';
+} from '../../../providers/feature_settings_provider';
+import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
+import { usageProvider } from '../../../providers/usage_provider';
+import { useProviderRef, useWatch } from '../../../state';
 import { completionsFor, minutesFromMillis, splitAtValues } from './detox_ids';
 import {
   Bold,

@@ -1,24 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceApps } from '../../../apps_client';
-import type { Application } from '../../../apps_client';
-import { pushBlockPage, registerDetoxPages } from '../../../core/routing/detox_signal_router';
+import { DeviceApps } from '../../apps_client';
+import type { Application } from '../../apps_client';
+import { pushBlockPage, registerDetoxPages } from '../../core/routing/detox_signal_router';
 import {
   resetUnlockTimestamps,
   unlockTimeOf,
   loadUnlockTimestamps,
-} from '../../../core/routing/unlock_timestamps';
-import { setHostTransport } from '../../../platform/channels';
-import { HostChannels, PlatformChannels } from '../../../platform/platform_channels';
-import type { PrefEntry } from '../../../platform/preferences';
-import { PreferenceStore } from '../../../platform/preferences';
-import { SimulatedDevice } from '../../../platform/simulated/device';
-import { searchQueryProvider } from '../../../providers/apps_provider';
-import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
-import { appLaunchTimestampProvider } from '../../../providers/navigation_provider';
-import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
-import { usageProvider } from '../../../providers/usage_provider';
-import { ProviderContainer } from '../../../state';
-import { NavigatorState } from '../../../ui/navigator';
+} from '../../core/routing/unlock_timestamps';
+import { setHostTransport } from '../../platform/channels';
+import { HostChannels, PlatformChannels } from '../../platform/platform_channels';
+import type { PrefEntry } from '../../platform/preferences';
+import { PreferenceStore } from '../../platform/preferences';
+import { SimulatedDevice } from '../../platform/simulated/device';
+import { searchQueryProvider } from '../../providers/apps_provider';
+import { featureSettingsProvider } from '../../providers/feature_settings_provider';
+import { appLaunchTimestampProvider } from '../../providers/navigation_provider';
+import { sharedPreferencesProvider } from '../../providers/shared_preferences_provider';
+import { usageProvider } from '../../providers/usage_provider';
+import { ProviderContainer } from '../../state';
+import { NavigatorState } from '../../ui/navigator';
 import { isAdultText, launchAppWithMindfulPause, launchWebMindfulPause } from './mindful_pause_gate';
 
 const T0 = Date.UTC(2026, 11, 31, 9, 0);

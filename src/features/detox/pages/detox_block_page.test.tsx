@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { en } from '../../../../l10n/messages/en';
-import { logger } from '../../../../platform/logger';
-import { HostChannels, PlatformChannels } from '../../../../platform/platform_channels';
-import { localDateText } from '../../../../providers/feature_settings_provider';
+import { en } from '../../../l10n/messages/en';
+import { logger } from '../../../platform/logger';
+import { HostChannels, PlatformChannels } from '../../../platform/platform_channels';
+import { localDateText } from '../../../providers/feature_settings_provider';
 import { DetoxBlockPage } from './detox_block_page';
 import {
   advance,

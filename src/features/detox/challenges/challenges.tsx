@@ -6,14 +6,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Haptic } from '../../../../core/theme/haptic';
-import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
-import { useTheme } from '../../../../core/theme/calmora_theme';
-import { useL10n } from '../../../../l10n/app_localizations';
-import { clock } from '../../../../platform/clock';
-import { useProviderRef } from '../../../../state';
-import { CanvasView } from '../../../../ui/canvas_view';
-import { useTextScale } from '../../../../ui/media_query';
+import { Haptic } from '../../../core/theme/haptic';
+import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { useTheme } from '../../../core/theme/calmora_theme';
+import { useL10n } from '../../../l10n/app_localizations';
+import { clock } from '../../../platform/clock';
+import { useProviderRef } from '../../../state';
+import { CanvasView } from '../../../ui/canvas_view';
+import { useTextScale } from '../../../ui/media_query';
 import {
   allRingsAligned,
   breathingStartSeconds,

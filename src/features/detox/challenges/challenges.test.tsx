@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { en } from '../../../../l10n/messages/en';
-import { ProviderScope } from '../../../../state';
+import { en } from '../../../l10n/messages/en';
+import { ProviderScope } from '../../../state';
 import { ChallengeRandomContext } from './challenge_logic';
 import { _RingPainter, MathProblems, ShapeRelaxPuzzle, TimerWait } from './challenges';
-import { sequence } from './test_harness';
+import { sequence } from '../pages/test_harness';
 
 beforeEach(() => {
   vi.useFakeTimers();

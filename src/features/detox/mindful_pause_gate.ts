@@ -1,23 +1,23 @@
-import type { Application } from '../../../apps_client';
-import { ADULT_GATE_KEYWORD_COUNT, ADULT_KEYWORDS } from '../../../core/routing/adult_keywords';
-import { recordWebUnlock } from '../../../core/routing/blocked_sites';
-import { detoxPages, pushBlockPage, pushDetoxPage } from '../../../core/routing/detox_signal_router';
-import { recordUnlock } from '../../../core/routing/unlock_timestamps';
-import { Haptic } from '../../../core/theme/haptic';
-import { AppLauncher } from '../../../core/utils/app_launcher';
-import { clock } from '../../../platform/clock';
-import { logger } from '../../../platform/logger';
-import { HapticFeedback, Keyboard } from '../../../platform/system_services';
-import { searchQueryProvider } from '../../../providers/apps_provider';
-import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
-import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
+import type { Application } from '../../apps_client';
+import { ADULT_GATE_KEYWORD_COUNT, ADULT_KEYWORDS } from '../../core/routing/adult_keywords';
+import { recordWebUnlock } from '../../core/routing/blocked_sites';
+import { detoxPages, pushBlockPage, pushDetoxPage } from '../../core/routing/detox_signal_router';
+import { recordUnlock } from '../../core/routing/unlock_timestamps';
+import { Haptic } from '../../core/theme/haptic';
+import { AppLauncher } from '../../core/utils/app_launcher';
+import { clock } from '../../platform/clock';
+import { logger } from '../../platform/logger';
+import { HapticFeedback, Keyboard } from '../../platform/system_services';
+import { searchQueryProvider } from '../../providers/apps_provider';
+import { featureSettingsProvider } from '../../providers/feature_settings_provider';
+import { ForegroundMonitorExt } from '../../providers/foreground_monitor_provider';
 import {
   appLaunchTimestampProvider,
   verticalPageControllerProvider,
-} from '../../../providers/navigation_provider';
-import { usageProvider } from '../../../providers/usage_provider';
-import type { ProviderContainer } from '../../../state';
-import type { NavigatorState } from '../../../ui/navigator';
+} from '../../providers/navigation_provider';
+import { usageProvider } from '../../providers/usage_provider';
+import type { ProviderContainer } from '../../state';
+import type { NavigatorState } from '../../ui/navigator';
 
 /** The screen a gate was opened from: its navigator, and whether it is still shown. */
 export interface GateContext {

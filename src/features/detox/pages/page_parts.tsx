@@ -1,12 +1,12 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { useTheme } from '../../../../core/theme/calmora_theme';
-import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
-import { useL10n } from '../../../../l10n/app_localizations';
-import { clock } from '../../../../platform/clock';
-import { Keyboard } from '../../../../platform/system_services';
-import { FocusManager } from '../../../../ui/focus';
-import { useMediaQueryOrNull, useTextScale } from '../../../../ui/media_query';
-import { PopScope, useRoute } from '../../../../ui/navigator';
+import { useTheme } from '../../../core/theme/calmora_theme';
+import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { useL10n } from '../../../l10n/app_localizations';
+import { clock } from '../../../platform/clock';
+import { Keyboard } from '../../../platform/system_services';
+import { FocusManager } from '../../../ui/focus';
+import { useMediaQueryOrNull, useTextScale } from '../../../ui/media_query';
+import { PopScope, useRoute } from '../../../ui/navigator';
 import { greetingKeyFor } from './detox_ids';
 import { type DetoxIconName, MaskIcon } from './mask_icon';
 

@@ -1,10 +1,10 @@
-import type { ApplicationWithIcon } from '../../../../apps_client';
-import { useTheme } from '../../../../core/theme/calmora_theme';
-import { useL10n } from '../../../../l10n/app_localizations';
-import { featureSettingsProvider } from '../../../../providers/feature_settings_provider';
-import { useWatch } from '../../../../state';
+import type { ApplicationWithIcon } from '../../../apps_client';
+import { useTheme } from '../../../core/theme/calmora_theme';
+import { useL10n } from '../../../l10n/app_localizations';
+import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
+import { useWatch } from '../../../state';
 import { MindfulSlider } from '../mindful_slider';
-import { titleIdFor } from '../../../../core/routing/blocked_sites';
+import { titleIdFor } from '../../../core/routing/blocked_sites';
 import { completionsFor, formatDetoxId, sentenceCase } from './detox_ids';
 import {
   Bold,

@@ -3,20 +3,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
-import { CalmoraTheme } from '../../../../core/theme/calmora_theme';
-import { DesignTheme } from '../../../../core/theme/design_theme';
-import { setHostTransport } from '../../../../platform/channels';
-import { HostChannels } from '../../../../platform/platform_channels';
-import { openMemoryStore, type PrefEntry } from '../../../../platform/preferences';
-import { SimulatedDevice } from '../../../../platform/simulated/device';
+import { CalmoraTheme } from '../../../core/theme/calmora_theme';
+import { DesignTheme } from '../../../core/theme/design_theme';
+import { setHostTransport } from '../../../platform/channels';
+import { HostChannels } from '../../../platform/platform_channels';
+import { openMemoryStore, type PrefEntry } from '../../../platform/preferences';
+import { SimulatedDevice } from '../../../platform/simulated/device';
 import {
   type FeatureSettingsNotifier,
   featureSettingsProvider,
-} from '../../../../providers/feature_settings_provider';
-import { sharedPreferencesProvider } from '../../../../providers/shared_preferences_provider';
-import { ProviderContainer, ProviderScope } from '../../../../state';
-import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '../../../../ui/navigator';
-import { ChallengeRandomContext, type RandomSource } from './challenge_logic';
+} from '../../../providers/feature_settings_provider';
+import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
+import { ProviderContainer, ProviderScope } from '../../../state';
+import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '../../../ui/navigator';
+import { ChallengeRandomContext, type RandomSource } from '../challenges/challenge_logic';
 
 export const int = (value: number): PrefEntry => ({ type: 'int', value });
 export const dbl = (value: number): PrefEntry => ({ type: 'double', value });

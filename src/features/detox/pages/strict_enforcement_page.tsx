@@ -1,15 +1,15 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { useTheme } from '../../../../core/theme/calmora_theme';
-import { Haptic } from '../../../../core/theme/haptic';
-import { type AppLocalizations, useL10n } from '../../../../l10n/app_localizations';
-import { logger } from '../../../../platform/logger';
+import { useTheme } from '../../../core/theme/calmora_theme';
+import { Haptic } from '../../../core/theme/haptic';
+import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
+import { logger } from '../../../platform/logger';
 import {
   type DetoxChallengeType,
   featureSettingsProvider,
-} from '../../../../providers/feature_settings_provider';
-import { ForegroundMonitorExt } from '../../../../providers/foreground_monitor_provider';
-import { useProviderRef, useWatch } from '../../../../state';
-import { siteIdFor } from '../../../../core/routing/blocked_sites';
+} from '../../../providers/feature_settings_provider';
+import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
+import { useProviderRef, useWatch } from '../../../state';
+import { siteIdFor } from '../../../core/routing/blocked_sites';
 import { completionsFor, formatDetoxId } from './detox_ids';
 import {
   Bold,

@@ -5,9 +5,9 @@ import type { PrefEntry } from '../../../platform/preferences';
 import { homeDestinations } from '../../home/home_destinations';
 import { Navigator } from '../../../ui/navigator';
 import { registerToolScreen, TOOL_IDS } from '../tools_registry';
-import { drawerViews } from './drawer/drawer_views';
+import { drawerViews } from '../../apps/widgets/drawer/drawer_views';
 import { CalmoraHub } from './tools_hub';
-import '../tools_registration';
+import '../../apps/tools_registration';
 
 function Stand(props: { id: string }) {
   return <div data-testid={`screen-${props.id}`} style={{ position: 'absolute', inset: 0 }} />;

@@ -4,11 +4,11 @@ import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
 import { TASKS_KEY, tasksProvider } from '../../../providers/tasks_provider';
 import { Navigator } from '../../../ui/navigator';
 import { useSheetRoute } from '../../../ui/sheets';
-import type { MindfulAddSheetProps } from '../widgets/add_sheet';
+import type { MindfulAddSheetProps } from '../../tasks/widgets/add_sheet';
 import { CalmoraCalendarScreen, daysInMonth, monthCells, shiftMonth } from './calendar_view_screen';
 
 const seen: Date[] = [];
-vi.mock('../widgets/add_sheet', () => ({
+vi.mock('../../tasks/widgets/add_sheet', () => ({
   MindfulAddType: { task: 'task', note: 'note' },
   MindfulAddSheet: (props: MindfulAddSheetProps) => FakeAddSheet(props),
 }));
