@@ -3,8 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '../../src/ui/global.css';
 import { CalmoraTheme } from '../../src/core/theme/calmora_theme';
 import { DesignTheme } from '../../src/core/theme/design_theme';
-import { ClockWidget, clockPanelSheets } from '../../src/features/clocks/widgets/clock_widget';
-import { AppSelectionSheet } from '../../src/features/settings/widgets/app_selection_sheet';
+import { ClockWidget } from '../../src/features/clocks/widgets/clock_widget';
 import { AnalogClockStyle } from '../../src/features/clocks/widgets/styles/analog_clock_style';
 import { ArabicClockStyle } from '../../src/features/clocks/widgets/styles/arabic_clock_style';
 import { BarClockStyle } from '../../src/features/clocks/widgets/styles/bar_clock_style';
@@ -29,9 +28,6 @@ import { sharedPreferencesProvider } from '../../src/providers/shared_preference
 import { themeProviderOverride } from '../../src/providers/theme_provider';
 import { ProviderContainer, ProviderScope } from '../../src/state';
 import { SheetHost } from '../../src/ui/sheets';
-
-// The clock's app chooser is the shared selection sheet, as the launcher registers it.
-clockPanelSheets.appSelection = AppSelectionSheet;
 
 declare global {
   interface Window {

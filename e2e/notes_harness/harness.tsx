@@ -1,5 +1,4 @@
 import '../../src/ui/global.css';
-import '../../src/features/notes/notes_registration';
 import { createRoot } from 'react-dom/client';
 import { AppFont } from '../../src/core/theme/app_font';
 import { AppThemeScope, CalmoraDesign } from '../../src/core/theme/calmora_design';

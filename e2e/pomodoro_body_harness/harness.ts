@@ -1,5 +1,3 @@
-import '../../src/features/apps/tools_registration';
-import '../../src/features/apps/tools_b_registration';
 import '../../src/main';
 import { bodyProvider } from '../../src/providers/body_provider';
 import { pomodoroProvider } from '../../src/providers/pomodoro_provider';

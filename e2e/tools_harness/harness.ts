@@ -1,4 +1,3 @@
-import '../../src/features/apps/tools_registration';
 import '../../src/main';
 import { tasksProvider } from '../../src/providers/tasks_provider';
 

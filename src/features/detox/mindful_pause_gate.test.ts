@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceApps } from '../../apps_client';
 import type { Application } from '../../apps_client';
-import { pushBlockPage, registerDetoxPages } from '../../core/routing/detox_signal_router';
+import { pushBlockPage } from '../../core/routing/detox_signal_router';
 import {
   resetUnlockTimestamps,
   unlockTimeOf,
@@ -26,7 +26,16 @@ let device: SimulatedDevice;
 let container: ProviderContainer;
 let nav: NavigatorState;
 let mounted: boolean;
-let pages: string[];
+const pages = vi.hoisted((): string[] => []);
+
+// Records the page the gate asked for instead of building it.
+vi.mock('../../routes/routes', () => ({
+  routeView: (name: string, a: { packageName?: string; target?: string; isPorn?: boolean }) => {
+    if (name === 'detox/block') pages.push(`block:${a.packageName}`);
+    else if (name === 'detox/strict') pages.push(`strict:${a.target}:${a.isPorn}`);
+    return null;
+  },
+}));
 let instagram: Application;
 
 const context = () => ({ navigator: nav, isMounted: () => mounted });
@@ -50,19 +59,8 @@ beforeEach(async () => {
   setHostTransport(device);
   resetUnlockTimestamps();
   mounted = true;
-  pages = [];
+  pages.length = 0;
   nav = new NavigatorState();
-  registerDetoxPages({
-    timeExhausted: () => null,
-    block: (a) => {
-      pages.push(`block:${a.packageName}`);
-      return null;
-    },
-    strict: (a) => {
-      pages.push(`strict:${a.target}:${a.isPorn}`);
-      return null;
-    },
-  });
   instagram = (await DeviceApps.getApp('com.instagram.android'))!;
 });
 

@@ -1,7 +1,8 @@
 import type { Application } from '../../apps_client';
 import { ADULT_GATE_KEYWORD_COUNT, ADULT_KEYWORDS } from '../../core/routing/adult_keywords';
 import { recordWebUnlock } from '../../core/routing/blocked_sites';
-import { detoxPages, pushBlockPage, pushDetoxPage } from '../../core/routing/detox_signal_router';
+import { pushBlockPage, pushDetoxPage } from '../../core/routing/detox_signal_router';
+import { routeView } from '../../routes/routes';
 import { recordUnlock } from '../../core/routing/unlock_timestamps';
 import { Haptic } from '../../core/theme/haptic';
 import { AppLauncher } from '../../core/utils/app_launcher';
@@ -101,7 +102,7 @@ export async function launchWebMindfulPause(
   const adult = isAdultText(text, features.customPornDomains);
   const passed = await pushDetoxPage(
     context.navigator,
-    detoxPages().strict({ target: text, isPorn: adult, isDisable: false }),
+    routeView('detox/strict', { target: text, isPorn: adult, isDisable: false }),
   );
   if (passed) recordWebUnlock(text, adult, ref.read(featureSettingsProvider).blockedWebsites);
   return passed;

@@ -60,7 +60,7 @@ import {
   pauseAutoLaunch,
   submitAction,
 } from '../widgets/drawer/drawer_rules';
-import { drawerViews } from '../widgets/drawer/drawer_views';
+import { PrivateSpaceScreen } from './private_space_screen';
 import { searchWebFromDrawer } from '../widgets/drawer/drawer_web_search';
 import { type GateContext, launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
 
@@ -468,10 +468,9 @@ export function AppDrawerScreen() {
 
   let body: ReactNode = column;
   if (privateSpaceEnabled) {
-    const Private = drawerViews().privateSpaceScreen;
     const privatePage = (
       <div key="private" style={{ position: 'absolute', inset: 0 }}>
-        <Private />
+        <PrivateSpaceScreen />
       </div>
     );
     const listPageEl = (

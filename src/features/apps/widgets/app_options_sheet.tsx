@@ -10,14 +10,7 @@ import starIcon from '@material-symbols/svg-400/rounded/star.svg';
 import starFilledIcon from '@material-symbols/svg-400/rounded/star-fill.svg';
 import timerIcon from '@material-symbols/svg-400/rounded/timer.svg';
 import visibilityOffIcon from '@material-symbols/svg-400/rounded/visibility_off.svg';
-import {
-  type ComponentType,
-  type KeyboardEvent as ReactKeyboardEvent,
-  type ReactNode,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type KeyboardEvent as ReactKeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Application } from '../../../apps_client';
 import { DeviceApps } from '../../../apps_client';
 import { CalmoraDesign } from '../../../core/theme/calmora_design';
@@ -54,6 +47,8 @@ import {
   useMountedRef,
 } from './options_sheet_parts';
 import { useTextScale } from '../../../ui/media_query';
+import { routeView } from '../../../routes/routes';
+import { FolderEditorSheet } from './folder_editor_sheet';
 
 // ---- Sheets these menus lead to that other screens own --------------------------------------
 
@@ -71,34 +66,15 @@ export interface RearrangeFavoritesOverlayProps {
   readonly scrollController: SheetScrollController;
 }
 
-/**
- * The folder editor and the rearrange overlay, registered by the screens that own them. Until one
- * is registered, the actions that open it are not offered.
- */
-export const appSheetViews: {
-  folderEditorSheet: ComponentType<FolderEditorSheetProps> | null;
-  rearrangeFavoritesOverlay: ComponentType<RearrangeFavoritesOverlayProps> | null;
-} = {
-  folderEditorSheet: null,
-  rearrangeFavoritesOverlay: null,
-};
-
-export function registerAppSheetViews(views: Partial<typeof appSheetViews>): void {
-  Object.assign(appSheetViews, views);
-}
-
-/** Opens the folder editor in a draggable sheet; false when no editor is registered. */
+/** Opens the folder editor in a draggable sheet. */
 export function openFolderEditor(
   title: string,
   props: Omit<FolderEditorSheetProps, 'scrollController'>,
-): boolean {
-  const Editor = appSheetViews.folderEditorSheet;
-  if (!Editor) return false;
+): void {
   void CalmoraSheets.showUnifiedBottomSheet({
     title,
-    builder: (controller) => <Editor {...props} scrollController={controller} />,
+    builder: (controller) => <FolderEditorSheet {...props} scrollController={controller} />,
   });
-  return true;
 }
 
 // ---- Rules of the sheet (pure) ----------------------------------------------------------------
@@ -254,13 +230,11 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
   };
 
   const rearrange = () => {
-    const Overlay = appSheetViews.rearrangeFavoritesOverlay;
     Haptic.light(container);
     close();
-    if (!Overlay) return;
     void CalmoraSheets.showUnifiedBottomSheet({
       title: l10n.favoritesRearrangeTitle,
-      builder: (controller) => <Overlay scrollController={controller} />,
+      builder: (controller) => routeView('sheet/rearrangeFavorites', { scrollController: controller }),
     });
   };
 
@@ -346,7 +320,7 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
         onTap={() => void markAsActive()}
       />,
     );
-  if (showCreateFolder && appSheetViews.folderEditorSheet)
+  if (showCreateFolder)
     rows.push(
       <OptionActionRow
         key="folder"
@@ -358,7 +332,7 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
         onTap={createFolder}
       />,
     );
-  if (isFavorite && appSheetViews.rearrangeFavoritesOverlay)
+  if (isFavorite)
     rows.push(
       <OptionActionRow
         key="rearrange"

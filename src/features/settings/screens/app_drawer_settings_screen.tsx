@@ -2,7 +2,7 @@ import appsIcon from '@material-symbols/svg-400/outlined/apps.svg';
 import businessCenterIcon from '@material-symbols/svg-400/outlined/business_center.svg';
 import folderIcon from '@material-symbols/svg-400/outlined/folder.svg';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
-import { type ComponentType, type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { type Application, ApplicationWithIcon } from '../../../apps_client';
 import { fetchInstalledApplications } from '../../../apps_client/device_apps';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
@@ -52,6 +52,7 @@ import {
   useHighlightTrigger,
   useMounted,
 } from '../widgets/settings_page_parts';
+import { PinPadDialog } from '../widgets/pin_pad';
 
 // ---- Profiles -------------------------------------------------------------------------------------
 
@@ -81,25 +82,6 @@ export const availableProfilesProvider = futureProvider<readonly ProfileRecord[]
   async () => readProfiles(await DeviceApps.getAvailableProfiles()),
   'availableProfilesProvider',
 );
-
-// ---- Private-space PIN pad --------------------------------------------------------------------------
-
-export interface PinPadDialogProps {
-  readonly message: string;
-  readonly theme: DesignTheme;
-}
-
-/**
- * The four-digit PIN pad belongs to the private-space settings; it registers here so this page
- * does not import that screen. Without one, the first-time set-up cannot start.
- */
-export const appDrawerSettingsViews: { pinPadDialog: ComponentType<PinPadDialogProps> | null } = {
-  pinPadDialog: null,
-};
-
-export function registerPinPadDialog(view: ComponentType<PinPadDialogProps> | null): void {
-  appDrawerSettingsViews.pinPadDialog = view;
-}
 
 // ---- Labels ---------------------------------------------------------------------------------------
 
@@ -532,11 +514,9 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
   useHighlightTrigger(props.highlight, _handleTrigger);
 
   const askPin = async (title: string, message: string): Promise<string | undefined> => {
-    const Pad = appDrawerSettingsViews.pinPadDialog;
-    if (!Pad) return undefined;
     return CalmoraSheets.showUnifiedBottomSheet<string>({
       title,
-      child: <Pad message={message} theme={theme} />,
+      child: <PinPadDialog message={message} theme={theme} />,
     });
   };
 

@@ -8,7 +8,8 @@ import arrowForwardIcon from '@material-symbols/svg-400/rounded/arrow_forward_io
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg';
 import radioIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { detoxPages, pushDetoxPage } from '../../../core/routing/detox_signal_router';
+import { pushDetoxPage } from '../../../core/routing/detox_signal_router';
+import { routeView } from '../../../routes/routes';
 import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
@@ -382,7 +383,7 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
   // ---- Switching a guard off ----
 
   const _enforceStrictToggle = async (target: string): Promise<boolean> =>
-    pushDetoxPage(nav, detoxPages().strict({ target, isPorn: false, isDisable: true }));
+    pushDetoxPage(nav, routeView('detox/strict', { target, isPorn: false, isDisable: true }));
 
   const switchOff = async (target: string, setter: (v: boolean) => Promise<void>) => {
     const passed = await _enforceStrictToggle(target);

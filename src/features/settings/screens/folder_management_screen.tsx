@@ -11,7 +11,7 @@ import { type AppGroup, GROUP_FAVORITE_PREFIX, settingsProvider } from '../../..
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
-import { openFolderEditor } from '../../apps/widgets/app_options_sheet';
+import { routeView } from '../../../routes/routes';
 import {
   SettingsLinkTile,
   SettingsPageLayout,
@@ -47,10 +47,14 @@ export function FolderManagementScreen() {
   const displayNotifier = useNotifier(displaySettingsProvider);
 
   const _showFolderEditor = (folder: AppGroup | null) => {
-    openFolderEditor(
-      folder ? l10n.settingsFoldersEditFolder : l10n.settingsFoldersNewFolder,
-      folder ? { group: folder } : {},
-    );
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: folder ? l10n.settingsFoldersEditFolder : l10n.settingsFoldersNewFolder,
+      builder: (controller) =>
+        routeView('sheet/folderEditor', {
+          ...(folder ? { group: folder } : {}),
+          scrollController: controller,
+        }),
+    });
   };
 
   const _confirmDelete = async (folder: AppGroup) => {

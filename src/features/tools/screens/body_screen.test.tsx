@@ -8,7 +8,6 @@ import { bodyProvider, dateKey, toLocalIso } from '../../../providers/body_provi
 import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { Navigator, navigatorKey } from '../../../ui/navigator';
 import { hasOpenSheet } from '../../../ui/sheets';
-import { homeDestinations } from '../../home/home_destinations';
 import {
   analysisEntries,
   CalmoraBodyAnalysisScreen,
@@ -78,7 +77,6 @@ describe('body screens', () => {
   let cleanup: (() => void) | undefined;
   afterEach(() => {
     cleanup?.();
-    homeDestinations.mindfulness = null;
   });
 
   async function open(home: 'body' | 'analysis', prefs: Record<string, PrefEntry> = {}) {
@@ -173,14 +171,13 @@ describe('body screens', () => {
   });
 
   it('opens the analysis from the steps card and the mindfulness screen from START', async () => {
-    homeDestinations.mindfulness = () => <div data-testid="mindfulness-stub" />;
     await open('body');
     await click('body-card-steps-action');
     await waitFor(() => expect(screen.getByTestId('body-analysis-screen')).toBeTruthy());
     await click('body-analysis-back');
     await waitFor(() => expect(screen.queryByTestId('body-analysis-screen')).toBeNull());
     await click('body-card-mindfulness-action');
-    await waitFor(() => expect(screen.getByTestId('mindfulness-stub')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('mindfulness-screen')).toBeTruthy());
   });
 
   it('analysis: only today without history; a past day that reached the goal is in the accent', async () => {

@@ -17,7 +17,7 @@ import { bodyProvider } from '../../../providers/body_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
-import { homeDestinations } from '../../home/home_destinations';
+import { pushRoute } from '../../../routes/routes';
 import {
   BodyPage,
   CalmoraBodyAnalysisScreen,
@@ -139,8 +139,7 @@ export function CalmoraBodyScreen() {
 
   const openAnalysis = () => void nav.push(new CalmoraPageRoute(() => <CalmoraBodyAnalysisScreen />));
   const openMindfulness = () => {
-    const Mindfulness = homeDestinations.mindfulness;
-    if (Mindfulness) void nav.push(new CalmoraPageRoute(() => <Mindfulness />));
+    void pushRoute(nav, 'tools/mindfulness');
   };
   const openGoalSheet = () => {
     void CalmoraSheets.showUnifiedBottomSheet({

@@ -15,7 +15,7 @@ import { type Task, tasksProvider } from '../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
-import { MindfulAddSheet, MindfulAddType } from '../../tasks/widgets/add_sheet';
+import { routeView } from '../../../routes/routes';
 
 export const GRID_CELLS = 42;
 
@@ -98,17 +98,14 @@ function CalendarView() {
       title: l10n.calendarAddTaskFor(
         format(l10n, selectedDay, { month: 'short', day: 'numeric' }).toUpperCase(),
       ),
-      child: (
-        <MindfulAddSheet
-          type={MindfulAddType.task}
-          initialDueDate={selectedDay}
-          onSave={(title, category, priority, dueDate, recurrence, repeatDays) =>
-            ref
-              .read(tasksProvider.notifier)
-              .addTask(title, category, dueDate, priority, recurrence, repeatDays)
-          }
-        />
-      ),
+      child: routeView('sheet/add', {
+        type: 'task',
+        initialDueDate: selectedDay,
+        onSave: (title, category, priority, dueDate, recurrence, repeatDays) =>
+          ref
+            .read(tasksProvider.notifier)
+            .addTask(title, category, dueDate, priority, recurrence, repeatDays),
+      }),
     });
   };
 

@@ -2,19 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
 import type { PrefEntry } from '../../../platform/preferences';
-import { homeDestinations } from '../../home/home_destinations';
 import { Navigator } from '../../../ui/navigator';
-import { registerToolScreen, TOOL_IDS } from '../tools_registry';
-import { drawerViews } from '../../apps/widgets/drawer/drawer_views';
-import { CalmoraHub } from './tools_hub';
-import '../../apps/tools_registration';
-
-function Stand(props: { id: string }) {
-  return <div data-testid={`screen-${props.id}`} style={{ position: 'absolute', inset: 0 }} />;
-}
-registerToolScreen('notes', () => <Stand id="notes" />);
-registerToolScreen('pomodoro', () => <Stand id="pomodoro" />);
-registerToolScreen('body', () => <Stand id="body" />);
+import { CalmoraHub, TOOL_IDS } from './tools_hub';
 
 describe('tools hub', () => {
   let cleanup: (() => void) | undefined;
@@ -51,17 +40,13 @@ describe('tools hub', () => {
     expect(screen.getByTestId('tools-hub').style.alignItems).toBe('flex-end');
   });
 
-  it('opens the chosen tool, and its own screens load on first use', async () => {
+  it.each([
+    ['hub-pomodoro', 'pomodoro-screen'],
+    ['hub-math', 'calc-screen'],
+    ['hub-body', 'body-screen'],
+  ])('%s opens its screen, loaded on first use', async (button, testId) => {
     await open();
-    await act(async () => fireEvent.click(screen.getByTestId('hub-pomodoro')));
-    expect(screen.getByTestId('screen-pomodoro')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByTestId('hub-math')));
-    await waitFor(() => expect(screen.getByTestId('calc-screen')).toBeTruthy());
-  });
-
-  it('puts the hub, the calculator and the mindfulness screen where the drawer and home look', () => {
-    expect(drawerViews().hub).toBe(CalmoraHub);
-    expect(drawerViews().calcScreen).not.toBeUndefined();
-    expect(homeDestinations.mindfulness).not.toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId(button)));
+    await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
   });
 });

@@ -3,8 +3,6 @@ import calendarIcon from '@material-symbols/svg-400/rounded/calendar_month.svg';
 import heartIcon from '@material-symbols/svg-400/rounded/monitor_heart.svg';
 import notesIcon from '@material-symbols/svg-400/rounded/notes.svg';
 import timerIcon from '@material-symbols/svg-400/rounded/timer.svg';
-import type { ComponentType } from 'react';
-import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
@@ -13,14 +11,38 @@ import { displaySettingsProvider } from '../../../providers/display_settings_pro
 import { settingsProvider } from '../../../providers/settings_provider';
 import { useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
-import { useNavigator } from '../../../ui/navigator';
-import { TOOL_IDS, type ToolId, toolScreen } from '../tools_registry';
+import { type NavigatorState, useNavigator } from '../../../ui/navigator';
+import { pushRoute } from '../../../routes/routes';
+
+/** The built-in tools the hub row lists, in its order. */
+export const TOOL_IDS = ['notes', 'math', 'calendar', 'pomodoro', 'body'] as const;
+export type ToolId = (typeof TOOL_IDS)[number];
+
+/** Opens a tool's screen; the notes open on their journal. */
+function openTool(navigator: NavigatorState, id: ToolId): void {
+  switch (id) {
+    case 'notes':
+      void pushRoute(navigator, 'notes', { initialTab: 0 });
+      return;
+    case 'math':
+      void pushRoute(navigator, 'tools/calculator');
+      return;
+    case 'calendar':
+      void pushRoute(navigator, 'tools/calendar');
+      return;
+    case 'pomodoro':
+      void pushRoute(navigator, 'tools/pomodoro');
+      return;
+    case 'body':
+      void pushRoute(navigator, 'tools/body');
+      return;
+  }
+}
 
 interface HubAppItem {
   readonly id: ToolId;
   readonly icon: string;
   readonly label: string;
-  readonly screen: ComponentType;
 }
 
 const ICONS: Record<ToolId, string> = {
@@ -52,12 +74,7 @@ export function CalmoraHub() {
   const l10n = useL10n();
   const show = useWatch(displaySettingsProvider, (s) => s.showCalmoraApps);
   const alignment = useWatch(settingsProvider, (s) => s.appListAlignment);
-  const items: HubAppItem[] = [];
-  for (const id of TOOL_IDS) {
-    const screen = toolScreen(id);
-    // A tool whose unit has not registered its screen is left out.
-    if (screen) items.push({ id, icon: ICONS[id], label: labelOf(id, l10n), screen });
-  }
+  const items: HubAppItem[] = TOOL_IDS.map((id) => ({ id, icon: ICONS[id], label: labelOf(id, l10n) }));
   return (
     <div
       data-testid="tools-hub"
@@ -83,12 +100,11 @@ function HubAppItemView(props: { item: HubAppItem; theme: DesignTheme }) {
   const { item, theme } = props;
   const navigator = useNavigator();
   const textScale = useTextScale();
-  const Screen = item.screen;
   return (
     <button
       type="button"
       data-testid={`hub-${item.id}`}
-      onClick={() => void navigator.push(new CalmoraPageRoute(() => <Screen />))}
+      onClick={() => openTool(navigator, item.id)}
       style={{
         flex: '1 1 0',
         minWidth: 0,

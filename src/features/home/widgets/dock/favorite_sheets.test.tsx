@@ -1,13 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deviceState } from '../../../platform/system_events';
-import { sheetStore } from '../../../ui/sheets';
-import { FavoriteAppsList } from '../../home/widgets/dock/favorite_apps_list';
-import { mountView, pref, settle } from '../../home/test_harness';
-import { AppOptionsSheet } from './app_options_sheet';
-import './app_sheets_registration';
-import { ShortcutRow, ShortcutsSheet } from './app_shortcuts_sheet';
-import { drawerViews } from './drawer/drawer_views';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { deviceState } from '../../../../platform/system_events';
+import { sheetStore } from '../../../../ui/sheets';
+import { mountView, pref, settle } from '../../test_harness';
+import { FavoriteAppsList } from './favorite_apps_list';
 
 afterEach(() => {
   cleanup();
@@ -16,14 +12,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('registration', () => {
-  it('hands the drawer the real sheets and rows', () => {
-    const views = drawerViews();
-    expect(views.appOptionsSheet).toBe(AppOptionsSheet);
-    expect(views.shortcutsSheet).toBe(ShortcutsSheet);
-    expect(views.shortcutRow).toBe(ShortcutRow);
-  });
+// The dock opens the drawer's sheets through the route table; their code is loaded ahead, so the
+// lazy views resolve under fake timers.
+beforeAll(async () => {
+  await import('../../../apps/widgets/app_options_sheet');
+  await import('../../../apps/widgets/folder_bottom_sheet');
+});
 
+describe('sheets from the dock', () => {
   it.each([
     ['nothing', true],
     ['list', false],
