@@ -51,6 +51,17 @@ function translate(axis: Axis, pixels: number): string {
   return axis === 'horizontal' ? `translate3d(${-pixels}px,0,0)` : `translate3d(0,${-pixels}px,0)`;
 }
 
+/**
+ * Only the current page takes focus, keys and pointers: the others lie off screen, and neither
+ * Tab nor an assistive reader may reach into them.
+ */
+function markCurrent(track: HTMLElement | null, current: number): void {
+  if (!track) return;
+  for (const child of Array.from(track.children) as HTMLElement[]) {
+    if (child.dataset.page !== undefined) child.inert = Number(child.dataset.page) !== current;
+  }
+}
+
 function devicePixelRatio(): number {
   return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
 }
@@ -97,6 +108,8 @@ export function Pager(props: PagerProps) {
       const rounded = Math.round(page);
       if (rounded !== lastReported.current) {
         lastReported.current = rounded;
+        // Before anyone hears of the change: the new page takes focus and taps at once.
+        markCurrent(track, rounded);
         latest.current.onPageChanged?.(rounded);
       }
     });
@@ -124,6 +137,8 @@ export function Pager(props: PagerProps) {
       position.applyLayout(dim, pageCount);
       const track = trackRef.current;
       if (track) track.style.transform = translate(axis, position.pixels);
+      const page = position.page;
+      markCurrent(track, page === null ? lastReported.current : Math.round(page));
     };
     measure();
     if (typeof ResizeObserver !== 'undefined') {

@@ -575,14 +575,14 @@ function JournalTab(props: {
   return (
     <div style={{ padding: 24, paddingBottom: 24 + 80 }}>
       {tags.length > 0 && (
-        <div
+        <ScrollArea
+          axis="horizontal"
           data-testid="tag-bar"
           style={{
             height: 40,
             marginBottom: 24,
             display: 'flex',
             gap: 8,
-            overflowX: 'auto',
             alignItems: 'center',
           }}
         >
@@ -612,7 +612,7 @@ function JournalTab(props: {
               </button>
             );
           })}
-        </div>
+        </ScrollArea>
       )}
       {visible.length === 0 ? (
         <div

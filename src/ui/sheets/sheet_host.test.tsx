@@ -1,0 +1,60 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openSheet, SheetHost, sheetStore, useSheetRoute } from '.';
+
+afterEach(() => {
+  cleanup();
+  act(() => sheetStore.reset());
+});
+
+function Choice() {
+  const route = useSheetRoute<string>();
+  return (
+    <button type="button" onClick={() => route?.close('picked')}>
+      pick
+    </button>
+  );
+}
+
+/** Opens a sheet as a press that has not yet been released would. */
+function openMidPress() {
+  render(<SheetHost />);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = openSheet(() => <Choice />);
+  });
+  return result;
+}
+
+describe('a sheet opened by a press', () => {
+  it.each([
+    ['barrier', () => screen.getByTestId('sheet-barrier')],
+    ['content', () => screen.getByRole('button', { name: 'pick' })],
+  ])('ignores the click that ends that press on its %s', (_where, target) => {
+    void openMidPress();
+    // The release of the press that opened it: a click with no press of its own on the sheet.
+    fireEvent.click(target(), { detail: 1 });
+    expect(sheetStore.openCount).toBe(1);
+  });
+
+  it('takes a tap of its own on the barrier or the content', async () => {
+    const result = openMidPress();
+    const button = screen.getByRole('button', { name: 'pick' });
+    fireEvent.pointerDown(button, { pointerId: 1, pointerType: 'touch' });
+    fireEvent.pointerUp(button, { pointerId: 1, pointerType: 'touch' });
+    fireEvent.click(button, { detail: 1 });
+    await expect(result).resolves.toBe('picked');
+
+    void openMidPress();
+    const barrier = screen.getAllByTestId('sheet-barrier').at(-1)!;
+    fireEvent.pointerDown(barrier, { pointerId: 2, pointerType: 'touch' });
+    fireEvent.click(barrier, { detail: 1 });
+    expect(sheetStore.openCount).toBe(0);
+  });
+
+  it('takes a click from the keyboard or an assistive tap, which has no press', async () => {
+    const result = openMidPress();
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }), { detail: 0 });
+    await expect(result).resolves.toBe('picked');
+  });
+});
