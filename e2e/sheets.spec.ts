@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   drag,
-  longPress,
   notifierCall,
   openGlance,
   openSettingsHub,
@@ -113,25 +112,25 @@ test('a draggable sheet grows before its list scrolls', async ({ page }) => {
 });
 
 test('a child taller than the sheet scrolls under a fixed header', async ({ page }) => {
-  await startLauncher(page);
-  await notifierCall(page, 'feature', 'setLongPressGestureEnabled', true);
-  await longPress(page, 206, 820);
-  await expect(page.getByTestId('quick-settings-sheet')).toBeVisible();
+  // On a low screen the challenge settings are taller than a sheet may be.
+  await page.setViewportSize({ width: 412, height: 600 });
+  await openSettingsHub(page);
+  await page.evaluate(() => {
+    window.calmoraDevice!.access.accessibility = true;
+  });
+  await notifierCall(page, 'feature', 'setWebDetoxEnabled', true);
+  await page.getByTestId('settings-entry-detox').tap();
+  await page.getByTestId('detox-settings-link').tap();
+  await expect(page.getByTestId('detox-scaling-sheet')).toBeVisible();
   await page.waitForTimeout(400);
   const body = (await page.getByTestId('sheet-body').boundingBox())!;
-  expect(body.height).toBeLessThanOrEqual(915 * 0.85 + 1);
+  expect(body.height).toBeLessThanOrEqual(600 * 0.85 + 1);
   const scroll = page.getByTestId('sheet-scroll');
-  test.skip(
-    await scroll.evaluate((el) => el.scrollHeight <= el.clientHeight),
-    'the quick settings fit the sheet on this screen',
-  );
+  expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   const title = page.getByTestId('sheet-title');
   const titleBefore = (await title.boundingBox())!.y;
-  await drag(page, [206, body.y + body.height - 60], [206, body.y + body.height - 460], {
-    steps: 10,
-    restMs: 150,
-  });
-  expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await drag(page, [206, body.y + body.height - 40], [206, body.y + 100], { steps: 10, restMs: 150 });
+  expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(40);
   expect((await title.boundingBox())!.y).toBeCloseTo(titleBefore, 0);
   await page.screenshot({ path: 'e2e/screenshots/sheet_tall.png' });
 });

@@ -289,7 +289,9 @@ export async function startLauncher(page: Page, options: StartOptions = {}) {
 export async function openSettingsHub(page: Page) {
   await startLauncher(page);
   await notifierCall(page, 'feature', 'setLongPressGestureEnabled', true);
-  await longPress(page, 206, 820);
+  // Low on the screen, below the panels, where a thumb rests.
+  const { width, height } = page.viewportSize()!;
+  await longPress(page, width / 2, height - 95);
   await expect(page.getByTestId('quick-settings-sheet')).toBeVisible();
   await page.getByTestId('quick-settings-sheet').getByRole('button', { name: 'SETTINGS' }).tap();
   await expect(page.getByTestId('settings-screen')).toBeVisible();

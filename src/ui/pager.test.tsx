@@ -102,7 +102,7 @@ describe('Pager', () => {
     fireEvent.pointerUp(window, { pointerId: id, clientX: to[0], clientY: to[1], pointerType: 'touch' });
   }
 
-  it('only the page in view takes focus and taps; the next one does from the moment it is current', () => {
+  it('only pages on screen take focus and taps; one coming in does as soon as it shows', () => {
     const c = new PageController({ initialPage: 0 });
     const { getByTestId } = render(
       <Pager controller={c} data-testid="pager">
@@ -114,8 +114,10 @@ describe('Pager', () => {
     const inert = () =>
       Array.from(getByTestId('pager').querySelectorAll<HTMLElement>('[data-page]')).map((p) => p.inert);
     expect(inert()).toEqual([false, true, true]);
-    // More than half way across, the second page is the current one.
-    act(() => c.positions[0]!.jumpTo(0.6 * WIDTH));
+    // A little of the second page shows: both are reachable while the pager moves.
+    act(() => c.positions[0]!.jumpTo(0.15 * WIDTH));
+    expect(inert()).toEqual([false, false, true]);
+    act(() => c.jumpToPage(1));
     expect(inert()).toEqual([true, false, true]);
     act(() => c.jumpToPage(2));
     expect(inert()).toEqual([true, true, false]);

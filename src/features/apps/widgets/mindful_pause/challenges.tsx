@@ -49,7 +49,7 @@ function useLatest<T>(value: T) {
 // ---- Math ---------------------------------------------------------------------------------------
 
 /** A second SUBMIT this soon after a right answer is the same tap, not an answer to the next problem. */
-export const REPEATED_SUBMIT_MS = 600;
+export const REPEATED_SUBMIT_MS = 400;
 
 export interface MathProblemsProps {
   onSuccess: () => void;
