@@ -126,6 +126,8 @@ test('a tile asks before it opens the system page, and a reload mid-flow resumes
   await expect(
     page.getByText('This data is private and never leaves your device.', { exact: false }),
   ).toBeVisible();
+  // On the black flow the sheet shows its own surface and edge, not only its handle.
+  await expect(page.getByTestId('sheet-body')).not.toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await shoot(page, 'onboarding_3_disclosure');
   await page.getByRole('button', { name: 'PROCEED' }).tap();
   await expect

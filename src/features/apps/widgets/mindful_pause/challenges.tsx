@@ -26,6 +26,7 @@ import {
   type RingPaintInput,
   useChallengeRandom,
 } from './challenge_logic';
+import { HIT_AREA } from '../../../../ui/hit_area';
 
 const column: CSSProperties = {
   display: 'flex',
@@ -305,11 +306,13 @@ export function ShapeRelaxPuzzle(props: { onSuccess: () => void }) {
       >
         <CanvasView width={200} height={200} painter={paint} />
       </div>
-      <div style={{ marginTop: 48 - 8, display: 'flex', justifyContent: 'center' }}>
+      {/* The dots sit far enough apart for each to have its own 44 × 44 hit area. */}
+      <div style={{ marginTop: 48 - 8, display: 'flex', justifyContent: 'center', gap: 16 }}>
         {[0, 1, 2].map((i) => (
           <button
             key={i}
             type="button"
+            className={HIT_AREA}
             aria-label={names[i]}
             aria-pressed={selectedRing === i}
             onClick={() => select(i)}
