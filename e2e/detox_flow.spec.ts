@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { notifierCall, openDrawer, slideToEnd } from './support/app';
+import { startGuarding } from './support/detox';
 
 // The whole road of a guarded app, as a person meets it: the drawer, the block page, the
 // challenge, the grace window, and a blocked site reported by the phone.
@@ -36,18 +37,7 @@ async function solveMath(page: Page) {
   }
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => 'calmoraApp' in window);
-  await page.evaluate(() => {
-    window.calmoraDevice!.access.usageAccess = true;
-    window.calmoraDevice!.access.accessibility = true;
-  });
-  await notifierCall(page, 'settings', 'completeOnboarding');
-  await notifierCall(page, 'feature', 'setMindfulPausePackages', ['com.instagram.android']);
-  await notifierCall(page, 'feature', 'setMindfulPauseEnabled', true);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-});
+test.beforeEach(({ page }) => startGuarding(page, ['com.instagram.android']));
 
 test('a guarded app from the drawer: go back, then pass, then the grace window', async ({ page }) => {
   await launchFromDrawer(page, 'instagram');

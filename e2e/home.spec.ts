@@ -67,6 +67,8 @@ test('a double tap on the background locks the screen when the setting is on', a
   await page.waitForTimeout(100);
   expect(await page.evaluate(() => window.calmoraDevice!.screenLocked)).toBe(false);
   await notifierCall(page, 'feature', 'setDoubleTapLockEnabled', true);
+  // A phone locks only through the accessibility service.
+  await page.evaluate(() => window.calmoraDevice!.grant('accessibility'));
   await doubleTap(page, [206, 780]);
   await expect.poll(() => page.evaluate(() => window.calmoraDevice!.screenLocked)).toBe(true);
 });

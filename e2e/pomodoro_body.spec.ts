@@ -58,7 +58,7 @@ test('the hub opens the pomodoro; it counts down, ends the work phase with a not
   await shiftClock(page, 25 * 60_000);
   await expect(page.getByTestId('pomodoro-phase')).toHaveText('SHORT BREAK');
   await expect(page.getByTestId('pomodoro-time')).toHaveText('05:00');
-  await expect(page.getByTestId('pomodoro-sessions')).toHaveText('TODAY: 1 SESSIONS');
+  await expect(page.getByTestId('pomodoro-sessions')).toHaveText('TODAY: 1 SESSION');
   expect(await notifications(page)).toEqual([
     { title: 'CALMORA POMODORO', message: 'Work session complete! Time for a break.' },
   ]);
@@ -67,7 +67,7 @@ test('the hub opens the pomodoro; it counts down, ends the work phase with a not
   await page.getByTestId('pomodoro-reset').tap();
   await expect(page.getByTestId('pomodoro-phase')).toHaveText('WORK');
   await expect(page.getByTestId('pomodoro-time')).toHaveText('25:00');
-  await expect(page.getByTestId('pomodoro-sessions')).toHaveText('TODAY: 1 SESSIONS');
+  await expect(page.getByTestId('pomodoro-sessions')).toHaveText('TODAY: 1 SESSION');
 });
 
 test('a running pomodoro survives closing the screen and reloading the launcher', async ({ page }) => {

@@ -49,6 +49,10 @@ test('private space: set up from the page, hide an app, unlock with the PIN and 
   await expect
     .poll(() => page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package)))
     .toEqual(['com.whatsapp']);
+  // The launched app covers the launcher; the vault is shut behind it.
+  await expect(page.getByTestId('private-pin-screen')).toBeVisible();
+  await typePin(page, '1357');
+  await expect(page.getByTestId('private-vault')).toBeVisible();
 
   await page.getByTestId('vault-unhide-com.whatsapp').tap();
   await expect(page.getByTestId('private-vault-empty')).toBeVisible();

@@ -35,7 +35,7 @@ test('drawer settings: transition sheet, folders page, contacts in search, work 
   await page.screenshot({ path: 'e2e/screenshots/settings_work_profile_picker.png' });
   await tap(page, [200, 60]);
   await expect(page.getByTestId('app-picker-sheet')).toHaveCount(0);
-  await expect(page.getByTestId('profile-10')).toContainText('1 apps selected');
+  await expect(page.getByTestId('profile-10')).toContainText('1 app selected');
 
   await page.getByTestId('drawer-folders-link').scrollIntoViewIfNeeded();
   await page.getByTestId('drawer-folders-link').tap();

@@ -6,74 +6,16 @@
 //   node scripts/bench_ui.mjs --no-build   measures the build already in BENCH_OUT (default dist-bench)
 //
 // BENCH_PORT (default 4396) is the port the build is served on.
-import { spawn, spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { launchChromium, ms, phone, serveBuild, stats } from './bench_support.mjs';
 
 const outDir = process.env.BENCH_OUT ?? 'dist-bench';
 const port = Number(process.env.BENCH_PORT ?? 4396);
-const build = !process.argv.includes('--no-build');
 const APPS = 500;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: install one (on Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-
-if (build) {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir], {
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
-
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--outDir',
-    outDir,
-    '--bypass-lock',
-  ],
-  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
-);
-await new Promise((resolve, reject) => {
-  const timer = setTimeout(() => reject(new Error('The preview server did not start')), 30_000);
-  server.stdout.on('data', (d) => {
-    if (String(d).includes(String(port))) {
-      clearTimeout(timer);
-      resolve();
-    }
-  });
-  server.on('exit', (code) => reject(new Error(`The preview server ended (${code})`)));
-});
-
-const stats = (values) => {
-  const v = [...values].sort((a, b) => a - b);
-  const at = (q) => v[Math.min(v.length - 1, Math.floor(q * v.length))] ?? 0;
-  return { n: v.length, median: at(0.5), p95: at(0.95), max: v[v.length - 1] ?? 0 };
-};
-const ms = (x) => `${x.toFixed(1)} ms`;
-
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const served = await serveBuild({ outDir, port, build: !process.argv.includes('--no-build') });
+const browser = await launchChromium();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
   // 500 apps from the first frame: the device's list is filled as soon as the page installs it.
   await page.addInitScript((count) => {
@@ -112,7 +54,7 @@ try {
       },
     });
   }, APPS);
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(served.url);
   await page.waitForFunction(() => window.calmoraDevice && window.calmoraApp);
 
   await page.evaluate(async () => {
@@ -264,10 +206,5 @@ try {
   console.log(`  long animation frames over 50 ms: ${longFrames.length}; long tasks: ${longTasks.length}\n`);
 } finally {
   await browser.close();
-  try {
-    process.kill(-server.pid);
-  } catch {
-    server.kill();
-  }
-  if (build && !process.env.BENCH_OUT) rmSync(outDir, { recursive: true, force: true });
+  served.stop();
 }

@@ -17,6 +17,7 @@ import { settingsProvider } from './providers/settings_provider';
 import { sharedPreferencesProvider } from './providers/shared_preferences_provider';
 import { themeProvider, themeProviderOverride } from './providers/theme_provider';
 import { ProviderContainer, ProviderScope } from './state';
+import { openPreferencesOrShowError } from './startup_error_screen';
 import './ui/global.css';
 import './features/apps/widgets/app_sheets_registration';
 import './features/settings/settings_registration';
@@ -33,7 +34,10 @@ import './features/notes/notes_registration';
 async function main() {
   const host = await connectHost();
   void SystemUi.setMode('edgeToEdge');
-  const prefs = await openPreferenceStore();
+  const root = createRoot(document.getElementById('root')!);
+  // Nothing starts on a store that could not be read: it would show a first start and write over
+  // the data that is still there.
+  const prefs = await openPreferencesOrShowError(openPreferenceStore, (screen) => root.render(screen));
   // Date formats come from the platform's Intl data: nothing to load.
   await loadUnlockTimestamps(prefs);
   registerDetoxPages(detoxPageRegistry);
@@ -61,7 +65,7 @@ async function main() {
     // The preference store lets a scenario seed records, then have their store read them.
     Object.assign(window, { calmoraApp: { container, stores, prefs } });
   }
-  createRoot(document.getElementById('root')!).render(
+  root.render(
     <ProviderScope container={container}>
       <MinimalLauncher />
     </ProviderScope>,

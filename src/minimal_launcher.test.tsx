@@ -6,6 +6,7 @@ import { PlatformChannels } from './platform/platform_channels';
 import { PreferenceStore } from './platform/preferences';
 import { SimulatedDevice } from './platform/simulated/device';
 import { deviceState, installSystemEvents } from './platform/system_events';
+import { localeProvider } from './providers/locale_provider';
 import { accessibilityPermissionProvider } from './providers/permission_provider';
 import { settingsProvider } from './providers/settings_provider';
 import { sharedPreferencesProvider } from './providers/shared_preferences_provider';
@@ -44,6 +45,29 @@ afterEach(() => {
 });
 
 describe('root view', () => {
+  it('gives the page the language in force: its tag and direction, its script’s face, its tracking rule', async () => {
+    const prefs = PreferenceStore.inMemory();
+    await prefs.setString('appLocale', 'hi');
+    await start(prefs);
+    const scope = () => document.querySelector<HTMLElement>('[data-script-case]')!;
+    const page = () => [
+      document.documentElement.lang,
+      document.documentElement.dir,
+      scope().dataset.scriptCase,
+    ];
+    expect(page()).toEqual(['hi', 'ltr', 'uncased']);
+    expect(scope().style.fontFamily).toContain('Noto Sans Devanagari Variable');
+
+    await act(() => container.read(localeProvider.notifier).setLocale('zh'));
+    expect(page()).toEqual(['zh-Hans', 'ltr', 'uncased']);
+    expect(scope().style.fontFamily).toContain('Noto Sans SC Variable');
+    expect(scope().style.fontFamily).not.toContain('Devanagari');
+
+    await act(() => container.read(localeProvider.notifier).setLocale('de'));
+    expect(page()).toEqual(['de', 'ltr', 'cased']);
+    expect(scope().style.fontFamily).not.toContain('Noto Sans SC');
+  });
+
   it('shows onboarding until it is complete, then home without a restart', async () => {
     await start();
     expect(screen.getByTestId('onboarding-screen')).toBeTruthy();

@@ -1,10 +1,13 @@
-import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { detoxSignalRouterProvider } from './core/routing/detox_signal_router';
 import { CalmoraDesign, AppThemeScope } from './core/theme/calmora_design';
 import { CalmoraTheme } from './core/theme/calmora_theme';
+import type { DesignTheme } from './core/theme/design_theme';
+import { useScriptFont } from './core/theme/script_fonts';
 import { HomeScreen } from './features/home/home_screen';
 import { OnboardingScreen } from './features/onboarding/screens/onboarding_screen';
-import { AppLocalizationsScope } from './l10n/app_localizations';
+import { AppLocalizationsScope, useL10n } from './l10n/app_localizations';
+import { languageScriptOf } from './l10n/language_script';
 import { clock } from './platform/clock';
 import { Keyboard, SystemUi } from './platform/system_services';
 import { FocusManager } from './ui/focus';
@@ -26,6 +29,7 @@ import {
 import { settingsProvider } from './providers/settings_provider';
 import { currentThemeProvider } from './providers/theme_provider';
 import { useContainer, useListen, useWatch } from './state';
+import { useDocumentLanguage } from './ui/document_language';
 import { DeviceMediaQuery, useAppLifecycleListener, useMediaQuery } from './ui/media_query';
 import { Navigator, type NavigatorObserver, type NavigatorOverlay, navigatorKey } from './ui/navigator';
 import { SheetHost, sheetStore } from './ui/sheets';
@@ -74,6 +78,27 @@ function OrientationRule() {
   return null;
 }
 
+/**
+ * The theme of the language in force: the page takes the table's language tag and direction, the
+ * font stack its script's bundled face (loaded after the first paint), the labels its tracking rule.
+ */
+function LanguageThemeScope(props: { theme: DesignTheme; children?: ReactNode }) {
+  const { tag, dir, script } = languageScriptOf(useL10n().localeName);
+  useDocumentLanguage(tag, dir);
+  useScriptFont(script);
+  const appFontFamily = useWatch(displaySettingsProvider, (s) => s.appFontFamily);
+  const fontUpdateKey = useWatch(displaySettingsProvider, (s) => s.fontUpdateKey);
+  const appTheme = useMemo(
+    () => CalmoraDesign.getTheme(props.theme, appFontFamily, fontUpdateKey, script),
+    [props.theme, appFontFamily, fontUpdateKey, script],
+  );
+  return (
+    <AppThemeScope theme={appTheme} style={shellStyle}>
+      {props.children}
+    </AppThemeScope>
+  );
+}
+
 /** The root view: onboarding until it is complete, then home; theme, language and text scale for all. */
 export function MinimalLauncher() {
   const container = useContainer();
@@ -93,12 +118,6 @@ export function MinimalLauncher() {
 
   useWatch(localeProvider);
   const locale = container.read(localeProvider.notifier).getLocale();
-  const appFontFamily = useWatch(displaySettingsProvider, (s) => s.appFontFamily);
-  const fontUpdateKey = useWatch(displaySettingsProvider, (s) => s.fontUpdateKey);
-  const appTheme = useMemo(
-    () => CalmoraDesign.getTheme(theme, appFontFamily, fontUpdateKey),
-    [theme, appFontFamily, fontUpdateKey],
-  );
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -129,6 +148,16 @@ export function MinimalLauncher() {
   });
 
   const observers = useMemo(() => [new KeyboardDismissObserver()], []);
+  // A page whose view failed stays empty in the theme's background; back still leaves it.
+  const pageFallback = useMemo(
+    () => (
+      <div
+        data-testid="page-fallback"
+        style={{ position: 'absolute', inset: 0, background: theme.background }}
+      />
+    ),
+    [theme.background],
+  );
   const home = onboardingComplete ? <HomeScreen /> : <OnboardingScreen />;
 
   return (
@@ -136,11 +165,17 @@ export function MinimalLauncher() {
       <AppLocalizationsScope locale={locale}>
         <DeviceMediaQuery textScaleRange={TEXT_SCALE_RANGE}>
           <OrientationRule />
-          <AppThemeScope theme={appTheme} style={shellStyle}>
-            <Navigator home={home} navigatorKey={navigatorKey} observers={observers} overlay={sheetOverlay} />
+          <LanguageThemeScope theme={theme}>
+            <Navigator
+              home={home}
+              navigatorKey={navigatorKey}
+              observers={observers}
+              overlay={sheetOverlay}
+              pageFallback={pageFallback}
+            />
             <SheetHost />
             <SnackBarHost background={theme.surface} color={theme.textPrimary} />
-          </AppThemeScope>
+          </LanguageThemeScope>
         </DeviceMediaQuery>
       </AppLocalizationsScope>
     </CalmoraTheme>

@@ -7,3 +7,8 @@ logger.setEcho(false);
 
 // The guard against repeated taps remembers the last start: each test begins with none.
 beforeEach(() => AppLauncher.resetRepeatGuard());
+
+// A run in a given time zone must compute its dates in that zone, or it proves nothing.
+const zone = process.env.TZ;
+if (zone && Intl.DateTimeFormat().resolvedOptions().timeZone !== zone)
+  throw new Error(`Tests asked for the time zone ${zone} but run in another`);

@@ -105,7 +105,7 @@ describe('DeviceApps', () => {
       only_apps_with_launch_intent: true,
       included_profiles: [0, 10],
     });
-    expect(logger.lines().filter((l) => l.startsWith('[DeviceApps] '))).toHaveLength(2);
+    expect(logger.lines().filter((l) => l.startsWith('[DeviceApps] '))).toHaveLength(3);
   });
 
   it.each([
@@ -151,7 +151,7 @@ describe('DeviceApps', () => {
     expect(await DeviceApps.openAppSettings('com.whatsapp')).toBe(false);
   });
 
-  it('lists shortcuts, and one malformed element empties the whole result', async () => {
+  it('lists shortcuts, skipping a malformed element and keeping the rest', async () => {
     const shortcuts = await DeviceApps.getAppShortcuts('com.android.chrome');
     expect(shortcuts.map((s) => s.id)).toEqual(['new_tab', 'incognito/tab']);
     expect(shortcuts[0]).toBeInstanceOf(ShortcutInfo);
@@ -166,16 +166,18 @@ describe('DeviceApps', () => {
     device.answerWith(CH, 'getAppShortcuts', () => [
       { id: 'a', label: 'A', package_name: 'p' },
       { id: 'b', package_name: 'p' },
+      'junk',
+      { id: 'c', label: 'C', package_name: 'p' },
     ]);
-    expect(await DeviceApps.getAppShortcuts('p')).toEqual([]);
+    expect((await DeviceApps.getAppShortcuts('p')).map((s) => s.id)).toEqual(['a', 'c']);
   });
 
-  it('copies the profiles, and gives an empty list when an element is not a map', async () => {
+  it('copies the profiles, skipping an element that is not a map', async () => {
     expect(await DeviceApps.getAvailableProfiles()).toEqual([
       { id: 0, name: 'Personal', is_main_profile: true },
       { id: 10, name: 'Work', is_main_profile: false },
     ]);
-    device.answerWith(CH, 'getAvailableProfiles', () => [{ id: 0 }, 3]);
-    expect(await DeviceApps.getAvailableProfiles()).toEqual([]);
+    device.answerWith(CH, 'getAvailableProfiles', () => [{ id: 0 }, 3, { id: 10 }]);
+    expect(await DeviceApps.getAvailableProfiles()).toEqual([{ id: 0 }, { id: 10 }]);
   });
 });

@@ -1,3 +1,4 @@
+import { readEach } from '../platform/host_values';
 import { logger } from '../platform/logger';
 import { channel, HostChannels } from '../platform/platform_channels';
 import { Application, type ReplyMap, requireText } from './application';
@@ -11,6 +12,11 @@ function isMap(v: unknown): v is ReplyMap {
 function log(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   logger.debug(`[DeviceApps] ${error} ${stack}`);
+}
+
+function mapOf(element: unknown): ReplyMap {
+  if (!isMap(element)) throw new Error('An element of the reply is not a map');
+  return element;
 }
 
 function requirePackage(packageName: string): void {
@@ -37,16 +43,7 @@ export async function fetchInstalledApplications(
     return null;
   }
   if (!Array.isArray(reply)) return null;
-  const out: Application[] = [];
-  for (const element of reply) {
-    if (!isMap(element)) continue;
-    try {
-      out.push(Application.fromMap(element));
-    } catch (error) {
-      log(error);
-    }
-  }
-  return out;
+  return readEach(reply, (element) => Application.fromMap(mapOf(element)), log);
 }
 
 /** One app shortcut as the host reports it. Identity equality only. */
@@ -124,10 +121,7 @@ export const DeviceApps = {
     try {
       const reply = await apps().invokeMethod('getAppShortcuts', { package_name: packageName });
       if (!Array.isArray(reply)) return [];
-      return reply.map((element) => {
-        if (!isMap(element)) throw new Error('A shortcut is not a map');
-        return ShortcutInfo.fromMap(element);
-      });
+      return readEach(reply, (element) => ShortcutInfo.fromMap(mapOf(element)), log);
     } catch (error) {
       log(error);
       return [];
@@ -153,12 +147,7 @@ export const DeviceApps = {
     try {
       const reply = await apps().invokeMethod('getAvailableProfiles');
       if (!Array.isArray(reply)) return [];
-      const out: Record<string, unknown>[] = [];
-      for (const element of reply) {
-        if (!isMap(element)) return [];
-        out.push({ ...element });
-      }
-      return out;
+      return readEach(reply, (element) => ({ ...mapOf(element) }), log);
     } catch {
       return [];
     }

@@ -50,6 +50,8 @@ describe('English groups', () => {
 describe('every table', () => {
   // These two texts leave out their argument in one language each.
   const ignoresArgument = new Set(['fr:recycleBinEmptyDesc', 'pt:settingsWallpaperSettingToast']);
+  // The words after a count that the screen sets in bold itself: the count only chooses them.
+  const choosesWordsOnly = new Set(['timesTodayCount', 'timeExhaustedTimesAlreadyCount']);
 
   it.each(tables)('%s has a non-empty text for every member', (_lang, table) => {
     const empty = messageKeys.filter((key) => {
@@ -64,7 +66,8 @@ describe('every table', () => {
     const dropped: string[] = [];
     for (const key of messageKeys) {
       const m = member(table, key);
-      if (typeof m !== 'function' || ignoresArgument.has(`${lang}:${key}`)) continue;
+      if (typeof m !== 'function' || ignoresArgument.has(`${lang}:${key}`) || choosesWordsOnly.has(key))
+        continue;
       // Counts go in as digits, so 90417 stands for a count and a text alike; 1 would pick a singular.
       const args = Array.from({ length: m.length }, (_, i) => 90417 + i);
       const text = m(...args);
@@ -103,10 +106,58 @@ describe('messages with arguments', () => {
     ['hi', 0, '0 ऐप पिन किया गया'],
     ['hi', 2, '2 ऐप्स पिन किए गए'],
     ['ja', 1, '1個のアプリをピン留め済み'],
-    ['pt', 1, '1 apps fixados'],
+    ['pt', 1, '1 app fixado'],
+    ['pt', 2, '2 apps fixados'],
     ['zh', 3, '已固定 3 个应用'],
   ] as const)('musicAppsPinned in %s with %i', (lang, n, text) => {
     expect(t[lang].musicAppsPinned(n)).toBe(text);
+  });
+
+  it.each([
+    ['en', 1, ['1 MIN', '1 TASK', '1 app selected', ' time today.\n\n', ' time already today.\n\n']],
+    ['en', 5, ['5 MINS', '5 TASKS', '5 apps selected', ' times today.\n\n', ' times already today.\n\n']],
+    ['en', 0, ['0 MINS', '0 TASKS', '0 apps selected', ' times today.\n\n', ' times already today.\n\n']],
+    ['de', 1, ['1 MIN', '1 AUFGABE', '1 App ausgewählt', ' Mal.\n\n', ' Mal benutzt.\n\n']],
+    ['de', 2, ['2 MIN', '2 AUFGABEN', '2 Apps ausgewählt', ' Mal.\n\n', ' Mal benutzt.\n\n']],
+    ['es', 1, ['1 MIN', '1 TAREA', '1 app seleccionada', ' vez hoy.\n\n', ' vez hoy.\n\n']],
+    ['es', 3, ['3 MIN', '3 TAREAS', '3 apps seleccionadas', ' veces hoy.\n\n', ' veces hoy.\n\n']],
+    ['fr', 0, ['0 MIN', '0 TÂCHE', '0 app sélectionnée', " fois aujourd'hui.\n\n", " fois aujourd'hui.\n\n"]],
+    [
+      'fr',
+      2,
+      ['2 MIN', '2 TÂCHES', '2 apps sélectionnées', " fois aujourd'hui.\n\n", " fois aujourd'hui.\n\n"],
+    ],
+    ['hi', 1, ['1 मिनट', '1 कार्य', '1 ऐप चुना गया', ' बार आज।\n\n', ' बार इस्तेमाल किया है।\n\n']],
+    ['hi', 2, ['2 मिनट', '2 कार्य', '2 ऐप्स चुने गए', ' बार आज।\n\n', ' बार इस्तेमाल किया है।\n\n']],
+    ['ja', 1, ['1分', '1件のタスク', '1個のアプリを選択中', ' 回（今日）\n\n', ' 回使用しています。\n\n']],
+    ['pt', 1, ['1 MIN', '1 TAREFA', '1 app selecionado', ' vez hoje.\n\n', ' vez hoje.\n\n']],
+    ['pt', 4, ['4 MIN', '4 TAREFAS', '4 apps selecionados', ' vezes hoje.\n\n', ' vezes hoje.\n\n']],
+    ['zh', 1, ['1 分钟', '1 个任务', '已选择 1 个应用', ' 次（今天）。\n\n', ' 次。\n\n']],
+  ] as const)('counted words in %s for %i follow the plural rules', (lang, n, texts) => {
+    const l = t[lang];
+    expect([
+      l.settingsDetoxMinsCount(n),
+      l.calendarTasksCount(n),
+      l.folderAppsSelectedCount(n),
+      l.timesTodayCount(n),
+      l.timeExhaustedTimesAlreadyCount(n),
+    ]).toEqual(texts);
+    expect(l.settingsDrawerAppsSelectedCount(n).startsWith(l.folderAppsSelectedCount(n))).toBe(true);
+  });
+
+  it.each([
+    ['en', 1, '1 APP', 'TODAY: 1 SESSION'],
+    ['en', 3, '3 APPS', 'TODAY: 3 SESSIONS'],
+    ['de', 1, '1 APP', 'HEUTE: 1 SITZUNG'],
+    ['es', 1, '1 APP', 'HOY: 1 SESIÓN'],
+    ['fr', 0, '0 APP', "AUJOURD'HUI : 0 SESSION"],
+    ['fr', 2, '2 APPS', "AUJOURD'HUI : 2 SESSIONS"],
+    ['hi', 1, '1 ऐप', 'आज: 1 सत्र'],
+    ['hi', 4, '4 ऐप्स', 'आज: 4 सत्र'],
+    ['pt', 1, '1 APP', 'HOJE: 1 SESSÃO'],
+    ['ja', 1, '1個のアプリ', '今日: 1セッション'],
+  ] as const)('folder and session counts in %s for %i follow the plural rules', (lang, n, apps, sessions) => {
+    expect([t[lang].folderAppsCount(n), t[lang].pomodoroTodaySessions(n)]).toEqual([apps, sessions]);
   });
 
   it.each([

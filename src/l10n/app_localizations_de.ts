@@ -3,8 +3,10 @@ import { pluralOf } from './messages/plural';
 import { detoxDe } from './translations/de/b_detox';
 import { homeDe } from './translations/de/b_home';
 import { onboardingAboutDe } from './translations/de/b_onboarding_about';
+import { pluralCountsDe } from './translations/de/plural_counts';
 import { settingsGesturesBackupDe } from './translations/de/b_settings_gestures_backup';
 import { settingsHomeDrawerDe } from './translations/de/b_settings_home_drawer';
+import { privateSpaceLockDe } from './translations/de/b_private_space_lock';
 import { transparencyDe } from './translations/de/b_transparency';
 import { drawerDe } from './translations/de/drawer';
 import { facesDe } from './translations/de/faces';
@@ -27,7 +29,9 @@ export const deTexts = {
   ...settingsGesturesBackupDe,
   ...homeDe,
   ...transparencyDe,
+  ...privateSpaceLockDe,
   ...onboardingAboutDe,
+  ...pluralCountsDe,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'clockNameRomanEtTu',

@@ -3,8 +3,10 @@ import { pluralOf } from './messages/plural';
 import { detoxEs } from './translations/es/b_detox';
 import { homeEs } from './translations/es/b_home';
 import { onboardingAboutEs } from './translations/es/b_onboarding_about';
+import { pluralCountsEs } from './translations/es/plural_counts';
 import { settingsGesturesBackupEs } from './translations/es/b_settings_gestures_backup';
 import { settingsHomeDrawerEs } from './translations/es/b_settings_home_drawer';
+import { privateSpaceLockEs } from './translations/es/b_private_space_lock';
 import { transparencyEs } from './translations/es/b_transparency';
 import { drawerEs } from './translations/es/drawer';
 import { facesEs } from './translations/es/faces';
@@ -27,7 +29,9 @@ export const esTexts = {
   ...settingsGesturesBackupEs,
   ...homeEs,
   ...transparencyEs,
+  ...privateSpaceLockEs,
   ...onboardingAboutEs,
+  ...pluralCountsEs,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'settingsDrawerDeGoogleTitle',

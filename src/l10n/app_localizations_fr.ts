@@ -3,8 +3,10 @@ import { pluralOf } from './messages/plural';
 import { detoxFr } from './translations/fr/b_detox';
 import { homeFr } from './translations/fr/b_home';
 import { onboardingAboutFr } from './translations/fr/b_onboarding_about';
+import { pluralCountsFr } from './translations/fr/plural_counts';
 import { settingsGesturesBackupFr } from './translations/fr/b_settings_gestures_backup';
 import { settingsHomeDrawerFr } from './translations/fr/b_settings_home_drawer';
+import { privateSpaceLockFr } from './translations/fr/b_private_space_lock';
 import { transparencyFr } from './translations/fr/b_transparency';
 import { drawerFr } from './translations/fr/drawer';
 import { facesFr } from './translations/fr/faces';
@@ -26,7 +28,9 @@ export const frTexts = {
   ...settingsGesturesBackupFr,
   ...homeFr,
   ...transparencyFr,
+  ...privateSpaceLockFr,
   ...onboardingAboutFr,
+  ...pluralCountsFr,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'clockNameRomanEtTu',

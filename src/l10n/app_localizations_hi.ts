@@ -3,8 +3,10 @@ import { pluralOf } from './messages/plural';
 import { detoxHi } from './translations/hi/b_detox';
 import { homeHi } from './translations/hi/b_home';
 import { onboardingAboutHi } from './translations/hi/b_onboarding_about';
+import { pluralCountsHi } from './translations/hi/plural_counts';
 import { settingsGesturesBackupHi } from './translations/hi/b_settings_gestures_backup';
 import { settingsHomeDrawerHi } from './translations/hi/b_settings_home_drawer';
+import { privateSpaceLockHi } from './translations/hi/b_private_space_lock';
 import { transparencyHi } from './translations/hi/b_transparency';
 import { drawerHi } from './translations/hi/drawer';
 import { facesHi } from './translations/hi/faces';
@@ -27,7 +29,9 @@ export const hiTexts = {
   ...settingsGesturesBackupHi,
   ...homeHi,
   ...transparencyHi,
+  ...privateSpaceLockHi,
   ...onboardingAboutHi,
+  ...pluralCountsHi,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'settingsDrawerTransitionStyleDesc',

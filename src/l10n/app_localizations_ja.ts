@@ -2,8 +2,10 @@ import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_tab
 import { detoxJa } from './translations/ja/b_detox';
 import { homeJa } from './translations/ja/b_home';
 import { onboardingAboutJa } from './translations/ja/b_onboarding_about';
+import { pluralCountsJa } from './translations/ja/plural_counts';
 import { settingsGesturesBackupJa } from './translations/ja/b_settings_gestures_backup';
 import { settingsHomeDrawerJa } from './translations/ja/b_settings_home_drawer';
+import { privateSpaceLockJa } from './translations/ja/b_private_space_lock';
 import { transparencyJa } from './translations/ja/b_transparency';
 import { drawerJa } from './translations/ja/drawer';
 import { facesJa } from './translations/ja/faces';
@@ -26,7 +28,9 @@ export const jaTexts = {
   ...settingsGesturesBackupJa,
   ...homeJa,
   ...transparencyJa,
+  ...privateSpaceLockJa,
   ...onboardingAboutJa,
+  ...pluralCountsJa,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'clockNameRomanEtTu',

@@ -1,9 +1,12 @@
+import { pluralOf } from './messages/plural';
 import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_table';
 import { detoxPt } from './translations/pt/b_detox';
 import { homePt } from './translations/pt/b_home';
 import { onboardingAboutPt } from './translations/pt/b_onboarding_about';
+import { pluralCountsPt } from './translations/pt/plural_counts';
 import { settingsGesturesBackupPt } from './translations/pt/b_settings_gestures_backup';
 import { settingsHomeDrawerPt } from './translations/pt/b_settings_home_drawer';
+import { privateSpaceLockPt } from './translations/pt/b_private_space_lock';
 import { transparencyPt } from './translations/pt/b_transparency';
 import { drawerPt } from './translations/pt/drawer';
 import { facesPt } from './translations/pt/faces';
@@ -25,7 +28,9 @@ export const ptTexts = {
   ...settingsGesturesBackupPt,
   ...homePt,
   ...transparencyPt,
+  ...privateSpaceLockPt,
   ...onboardingAboutPt,
+  ...pluralCountsPt,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'andSpent',
@@ -103,7 +108,7 @@ export const ptTexts = {
   ),
   // Messages with arguments
   // One form for every count.
-  musicAppsPinned: (count: number) => `${count} apps fixados`,
+  musicAppsPinned: (count: number) => `${count} ${pluralOf('pt', count, 'app fixado', 'apps fixados')}`,
   notesSummaryReminders: (count: number) => (count === 1 ? '1 reminder, ' : `${count} reminders, `),
   notesSummaryTasks: (count: number) => (count === 1 ? '1 task, ' : `${count} tasks, `),
   notesSummaryHabits: (count: number) => `and ${count === 1 ? '1 habit.' : `${count} habits.`}`,

@@ -2,8 +2,10 @@ import { type CompleteTable, LanguageTable, sameAsEnglish } from './language_tab
 import { detoxZh } from './translations/zh/b_detox';
 import { homeZh } from './translations/zh/b_home';
 import { onboardingAboutZh } from './translations/zh/b_onboarding_about';
+import { pluralCountsZh } from './translations/zh/plural_counts';
 import { settingsGesturesBackupZh } from './translations/zh/b_settings_gestures_backup';
 import { settingsHomeDrawerZh } from './translations/zh/b_settings_home_drawer';
+import { privateSpaceLockZh } from './translations/zh/b_private_space_lock';
 import { transparencyZh } from './translations/zh/b_transparency';
 import { drawerZh } from './translations/zh/drawer';
 import { facesZh } from './translations/zh/faces';
@@ -26,7 +28,9 @@ export const zhTexts = {
   ...settingsGesturesBackupZh,
   ...homeZh,
   ...transparencyZh,
+  ...privateSpaceLockZh,
   ...onboardingAboutZh,
+  ...pluralCountsZh,
   // Shown in English in this language too.
   ...sameAsEnglish(
     'clockNameRomanEtTu',

@@ -4,6 +4,7 @@ import { withOpacity } from '../core/theme/design_theme';
 import { logger } from '../platform/logger';
 import { localeProvider, SYSTEM_LOCALE } from '../providers/locale_provider';
 import { useNotifier, useWatch } from '../state';
+import { useTextScale } from '../ui/media_query';
 import { useSheetRoute } from '../ui/sheets';
 import { type AppLocalizations, useL10n } from './app_localizations';
 
@@ -37,6 +38,7 @@ const buttonReset: CSSProperties = {
 export function LanguageSheet(props: { onClose?: () => void }) {
   const route = useSheetRoute();
   const theme = useTheme();
+  const ts = useTextScale();
   const l10n = useL10n();
   const selected = useWatch(localeProvider);
   const notifier = useNotifier(localeProvider);
@@ -54,7 +56,7 @@ export function LanguageSheet(props: { onClose?: () => void }) {
         aria-level={2}
         style={{
           padding: '16px 24px',
-          fontSize: 20,
+          fontSize: 20 * ts,
           fontWeight: 600,
           letterSpacing: -0.2,
           color: theme.textPrimary,
@@ -89,7 +91,7 @@ export function LanguageSheet(props: { onClose?: () => void }) {
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   whiteSpace: 'nowrap',
-                  fontSize: 16,
+                  fontSize: 16 * ts,
                   fontWeight: isSelected ? 700 : 400,
                   color: isSelected ? theme.accent : theme.textPrimary,
                 }}

@@ -36,3 +36,23 @@ export const clock = {
     offsetMs = 0;
   },
 };
+
+/**
+ * The promise's outcome, or `onTimeout()` once `ms` have passed without one: for host calls that
+ * may never answer. A late answer is dropped.
+ */
+export function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: () => T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock.setTimeout(() => resolve(onTimeout()), ms);
+    promise.then(
+      (value) => {
+        clock.clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clock.clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

@@ -38,6 +38,18 @@ describe('DeviceCalendar', () => {
     expect(device.callsTo(CAL, 'events')[0]!.args).toEqual({ calendarIds: ['a'], from: 0, to: 10 });
   });
 
+  it('skips an event whose time no date can hold, and a non-map, keeping the others', async () => {
+    device.answerWith(CAL, 'events', () => [
+      { id: 'a', title: 'A', start: 1e20, end: 5 },
+      'junk',
+      { id: 'b', title: 'B', start: 1, end: 9e15 },
+      { id: 'c', title: 'C', start: 2, end: 3 },
+    ]);
+    const events = await DeviceCalendar.retrieveEvents('a', new Date(0), new Date(10));
+    expect(events.isSuccess).toBe(true);
+    expect(events.data!.map((e) => e.eventId)).toEqual(['c']);
+  });
+
   it.each([
     ['a failing host', (d: SimulatedDevice) => d.fail(CAL, 'calendars')],
     ['a reply that is not a list', (d: SimulatedDevice) => d.answerWith(CAL, 'calendars', () => ({ a: 1 }))],

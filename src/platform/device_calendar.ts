@@ -1,3 +1,5 @@
+import { instantOfMillis, readEach } from './host_values';
+import { logger } from './logger';
 import { Permissions } from './permissions';
 import { channel, PlatformChannels } from './platform_channels';
 
@@ -35,12 +37,31 @@ const failed = <T>(error: unknown): CalendarResult<T> => ({
 
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const flag = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
-function instant(v: unknown): Date | null {
-  if (typeof v !== 'number' || !Number.isFinite(v)) return null;
-  return new Date(v);
-}
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** No instant for a value that is not a number; an error for one no date can hold. */
+function instant(v: unknown): Date | null {
+  if (typeof v !== 'number') return null;
+  const date = instantOfMillis(v);
+  if (!date) throw new RangeError(`an event time no date can hold: ${v}`);
+  return date;
+}
+
+function eventOf(e: unknown): DeviceCalendarEvent {
+  if (!isMap(e)) throw new TypeError('an event is not a map');
+  return {
+    eventId: str(e.id),
+    calendarId: str(e.calendarId),
+    title: str(e.title),
+    start: instant(e.start),
+    end: instant(e.end),
+    allDay: flag(e.allDay),
+    location: str(e.location),
+  };
+}
+
+const logSkipped = (error: unknown) => logger.debug(`Calendar event skipped: ${error}`);
 
 /** The phone's calendars, read through the calendar channel; nothing here throws. */
 export const DeviceCalendar = {
@@ -85,17 +106,7 @@ export const DeviceCalendar = {
       });
       if (reply == null) return ok([]);
       if (!Array.isArray(reply)) return failed('events did not answer a list');
-      return ok(
-        reply.filter(isMap).map((e) => ({
-          eventId: str(e.id),
-          calendarId: str(e.calendarId),
-          title: str(e.title),
-          start: instant(e.start),
-          end: instant(e.end),
-          allDay: flag(e.allDay),
-          location: str(e.location),
-        })),
-      );
+      return ok(readEach(reply, eventOf, logSkipped));
     } catch (error) {
       return failed(error);
     }

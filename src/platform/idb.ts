@@ -49,6 +49,9 @@ export class IdbDatabase {
     const db = await this.open();
     const tx = db.transaction(this.store, 'readwrite');
     write(tx.objectStore(this.store));
+    // Committed at once rather than when the task ends: a write made as the page goes away
+    // (a reload, a closed tab) is then not dropped with it.
+    tx.commit?.();
     await idbDone(tx);
   }
 

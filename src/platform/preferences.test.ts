@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
-import { openMemoryStore, type PrefEntry, PreferenceStore } from './preferences';
+import { describe, expect, it, vi } from 'vitest';
+import { openMemoryStore, type PrefEntry, PreferenceReadError, PreferenceStore } from './preferences';
 import { IndexedDbPreferenceBackend } from './preferences_idb';
 
 describe('preference store', () => {
@@ -79,9 +79,31 @@ describe('preference store', () => {
     expect((await PreferenceStore.open(backend)).getBool('b')).toBe(true);
   });
 
-  it('opens empty when the backend cannot be read', async () => {
+  it('tries a read again and opens with the stored values once one succeeds', async () => {
+    vi.useFakeTimers();
+    const { backend } = await openMemoryStore({ a: { type: 'int', value: 1 } });
+    backend.failLoad = 2;
+    const opening = PreferenceStore.open(backend);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((await opening).getInt('a')).toBe(1);
+    vi.useRealTimers();
+  });
+
+  it('fails after three tries within about a second, never opening empty or writing', async () => {
+    vi.useFakeTimers();
     const { backend } = await openMemoryStore({ a: { type: 'int', value: 1 } });
     backend.failLoad = true;
-    expect((await PreferenceStore.open(backend)).getKeys().size).toBe(0);
+    const loads = vi.spyOn(backend, 'load');
+    const opening = PreferenceStore.open(backend);
+    const outcome = opening.then(
+      () => 'opened',
+      (e: unknown) => (e instanceof PreferenceReadError ? 'read error' : 'other'),
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await outcome).toBe('read error');
+    expect(loads).toHaveBeenCalledTimes(3);
+    expect(backend.writeCount).toBe(0);
+    expect(backend.snapshot().get('a')).toEqual({ type: 'int', value: 1 });
+    vi.useRealTimers();
   });
 });

@@ -1,3 +1,5 @@
+import { clock } from './clock';
+
 /**
  * The key-value preference store. All values are read into memory when it opens, so reads are
  * synchronous; every write resolves once the backend has stored it and rejects otherwise, and the
@@ -27,6 +29,17 @@ export class PreferenceWriteError extends Error {
     this.name = 'PreferenceWriteError';
   }
 }
+
+export class PreferenceReadError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'PreferenceReadError';
+  }
+}
+
+/** Three tries within about a second before start-up gives up on the stored preferences. */
+const OPEN_ATTEMPTS = 3;
+const OPEN_RETRY_DELAY_MS = 400;
 
 /** Checks that an entry's value is of its tag's type; anything else is refused. */
 export function isValidEntry(entry: unknown): entry is PrefEntry {
@@ -66,14 +79,26 @@ export class PreferenceStore {
     for (const [k, e] of initial) if (isValidEntry(e)) this.values.set(k, freeze(e));
   }
 
-  static async open(backend: PreferenceBackend): Promise<PreferenceStore> {
-    let initial: Map<string, PrefEntry>;
-    try {
-      initial = await backend.load();
-    } catch {
-      initial = new Map();
+  /**
+   * Reads everything into memory, trying again a few times (a storage still starting up). When no
+   * try succeeds it fails: a store opened empty would show a first start and write its defaults
+   * over the data that is still there.
+   */
+  static async open(
+    backend: PreferenceBackend,
+    options: { attempts?: number; retryDelayMs?: number } = {},
+  ): Promise<PreferenceStore> {
+    const attempts = Math.max(1, options.attempts ?? OPEN_ATTEMPTS);
+    let failure: unknown;
+    for (let i = 0; i < attempts; i++) {
+      if (i > 0) await clock.delay(options.retryDelayMs ?? OPEN_RETRY_DELAY_MS);
+      try {
+        return new PreferenceStore(backend, await backend.load());
+      } catch (error) {
+        failure = error;
+      }
     }
-    return new PreferenceStore(backend, initial);
+    throw new PreferenceReadError('The stored preferences could not be read', { cause: failure });
   }
 
   /** A store over a fresh memory backend; for tests and for the simulated device. */
@@ -215,7 +240,8 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   private data: Map<string, PrefEntry>;
   /** When set, a write whose key matches fails (every write, for true). */
   failWrites: boolean | ((key: string | null) => boolean) = false;
-  failLoad = false;
+  /** When set, loading fails (every load for true, else the first that many). */
+  failLoad: boolean | number = false;
   writeCount = 0;
 
   constructor(initial?: Record<string, PrefEntry> | Map<string, PrefEntry>) {
@@ -231,7 +257,8 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   }
 
   async load(): Promise<Map<string, PrefEntry>> {
-    if (this.failLoad) throw new Error('load failed');
+    if (this.failLoad === true || (typeof this.failLoad === 'number' && this.failLoad-- > 0))
+      throw new Error('load failed');
     return structuredClone(this.data);
   }
 

@@ -5,7 +5,13 @@ import { openMemoryStore, type PrefEntry } from '../platform/preferences';
 import { SimulatedDevice } from '../platform/simulated/device';
 import type { FixtureApp } from '../platform/simulated/fixture';
 import { ProviderContainer } from '../state';
-import { appsCacheProvider, appsProvider, keepPackage, mediaSourceCleanupProvider } from './apps_provider';
+import {
+  _appsFetchProvider,
+  appsCacheProvider,
+  appsProvider,
+  keepPackage,
+  mediaSourceCleanupProvider,
+} from './apps_provider';
 import { displaySettingsProvider } from './display_settings_provider';
 import { nativeAppChangeProvider } from './foreground_monitor_provider';
 import { AppGroup, settingsProvider } from './settings_provider';
@@ -49,7 +55,10 @@ async function setup(options: { apps?: FixtureApp[]; prefs?: Record<string, Pref
   const container = new ProviderContainer({
     overrides: [sharedPreferencesProvider.overrideWithValue(store)],
   });
-  const media = { cleanGhostApps: vi.fn(async () => {}), removeAllowedPackage: vi.fn(async () => {}) };
+  const media = {
+    cleanGhostApps: vi.fn(async (_packages: ReadonlySet<string>) => {}),
+    removeAllowedPackage: vi.fn(async (_pkg: string) => {}),
+  };
   container.read(mediaSourceCleanupProvider.notifier).state = media;
   return { container, store, media, settings: container.read(settingsProvider.notifier) };
 }
@@ -165,23 +174,96 @@ describe('full scan', () => {
       expect(container.read(settingsProvider).favorites).toEqual(['com.whatsapp', 'group:1']),
     );
     expect(container.read(settingsProvider).groups.get('1')!.packageNames).toEqual(['com.whatsapp']);
-    expect(media.cleanGhostApps).toHaveBeenCalledWith(new Set(keys(container)));
+    // every installed package, listed or not
+    const kept = media.cleanGhostApps.mock.calls[0]![0];
+    for (const k of [...keys(container), 'com.facebook.services']) expect(kept.has(k)).toBe(true);
+    expect(kept.has('gone.app')).toBe(false);
   });
 
-  it.each([
-    ['fails', (d: SimulatedDevice) => d.fail(CH, 'getInstalledApps')],
-    ['answers an empty list', (d: SimulatedDevice) => d.answerWith(CH, 'getInstalledApps', () => [])],
-    ['answers something else', (d: SimulatedDevice) => d.answerWith(CH, 'getInstalledApps', () => 'busy')],
-  ])('runs no clean-up when the scan %s', async (_name, arrange) => {
+  it('runs no clean-up when the scan answers an empty list, and lists the essential apps', async () => {
     const { container, settings, media } = await setup();
     await settings.setFavorites(['com.whatsapp', 'com.android.chrome']);
-    arrange(device);
+    device.answerWith(CH, 'getInstalledApps', () => []);
     start(container);
     await scanned(container);
-    // the essential apps fetched one by one are still listed
     expect(keys(container)).toEqual(['com.android.vending', 'com.google.android.dialer']);
     expect(container.read(settingsProvider).favorites).toEqual(['com.whatsapp', 'com.android.chrome']);
     expect(media.cleanGhostApps).not.toHaveBeenCalled();
+  });
+
+  const failures = [
+    ['fails', (d: SimulatedDevice) => d.fail(CH, 'getInstalledApps')],
+    ['answers something else', (d: SimulatedDevice) => d.answerWith(CH, 'getInstalledApps', () => 'busy')],
+  ] as const;
+
+  it.each(failures)(
+    'ends a first scan that %s in the error, cleans nothing, and retries',
+    async (_name, arrange) => {
+      const { container, settings, media } = await setup();
+      await settings.setFavorites(['com.whatsapp', 'com.android.chrome']);
+      arrange(device);
+      start(container);
+      await vi.waitFor(() => expect(container.read(appsProvider).hasError).toBe(true));
+      expect(String(container.read(appsProvider).error)).toBe('The installed apps could not be read');
+      expect(container.read(appsCacheProvider)).toBeNull();
+      expect(container.read(settingsProvider).favorites).toEqual(['com.whatsapp', 'com.android.chrome']);
+      expect(media.cleanGhostApps).not.toHaveBeenCalled();
+
+      device.restore(CH, 'getInstalledApps');
+      container.invalidate(_appsFetchProvider);
+      await scanned(container, 2);
+      expect(keys(container)).toContain('com.whatsapp');
+    },
+  );
+
+  it.each(failures)('keeps the listed apps when a rescan %s', async (_name, arrange) => {
+    const { container, settings } = await setup();
+    await settings.setFavorites(['com.whatsapp']);
+    start(container);
+    await scanned(container);
+    const before = keys(container);
+    arrange(device);
+    await container.read(displaySettingsProvider.notifier).setDeGoogle(true);
+    await vi.waitFor(() => expect(device.callsTo(CH, 'getInstalledApps')).toHaveLength(2));
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(keys(container)).toEqual(before);
+    expect(container.read(appsProvider).value).toHaveLength(before.length);
+    expect(container.read(settingsProvider).favorites).toEqual(['com.whatsapp']);
+  });
+
+  it('keeps installed apps that the list leaves out (de-Google, unpicked work apps) in favourites and folders', async () => {
+    const { container, settings, media } = await setup({
+      prefs: {
+        deGoogle: prefs.bool(true),
+        enabledAppProfiles: prefs.list(['0', '10']),
+        workProfileSelectedApps: prefs.text('{"10":["com.work.crm"]}'),
+      },
+    });
+    await settings.setFavorites(['com.google.android.youtube', 'com.work.chat:10', 'gone.app']);
+    await settings.upsertGroup(
+      new AppGroup({
+        id: '1',
+        name: 'Mixed',
+        packageNames: ['com.android.chrome', 'com.work.chat:10', 'gone.app'],
+      }),
+    );
+    start(container);
+    await scanned(container);
+    expect(keys(container)).not.toContain('com.google.android.youtube');
+    expect(keys(container)).not.toContain('com.work.chat:10');
+    await vi.waitFor(() =>
+      expect(container.read(settingsProvider).favorites).toEqual([
+        'com.google.android.youtube',
+        'com.work.chat:10',
+      ]),
+    );
+    expect(container.read(settingsProvider).groups.get('1')!.packageNames).toEqual([
+      'com.android.chrome',
+      'com.work.chat:10',
+    ]);
+    const mediaKept = media.cleanGhostApps.mock.calls[0]![0];
+    expect(mediaKept.has('com.google.android.youtube')).toBe(true);
+    expect(mediaKept.has('gone.app')).toBe(false);
   });
 
   it('keeps favourites and folder members of profiles the scan did not look at', async () => {
@@ -249,6 +331,24 @@ describe('package events', () => {
     fire(container, 'changed', 'no.longer.there');
     await new Promise((r) => setTimeout(r, 0));
     expect(device.callsTo(CH, 'getInstalledApps')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a de-Googled app', 'updated', 'com.google.android.youtube'],
+    ['the launcher itself', 'installed', 'com.calmora.minimal.detox.launcher'],
+    ['an excluded service', 'installed', 'com.facebook.services'],
+    ['a bloat package', 'changed', 'com.transsion.phonemaster'],
+  ])('keeps %s out on its %j event, as a scan does', async (_what, event, pkg) => {
+    const { container } = await ready({ prefs: { deGoogle: prefs.bool(true) } });
+    const before = keys(container);
+    fire(container, event, pkg);
+    await vi.waitFor(() =>
+      expect(
+        device.callsTo(CH, 'getApp').some((c) => (c.args as { package_name: string }).package_name === pkg),
+      ).toBe(true),
+    );
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(keys(container)).toEqual(before);
   });
 
   it('rescans on any other event and ignores payloads without texts', async () => {

@@ -184,6 +184,17 @@ export function keepPackage(packageName: string, deGoogle: boolean): boolean {
   );
 }
 
+/** The exclusion rule and the profile rule together: whether the catalogue lists the app. */
+function listed(
+  app: Application,
+  display: { deGoogle: boolean; workProfileSelectedApps: ReadonlyMap<number, ReadonlySet<string>> },
+): boolean {
+  if (!keepPackage(app.packageName, display.deGoogle)) return false;
+  return (
+    app.userHandle === 0 || display.workProfileSelectedApps.get(app.userHandle)?.has(app.packageName) === true
+  );
+}
+
 // ---- Stores ------------------------------------------------------------------------------------
 
 /** The last list the scan or the change listener produced; null until the first scan lands. */
@@ -251,6 +262,15 @@ class CatalogueSync {
   }
 }
 
+/** A full scan whose answer could not be read. */
+export class AppsScanError extends Error {
+  override readonly name = 'AppsScanError';
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 const catalogueSyncProvider = provider(() => new CatalogueSync(), 'catalogueSync');
 
 function profilesKey(profiles: ReadonlySet<number>): string {
@@ -265,15 +285,16 @@ function pickedKey(map: ReadonlyMap<number, ReadonlySet<string>>): string {
 }
 
 /**
- * The keys the settings clean-up must keep: the apps of the new list, and every favourite or folder
- * member of a profile this scan did not look at (it cannot tell whether those still exist).
+ * The keys the settings clean-up must keep: every installed app the scan saw, listed or not (an app
+ * the exclusion or profile rule leaves out is still installed), and every favourite or folder member
+ * of a profile this scan did not look at (it cannot tell whether those still exist).
  */
 function keysToKeep(
   ref: Ref,
-  list: readonly Application[],
+  installed: readonly Application[],
   scannedProfiles: ReadonlySet<number>,
 ): Set<string> {
-  const keep = new Set(list.map((a) => a.uniqueId));
+  const keep = new Set(installed.map((a) => a.uniqueId));
   const settings = ref.read(settingsProvider);
   const entries = [...settings.favorites];
   for (const group of settings.groups.values()) entries.push(...group.packageNames);
@@ -290,37 +311,36 @@ async function fullScan(ref: Ref): Promise<void> {
     logger.debug('CALMORA_APPS: Full package scan starting…');
     const profiles = [...display.enabledAppProfiles];
     const reported = await fetchInstalledApplications(profiles);
-    let list: Application[] = [...(reported ?? [])];
-    const packages = new Set(list.map((a) => a.packageName));
+    // A failed answer says nothing about what is installed: the list shown so far stays (a first
+    // scan ends in the error, for the drawer's retry), and nothing is cleaned by it.
+    if (reported === null) throw new AppsScanError('The installed apps could not be read');
+    const installed: Application[] = [...reported];
+    const packages = new Set(installed.map((a) => a.packageName));
     for (const pkg of essentialPackages) {
       if (packages.has(pkg)) continue;
       try {
         const app = await DeviceApps.getApp(pkg, true);
         if (!app?.enabled) continue;
-        list.push(app);
+        installed.push(app);
         packages.add(pkg);
       } catch {
         // skipped
       }
     }
-    list = list.filter((a) => keepPackage(a.packageName, display.deGoogle));
-    list = list.filter(
-      (a) =>
-        a.userHandle === 0 || display.workProfileSelectedApps.get(a.userHandle)?.has(a.packageName) === true,
-    );
+    let list = installed.filter((a) => listed(a, display));
     // A newer scan (a setting changed meanwhile) reads newer settings; its list is the one to show.
     if (!sync.isLatest(ticket)) return;
     list = sync.catchUp(ticket, list);
     ref.read(appsCacheProvider.notifier).state = list;
     logger.debug(`CALMORA_APPS: Full scan complete — ${list.length} apps cached.`);
-    // A failed or empty answer says nothing about what is installed: cleaning by it would wipe
-    // the favourites and folders.
-    if (reported === null || reported.length === 0 || list.length === 0) {
+    // An empty answer is as likely a host in trouble as a phone without apps: cleaning by it would
+    // wipe the favourites and folders.
+    if (reported.length === 0 || list.length === 0) {
       logger.debug('CALMORA_APPS: Ghost clean-up skipped, the scan found no apps.');
       return;
     }
-    await ref.read(settingsProvider.notifier).cleanGhostApps(keysToKeep(ref, list, new Set(profiles)));
-    await ref.read(mediaSourceCleanupProvider)?.cleanGhostApps(new Set(list.map((a) => a.packageName)));
+    await ref.read(settingsProvider.notifier).cleanGhostApps(keysToKeep(ref, installed, new Set(profiles)));
+    await ref.read(mediaSourceCleanupProvider)?.cleanGhostApps(new Set(installed.map((a) => a.packageName)));
   } finally {
     sync.end(ticket);
   }
@@ -365,7 +385,12 @@ async function onPackageChanged(ref: Ref, change: unknown): Promise<void> {
       } catch {
         return;
       }
-      patch = app ? (list) => [...without(pkg)(list), app] : without(pkg);
+      // The same rules as a scan: an excluded or unpicked app stays out. Every copy of the
+      // package goes either way; the host reports the main profile's record.
+      patch =
+        app && listed(app, ref.read(displaySettingsProvider))
+          ? (list) => [...without(pkg)(list), app]
+          : without(pkg);
       break;
     }
     default:

@@ -10,7 +10,13 @@ import type {
 import { InAppPurchase } from '../platform/purchases';
 import { SimulatedDevice } from '../platform/simulated/device';
 import { StreamController } from '../platform/stream';
-import { BillingNotifier, BillingState } from './billing_provider';
+import {
+  BillingNotifier,
+  BillingState,
+  PURCHASE_OUTCOME_TIMEOUT_MS,
+  PURCHASE_START_TIMEOUT_MS,
+  STORE_QUERY_TIMEOUT_MS,
+} from './billing_provider';
 
 const tier = (n: number, rawPrice: number): StoreProduct => ({
   id: `donate_tier_${n}`,
@@ -135,6 +141,65 @@ describe('BillingNotifier', () => {
     push(batch);
     await flush();
     expect(n.state).toMatchObject(expected);
+  });
+
+  describe('a store that never answers', () => {
+    const never = <T>() => new Promise<T>(() => {});
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['the availability query', { isAvailable: () => never<boolean>() }, false],
+      ['the product query', { queryProductDetails: () => never<ProductDetailsResponse>() }, true],
+    ])('stops loading when %s hangs, with the unavailable text', async (_n, overrides, available) => {
+      vi.useFakeTimers();
+      const { store } = fakeStore(overrides);
+      const n = new BillingNotifier(store);
+      await vi.advanceTimersByTimeAsync(STORE_QUERY_TIMEOUT_MS - 1);
+      expect(n.state.isLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(n.state).toMatchObject({
+        isLoading: false,
+        isAvailable: available,
+        error: 'Store is not available.',
+      });
+    });
+
+    it('ends a purchase whose flow never opens with the could-not-open text', async () => {
+      vi.useFakeTimers();
+      const { store } = fakeStore({ buyConsumable: () => never<boolean>() });
+      const n = new BillingNotifier(store);
+      await vi.advanceTimersByTimeAsync(0);
+      const buying = n.buyProduct(tier(1, 1));
+      await vi.advanceTimersByTimeAsync(PURCHASE_START_TIMEOUT_MS);
+      await buying;
+      expect(n.state).toMatchObject({ purchasePending: false, error: 'Store could not be opened.' });
+    });
+
+    it('ends a started purchase the store never reports on as failed, also when the sheet asked again', async () => {
+      vi.useFakeTimers();
+      const { store, push } = fakeStore();
+      const n = new BillingNotifier(store);
+      await vi.advanceTimersByTimeAsync(0);
+      await n.buyProduct(tier(1, 1));
+      push([update('pending')]);
+      // the sheet reopened meanwhile
+      await n.fetchProducts();
+      await vi.advanceTimersByTimeAsync(PURCHASE_OUTCOME_TIMEOUT_MS - 1);
+      expect(n.state.purchasePending).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(n.state).toMatchObject({ purchasePending: false, error: 'Purchase failed' });
+    });
+
+    it('lets an outcome that arrives in time stand', async () => {
+      vi.useFakeTimers();
+      const { store, push } = fakeStore();
+      const n = new BillingNotifier(store);
+      await vi.advanceTimersByTimeAsync(0);
+      await n.buyProduct(tier(1, 1));
+      push([update('purchased')]);
+      await vi.advanceTimersByTimeAsync(PURCHASE_OUTCOME_TIMEOUT_MS);
+      expect(n.state).toMatchObject({ purchasePending: false, error: null });
+    });
   });
 
   it('completes every purchased or restored update, logging the success', async () => {

@@ -1,3 +1,4 @@
+import { clock, type TimerHandle, withTimeout } from '../platform/clock';
 import { logger } from '../platform/logger';
 import {
   InAppPurchase,
@@ -52,6 +53,17 @@ export class BillingState implements BillingStateFields {
   }
 }
 
+/** How long a query of the store may go unanswered before it counts as unavailable. */
+export const STORE_QUERY_TIMEOUT_MS = 15_000;
+/** How long the store may take to open its purchase flow. */
+export const PURCHASE_START_TIMEOUT_MS = 30_000;
+/** How long a started purchase may go without an outcome from the store. */
+export const PURCHASE_OUTCOME_TIMEOUT_MS = 5 * 60_000;
+
+const STORE_NOT_AVAILABLE = 'Store is not available.';
+const STORE_NOT_OPENED = 'Store could not be opened.';
+const PURCHASE_FAILED = 'Purchase failed';
+
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message || String(error);
   return String(error);
@@ -60,6 +72,8 @@ function failureText(error: unknown): string {
 /** Optional one-time tips through the store; it unlocks and stores nothing. */
 export class BillingNotifier extends StateNotifier<BillingState> {
   private subscription: Subscription | null = null;
+  /** Ends a started purchase that the store never reports on, so the sheet is not left waiting. */
+  private outcomeTimer: TimerHandle | null = null;
 
   constructor(private readonly store: InAppPurchaseService = InAppPurchase) {
     super(new BillingState());
@@ -67,13 +81,13 @@ export class BillingNotifier extends StateNotifier<BillingState> {
   }
 
   async _init(): Promise<void> {
-    const available = await this.store.isAvailable();
+    const available = await withTimeout(this.store.isAvailable(), STORE_QUERY_TIMEOUT_MS, () => false);
     if (!this.mounted) return;
     if (!available) {
       this.state = this.state.copyWith({
         isAvailable: false,
         isLoading: false,
-        error: 'Store is not available.',
+        error: STORE_NOT_AVAILABLE,
       });
       return;
     }
@@ -90,6 +104,7 @@ export class BillingNotifier extends StateNotifier<BillingState> {
         this.subscription = null;
       },
       onError: (error) => {
+        this._stopWaiting();
         this.state = this.state.copyWith({ purchasePending: false, error: failureText(error) });
       },
     });
@@ -97,7 +112,11 @@ export class BillingNotifier extends StateNotifier<BillingState> {
 
   async fetchProducts(): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true, clearError: true });
-    const response = await this.store.queryProductDetails(DONATION_PRODUCT_IDS);
+    const response = await withTimeout(
+      this.store.queryProductDetails(DONATION_PRODUCT_IDS),
+      STORE_QUERY_TIMEOUT_MS,
+      () => ({ productDetails: [], notFoundIDs: [], error: { message: STORE_NOT_AVAILABLE } }),
+    );
     if (response.error) {
       this.state = this.state.copyWith({
         isLoading: false,
@@ -116,12 +135,34 @@ export class BillingNotifier extends StateNotifier<BillingState> {
     this._subscribe();
     this.state = this.state.copyWith({ purchasePending: true, clearError: true });
     try {
-      const started = await this.store.buyConsumable(product);
-      if (!started)
-        this.state = this.state.copyWith({ purchasePending: false, error: 'Store could not be opened.' });
+      const started = await withTimeout(
+        this.store.buyConsumable(product),
+        PURCHASE_START_TIMEOUT_MS,
+        () => false,
+      );
+      if (!started) {
+        this.state = this.state.copyWith({ purchasePending: false, error: STORE_NOT_OPENED });
+        return;
+      }
     } catch (error) {
       this.state = this.state.copyWith({ purchasePending: false, error: failureText(error) });
+      return;
     }
+    if (this.mounted) this._awaitOutcome();
+  }
+
+  private _awaitOutcome(): void {
+    this._stopWaiting();
+    this.outcomeTimer = clock.setTimeout(() => {
+      this.outcomeTimer = null;
+      if (this.state.purchasePending)
+        this.state = this.state.copyWith({ purchasePending: false, error: PURCHASE_FAILED });
+    }, PURCHASE_OUTCOME_TIMEOUT_MS);
+  }
+
+  private _stopWaiting(): void {
+    clock.clearTimeout(this.outcomeTimer);
+    this.outcomeTimer = null;
   }
 
   async _onPurchaseUpdate(batch: readonly PurchaseDetails[]): Promise<void> {
@@ -131,13 +172,15 @@ export class BillingNotifier extends StateNotifier<BillingState> {
           this.state = this.state.copyWith({ purchasePending: true });
           break;
         case 'error':
+          this._stopWaiting();
           this.state = this.state.copyWith({
             purchasePending: false,
-            error: p.errorMessage ?? 'Purchase failed',
+            error: p.errorMessage ?? PURCHASE_FAILED,
           });
           break;
         case 'purchased':
         case 'restored':
+          this._stopWaiting();
           try {
             await this.store.completePurchase(p);
           } catch {
@@ -147,6 +190,7 @@ export class BillingNotifier extends StateNotifier<BillingState> {
           logger.debug(`Purchase Successful: ${p.productId}`);
           break;
         case 'canceled':
+          this._stopWaiting();
           this.state = this.state.copyWith({ purchasePending: false });
           break;
         default:
@@ -156,6 +200,7 @@ export class BillingNotifier extends StateNotifier<BillingState> {
   }
 
   override dispose(): void {
+    this._stopWaiting();
     this.subscription?.cancel();
     this.subscription = null;
     super.dispose();

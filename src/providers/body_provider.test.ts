@@ -177,6 +177,40 @@ describe('days', () => {
     expect(decodeHistory(stored('body_history') as string)).toEqual(history);
   });
 
+  it.each<[string, (b: BodyNotifier) => void, Record<string, number>]>([
+    ['sleep', (b) => b.updateSleep(7), { sleepHours: 7, mindfulnessSeconds: 0 }],
+    ['mindfulness', (b) => b.addMindfulnessSeconds(600), { sleepHours: 0, mindfulnessSeconds: 600 }],
+    ['a new goal', (b) => b.setStepGoal(6000), { sleepHours: 0, mindfulnessSeconds: 0, stepGoal: 6000 }],
+  ])('%s entered on a new day belongs to it and survives its first step event', async (_l, act, after) => {
+    vi.setSystemTime(new Date(2026, 2, 13, 23, 0).getTime());
+    await setup({ body_last_updated: str(YESTERDAY), body_save_history: bool(true) });
+    await step(10_000);
+    await step(14_000);
+    store.updateSleep(6);
+    store.addMindfulnessSeconds(300);
+    vi.setSystemTime(new Date(2026, 2, 14, 7, 0).getTime());
+    act(store);
+    expect(state()).toMatchObject({ ...after, steps: 0, history: { '2026-03-13': 4000 } });
+    await step(14_050);
+    expect(state()).toMatchObject({ ...after, steps: 0, stepOffset: 14_050 });
+    await step(14_250);
+    expect(state()).toMatchObject({ ...after, steps: 200, history: { '2026-03-13': 4000 } });
+    expect(stored('body_last_updated')).toBe('2026-03-14T07:00:00.000');
+  });
+
+  it('checkDay starts a new day at zero without an event, once', async () => {
+    vi.setSystemTime(new Date(2026, 2, 13, 23, 0).getTime());
+    await setup({ body_last_updated: str(YESTERDAY), body_steps: int(3000), body_sleep: dbl(7) });
+    vi.setSystemTime(new Date(2026, 2, 14, 8, 0).getTime());
+    store.checkDay();
+    expect(state()).toMatchObject({ steps: 0, sleepHours: 0, stepOffset: -1 });
+    await store.flush();
+    const writes = backend.writeCount;
+    store.checkDay();
+    await store.flush();
+    expect(backend.writeCount).toBe(writes);
+  });
+
   it('keeps at most 100 days, dropping the oldest date', async () => {
     const full: Record<string, number> = {};
     for (let i = 0; i < 100; i++) full[toLocalIso(new Date(2025, 0, 1 + i).getTime()).slice(0, 10)] = i + 1;

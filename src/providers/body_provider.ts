@@ -1,9 +1,8 @@
-import { registerReloadable } from '../core/services/store_reload';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, type Ref, StateNotifier } from '../state';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { StateNotifier } from '../state';
+import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 import { pedometerStreamProvider } from './steps_provider';
 
 export type SensorStatus = 'INITIALIZING' | 'READY' | 'ERROR';
@@ -168,35 +167,44 @@ function recordDay(
 /**
  * Today's body figures: steps from the phone's counter, sleep and mindfulness entered by the
  * user, the goals and an optional history of daily step totals. The day's figures start again
- * when a new day is noticed, at load and at a step event.
+ * when a new day is noticed: at load, before every operation and step event, and when a screen
+ * that shows them opens (`checkDay`).
  */
 export class BodyNotifier extends StateNotifier<BodyState> {
   private _prefs: PreferenceStore | null = null;
   private _saving: Promise<void> = Promise.resolve();
 
-  constructor(private readonly ref: Ref) {
+  constructor(private readonly ref: PreferencesRef) {
     super(new BodyState());
     void this.loadState();
     this._initPedometer();
   }
 
   private get prefs(): PreferenceStore {
-    this._prefs ??= this.ref.read(sharedPreferencesProvider);
+    this._prefs ??= this.ref.preferences;
     return this._prefs;
   }
 
+  /** Starts the day's figures again when the day has changed since they were last brought up to date. */
+  checkDay(): void {
+    this._checkDayRollover();
+  }
+
   setStepGoal(goal: number): void {
+    this._checkDayRollover();
     this.state = this.state.copyWith({ stepGoal: clamp(Math.trunc(goal), MIN_STEP_GOAL, MAX_STEP_GOAL) });
     this._saveState();
   }
 
   /** Replaces today's hours (callers add to them themselves). */
   updateSleep(hours: number): void {
+    this._checkDayRollover();
     this.state = this.state.copyWith({ sleepHours: clamp(hours, 0, MAX_SLEEP_HOURS) });
     this._saveState();
   }
 
   addMindfulnessSeconds(seconds: number): void {
+    this._checkDayRollover();
     const total = clamp(this.state.mindfulnessSeconds + Math.trunc(seconds), 0, MAX_MINDFULNESS_SECONDS);
     this.state = this.state.copyWith({ mindfulnessSeconds: total });
     this._saveState();
@@ -204,6 +212,7 @@ export class BodyNotifier extends StateNotifier<BodyState> {
 
   /** Sets today's count; later events count on from it. */
   calibrateSteps(actual: number): void {
+    this._checkDayRollover();
     const steps = clamp(Math.trunc(actual), 0, MAX_STEPS);
     const s = this.state;
     this.state =
@@ -212,11 +221,13 @@ export class BodyNotifier extends StateNotifier<BodyState> {
   }
 
   toggleSaveHistory(value: boolean): void {
+    this._checkDayRollover();
     this.state = this.state.copyWith({ saveHistory: value });
     this._saveState();
   }
 
   clearHistory(): void {
+    this._checkDayRollover();
     this.state = this.state.copyWith({ history: {} });
     this._saveState();
   }
@@ -380,6 +391,4 @@ export class BodyNotifier extends StateNotifier<BodyState> {
   }
 }
 
-export const bodyProvider = notifierProvider<BodyNotifier>((ref) => new BodyNotifier(ref), 'bodyProvider');
-
-registerReloadable(bodyProvider);
+export const bodyProvider = preferenceStoreProvider((ref) => new BodyNotifier(ref), 'bodyProvider');

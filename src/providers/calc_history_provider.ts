@@ -1,9 +1,8 @@
-import { registerReloadable } from '../core/services/store_reload';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, StateNotifier } from '../state';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { StateNotifier } from '../state';
+import { preferenceStoreProvider } from './shared_preferences_provider';
 
 export const CALC_HISTORY_KEY = 'calmora_calc_history';
 export const CALC_HISTORY_LIMIT = 15;
@@ -120,9 +119,7 @@ export class CalcHistoryNotifier extends StateNotifier<readonly CalcHistoryItem[
   }
 }
 
-export const calcHistoryProvider = notifierProvider(
-  (ref) => new CalcHistoryNotifier(ref.watch(sharedPreferencesProvider)),
+export const calcHistoryProvider = preferenceStoreProvider(
+  (ref) => new CalcHistoryNotifier(ref.preferences),
   'calcHistoryProvider',
 );
-
-registerReloadable(calcHistoryProvider);

@@ -6,8 +6,8 @@ import {
 } from '../platform/device_calendar';
 import type { PreferenceStore } from '../platform/preferences';
 import { Permissions } from '../platform/permissions';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
-import { futureProvider, notifierProvider, StateNotifier, stateProvider } from '../state';
+import { preferenceStoreProvider } from './shared_preferences_provider';
+import { futureProvider, StateNotifier, stateProvider } from '../state';
 
 // Today's events of the device calendars and the set of events the user hid (agenda, tools).
 
@@ -100,8 +100,8 @@ export class HiddenEventsNotifier extends StateNotifier<ReadonlySet<string>> {
   }
 }
 
-export const hiddenEventsProvider = notifierProvider(
-  (ref) => new HiddenEventsNotifier(ref.watch(sharedPreferencesProvider)),
+export const hiddenEventsProvider = preferenceStoreProvider(
+  (ref) => new HiddenEventsNotifier(ref.preferences),
   'hiddenEventsProvider',
 );
 

@@ -3,7 +3,9 @@ import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { openMemoryStore } from '../platform/preferences';
 import { ProviderContainer } from '../state';
 import { CATEGORIES_KEY, categoryProvider, localizedCategory } from './categories_provider';
+import { NOTES_KEY, Note, notesProvider } from './notes_provider';
 import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { Task } from './tasks_provider';
 
 async function setup(text?: string) {
   const { store } = await openMemoryStore(
@@ -73,5 +75,32 @@ describe('category labels', () => {
       en.notesCategoryOthers,
       'Works ',
     ]);
+  });
+});
+
+describe('default categories stored in a translation', () => {
+  const languages = ['en', 'de', 'es', 'fr', 'hi', 'ja', 'pt', 'zh'];
+  const record = (category: string) => ({ id: '1', createdAt: '2026-12-30T08:00:00.000', category });
+
+  it.each(languages)('a note and a task saved in %s with the default word read back as its name', (lang) => {
+    const l10n = lookupAppLocalizations(lang);
+    expect(Note.fromJson({ ...record(l10n.mindfulAddCategoryJournal), content: 'x' }).category).toBe(
+      'Journal',
+    );
+    expect(Task.fromJson({ ...record(l10n.mindfulAddCategoryPersonal), title: 'x' }).category).toBe(
+      'Personal',
+    );
+  });
+
+  it('leaves every other name as it was typed, and writes the name back on the next save', async () => {
+    expect(Note.fromJson({ ...record('Garden'), content: 'x' }).category).toBe('Garden');
+    expect(Note.fromJson({ ...record('tagebuch'), content: 'x' }).category).toBe('tagebuch');
+    expect(Task.fromJson({ ...record('Work'), title: 'x' }).category).toBe('Work');
+    const { store } = await openMemoryStore({
+      [NOTES_KEY]: { type: 'stringList', value: [JSON.stringify({ ...record('日記'), content: 'x' })] },
+    });
+    const c = new ProviderContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(store)] });
+    await c.read(notesProvider.notifier).updateNote('1', 'y', null, null, 0);
+    expect(JSON.parse(store.getStringList(NOTES_KEY)?.[0] ?? '{}').category).toBe('Journal');
   });
 });

@@ -1,9 +1,8 @@
-import { registerReloadable } from '../core/services/store_reload';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, type Ref, StateNotifier } from '../state';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { StateNotifier } from '../state';
+import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 
 export const CATEGORIES_KEY = 'calmora_categories';
 
@@ -14,6 +13,39 @@ export const BUILT_IN_NOTE_CATEGORIES: readonly string[] = Object.freeze([
   'Others',
 ]);
 export const BUILT_IN_TASK_CATEGORIES: readonly string[] = Object.freeze(['Personal', 'Work', 'Others']);
+
+/** The default names, stored as such in every language; only the screens translate them. */
+export const DEFAULT_NOTE_CATEGORY = 'Journal';
+export const DEFAULT_TASK_CATEGORY = 'Personal';
+
+// The add sheet once stored the default category as the word of the language in use. These are
+// those words, one per language, read back as the names they stand for.
+const STORED_JOURNAL_WORDS: ReadonlySet<string> = new Set([
+  'Tagebuch',
+  'Diario',
+  'जर्नल',
+  '日記',
+  'Diário',
+  '日记',
+]);
+const STORED_PERSONAL_WORDS: ReadonlySet<string> = new Set([
+  'Persönlich',
+  'Personnel',
+  'निजी',
+  'プライベート',
+  'Pessoal',
+  '个人',
+]);
+
+/** A stored note category, with a translated default read back as "Journal". */
+export function canonicalNoteCategory(name: string): string {
+  return STORED_JOURNAL_WORDS.has(name) ? DEFAULT_NOTE_CATEGORY : name;
+}
+
+/** A stored task category, with a translated default read back as "Personal". */
+export function canonicalTaskCategory(name: string): string {
+  return STORED_PERSONAL_WORDS.has(name) ? DEFAULT_TASK_CATEGORY : name;
+}
 
 /** The category names offered for notes and for tasks, in display order. */
 export class CategoryState {
@@ -52,7 +84,7 @@ export class CategoryState {
 export class CategoryNotifier extends StateNotifier<CategoryState> {
   private prefs: PreferenceStore | null = null;
 
-  constructor(private readonly ref: Ref) {
+  constructor(private readonly ref: PreferencesRef) {
     super(new CategoryState());
     this.loadCategories();
   }
@@ -60,7 +92,7 @@ export class CategoryNotifier extends StateNotifier<CategoryState> {
   /** The preference store is open before the first frame, so the stored state is read at once. */
   loadCategories(): void {
     try {
-      this.prefs = this.ref.read(sharedPreferencesProvider);
+      this.prefs = this.ref.preferences;
       const text = this.prefs.getString(CATEGORIES_KEY);
       if (text == null) return;
       const o: unknown = JSON.parse(text);
@@ -105,9 +137,10 @@ export class CategoryNotifier extends StateNotifier<CategoryState> {
   }
 }
 
-export const categoryProvider = notifierProvider((ref) => new CategoryNotifier(ref), 'categoryProvider');
-
-registerReloadable(categoryProvider);
+export const categoryProvider = preferenceStoreProvider(
+  (ref) => new CategoryNotifier(ref),
+  'categoryProvider',
+);
 
 /** How a category name is shown: the catalogue's word for the five known names, else the name itself. */
 export function localizedCategory(l10n: AppLocalizations, name: string): string {

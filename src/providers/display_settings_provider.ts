@@ -3,8 +3,8 @@ import { appFiles } from '../platform/app_files';
 import { registerFontFace } from '../platform/font_loader';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, StateNotifier } from '../state';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { StateNotifier } from '../state';
+import { preferenceStoreProvider } from './shared_preferences_provider';
 
 // ---- Enumerations: each is stored as its member's index, so the member order is a file format.
 
@@ -362,9 +362,24 @@ function readReal(prefs: PreferenceStore, key: string): number | null {
   return null;
 }
 
-function readScale(prefs: PreferenceStore, key: string, fallback: number): number {
+/**
+ * The range a stored size factor is held to: the range of the slider a settings sheet offers for
+ * it, else 0.5 to 2. A restored backup can hold any number; a face forty times its size is a
+ * broken home screen.
+ */
+export const ScaleRange = {
+  clock: { min: 0.5, max: 1.6 },
+  calendar: { min: 0.5, max: 2 },
+  statusBar: { min: 0.5, max: 2 },
+  other: { min: 0.5, max: 2 },
+} as const;
+
+type Range = { readonly min: number; readonly max: number };
+
+/** A size factor: the default for anything that is not a positive number, else held to its range. */
+function readScale(prefs: PreferenceStore, key: string, fallback: number, range: Range): number {
   const v = readReal(prefs, key);
-  return v !== null && v > 0 ? v : fallback;
+  return v !== null && v > 0 ? Math.min(Math.max(v, range.min), range.max) : fallback;
 }
 
 function readOpacity(prefs: PreferenceStore, key: string, fallback: number): number {
@@ -428,7 +443,7 @@ function readState(prefs: PreferenceStore): DisplaySettingsState {
     homeStyle,
     // Per home style.
     zenClockStyle: byIndex(ZenClockStyle.values, perStyleInt(PerStyleKey.zenClockStyle), styleDefaults.clock),
-    clockScale: readScale(prefs, perStyle(PerStyleKey.clockScale), 1.0),
+    clockScale: readScale(prefs, perStyle(PerStyleKey.clockScale), 1.0, ScaleRange.clock),
     clockAlignment: readAlignment(prefs, perStyle(PerStyleKey.clockAlignment), 'center'),
     showClock: bool(perStyle(PerStyleKey.showClock), true),
     calendarStyle: byIndex(
@@ -437,11 +452,11 @@ function readState(prefs: PreferenceStore): DisplaySettingsState {
       styleDefaults.calendar,
     ),
     showCalendar: bool(perStyle(PerStyleKey.showCalendar), true),
-    calendarScale: readScale(prefs, perStyle(PerStyleKey.calendarScale), 1.0),
+    calendarScale: readScale(prefs, perStyle(PerStyleKey.calendarScale), 1.0, ScaleRange.calendar),
     calendarAlignment: readAlignment(prefs, perStyle(PerStyleKey.calendarAlignment), 'center'),
     musicHorizontalAlignment: readAlignment(prefs, perStyle(PerStyleKey.musicHorizontalAlignment), 'center'),
     statusBarAlignment: readAlignment(prefs, perStyle(PerStyleKey.statusBarAlignment), 'center'),
-    statusBarScale: readScale(prefs, perStyle(PerStyleKey.statusBarScale), 1.0),
+    statusBarScale: readScale(prefs, perStyle(PerStyleKey.statusBarScale), 1.0, ScaleRange.statusBar),
     statusBarBatteryHorizontal:
       prefs.getBool(perStyle(PerStyleKey.statusBarBatteryHorizontal)) ??
       prefs.getBool('statusBarBatteryHorizontal') ??
@@ -472,7 +487,7 @@ function readState(prefs: PreferenceStore): DisplaySettingsState {
     showSystemStatusBar: bool('showSystemStatusBar', false),
     showCalmoraApps: bool('showCalmoraApps', true),
     searchBarBottom: bool('searchBarBottom', false),
-    nothingIconScale: readScale(prefs, 'nothingIconScale', 1.0),
+    nothingIconScale: readScale(prefs, 'nothingIconScale', 1.0, ScaleRange.other),
     showHudGrid: bool('showHudGrid', true),
     autoLaunchSearch: bool('autoLaunchSearch', false),
     autoFocusSearch: bool('autoFocusSearch', false),
@@ -761,7 +776,7 @@ export class DisplaySettingsNotifier extends StateNotifier<DisplaySettingsState>
   }
 }
 
-export const displaySettingsProvider = notifierProvider(
-  (ref) => new DisplaySettingsNotifier(ref.read(sharedPreferencesProvider)),
+export const displaySettingsProvider = preferenceStoreProvider(
+  (ref) => new DisplaySettingsNotifier(ref.preferences),
   'displaySettingsProvider',
 );

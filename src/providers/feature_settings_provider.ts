@@ -2,9 +2,9 @@ import { PermissionUtils } from '../core/utils/permission_utils';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, type Ref, StateNotifier } from '../state';
+import { StateNotifier } from '../state';
 import { ForegroundMonitorExt } from './foreground_monitor_provider';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 import { minuteTickerProvider } from './ticker_provider';
 
 /** The challenge on the block pages; stored as its index, so the order is a file format. */
@@ -286,14 +286,14 @@ export class FeatureSettingsNotifier extends StateNotifier<FeatureSettingsState>
   /** The last day roll-over's writes, so that a count made right after lands behind them. */
   private dailyStatsWrite: Promise<void> = Promise.resolve();
 
-  constructor(private readonly ref: Ref) {
+  constructor(private readonly ref: PreferencesRef) {
     super(new FeatureSettingsState());
     void this._loadSettings();
     ref.listen(minuteTickerProvider, () => this.checkNewDay());
   }
 
   private async obtainPreferences(): Promise<PreferenceStore> {
-    this.prefs ??= this.ref.read(sharedPreferencesProvider);
+    this.prefs ??= this.ref.preferences;
     return this.prefs;
   }
 
@@ -550,7 +550,7 @@ export class FeatureSettingsNotifier extends StateNotifier<FeatureSettingsState>
   }
 }
 
-export const featureSettingsProvider = notifierProvider(
+export const featureSettingsProvider = preferenceStoreProvider(
   (ref) => new FeatureSettingsNotifier(ref),
   'featureSettingsProvider',
 );

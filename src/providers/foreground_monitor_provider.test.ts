@@ -102,10 +102,12 @@ describe('calls to the host', () => {
   it('passes a failure of a truth-value query on, but the usage figures end in their defaults with a log line', async () => {
     device.fail(HostChannels.detox, 'checkUsageAccess');
     await expect(ForegroundMonitor.checkUsageAccess()).rejects.toThrow();
-    device.answerWith(HostChannels.detox, 'getAllAppUsageToday', () => ({ 'com.a': 'ten' }));
+    device.answerWith(HostChannels.detox, 'getAllAppUsageToday', () => ({ 'com.a': 'ten', 'com.b': 60 }));
     logger.clear();
-    expect(await ForegroundMonitorExt.getAllAppUsageToday()).toEqual({});
+    expect(await ForegroundMonitorExt.getAllAppUsageToday()).toEqual({ 'com.b': 60 });
     expect(logger.lines().some((l) => l.startsWith('Batch App usage exception: '))).toBe(true);
+    device.answerWith(HostChannels.detox, 'getAllAppUsageToday', () => 'ten');
+    expect(await ForegroundMonitorExt.getAllAppUsageToday()).toEqual({});
     device.fail(HostChannels.detox, 'getAppUsageToday');
     expect(await ForegroundMonitorExt.getAppUsageToday('com.a')).toBe(0);
     device.answerWith(HostChannels.detox, 'checkAccessibility', () => 'yes');

@@ -38,14 +38,22 @@ function expectInt(method: string, value: unknown): number {
   return Math.trunc(value);
 }
 
-function numberMap(method: string, value: unknown, integersOnly: boolean): Record<string, number> {
+/** A map of figures per package; an entry that is not a figure is left out and reported. */
+function numberMap(
+  method: string,
+  value: unknown,
+  integersOnly: boolean,
+  onBad: (error: unknown) => void,
+): Record<string, number> {
   if (value == null) return {};
   if (typeof value !== 'object' || Array.isArray(value))
     throw new PlatformException('bad-reply', `${method} did not answer a map`);
   const out: Record<string, number> = {};
   for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    if (typeof v !== 'number' || !Number.isFinite(v) || (integersOnly && !Number.isInteger(v)))
-      throw new PlatformException('bad-reply', `${method}: value for ${key} is not a number`);
+    if (typeof v !== 'number' || !Number.isFinite(v) || (integersOnly && !Number.isInteger(v))) {
+      onBad(new PlatformException('bad-reply', `${method}: value for ${key} is not a number`));
+      continue;
+    }
     out[String(key)] = Math.trunc(v);
   }
   return out;
@@ -137,18 +145,20 @@ export const ForegroundMonitorExt = {
     }
   },
   async getAllAppUsageToday(): Promise<Record<string, number>> {
+    const log = (e: unknown) => logger.debug(`Batch App usage exception: ${e}`);
     try {
-      return numberMap('getAllAppUsageToday', await call('getAllAppUsageToday'), false);
+      return numberMap('getAllAppUsageToday', await call('getAllAppUsageToday'), false, log);
     } catch (e) {
-      logger.debug(`Batch App usage exception: ${e}`);
+      log(e);
       return {};
     }
   },
   async getAllLastUsedTimestamps(): Promise<Record<string, number>> {
+    const log = (e: unknown) => logger.debug(`Error getting last used timestamps: ${e}`);
     try {
-      return numberMap('getAllLastUsedTimestamps', await call('getAllLastUsedTimestamps'), true);
+      return numberMap('getAllLastUsedTimestamps', await call('getAllLastUsedTimestamps'), true, log);
     } catch (e) {
-      logger.debug(`Error getting last used timestamps: ${e}`);
+      log(e);
       return {};
     }
   },

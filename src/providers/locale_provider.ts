@@ -2,7 +2,7 @@ import { type AppLocalizations, resolveAppLocalizations } from '../l10n/app_loca
 import type { PreferenceStore } from '../platform/preferences';
 import { deviceState } from '../platform/system_events';
 import { notifierProvider, provider, StateNotifier } from '../state';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { preferenceStoreProvider } from './shared_preferences_provider';
 
 export const LOCALE_PREFERENCE_KEY = 'appLocale';
 /** The choice that follows the device's language. */
@@ -26,8 +26,8 @@ export class LocaleNotifier extends StateNotifier<string> {
   }
 }
 
-export const localeProvider = notifierProvider<LocaleNotifier>(
-  (ref) => new LocaleNotifier(ref.watch(sharedPreferencesProvider)),
+export const localeProvider = preferenceStoreProvider(
+  (ref) => new LocaleNotifier(ref.preferences),
   'localeProvider',
 );
 

@@ -131,6 +131,31 @@ describe('applying reports', () => {
     expect(state().artwork).toEqual(before.artwork);
   });
 
+  it.each([
+    ['without cover, artist or times', { title: 'Other', isPlaying: false }, null, null, 0, 0],
+    [
+      'with its own artist and times',
+      { title: 'Other', artist: 'Someone', isPlaying: true, position: 0, duration: 200_000 },
+      'Someone',
+      null,
+      0,
+      200_000,
+    ],
+    ['placeholders only', { title: 'Other', artist: 'READY', isPlaying: true }, null, null, 0, 0],
+  ])(
+    'a new title %s shows nothing of the track before',
+    async (_n, report, artist, art, position, duration) => {
+      await setup();
+      emit({ ...TRACK, artwork: new Uint8Array([1, 2, 3]) });
+      emit(report);
+      expect(state()).toMatchObject({ title: 'Other', artist, artwork: art, position, duration });
+      // A later report of the same track may still bring its cover.
+      emit({ title: 'Other', artwork: new Uint8Array([9]), isPlaying: false });
+      expect(state().artwork).toEqual(new Uint8Array([9]));
+      expect(state().artist).toBe(artist);
+    },
+  );
+
   it('leaves the title none before any track', async () => {
     await setup();
     emit({ title: 'IDLE', artist: 'READY', isPlaying: false });

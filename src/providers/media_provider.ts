@@ -7,10 +7,10 @@ import type { PreferenceStore } from '../platform/preferences';
 import type { Subscription } from '../platform/stream';
 import { type AppLifecycleState, deviceState } from '../platform/system_events';
 import { UrlLauncher } from '../platform/url_launcher';
-import { notifierProvider, type Override, StateController, StateNotifier } from '../state';
+import { type Override, StateController, StateNotifier } from '../state';
 import { type MediaSourceCleanup, mediaSourceCleanupProvider } from './apps_provider';
 import { ForegroundMonitorExt } from './foreground_monitor_provider';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { preferenceStoreProvider } from './shared_preferences_provider';
 
 /** Pinned source apps, joined by ","; the host reads the same key. */
 export const MUSIC_ALLOWED_PACKAGES_KEY = 'musicAllowedPackages';
@@ -172,6 +172,9 @@ export function readStateReport(map: Record<string, unknown>): StateReport {
   };
 }
 
+/** What is known of a track before any report about it. */
+const NO_TRACK = { artist: null, artwork: null, position: null, duration: null } as const;
+
 /**
  * Mirrors the phone's media session for the player panel, sends it commands and keeps the pinned
  * source apps. Every failure is logged and leaves the record as it was.
@@ -288,21 +291,25 @@ export class MediaNotifier extends StateNotifier<MediaState> implements MediaSou
     );
     const s = this.state;
     const quote = !r.isPlaying && s.isPlaying ? randomSarcasticQuote() : s.sarcasticQuote;
+    const title = r.title !== null && r.title !== IDLE_TITLE ? r.title : s.title;
+    // What a report leaves out is kept for the same track only: a new title starts from nothing,
+    // so the old cover, artist, position and length are never shown for it.
+    const kept = title === s.title ? s : NO_TRACK;
     let position: number;
     if (r.position > 0 || r.isPlaying) position = r.position;
-    else position = s.position !== null && s.position >= 1 ? s.position : 0;
+    else position = kept.position !== null && kept.position >= 1 ? kept.position : 0;
     let duration: number;
     if (r.duration > 0) duration = r.duration;
-    else duration = s.duration !== null && s.duration >= 1 ? s.duration : 0;
+    else duration = kept.duration !== null && kept.duration >= 1 ? kept.duration : 0;
     this.state = new MediaState({
-      title: r.title !== null && r.title !== IDLE_TITLE ? r.title : s.title,
-      artist: r.artist !== null && r.artist !== IDLE_ARTIST ? r.artist : s.artist,
+      title,
+      artist: r.artist !== null && r.artist !== IDLE_ARTIST ? r.artist : kept.artist,
       packageName: r.packageName ? r.packageName : s.packageName,
       isPlaying: r.isPlaying,
       hasPermission: s.hasPermission,
       sarcasticQuote: quote,
       isRefreshing: false,
-      artwork: r.artwork ?? s.artwork,
+      artwork: r.artwork ?? kept.artwork,
       position,
       duration,
       allowedPackages: s.allowedPackages,
@@ -437,8 +444,8 @@ function openPreferences(read: () => PreferenceStore): PreferenceStore | null {
   }
 }
 
-export const mediaProvider = notifierProvider((ref) => {
-  const notifier = new MediaNotifier(openPreferences(() => ref.read(sharedPreferencesProvider)));
+export const mediaProvider = preferenceStoreProvider((ref) => {
+  const notifier = new MediaNotifier(openPreferences(() => ref.preferences));
   // The catalogue cleans pinned packages through this holder once it knows what is installed.
   const holder = ref.read(mediaSourceCleanupProvider.notifier);
   if (holder.state === null) holder.state = notifier;

@@ -120,6 +120,25 @@ describe('NotesNotifier', () => {
     expect(saved().map((o) => o.content)).toEqual(['two', 'one', 'hello']);
   });
 
+  it('stores a new empty note only once it has text; untouched or dropped it leaves nothing', async () => {
+    const { c, notifier, list, saved, store } = await setup([stored({ id: 'old' })]);
+    const id = await notifier.addNote('');
+    expect(ids(list())).toEqual([id, 'old']);
+    expect(saved().map((o) => o.id)).toEqual(['old']);
+    // The same stored list after a restart: the draft is gone.
+    const again = new ProviderContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(store)] });
+    expect(ids(again.read(notesProvider))).toEqual(['old']);
+    await notifier.updateNote(id, 'now with text', null, null, 0);
+    expect(saved().map((o) => o.id)).toEqual([id, 'old']);
+    expect(notifier.isDraft(id)).toBe(false);
+
+    vi.advanceTimersByTime(1);
+    const untouched = await notifier.addNote('');
+    notifier.moveToBin(untouched);
+    expect(ids(c.read(notesProvider))).toEqual([id, 'old']);
+    expect(saved().some((o) => o.id === untouched)).toBe(false);
+  });
+
   it('updates content, tags, category, mood and priority; a null category keeps the old one', async () => {
     const { notifier, list } = await setup([
       stored({ id: 'a', content: '#old', tags: ['old'], mood: 'sad' }),

@@ -1,9 +1,9 @@
-import { registerReloadable } from '../core/services/store_reload';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, type Ref, StateNotifier } from '../state';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { StateNotifier } from '../state';
+import { canonicalNoteCategory, DEFAULT_NOTE_CATEGORY } from './categories_provider';
+import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 
 export const NOTES_KEY = 'calmora_notes';
 
@@ -252,7 +252,7 @@ export class Note {
       createdAt: readDate(o, 'createdAt'),
       tags: readTextList(o, 'tags'),
       links: readTextList(o, 'links'),
-      category: readText(o, 'category', 'Journal'),
+      category: canonicalNoteCategory(readText(o, 'category', DEFAULT_NOTE_CATEGORY)),
       priority: readInt(o, 'priority'),
       isDeleted: readBool(o, 'isDeleted'),
       deletedAt: readOptionalDate(o, 'deletedAt'),
@@ -295,8 +295,13 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
   private prefs: PreferenceStore | null = null;
   /** Stored elements that could not be read; written back behind the notes on every save. */
   private unreadable: readonly string[] = [];
+  /**
+   * Notes made empty and not yet given any text: shown while the editor is open, never stored, so
+   * a new note left untouched (or the page reloaded) leaves nothing behind.
+   */
+  private readonly drafts = new Set<string>();
 
-  constructor(private readonly ref: Ref) {
+  constructor(private readonly ref: PreferencesRef) {
     super(Object.freeze([]));
     this.loadNotes();
   }
@@ -307,7 +312,7 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
    */
   loadNotes(): void {
     try {
-      this.prefs = this.ref.read(sharedPreferencesProvider);
+      this.prefs = this.ref.preferences;
     } catch (error) {
       logger.debug(`Error loading notes: ${error}`);
       return;
@@ -328,7 +333,7 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
     if (!prefs) return;
     try {
       await prefs.setStringList(NOTES_KEY, [
-        ...list.map((n) => JSON.stringify(n.toJson())),
+        ...list.filter((n) => !this.drafts.has(n.id)).map((n) => JSON.stringify(n.toJson())),
         ...this.unreadable,
       ]);
     } catch (error) {
@@ -342,8 +347,14 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
 
   async addNote(content: string, { category = 'Journal', priority = 0 } = {}): Promise<string> {
     const note = newNote(content, category, priority);
+    if (content === '') this.drafts.add(note.id);
     await this.publish([note, ...this.state]);
     return note.id;
+  }
+
+  /** Whether the note is a new one that has never had text (and so is not stored). */
+  isDraft(id: string): boolean {
+    return this.drafts.has(id);
   }
 
   /** A category given as null keeps the old one; a mood given as null clears it. */
@@ -354,6 +365,7 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
     mood: string | null,
     priority: number,
   ): Promise<void> {
+    if (content !== '') this.drafts.delete(id);
     await this.publish(
       this.mapNote(
         id,
@@ -371,6 +383,11 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
   }
 
   moveToBin(id: string): void {
+    // A note that never had text holds nothing to restore.
+    if (this.drafts.has(id)) {
+      this.deleteNote(id);
+      return;
+    }
     void this.publish(this.mapNote(id, (n) => n.copyWith({ isDeleted: true, deletedAt: clock.date() })));
   }
 
@@ -381,6 +398,7 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
 
   /** Removes the note for good, and its id from the links of every other note. */
   deleteNote(id: string): void {
+    this.drafts.delete(id);
     void this.publish(
       this.state
         .filter((n) => n.id !== id)
@@ -409,6 +427,4 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
   }
 }
 
-export const notesProvider = notifierProvider((ref) => new NotesNotifier(ref), 'notesProvider');
-
-registerReloadable(notesProvider);
+export const notesProvider = preferenceStoreProvider((ref) => new NotesNotifier(ref), 'notesProvider');

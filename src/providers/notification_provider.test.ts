@@ -53,6 +53,10 @@ describe('NotificationItem.fromMap', () => {
     ['a missing userSerial', { userSerial: undefined }],
     ['a userSerial that is not a number', { userSerial: '0' }],
     ['a postTime that is a text', { postTime: '12' }],
+    ['a postTime past what a date holds', { postTime: 1e20 }],
+    ['a postTime just past what a date holds', { postTime: 9e15 }],
+    ['a postTime before what a date holds', { postTime: -9e15 }],
+    ['an infinite postTime', { postTime: Number.POSITIVE_INFINITY }],
   ])('rejects %s', (_name, change) => {
     const m: Record<string, unknown> = { ...map('a', 0), ...change };
     for (const k of Object.keys(m)) if (m[k] === undefined) delete m[k];
@@ -106,6 +110,7 @@ describe('NotificationNotifier', () => {
 
   it.each([
     ['posted', map('x', 0, { userSerial: undefined })],
+    ['posted', map('x', 0, { postTime: 1e20 })],
     ['posted', 'not a map'],
     ['removed', 42],
   ])('answers %s with bad arguments by an error and keeps the list', async (method, args) => {
@@ -125,10 +130,23 @@ describe('NotificationNotifier', () => {
     expect(await device.fire(CH, 'somethingElse', 1)).toBeNull();
   });
 
-  it('leaves the list and logs when the sync fails or an element is bad', async () => {
-    await start([map('a', 1), 'junk']);
+  it('skips and logs each bad element of the initial list and keeps the rest', async () => {
+    await start([map('a', 1), 'junk', map('b', 2, { postTime: 1e20 }), map('c', 3, { userSerial: '0' })]);
+    expect(ids()).toEqual(['a']);
+    const logged = logger.lines().filter((l) => l.startsWith('Error syncing initial notifications: '));
+    expect(logged).toHaveLength(3);
+  });
+
+  it('leaves the list and logs when the sync fails', async () => {
+    await start({ not: 'a list' });
     expect(ids()).toEqual([]);
     expect(logger.lines().some((l) => l.startsWith('Error syncing initial notifications: '))).toBe(true);
+  });
+
+  it('keeps the newest of initial entries that share an id', async () => {
+    await start([map('a', 5, { title: 'old' }), map('b', 2), map('a', 1, { title: 'new' }), map('a', 9)]);
+    expect(ids()).toEqual(['a', 'b']);
+    expect(container.read(notificationProvider)[0]!.title).toBe('new');
   });
 
   it('a null initial reply changes nothing; posts before the reply are replaced by it', async () => {

@@ -1,4 +1,5 @@
 import { clock } from '../platform/clock';
+import { instantOfMillis, readEach } from '../platform/host_values';
 import { logger } from '../platform/logger';
 import { channel, HostChannels } from '../platform/platform_channels';
 import { notifierProvider, StateNotifier } from '../state';
@@ -42,8 +43,12 @@ export class NotificationItem {
     const raw = map.postTime;
     let postTime: Date;
     if (raw === undefined || raw === null) postTime = clock.date();
-    else if (typeof raw === 'number' && Number.isFinite(raw)) postTime = new Date(Math.trunc(raw));
-    else throw new TypeError('Notification "postTime" is not an integer');
+    else {
+      // A time no date can hold would be an invalid date on every page that shows it.
+      const instant = instantOfMillis(raw);
+      if (!instant) throw new TypeError(`Notification "postTime" is not a possible time: ${String(raw)}`);
+      postTime = instant;
+    }
     const serial = map.userSerial;
     if (typeof serial !== 'number' || !Number.isFinite(serial))
       throw new TypeError('Notification "userSerial" is not a number');
@@ -55,6 +60,23 @@ export class NotificationItem {
 function newestFirst(items: NotificationItem[]): readonly NotificationItem[] {
   return Object.freeze(items.sort((a, b) => b.postTime.getTime() - a.postTime.getTime()));
 }
+
+/** One item per id: the newest of those sharing one (the first of equally new ones). */
+function newestPerId(items: readonly NotificationItem[]): NotificationItem[] {
+  const byId = new Map<string, NotificationItem>();
+  for (const item of items) {
+    const kept = byId.get(item.id);
+    if (!kept || item.postTime.getTime() > kept.postTime.getTime()) byId.set(item.id, item);
+  }
+  return [...byId.values()];
+}
+
+function notificationOf(element: unknown): NotificationItem {
+  if (!isMap(element)) throw new TypeError('A notification is not a map');
+  return NotificationItem.fromMap(element);
+}
+
+const logSyncError = (error: unknown) => logger.debug(`Error syncing initial notifications: ${error}`);
 
 /** The phone's posted notifications, kept current by the host over the notifications channel. */
 export class NotificationNotifier extends StateNotifier<readonly NotificationItem[]> {
@@ -73,13 +95,10 @@ export class NotificationNotifier extends StateNotifier<readonly NotificationIte
       const reply = await this.channel.invokeMethod<unknown>('getInitialNotifications');
       if (reply == null) return;
       if (!Array.isArray(reply)) throw new TypeError('getInitialNotifications did not answer a list');
-      const items = reply.map((element) => {
-        if (!isMap(element)) throw new TypeError('A notification is not a map');
-        return NotificationItem.fromMap(element);
-      });
-      this.state = newestFirst(items);
+      // A bad element is left out (and logged); the others still reach the glance page.
+      this.state = newestFirst(newestPerId(readEach(reply, notificationOf, logSyncError)));
     } catch (error) {
-      logger.debug(`Error syncing initial notifications: ${error}`);
+      logSyncError(error);
     }
   }
 

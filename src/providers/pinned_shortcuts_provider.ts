@@ -1,8 +1,8 @@
 import type { ShortcutInfo } from '../apps_client';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, StateNotifier } from '../state';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { StateNotifier } from '../state';
+import { preferenceStoreProvider } from './shared_preferences_provider';
 
 /** Stored by position: the order is part of the stored format. */
 export const ShortcutPlacement = { pinned: 'pinned', attached: 'attached' } as const;
@@ -99,7 +99,7 @@ export class PinnedShortcutsNotifier extends StateNotifier<readonly PinnedShortc
   }
 }
 
-export const pinnedShortcutsProvider = notifierProvider(
-  (ref) => new PinnedShortcutsNotifier(ref.watch(sharedPreferencesProvider)),
+export const pinnedShortcutsProvider = preferenceStoreProvider(
+  (ref) => new PinnedShortcutsNotifier(ref.preferences),
   'pinnedShortcutsProvider',
 );

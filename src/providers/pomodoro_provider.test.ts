@@ -6,7 +6,12 @@ import { type MemoryPreferenceBackend, openMemoryStore, type PrefEntry } from '.
 import { SimulatedDevice } from '../platform/simulated/device';
 import { deviceState, installSystemEvents } from '../platform/system_events';
 import { ProviderContainer } from '../state';
-import { type PomodoroNotifier, PomodoroState, pomodoroProvider } from './pomodoro_provider';
+import {
+  type PomodoroNotifier,
+  PomodoroState,
+  pomodoroProvider,
+  sessionsCompletedToday,
+} from './pomodoro_provider';
 import { sharedPreferencesProvider } from './shared_preferences_provider';
 
 const T0 = new Date(2026, 2, 14, 9, 0, 0).getTime();
@@ -146,6 +151,14 @@ describe('countdown', () => {
     expect(state().secondsRemaining).toBe(299);
   });
 
+  it('a phase stored with no length cannot loop: with auto-start each phase lasts a minute at least', async () => {
+    await setup({ pomo_work: int(0), pomo_short: int(0), pomo_seconds: int(0), pomo_autostart: bool(true) });
+    store.toggleTimer();
+    await advance(5000);
+    expect(state()).toMatchObject({ phase: 'shortBreak', totalSessionsCompleted: 1, isActive: true });
+    expect(state().secondsRemaining).toBeGreaterThan(50);
+  });
+
   it('ends a phase once when a tick and a return to the foreground come together', async () => {
     await setup({ pomo_work: int(1), pomo_seconds: int(60) });
     store.toggleTimer();
@@ -224,9 +237,43 @@ describe('operations', () => {
     expect(state()).toMatchObject({ workDuration: 10, shortBreakDuration: 3, isActive: true });
     await advance(1000);
     expect(state().secondsRemaining).toBe(2399);
-    store.setDurations({ work: 0 });
+  });
+
+  it.each([
+    [0, 1],
+    [-5, 1],
+    [181, 180],
+    [999, 180],
+    [Number.NaN, 25],
+  ])('minutes %d are stored as %d', async (given, kept) => {
+    await setup();
+    store.setDurations({ work: given, short: given, long: given });
     await store.flush();
-    expect(stored('pomo_work')).toBe(0);
+    expect([stored('pomo_work'), stored('pomo_short'), stored('pomo_long')]).toEqual([
+      kept,
+      Number.isNaN(given) ? 5 : kept,
+      Number.isNaN(given) ? 15 : kept,
+    ]);
+    expect(state().secondsRemaining).toBe(kept * 60);
+  });
+
+  it('counts the sessions of today apart from the total, and starts again the next day', async () => {
+    // 23:59:00 on 14 March, one minute of work to go.
+    vi.setSystemTime(new Date(2026, 2, 14, 23, 59, 0));
+    await setup({ pomo_total: int(9), pomo_work: int(1), pomo_seconds: int(60) });
+    expect(sessionsCompletedToday(state())).toBe(0);
+    store.toggleTimer();
+    await advance(30_000);
+    await store.skipPhase();
+    expect([state().totalSessionsCompleted, sessionsCompletedToday(state())]).toEqual([10, 1]);
+    await store.flush();
+    expect([stored('pomo_today_sessions'), stored('pomo_today_date')]).toEqual([1, '2026-03-14']);
+    // Past midnight the count of yesterday is not today's, and the next session is the first.
+    await advance(60_000);
+    expect(sessionsCompletedToday(state())).toBe(0);
+    await store.skipPhase();
+    await store.skipPhase();
+    expect([state().totalSessionsCompleted, sessionsCompletedToday(state())]).toEqual([11, 1]);
   });
 
   it.each([
@@ -335,6 +382,11 @@ describe('load', () => {
       'running without an end time',
       { pomo_active: bool(true), pomo_seconds: int(700) },
       { isActive: false, secondsRemaining: 700 },
+    ],
+    [
+      'lengths stored before they had bounds',
+      { pomo_work: int(0), pomo_short: int(-3), pomo_long: int(600) },
+      { workDuration: 1, shortBreakDuration: 1, longBreakDuration: 180 },
     ],
   ] as const)('takes defaults for %s', async (_label, prefs, expected) => {
     await setup(prefs as Record<string, PrefEntry>);

@@ -1,5 +1,4 @@
 import { Haptic } from '../core/theme/haptic';
-import { registerReloadable } from '../core/services/store_reload';
 import { resolveAppLocalizations } from '../l10n/app_localizations';
 import { clock, type TimerHandle } from '../platform/clock';
 import { logger } from '../platform/logger';
@@ -7,10 +6,11 @@ import { Permissions } from '../platform/permissions';
 import type { PreferenceStore } from '../platform/preferences';
 import type { Subscription } from '../platform/stream';
 import { type AppLifecycleState, deviceState } from '../platform/system_events';
-import { notifierProvider, type Ref, StateNotifier } from '../state';
+import { StateNotifier } from '../state';
 import { ForegroundMonitorExt } from './foreground_monitor_provider';
+import { localDateText } from './feature_settings_provider';
 import { localeProvider, SYSTEM_LOCALE } from './locale_provider';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 
 /** The phases in their stored order; stored by name. */
 export const PomodoroPhase = Object.freeze({
@@ -24,6 +24,16 @@ export type PomodoroPhase = (typeof PomodoroPhase.values)[number];
 /** Work sessions in one cycle; the last one is followed by the long break. */
 export const POMODORO_CYCLE = 4;
 
+/** Bounds of a phase length in minutes: a phase of no length would end, and with auto-start begin again, at every tick. */
+export const MIN_PHASE_MINUTES = 1;
+export const MAX_PHASE_MINUTES = 180;
+
+/** Minutes within the bounds; a value that is no number keeps `fallback`. */
+export function clampPhaseMinutes(minutes: number, fallback: number): number {
+  if (!Number.isFinite(minutes)) return fallback;
+  return Math.min(MAX_PHASE_MINUTES, Math.max(MIN_PHASE_MINUTES, Math.trunc(minutes)));
+}
+
 export const PomodoroKeys = Object.freeze({
   seconds: 'pomo_seconds',
   active: 'pomo_active',
@@ -36,6 +46,10 @@ export const PomodoroKeys = Object.freeze({
   autoStart: 'pomo_autostart',
   notifications: 'pomo_notifications',
   endTime: 'pomo_end_time',
+  /** Work sessions ended on the day below. */
+  todaySessions: 'pomo_today_sessions',
+  /** That day, yyyy-MM-dd in local time. */
+  todayDate: 'pomo_today_date',
 });
 
 export interface PomodoroFields {
@@ -53,6 +67,10 @@ export interface PomodoroFields {
   readonly notificationsEnabled: boolean;
   /** When the running phase ends, in epoch milliseconds; null while stopped. */
   readonly targetEndTime: number | null;
+  /** Work sessions ended on `sessionsDay` (see `sessionsCompletedToday`). */
+  readonly sessionsOnDay: number;
+  /** The local day (yyyy-MM-dd) those sessions ended on; null before the first. */
+  readonly sessionsDay: string | null;
 }
 
 export class PomodoroState implements PomodoroFields {
@@ -67,6 +85,8 @@ export class PomodoroState implements PomodoroFields {
   readonly autoStart: boolean;
   readonly notificationsEnabled: boolean;
   readonly targetEndTime: number | null;
+  readonly sessionsOnDay: number;
+  readonly sessionsDay: string | null;
 
   constructor(f: Partial<PomodoroFields> = {}) {
     this.secondsRemaining = f.secondsRemaining ?? 1500;
@@ -80,6 +100,8 @@ export class PomodoroState implements PomodoroFields {
     this.autoStart = f.autoStart ?? false;
     this.notificationsEnabled = f.notificationsEnabled ?? false;
     this.targetEndTime = f.targetEndTime ?? null;
+    this.sessionsOnDay = f.sessionsOnDay ?? 0;
+    this.sessionsDay = f.sessionsDay ?? null;
     Object.freeze(this);
   }
 
@@ -94,6 +116,11 @@ function stripUndefined<T extends object>(o: T): Partial<T> {
   const out: Partial<T> = {};
   for (const [k, v] of Object.entries(o)) if (v !== undefined) (out as Record<string, unknown>)[k] = v;
   return out;
+}
+
+/** The work sessions ended today, local time; yesterday's count is no longer today's. */
+export function sessionsCompletedToday(s: PomodoroFields, now: Date = clock.date()): number {
+  return s.sessionsDay === localDateText(now) ? s.sessionsOnDay : 0;
 }
 
 function phaseFromName(name: string | null): PomodoroPhase {
@@ -119,7 +146,7 @@ export class PomodoroNotifier extends StateNotifier<PomodoroState> {
   /** Completes when the stored state has been read (and a phase that ended meanwhile handled). */
   readonly loaded: Promise<void>;
 
-  constructor(private readonly ref: Ref) {
+  constructor(private readonly ref: PreferencesRef) {
     super(new PomodoroState());
     this._lastLifecycle = deviceState.current().lifecycle;
     this._lifecycleSub = deviceState.changes.listen((s) => {
@@ -131,7 +158,7 @@ export class PomodoroNotifier extends StateNotifier<PomodoroState> {
   }
 
   private get prefs(): PreferenceStore {
-    this._prefs ??= this.ref.read(sharedPreferencesProvider);
+    this._prefs ??= this.ref.preferences;
     return this._prefs;
   }
 
@@ -155,11 +182,19 @@ export class PomodoroNotifier extends StateNotifier<PomodoroState> {
     await this._nextPhase();
   }
 
+  /** Minutes outside 1 to 180 are taken as the nearest bound. */
   setDurations(minutes: { work?: number; short?: number; long?: number }): void {
-    let next = this.state.copyWith({
-      ...(minutes.work !== undefined ? { workDuration: minutes.work } : {}),
-      ...(minutes.short !== undefined ? { shortBreakDuration: minutes.short } : {}),
-      ...(minutes.long !== undefined ? { longBreakDuration: minutes.long } : {}),
+    const s = this.state;
+    let next = s.copyWith({
+      ...(minutes.work !== undefined
+        ? { workDuration: clampPhaseMinutes(minutes.work, s.workDuration) }
+        : {}),
+      ...(minutes.short !== undefined
+        ? { shortBreakDuration: clampPhaseMinutes(minutes.short, s.shortBreakDuration) }
+        : {}),
+      ...(minutes.long !== undefined
+        ? { longBreakDuration: clampPhaseMinutes(minutes.long, s.longBreakDuration) }
+        : {}),
     });
     if (!next.isActive) next = next.copyWith({ secondsRemaining: durationOf(next, next.phase) * 60 });
     this.state = next;
@@ -247,6 +282,8 @@ export class PomodoroNotifier extends StateNotifier<PomodoroState> {
     let phase: PomodoroPhase;
     let cycle = this.state.currentSessionInCycle;
     let total = this.state.totalSessionsCompleted;
+    let sessionsOnDay = this.state.sessionsOnDay;
+    let sessionsDay = this.state.sessionsDay;
     if (ending === 'work') {
       if (cycle < POMODORO_CYCLE) {
         phase = 'shortBreak';
@@ -256,6 +293,8 @@ export class PomodoroNotifier extends StateNotifier<PomodoroState> {
         cycle = 1;
       }
       total += 1;
+      sessionsOnDay = sessionsCompletedToday(this.state) + 1;
+      sessionsDay = localDateText();
     } else {
       phase = 'work';
     }
@@ -263,6 +302,8 @@ export class PomodoroNotifier extends StateNotifier<PomodoroState> {
       phase,
       currentSessionInCycle: cycle,
       totalSessionsCompleted: total,
+      sessionsOnDay,
+      sessionsDay,
       secondsRemaining: this._getDurationForPhase(phase) * 60,
       isActive: false,
     });
@@ -312,6 +353,11 @@ export class PomodoroNotifier extends StateNotifier<PomodoroState> {
         K.endTime,
         () => (s.targetEndTime === null ? p.remove(K.endTime) : p.setInt(K.endTime, s.targetEndTime)),
       ],
+      [K.todaySessions, () => p.setInt(K.todaySessions, s.sessionsOnDay)],
+      [
+        K.todayDate,
+        () => (s.sessionsDay === null ? p.remove(K.todayDate) : p.setString(K.todayDate, s.sessionsDay)),
+      ],
     ];
     for (const [key, write] of writes) {
       try {
@@ -350,14 +396,17 @@ export class PomodoroNotifier extends StateNotifier<PomodoroState> {
       secondsRemaining: remaining,
       isActive: false,
       phase,
-      workDuration: p.getInt(K.work) ?? 25,
-      shortBreakDuration: p.getInt(K.short) ?? 5,
-      longBreakDuration: p.getInt(K.long) ?? 15,
+      // Lengths stored before they had bounds (0 or less, say) come back within them.
+      workDuration: clampPhaseMinutes(p.getInt(K.work) ?? 25, 25),
+      shortBreakDuration: clampPhaseMinutes(p.getInt(K.short) ?? 5, 5),
+      longBreakDuration: clampPhaseMinutes(p.getInt(K.long) ?? 15, 15),
       currentSessionInCycle: p.getInt(K.sessionCycle) ?? 1,
       totalSessionsCompleted: p.getInt(K.total) ?? 0,
       autoStart: p.getBool(K.autoStart) ?? false,
       notificationsEnabled: p.getBool(K.notifications) ?? false,
       targetEndTime: end,
+      sessionsOnDay: Math.max(0, p.getInt(K.todaySessions) ?? 0),
+      sessionsDay: p.getString(K.todayDate),
     });
     // A record marked running without an end time cannot be counted down; it stays paused.
     if (!running || end === null) return;
@@ -384,9 +433,7 @@ function durationOf(s: PomodoroFields, phase: PomodoroPhase): number {
   }
 }
 
-export const pomodoroProvider = notifierProvider<PomodoroNotifier>(
+export const pomodoroProvider = preferenceStoreProvider(
   (ref) => new PomodoroNotifier(ref),
   'pomodoroProvider',
 );
-
-registerReloadable(pomodoroProvider);

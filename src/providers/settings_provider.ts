@@ -6,10 +6,10 @@ import {
 } from '../core/utils/query_string_map';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, provider, StateNotifier, stateProvider } from '../state';
+import { provider, StateNotifier, stateProvider } from '../state';
 import { NothingIconStyle } from './display_settings_provider';
 import { ForegroundMonitor } from './foreground_monitor_provider';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { preferenceStoreProvider } from './shared_preferences_provider';
 
 // ---- Enumerations: stored as the member's index, so the member order is a file format.
 
@@ -487,7 +487,9 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
 
   // ---- Folders, favourites and per-app maps
 
+  /** A folder whose name is blank is refused: it would show as an empty row and favourite. */
   upsertGroup = async (group: AppGroup): Promise<void> => {
+    if (group.name.trim() === '') return;
     const groups = new Map(this.state.groups);
     const isNew = !groups.has(group.id);
     groups.set(group.id, group);
@@ -526,11 +528,14 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
     this.publish({ groups });
   }
 
-  renameGroup = (id: string, name: string) =>
-    this.replaceGroup(
+  /** A blank name is refused, as for a new folder. */
+  renameGroup = async (id: string, name: string): Promise<void> => {
+    if (name.trim() === '') return;
+    await this.replaceGroup(
       id,
       (g) => new AppGroup({ id: g.id, name, packageNames: g.packageNames, iconCodePoint: g.iconCodePoint }),
     );
+  };
 
   setGroupApps = (id: string, apps: readonly string[]) =>
     this.replaceGroup(
@@ -662,8 +667,8 @@ export function folderDisplayOrder(
 
 // ---- Providers ----------------------------------------------------------------------------------
 
-export const settingsProvider = notifierProvider(
-  (ref) => new SettingsNotifier(ref.read(sharedPreferencesProvider)),
+export const settingsProvider = preferenceStoreProvider(
+  (ref) => new SettingsNotifier(ref.preferences),
   'settingsProvider',
 );
 

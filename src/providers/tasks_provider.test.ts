@@ -132,6 +132,48 @@ describe('recurrence', () => {
       local(2026, 12, 31, 9),
       local(2026, 12, 31),
     ],
+    // Across the changes of daylight-saving time of 2026 (New York: 8 March and 1 November;
+    // Berlin: 29 March and 25 October): days are calendar days, never 24-hour steps.
+    [
+      'weekly keeps 10:00 after the clocks go forward',
+      'weekly',
+      local(2026, 3, 2, 10),
+      [],
+      local(2026, 4, 2, 9),
+      local(2026, 4, 6, 10),
+    ],
+    [
+      'weekly keeps 10:00 after the clocks go back',
+      'weekly',
+      local(2026, 10, 5, 10),
+      [],
+      local(2026, 11, 5, 9),
+      local(2026, 11, 9, 10),
+    ],
+    [
+      'weekdays on the Saturday before New York goes back',
+      'weekdays',
+      local(2026, 10, 1),
+      [],
+      local(2026, 10, 31, 9),
+      local(2026, 11, 2),
+    ],
+    [
+      'weekdays on the Saturday before Berlin goes back',
+      'weekdays',
+      local(2026, 10, 1),
+      [],
+      local(2026, 10, 24, 9),
+      local(2026, 10, 26),
+    ],
+    [
+      'custom Tuesday found on the Saturday before the clocks go forward',
+      'custom',
+      local(2026, 3, 1),
+      [2],
+      local(2026, 3, 28, 9),
+      local(2026, 3, 31),
+    ],
     ['due today stays completed', 'daily', local(2026, 12, 31, 6), [], local(2026, 12, 31, 9), null],
     ['not recurring', 'none', local(2026, 12, 1), [], local(2026, 12, 31, 9), null],
   ])('%s', (_, recurrence, dueDate, repeatDays, now, expected) => {

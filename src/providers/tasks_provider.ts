@@ -1,9 +1,9 @@
-import { registerReloadable } from '../core/services/store_reload';
+import { shiftDays } from '../core/utils/calendar_days';
 import { TaskReminderManager } from '../core/utils/reminder_manager';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, type Ref, StateNotifier } from '../state';
+import { StateNotifier } from '../state';
 import { featureSettingsProvider } from './feature_settings_provider';
 import {
   formatLocalDateTime,
@@ -18,7 +18,8 @@ import {
   reorderWithin,
   UnreadableRecord,
 } from './notes_provider';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { canonicalTaskCategory, DEFAULT_TASK_CATEGORY } from './categories_provider';
+import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 
 export const TASKS_KEY = 'calmora_tasks';
 
@@ -109,7 +110,7 @@ export class Task {
       isCompleted: readBool(o, 'isCompleted'),
       createdAt: readDate(o, 'createdAt'),
       dueDate: readOptionalDate(o, 'dueDate'),
-      category: readText(o, 'category', 'Personal'),
+      category: canonicalTaskCategory(readText(o, 'category', DEFAULT_TASK_CATEGORY)),
       priority: readInt(o, 'priority'),
       completedAt: readOptionalDate(o, 'completedAt'),
       recurrence,
@@ -125,15 +126,13 @@ export function reminderIds(taskId: string): [string, string, string] {
   return [taskId, `${taskId}_5m`, `${taskId}_lead`];
 }
 
-const DAY_MS = 86_400_000;
-const WEEK_MS = 7 * DAY_MS;
-
 /** 1 Monday to 7 Sunday. */
 const isoWeekday = (d: Date) => ((d.getDay() + 6) % 7) + 1;
 
 /**
  * The next due date of a completed recurring task whose due day is past, or null when it stays
- * as it is. Steps are exact 24-hour durations, as the host's alarms count them.
+ * as it is. Steps are local calendar days, so a weekly 10:00 task stays at 10:00 across a change
+ * of daylight-saving time and a day found by weekday starts at its own midnight.
  */
 export function nextDueDate(task: Task, now: Date = clock.date()): Date | null {
   const due = task.dueDate;
@@ -145,13 +144,14 @@ export function nextDueDate(task: Task, now: Date = clock.date()): Date | null {
     case TaskRecurrence.daily:
       return today;
     case TaskRecurrence.weekly: {
-      let t = due.getTime();
-      while (t < today.getTime()) t += WEEK_MS;
-      return new Date(t);
+      // Whole weeks from the old due day to the first one on or after today, the time of day kept.
+      let days = 0;
+      while (shiftDays(dueDay, days).getTime() < today.getTime()) days += 7;
+      return shiftDays(due, days);
     }
     case TaskRecurrence.weekdays: {
       let d = today;
-      while (isoWeekday(d) >= 6) d = new Date(d.getTime() + DAY_MS);
+      while (isoWeekday(d) >= 6) d = shiftDays(d, 1);
       return d;
     }
     case TaskRecurrence.custom: {
@@ -159,7 +159,7 @@ export function nextDueDate(task: Task, now: Date = clock.date()): Date | null {
       let d = today;
       for (let i = 0; i < 7; i++) {
         if (task.repeatDays.includes(isoWeekday(d))) return d;
-        d = new Date(d.getTime() + DAY_MS);
+        d = shiftDays(d, 1);
       }
       return today;
     }
@@ -189,7 +189,7 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
   /** Reminder updates wait for the feature settings to load, and keep their order. */
   private reminderQueue: Promise<void> | null = null;
 
-  constructor(private readonly ref: Ref) {
+  constructor(private readonly ref: PreferencesRef) {
     super(Object.freeze([]));
     this.loadTasks();
   }
@@ -200,7 +200,7 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
    */
   loadTasks(): void {
     try {
-      this.prefs = this.ref.read(sharedPreferencesProvider);
+      this.prefs = this.ref.preferences;
     } catch (error) {
       logger.debug(`Error loading tasks: ${error}`);
       return;
@@ -401,6 +401,4 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
   }
 }
 
-export const tasksProvider = notifierProvider((ref) => new TasksNotifier(ref), 'tasksProvider');
-
-registerReloadable(tasksProvider);
+export const tasksProvider = preferenceStoreProvider((ref) => new TasksNotifier(ref), 'tasksProvider');

@@ -4,7 +4,6 @@ import type { Subscription } from '../platform/stream';
 import { type AppLifecycleState, type Brightness, deviceState } from '../platform/system_events';
 import {
   NotifierProvider,
-  notifierProvider,
   type Override,
   type ProviderBase,
   provider,
@@ -12,6 +11,7 @@ import {
   StateNotifier,
   stateProvider,
 } from '../state';
+import { overridePreferenceStore, preferenceStoreProvider } from './shared_preferences_provider';
 
 export { ThemeType } from '../core/theme/design_theme';
 
@@ -86,7 +86,7 @@ export class ThemeNotifier extends StateNotifier<DesignTheme> {
 }
 
 /** The current theme; start-up overrides it with a store built on the opened preferences. */
-export const themeProvider = notifierProvider<ThemeNotifier>(() => {
+export const themeProvider = preferenceStoreProvider<ThemeNotifier>(() => {
   throw new Error('themeProvider must be overridden in the ProviderScope');
 }, 'themeProvider');
 
@@ -95,11 +95,7 @@ export const currentThemeProvider = themeProvider;
 
 /** The override start-up hands to the provider scope. */
 export function themeProviderOverride(prefs: PreferenceStore): Override {
-  const o = themeProvider.notifier.overrideWith((ref) => {
-    const n = new ThemeNotifier(prefs);
-    ref.onDispose(() => n.dispose());
-    return n;
-  });
+  const o = overridePreferenceStore(themeProvider, () => new ThemeNotifier(prefs));
   // What derives from the store lives beside it, also when the override sits in a child scope.
   const scoped = [themeProvider, chosenThemeTypeHolder, themeTypeProvider] as ProviderBase<unknown>[];
   return { ...o, scoped };

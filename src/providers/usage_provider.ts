@@ -1,8 +1,8 @@
 import { clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences';
-import { notifierProvider, StateNotifier } from '../state';
+import { StateNotifier } from '../state';
 import { ForegroundMonitorExt } from './foreground_monitor_provider';
-import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { preferenceStoreProvider } from './shared_preferences_provider';
 import { minuteTickerProvider } from './ticker_provider';
 
 /** One app's launches through the launcher on `date`, and when it was last used. */
@@ -138,8 +138,8 @@ export class UsageNotifier extends StateNotifier<UsageState> {
   }
 }
 
-export const usageProvider = notifierProvider((ref) => {
-  const n = new UsageNotifier(ref.read(sharedPreferencesProvider));
+export const usageProvider = preferenceStoreProvider((ref) => {
+  const n = new UsageNotifier(ref.preferences);
   n.syncWithSystemUsage().catch(() => {});
   n.checkNewDay();
   ref.listen(minuteTickerProvider, () => n.checkNewDay());

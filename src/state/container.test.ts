@@ -210,6 +210,118 @@ describe('provider container', () => {
   });
 });
 
+describe('recomputing without glitches', () => {
+  // a feeds b and c; d reads both. A change to a must never show d one new and one old input.
+  function diamond() {
+    const a = stateProvider(() => 1, 'a');
+    const b = provider((ref) => ref.watch(a) * 10, 'b');
+    const c = provider((ref) => ref.watch(a) + 1, 'c');
+    const seenByD: [number, number][] = [];
+    const d = provider((ref) => {
+      const pair: [number, number] = [ref.watch(b), ref.watch(c)];
+      seenByD.push(pair);
+      return pair;
+    }, 'd');
+    return { a, b, c, d, seenByD };
+  }
+
+  it('recomputes a value derived from two others once, after both, with both new inputs', () => {
+    const { a, d, seenByD } = diamond();
+    const c = new ProviderContainer();
+    const heard: [number, number][] = [];
+    c.listen(d, (_prev, next) => heard.push(next));
+    c.read(a.notifier).state = 2;
+    c.read(a.notifier).state = 3;
+    expect(seenByD).toEqual([
+      [10, 2],
+      [20, 3],
+      [30, 4],
+    ]);
+    expect(heard).toEqual([
+      [20, 3],
+      [30, 4],
+    ]);
+  });
+
+  it('orders by depth, not by the order of subscription', () => {
+    // d watches a directly and through a longer chain; it must wait for the chain to settle.
+    const a = stateProvider(() => 1);
+    const b = provider((ref) => ref.watch(a) * 2);
+    const c = provider((ref) => ref.watch(b) * 2);
+    const seen: [number, number][] = [];
+    const d = provider((ref) => {
+      const pair: [number, number] = [ref.watch(a), ref.watch(c)];
+      seen.push(pair);
+      return pair;
+    });
+    const container = new ProviderContainer();
+    container.listen(d, () => {});
+    container.read(a.notifier).state = 5;
+    expect(seen).toEqual([
+      [1, 4],
+      [5, 20],
+    ]);
+  });
+
+  it('lets outside listeners hear only once every derived value has settled', () => {
+    const { a, b, c } = diamond();
+    const container = new ProviderContainer();
+    const mixes: [number, number][] = [];
+    // A view that reads c while hearing about b must see c already new.
+    container.listen(b, (_prev, next) => mixes.push([next, container.read(c)]));
+    container.listen(c, () => {});
+    container.read(a.notifier).state = 7;
+    expect(mixes).toEqual([[70, 8]]);
+  });
+
+  it('skips a dependent whose selected part did not change, and keeps the rest in step', () => {
+    const store = stateProvider(() => ({ count: 1, filter: '' }));
+    const build = vi.fn((ref) => {
+      const count = ref.watch(store.select((s: { count: number }) => s.count));
+      const filter = ref.watch(store.select((s: { filter: string }) => s.filter));
+      return `${filter}:${count}`;
+    });
+    const label = provider<string>(build);
+    const container = new ProviderContainer();
+    container.listen(label, () => {});
+    container.read(store.notifier).update((s) => ({ ...s, filter: 'x' }));
+    container.read(store.notifier).update((s) => ({ ...s }));
+    expect(container.read(label)).toBe('x:1');
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('settles a change published from inside a listener before the publisher goes on', () => {
+    const { a, d } = diamond();
+    const source = stateProvider(() => 0);
+    const container = new ProviderContainer();
+    container.listen(d, () => {});
+    container.listen(source, (_p, next) => {
+      container.read(a.notifier).state = next;
+      expect(container.read(d)).toEqual([next * 10, next + 1]);
+    });
+    container.read(source.notifier).state = 4;
+    expect(container.read(d)).toEqual([40, 5]);
+  });
+
+  it('still settles every other value when one dependent fails, and reports the failure', () => {
+    const a = stateProvider(() => 1);
+    const broken = provider((ref) => {
+      if (ref.watch(a) > 1) throw new Error('boom');
+      return 0;
+    });
+    const fine = provider((ref) => ref.watch(a) + 1);
+    const container = new ProviderContainer();
+    container.listen(broken, () => {});
+    const heard: number[] = [];
+    container.listen(fine, (_p, next) => heard.push(next));
+    expect(() => {
+      container.read(a.notifier).state = 2;
+    }).toThrow('boom');
+    expect(heard).toEqual([3]);
+    expect(() => container.read(broken)).toThrow('boom');
+  });
+});
+
 describe('invalidating a store', () => {
   it('runs a future again', async () => {
     let runs = 0;

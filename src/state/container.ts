@@ -78,12 +78,98 @@ export interface Override {
   scoped?: ProviderBase<unknown>[];
 }
 
+/**
+ * One subscription to an element: either a dependent element (from `watch`) or an outside listener
+ * (`listen`, the React bindings). A selection remembers what it last selected.
+ */
+class Subscription {
+  active = true;
+  constructor(
+    readonly onChange: Listener<unknown>,
+    readonly dependent: Element<unknown> | null,
+    readonly selector: ((value: unknown) => unknown) | null,
+    public selected: unknown,
+  ) {}
+}
+
+// Changes propagate in two phases, so that no one sees a mix of old and new inputs: first every
+// dependent element recomputes, once, lowest height first (an element is always higher than what
+// it watches), then outside listeners hear of the changes. One queue serves every container:
+// JavaScript runs one thing at a time, and a child container's elements depend on its parent's.
+const pending: Element<unknown>[] = [];
+const notifications: (() => void)[] = [];
+let flushing = false;
+/** Builds in progress: a change published while one runs waits until it ends. */
+let building = 0;
+
+function schedule(el: Element<unknown>): void {
+  if (el.queued) return;
+  el.queued = true;
+  pending.push(el);
+}
+
+/** The pending element of least height, if it lies below `limit`. */
+function takeLowest(limit = Number.POSITIVE_INFINITY): Element<unknown> | undefined {
+  let at = -1;
+  for (let i = 0; i < pending.length; i++)
+    if (pending[i]!.height < (at < 0 ? limit : pending[at]!.height)) at = i;
+  return at < 0 ? undefined : pending.splice(at, 1)[0];
+}
+
+/** Recomputes what is pending below `height`, so a read in the middle of a change is not stale. */
+function settleBelow(height: number): void {
+  for (let el = takeLowest(height); el; el = takeLowest(height)) el.process();
+}
+
+function flush(): void {
+  if (flushing || building > 0) return;
+  flushing = true;
+  let failure: { error: unknown } | null = null;
+  try {
+    for (;;) {
+      const el = takeLowest();
+      const step = el ? () => el.process() : notifications.shift();
+      if (!step) break;
+      try {
+        step();
+      } catch (error) {
+        // The rest still settles; the first failure reaches whoever published the change.
+        failure ??= { error };
+      }
+    }
+  } finally {
+    flushing = false;
+  }
+  if (failure) throw failure.error;
+}
+
+/** Tells the subscribers of `el` that its value went from `previous` to `next`. */
+function changed(el: Element<unknown>, previous: unknown, next: unknown): void {
+  for (const sub of [...el.subscribers]) {
+    let before = previous;
+    let after = next;
+    if (sub.selector) {
+      after = sub.selector(next);
+      if (Object.is(after, sub.selected)) continue;
+      before = sub.selected;
+      sub.selected = after;
+    }
+    const dependent = sub.dependent;
+    if (dependent) dependent.dependencyChanged();
+    else notifications.push(() => sub.active && sub.onChange(before, after));
+  }
+}
+
 class Element<T> {
   value: T | undefined = undefined;
   hasValue = false;
   dirty = true;
   building = false;
-  readonly subscribers = new Set<Listener<T>>();
+  /** Waiting in the recompute queue. */
+  queued = false;
+  /** Longest chain of watched elements below this one; recomputes run lowest first. */
+  height = 0;
+  readonly subscribers = new Set<Subscription>();
   private disposers: (() => void)[] = [];
   private deps: (() => void)[] = [];
   /** Set while a dependency change arrives mid-build: build again once this build ends. */
@@ -96,16 +182,20 @@ class Element<T> {
   ) {}
 
   get(): T {
-    if (this.dirty) this.rebuild(false);
+    if (pending.length > 0) settleBelow(this.height);
+    if (this.queued) this.process();
+    else if (this.dirty) this.rebuild();
+    flush();
     return this.value as T;
   }
 
   private makeRef(): SelfRef<T> {
     const c = this.container;
+    const self = this as unknown as Element<unknown>;
     return {
       container: c,
       watch: <V>(source: Listenable<V>): V => {
-        const { unsubscribe, current } = c.subscribe(source, () => this.dependencyChanged());
+        const { unsubscribe, current } = c.subscribe(source, () => {}, self);
         this.deps.push(unsubscribe);
         return current;
       },
@@ -125,12 +215,18 @@ class Element<T> {
     };
   }
 
-  private rebuild(notify: boolean): void {
+  /** Keeps this element above `below`, and so everything that watches it above it in turn. */
+  raiseAbove(below: number): void {
+    if (this.height > below) return;
+    this.height = below + 1;
+    for (const sub of this.subscribers) sub.dependent?.raiseAbove(this.height);
+  }
+
+  private rebuild(): void {
     if (this.building) throw new Error(`Provider ${String(this.provider)} depends on itself`);
-    const previous = this.value;
-    const had = this.hasValue;
     this.tearDown();
     this.building = true;
+    building++;
     this.stale = false;
     try {
       this.value = this.build(this.makeRef());
@@ -141,31 +237,40 @@ class Element<T> {
       throw error;
     } finally {
       this.building = false;
+      building--;
     }
     this.container.noteBuilt(this as unknown as Element<unknown>);
-    if (this.stale) {
-      this.rebuild(notify);
-      return;
-    }
-    if (notify && had && !Object.is(previous, this.value)) this.notify(previous, this.value as T);
+    if (this.stale) this.rebuild();
   }
 
-  private dependencyChanged(): void {
+  /** Recomputes now, and passes a change on to whoever subscribes. */
+  process(): void {
+    this.queued = false;
+    if (this.container.disposed) return;
+    if (this.subscribers.size === 0) {
+      // No one is looking: forget the value and build it again on the next read.
+      this.tearDown();
+      this.dirty = true;
+      return;
+    }
+    const previous = this.value;
+    const had = this.hasValue;
+    this.rebuild();
+    if (had && !Object.is(previous, this.value)) changed(this as Element<unknown>, previous, this.value);
+  }
+
+  dependencyChanged(): void {
     if (this.building) {
       this.stale = true;
       return;
     }
-    this.invalidate();
+    schedule(this as unknown as Element<unknown>);
   }
 
   invalidate(): void {
     if (this.container.disposed) return;
-    if (this.subscribers.size > 0) {
-      this.rebuild(true);
-    } else {
-      this.tearDown();
-      this.dirty = true;
-    }
+    this.dependencyChanged();
+    flush();
   }
 
   publish(next: T): void {
@@ -178,11 +283,8 @@ class Element<T> {
     if (Object.is(previous, next)) return;
     this.value = next;
     this.hasValue = true;
-    this.notify(previous, next);
-  }
-
-  private notify(previous: T | undefined, next: T): void {
-    for (const s of [...this.subscribers]) s(previous, next);
+    changed(this as Element<unknown>, previous, next);
+    flush();
   }
 
   tearDown(): void {
@@ -243,26 +345,29 @@ export class ProviderContainer {
     return this.element(provider).hasValue;
   }
 
-  /** Subscribes without firing; used by watch and by the React bindings. */
-  subscribe<T>(source: Listenable<T>, onChange: Listener<T>): { unsubscribe: () => void; current: T } {
-    if (source instanceof Selector) {
-      const el = this.element(source.provider);
-      let selected = source.selector(el.get());
-      const sub: Listener<unknown> = (_prev, next) => {
-        const nextSelected = source.selector(next);
-        if (Object.is(nextSelected, selected)) return;
-        const before = selected;
-        selected = nextSelected;
-        onChange(before, nextSelected);
-      };
-      el.subscribers.add(sub);
-      return { unsubscribe: () => el.subscribers.delete(sub), current: selected };
-    }
-    const el = this.element(source);
-    const current = el.get();
-    const sub = onChange as Listener<T>;
+  /**
+   * Subscribes without firing; used by watch (with the watching element as `dependent`) and by the
+   * React bindings.
+   */
+  subscribe<T>(
+    source: Listenable<T>,
+    onChange: Listener<T>,
+    dependent: Element<unknown> | null = null,
+  ): { unsubscribe: () => void; current: T } {
+    const selector = source instanceof Selector ? (source.selector as (value: unknown) => unknown) : null;
+    const el = this.element(source instanceof Selector ? source.provider : source) as Element<unknown>;
+    const value = el.get();
+    const current = (selector ? selector(value) : value) as T;
+    const sub = new Subscription(onChange as Listener<unknown>, dependent, selector, current);
     el.subscribers.add(sub);
-    return { unsubscribe: () => el.subscribers.delete(sub), current };
+    dependent?.raiseAbove(el.height);
+    return {
+      unsubscribe: () => {
+        sub.active = false;
+        el.subscribers.delete(sub);
+      },
+      current,
+    };
   }
 
   listen<T>(

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostTransport } from '../platform/channels';
+import { logger } from '../platform/logger';
 import { SimulatedDevice } from '../platform/simulated/device';
 import { deviceState, installSystemEvents } from '../platform/system_events';
 import {
@@ -24,6 +25,10 @@ function Counter(props: { label: string }) {
 
 const route = <T,>(name: string, body: () => React.ReactNode = () => <Counter label={name} />) =>
   new PageRoute<T>(() => body(), { name });
+
+function Broken(): never {
+  throw new Error('a broken page');
+}
 
 const guardLog: boolean[] = [];
 
@@ -60,6 +65,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const nav = () => navigatorKey.currentState!;
@@ -104,6 +110,29 @@ describe('Navigator', () => {
     act(() => nav().popUntilFirst());
     await settle();
     expect(screen.getByText('home:2').closest('[inert]')).toBeNull();
+  });
+
+  it('shows the fallback for a page that fails, keeping home and back', async () => {
+    logger.clear();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Navigator
+        home={<Counter label="home" />}
+        navigatorKey={navigatorKey}
+        pageFallback={<div data-testid="fallback" />}
+      />,
+    );
+    act(() => void nav().push(route('/broken', () => <Broken />)));
+    await settle();
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+    expect(logger.lines().some((l) => l.startsWith('View failed (page /broken): Error: a broken page'))).toBe(
+      true,
+    );
+    await act(() => device.pressBack());
+    await settle();
+    expect(nav().routes.map((r) => r.name)).toEqual(['/']);
+    fireEvent.click(screen.getByText('home:0'));
+    expect(screen.getByText('home:1')).toBeTruthy();
   });
 
   it('never pops the first route; back there is left to the host', async () => {

@@ -1,6 +1,7 @@
 import {
   createContext,
   type CSSProperties,
+  isValidElement,
   memo,
   type ReactNode,
   useContext,
@@ -12,6 +13,7 @@ import {
 } from 'react';
 import { deviceState } from '../platform/system_events';
 import { type Animation, AnimationController, ProxyAnimation } from './animation';
+import { ErrorBoundary } from './error_boundary';
 import { ChangeNotifier } from './frame';
 
 export interface RouteContext<T = unknown> {
@@ -429,6 +431,7 @@ const RouteLayer = memo(function RouteLayer(props: {
   hidden: boolean;
   leaving: boolean;
   home: ReactNode;
+  fallback: ReactNode;
 }) {
   const { route, navigator } = props;
   const ctx = useRef<RouteContext<unknown> | null>(null);
@@ -444,7 +447,18 @@ const RouteLayer = memo(function RouteLayer(props: {
     pointerEvents: props.covered || props.leaving ? 'none' : 'auto',
     visibility: props.hidden ? 'hidden' : 'visible',
   };
-  const page = <RoutePage context={ctx.current} home={route.isFirst ? props.home : null} />;
+  const home = route.isFirst ? props.home : null;
+  // A page that fails shows the quiet fallback; the routes below and back keep working. The first
+  // route tries again when its page becomes another screen (onboarding, then home).
+  const page = (
+    <ErrorBoundary
+      region={`page ${route.name ?? route.id}`}
+      fallback={props.fallback}
+      resetKey={isValidElement(home) ? home.type : home}
+    >
+      <RoutePage context={ctx.current} home={home} />
+    </ErrorBoundary>
+  );
   return (
     <div
       style={style}
@@ -464,6 +478,8 @@ export interface NavigatorProps {
   observers?: readonly NavigatorObserver[];
   /** Sheets above the routes, closed first by pops and back presses. */
   overlay?: NavigatorOverlay;
+  /** Shown in place of a page whose view failed (nothing by default). */
+  pageFallback?: ReactNode;
   /** Map the device's back button and the browser's back to `maybePop` (default true). */
   handleSystemBack?: boolean;
   style?: CSSProperties;
@@ -542,6 +558,7 @@ export function Navigator(props: NavigatorProps) {
             hidden={i < hideBelow}
             leaving={e.leaving}
             home={i === 0 ? props.home : null}
+            fallback={props.pageFallback ?? null}
           />
         ))}
       </div>

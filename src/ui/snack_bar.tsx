@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { clock, type TimerHandle } from '../platform/clock';
+import { useTextScale } from './media_query';
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'hide' | 'remove';
 
@@ -130,6 +131,7 @@ export function SnackBarHost(props: { background?: string; color?: string; botto
 }
 
 function SnackBarView(props: { entry: Entry; background: string; color: string; bottomInset: number }) {
+  const ts = useTextScale();
   const { entry } = props;
   const [entered, setEntered] = useState(false);
   useEffect(() => {
@@ -156,7 +158,7 @@ function SnackBarView(props: { entry: Entry; background: string; color: string; 
         borderRadius: floating ? 8 : 0,
         background: props.background,
         color: props.color,
-        fontSize: 14,
+        fontSize: 14 * ts,
         boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
         opacity: shown ? 1 : 0,
         transform: shown ? 'translateY(0)' : 'translateY(12px)',
@@ -176,7 +178,7 @@ function SnackBarView(props: { entry: Entry; background: string; color: string; 
             border: 'none',
             color: 'inherit',
             fontWeight: 700,
-            fontSize: 13,
+            fontSize: 13 * ts,
             letterSpacing: 1,
             cursor: 'pointer',
             padding: 4,

@@ -176,6 +176,32 @@ describe('drawer rows', () => {
     ]);
   });
 
+  // An inactive count out of step with the list it is applied to (the list shrank on a keystroke).
+  it.each([
+    ['larger than the list', 9, '', ['hub', 'showAllButton', 'bottomPadding']],
+    [
+      'larger than the list, searching',
+      9,
+      'i',
+      ['INACTIVE', '~[Ink]', '~[Iris]', 'calmoraSettingsCard', 'bottomPadding'],
+    ],
+    ['negative', -3, '', ['hub', '#I', '[Ink]', '[Iris]', 'bottomPadding']],
+    ['negative, searching', -3, 'i', ['ACTIVE', '[Ink]', '[Iris]', 'calmoraSettingsCard', 'bottomPadding']],
+    [
+      'not a number, searching',
+      Number.NaN,
+      'i',
+      ['ACTIVE', '[Ink]', '[Iris]', 'calmoraSettingsCard', 'bottomPadding'],
+    ],
+  ])('never indexes past the list for an inactive count %s', (_name, inactiveCount, query, expected) => {
+    const apps = [app('i1', 'Ink'), app('i2', 'Iris')];
+    const given = inputs(apps, { inactiveCount, query, hideInactiveApps: true });
+    const rows = buildDrawerItems(given);
+    expect(show(rows)).toEqual(expected);
+    for (const r of rows) if (r.type === 'appRow') expect(r.apps!.length).toBeGreaterThan(0);
+    expect(() => alphabetLetters({ ...given, apps, inactiveCount })).not.toThrow();
+  });
+
   it('orders folders by the stored order then by name, ignores stale ids, and filters them by name', () => {
     const groups = new Map([
       ['1', new AppGroup({ id: '1', name: 'work', packageNames: [] })],

@@ -64,6 +64,15 @@ export interface DrawerRowInputs {
   readonly contacts: readonly Contact[];
 }
 
+/**
+ * How many of the ranked apps are active. The inactive count comes from another value than the
+ * list it is applied to, so it is held to that list: a count out of step never indexes past it.
+ */
+function activeCountOf(apps: readonly Application[], inactiveCount: number): number {
+  const inactive = Number.isFinite(inactiveCount) ? Math.trunc(inactiveCount) : 0;
+  return Math.min(apps.length, Math.max(0, apps.length - inactive));
+}
+
 function item(type: AppDrawerItemType, key: string, fields: Partial<AppDrawerItem> = {}): AppDrawerItem {
   return { type, key, isInactive: false, ...fields };
 }
@@ -125,7 +134,7 @@ export function buildDrawerItems(inputs: DrawerRowInputs): AppDrawerItem[] {
     for (const s of pinned) rows.push(item('pinnedShortcut', `pinned:${shortcutKey(s)}`, { shortcut: s }));
   }
 
-  const activeCount = ranked.length - inputs.inactiveCount;
+  const activeCount = activeCountOf(ranked, inputs.inactiveCount);
   if (activeCount > 0 && (searching || inputs.showHiddenApps)) rows.push(section('ACTIVE'));
 
   // Folder members are app keys, so a work-profile copy stays listed unless it is a member itself.
@@ -174,7 +183,7 @@ export function buildDrawerItems(inputs: DrawerRowInputs): AppDrawerItem[] {
   }
   flush();
 
-  if (searching && inputs.inactiveCount > 0) {
+  if (searching && activeCount < ranked.length) {
     rows.push(section('INACTIVE'));
     for (let i = activeCount; i < ranked.length; i += columns) {
       const apps = ranked.slice(i, Math.min(i + columns, ranked.length));
@@ -191,7 +200,7 @@ export function buildDrawerItems(inputs: DrawerRowInputs): AppDrawerItem[] {
     rows.push(item('calmoraSettingsCard', 'calmoraSettings'));
   }
 
-  if (!searching && inputs.hideInactiveApps && inputs.inactiveCount > 0)
+  if (!searching && inputs.hideInactiveApps && activeCount < ranked.length)
     rows.push(item('showAllButton', 'showAll'));
 
   if (calculator && inputs.searchBarBottom) rows.push(calculator);
@@ -226,7 +235,7 @@ export function alphabetLetters(inputs: {
   if (!inputs.apps) return inputs.showRightPanel ? [...ALL_LETTERS] : [...ALL_LETTERS, '•'];
   const members = inputs.enableFolders ? folderMemberKeys(inputs.groups) : null;
   const seen = new Set<string>();
-  const activeCount = inputs.apps.length - inputs.inactiveCount;
+  const activeCount = activeCountOf(inputs.apps, inputs.inactiveCount);
   for (let i = 0; i < activeCount; i++) {
     const app = inputs.apps[i]!;
     if (members?.has(app.uniqueId)) continue;

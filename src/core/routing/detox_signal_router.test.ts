@@ -4,11 +4,12 @@ import { logger } from '../../platform/logger';
 import { PreferenceStore } from '../../platform/preferences';
 import { SimulatedDevice } from '../../platform/simulated/device';
 import { featureSettingsProvider } from '../../providers/feature_settings_provider';
-import { outOfBandSignalQueueProvider } from '../../providers/foreground_monitor_provider';
+import { OWN_PACKAGE, outOfBandSignalQueueProvider } from '../../providers/foreground_monitor_provider';
 import { sharedPreferencesProvider } from '../../providers/shared_preferences_provider';
 import { ProviderContainer } from '../../state';
-import { NavigatorState, navigatorKey } from '../../ui/navigator';
-import { detoxSignalRouterProvider, registerDetoxPages } from './detox_signal_router';
+import { NavigatorState, navigatorKey, PageRoute } from '../../ui/navigator';
+import { recordWebUnlock } from './blocked_sites';
+import { detoxSignalRouterProvider, pushBlockPage, registerDetoxPages } from './detox_signal_router';
 import { loadUnlockTimestamps, recordUnlock, resetUnlockTimestamps, unlockTimeOf } from './unlock_timestamps';
 
 const MIN = 60_000;
@@ -103,13 +104,55 @@ describe('app signals', () => {
     expect(device.launched.at(-1)?.package).toBe('com.instagram.android');
   });
 
-  it('giving up pops to the first route and launches nothing', async () => {
+  it('giving up closes only its own pages: a settings page beneath stays open', async () => {
+    recordUnlock('com.instagram.android');
+    vi.setSystemTime(T0 + 20 * MIN);
+    void nav.push(new PageRoute(() => null, { name: 'settings' }));
     push('BLOCKED_APP:com.instagram.android');
     await settle();
-    await answer(undefined);
-    expect(nav.routes).toHaveLength(1);
+    expect(shown.map((s) => s.page)).toEqual(['exhausted']);
+    // "I choose reality"
+    await answer(false);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'settings']);
     expect(device.launched).toEqual([]);
+    push('BLOCKED_APP:com.instagram.android');
+    await settle();
+    await answer(true);
+    await answer(undefined);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'settings']);
+    expect(device.launched).toEqual([]);
+  });
+
+  it('opens no page for an app while the launcher itself is in front', async () => {
+    recordUnlock('com.instagram.android');
+    vi.setSystemTime(T0 + 20 * MIN);
+    device.foregroundApp = OWN_PACKAGE;
+    logger.clear();
+    push('BLOCKED_APP:com.instagram.android');
+    push('TIMER_EXPIRED:com.instagram.android');
+    await settle();
+    expect(shown).toEqual([]);
+    expect(logger.lines()).toContain('DETOX_ROUTER: Launcher in front, no page for com.instagram.android');
+    // The host's word that the time is over still ends the unlock.
     expect(unlockTimeOf('com.instagram.android')).toBeUndefined();
+    // Once the app is in front again, its report is answered.
+    device.foregroundApp = 'com.instagram.android';
+    push('BLOCKED_APP:com.instagram.android');
+    await settle();
+    expect(shown.map((s) => s.page)).toEqual(['block']);
+  });
+
+  it('no second block page for an app whose page the drawer has open', async () => {
+    const drawer = pushBlockPage(nav, { appName: 'Instagram', packageName: 'com.instagram.android' });
+    push('BLOCKED_APP:com.Instagram.android');
+    await settle();
+    expect(shown.map((s) => s.page)).toEqual(['block']);
+    await answer(true);
+    await expect(drawer).resolves.toBe(true);
+    expect(shown.map((s) => s.page)).toEqual(['block']);
+    expect(container.read(outOfBandSignalQueueProvider)).toEqual([]);
+    // The drawer's road launches; the router adds no launch of its own.
+    expect(device.launched).toEqual([]);
   });
 
   it('handles signals queued while a page is open one after the other, dropping duplicates', async () => {
@@ -172,6 +215,18 @@ describe('other signals', () => {
     expect(shown).toEqual([]);
     expect(logger.lines()).toContain('DETOX_ROUTER: Processing signal: com.instagram.android');
     expect(container.read(outOfBandSignalQueueProvider)).toEqual([]);
+  });
+
+  it('a site passed from a refused search is in grace when the phone reports it', async () => {
+    const prefs = container.read(sharedPreferencesProvider);
+    await container.read(featureSettingsProvider.notifier).setBlockedWebsites(['Instagram.com']);
+    expect(prefs.getStringList('blockedWebsites')).toEqual(['Instagram.com']);
+    recordWebUnlock('instagram.com reels', false, ['Instagram.com']);
+    logger.clear();
+    push('BLOCKED_WEB:https://m.instagram.com/reels/');
+    await settle();
+    expect(shown).toEqual([]);
+    expect(logger.lines()).toContain('DETOX_ROUTER: Bypassing web signal (In Grace) for Instagram.com');
   });
 
   it('an adult address is titled as the adult block once its grace is over', async () => {

@@ -4,13 +4,16 @@ import { clock, type TimerHandle } from '../../platform/clock';
 import { logger } from '../../platform/logger';
 import { featureSettingsProvider } from '../../providers/feature_settings_provider';
 import {
+  ForegroundMonitor,
   ForegroundMonitorExt,
+  OWN_PACKAGE,
   outOfBandSignalQueueProvider,
 } from '../../providers/foreground_monitor_provider';
 import { provider, type Ref } from '../../state';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator';
 import { CalmoraPageRoute } from '../theme/calmora_page_route';
 import { AppLauncher } from '../utils/app_launcher';
+import { siteIdFor } from './blocked_sites';
 import {
   getDetoxLookupId,
   isGraceActive,
@@ -48,25 +51,69 @@ export async function pushDetoxPage(navigator: NavigatorState, page: ReactNode):
   return result === true;
 }
 
+/** Per navigator, the block page open for each app (lower-case package) and what it will close with. */
+const openBlockPages = new WeakMap<NavigatorState, Map<string, Promise<boolean>>>();
+
+function blockPagesOf(nav: NavigatorState): Map<string, Promise<boolean>> {
+  let pages = openBlockPages.get(nav);
+  if (!pages) openBlockPages.set(nav, (pages = new Map()));
+  return pages;
+}
+
+/**
+ * The block page for an app, unless one for that app is already up (a drawer tap and the phone's
+ * detection of the same app): then no second page, and once the first closes, null, since the
+ * caller that opened it acts on its result.
+ */
+export async function pushBlockPage(
+  nav: NavigatorState,
+  args: { appName: string; packageName: string },
+): Promise<boolean | null> {
+  const id = args.packageName.toLowerCase();
+  const pages = blockPagesOf(nav);
+  const open = pages.get(id);
+  if (open) {
+    await open;
+    return null;
+  }
+  const result = pushDetoxPage(nav, detoxPages().block(args));
+  pages.set(id, result);
+  try {
+    return await result;
+  } finally {
+    pages.delete(id);
+  }
+}
+
+/**
+ * Whether the phone has the launcher itself in front. An app report that arrives once the user is
+ * back on the launcher (a late poll, a detection from before) opens no page; a failed question
+ * counts as no, so a real detection is never lost.
+ */
+async function launcherInFront(): Promise<boolean> {
+  try {
+    return (await ForegroundMonitor.getForegroundApp()) === OWN_PACKAGE;
+  } catch {
+    return false;
+  }
+}
+
 async function handleWeb(ref: Ref, nav: NavigatorState, address: string): Promise<void> {
-  const grace = ref.read(featureSettingsProvider).detoxGraceMinutes;
-  const id = getDetoxLookupId(address);
+  const features = ref.read(featureSettingsProvider);
+  const grace = features.detoxGraceMinutes;
+  const isPorn = getDetoxLookupId(address) === 'porn';
+  // The id the web gate and the strict page grant, count and record the site under.
+  const id = siteIdFor(address, features.blockedWebsites, isPorn);
   if (isGraceActive(id, grace)) {
     logger.debug(`DETOX_ROUTER: Bypassing web signal (In Grace) for ${id}`);
     return;
   }
   const recent = isRecentlyExpired(id, grace);
-  const isPorn = id === 'porn';
   const title = isPorn ? 'PORN BLOCK' : id;
-  if (recent && !(await pushDetoxPage(nav, detoxPages().timeExhausted({ title })))) {
-    nav.popUntilFirst();
-    return;
-  }
+  if (recent && !(await pushDetoxPage(nav, detoxPages().timeExhausted({ title })))) return;
   if (await pushDetoxPage(nav, detoxPages().strict({ target: address, isPorn, isDisable: false }))) {
     recordUnlock(id);
     void ForegroundMonitorExt.restoreLastApp().catch(() => {});
-  } else {
-    nav.popUntilFirst();
   }
 }
 
@@ -77,49 +124,54 @@ async function handleApp(ref: Ref, nav: NavigatorState, packageName: string): Pr
     logger.debug(`DETOX_ROUTER: Bypassing app signal (In Grace) for ${id}`);
     return;
   }
+  if (await appPageNotNeeded(nav, id)) return;
   const recent = isRecentlyExpired(id, grace);
   const app = await DeviceApps.getApp(packageName, true);
   const appName = app?.appName ?? packageName;
   if (recent) {
     const args = app ? { app } : { title: packageName };
-    if (!(await pushDetoxPage(nav, detoxPages().timeExhausted(args)))) {
-      nav.popUntilFirst();
-      return;
-    }
+    if (!(await pushDetoxPage(nav, detoxPages().timeExhausted(args)))) return;
   }
-  if (await pushDetoxPage(nav, detoxPages().block({ appName, packageName }))) {
+  if (await pushBlockPage(nav, { appName, packageName })) {
     recordUnlock(id);
     if (app) void AppLauncher.launch(app);
     else void ForegroundMonitorExt.restoreLastApp().catch(() => {});
-  } else {
-    nav.popUntilFirst();
   }
+}
+
+/** No page for an app whose block page is already up, nor while the launcher is in front. */
+async function appPageNotNeeded(nav: NavigatorState, id: string): Promise<boolean> {
+  const open = blockPagesOf(nav).get(id);
+  if (open) {
+    logger.debug(`DETOX_ROUTER: Block page already open for ${id}`);
+    await open;
+    return true;
+  }
+  if (await launcherInFront()) {
+    logger.debug(`DETOX_ROUTER: Launcher in front, no page for ${id}`);
+    return true;
+  }
+  return false;
 }
 
 async function handleTimerExpired(nav: NavigatorState, packageName: string): Promise<void> {
   const id = packageName.toLowerCase();
   removeUnlock(id);
+  if (await appPageNotNeeded(nav, id)) return;
   const app = await DeviceApps.getApp(packageName, true);
   const args = app ? { app } : { title: packageName };
-  if (!(await pushDetoxPage(nav, detoxPages().timeExhausted(args)))) {
-    nav.popUntilFirst();
-    return;
-  }
+  if (!(await pushDetoxPage(nav, detoxPages().timeExhausted(args)))) return;
   if (!app) {
     const isPorn = id.includes('porn');
     if (await pushDetoxPage(nav, detoxPages().strict({ target: packageName, isPorn, isDisable: false }))) {
       recordUnlock(id);
       void ForegroundMonitorExt.restoreLastApp().catch(() => {});
-    } else {
-      nav.popUntilFirst();
     }
     return;
   }
-  if (await pushDetoxPage(nav, detoxPages().block({ appName: app.appName, packageName }))) {
+  if (await pushBlockPage(nav, { appName: app.appName, packageName })) {
     recordUnlock(id);
     void AppLauncher.launch(app);
-  } else {
-    nav.popUntilFirst();
   }
 }
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
 import { PreferenceStore } from '../../platform/preferences';
+import { recordWebUnlock } from './blocked_sites';
 import {
   getDetoxLookupId,
   isGraceActive,
   isRecentlyExpired,
   loadUnlockTimestamps,
   recordUnlock,
-  recordWebUnlock,
   removeUnlock,
   resetUnlockTimestamps,
   unlockTimeOf,
@@ -77,8 +77,8 @@ describe('persistence', () => {
   it('saves every change and loads integers only, logging a broken text', async () => {
     const store = PreferenceStore.inMemory();
     await loadUnlockTimestamps(store);
-    recordWebUnlock('https://www.reddit.com/r/all', false);
-    recordWebUnlock('anything.example', true);
+    recordWebUnlock('https://www.reddit.com/r/all', false, []);
+    recordWebUnlock('anything.example', true, []);
     await vi.runAllTimersAsync();
     expect(JSON.parse(store.getString('detox_unlock_timestamps')!)).toEqual({ 'reddit.com': T0, porn: T0 });
 
@@ -92,5 +92,32 @@ describe('persistence', () => {
     await loadUnlockTimestamps(store);
     expect(unlockTimeOf('a')).toBe(5);
     expect(logger.lines().some((l) => l.startsWith('Failed to load detox timestamps: '))).toBe(true);
+  });
+});
+
+describe('after the store was replaced (a restored backup)', () => {
+  it('holds the restored unlocks, and the next unlock writes onto them', async () => {
+    const store = PreferenceStore.inMemory();
+    await loadUnlockTimestamps(store);
+    recordUnlock('com.old');
+    await vi.runAllTimersAsync();
+
+    await store.replaceAll(
+      new Map([
+        ['detox_unlock_timestamps', { type: 'string', value: JSON.stringify({ 'com.kept': T0 - MIN }) }],
+      ]),
+    );
+    expect(unlockTimeOf('com.old')).toBeUndefined();
+    expect(unlockTimeOf('com.kept')).toBe(T0 - MIN);
+
+    recordUnlock('com.new');
+    await vi.runAllTimersAsync();
+    expect(Object.keys(JSON.parse(store.getString('detox_unlock_timestamps')!)).sort()).toEqual([
+      'com.kept',
+      'com.new',
+    ]);
+
+    await store.replaceAll(new Map());
+    expect(unlockTimeOf('com.kept')).toBeUndefined();
   });
 });

@@ -8,11 +8,27 @@ const KEY = 'detox_unlock_timestamps';
 /** Last successful unlock per id (package, site host, or "porn"), as epoch milliseconds. */
 const _unlockTimestamps = new Map<string, number>();
 let store: PreferenceStore | null = null;
+let stopFollowing: (() => void) | null = null;
 
 export async function loadUnlockTimestamps(preferences: PreferenceStore): Promise<void> {
+  if (store !== preferences) {
+    stopFollowing?.();
+    // A restored backup replaces the whole store: the unlocks are read again from it, so the
+    // next unlock does not write the ones held before back over it.
+    stopFollowing = preferences.onChange((key) => {
+      if (key === null) readUnlockTimestamps(preferences);
+    });
+  }
   store = preferences;
+  readUnlockTimestamps(preferences);
+}
+
+function readUnlockTimestamps(preferences: PreferenceStore): void {
   const text = preferences.getString(KEY);
-  if (text == null) return;
+  if (text == null) {
+    _unlockTimestamps.clear();
+    return;
+  }
   try {
     const decoded: unknown = JSON.parse(text);
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded))
@@ -61,13 +77,14 @@ export function isRecentlyExpired(id: string, graceMinutes: number): boolean {
   return m !== null && m < graceMinutes + 60;
 }
 
+/** Ids are kept in lower case, as the grace test looks them up (a site's entry may be "Reddit.com"). */
 export function recordUnlock(id: string): void {
-  _unlockTimestamps.set(id, clock.now());
+  _unlockTimestamps.set(id.toLowerCase(), clock.now());
   void _saveUnlockTimestamps();
 }
 
 export function removeUnlock(id: string): void {
-  _unlockTimestamps.delete(id);
+  _unlockTimestamps.delete(id.toLowerCase());
   void _saveUnlockTimestamps();
 }
 
@@ -90,12 +107,10 @@ export function getDetoxLookupId(address: string, options: { isPornOverride?: bo
   return id;
 }
 
-export function recordWebUnlock(address: string, isPorn: boolean): void {
-  recordUnlock(getDetoxLookupId(address, { isPornOverride: isPorn }));
-}
-
 /** For tests. */
 export function resetUnlockTimestamps(): void {
   _unlockTimestamps.clear();
+  stopFollowing?.();
+  stopFollowing = null;
   store = null;
 }

@@ -11,6 +11,7 @@ import {
 } from '../../platform/preferences';
 import { setShareService } from '../../platform/share';
 import { SimulatedDevice } from '../../platform/simulated/device';
+import { hashPin, isPinHash, verifyPinHash } from '../utils/pin_hash';
 import { BACKUP_KEYS } from './backup_keys';
 import { BackupCategory, BackupService, buildMarkdown, ImportResult } from './backup_service';
 
@@ -509,5 +510,107 @@ describe('Markdown export', () => {
     });
     device.nextShareResult = 'dismissed';
     expect(await BackupService.exportAsMarkdown(store)).toBe(false);
+  });
+});
+
+describe('backup import and the private space', () => {
+  const data = (d: Record<string, unknown>) => JSON.stringify({ metadata: { schema_version: 2 }, data: d });
+
+  async function lockedStore(extra: Record<string, PrefEntry> = {}) {
+    const digest = await hashPin('1357', 1000);
+    const initial: Record<string, PrefEntry> = {
+      privateSpaceEnabled: { type: 'bool', value: true },
+      privateSpacePin: { type: 'string', value: digest },
+      hiddenApps: { type: 'stringList', value: ['com.secret'] },
+      homeStyle: { type: 'int', value: 3 },
+      ...extra,
+    };
+    const opened = await openMemoryStore(initial);
+    return { ...opened, digest, initial };
+  }
+
+  it.each<[string, Record<string, unknown>]>([
+    ['shows the hidden apps', { privateSpaceEnabled: true, hiddenApps: [] }],
+    ['switches the space off', { privateSpaceEnabled: false, hiddenApps: ['com.secret'] }],
+    [
+      'brings a PIN of its own',
+      { privateSpaceEnabled: true, privateSpacePin: '0000', hiddenApps: ['com.secret'] },
+    ],
+    ['turns the fingerprint off', { privateSpaceBiometricsEnabled: false }],
+  ])('a file that %s asks first; a refusal cancels and changes nothing', async (_name, file) => {
+    const { store, backend, digest, initial } = await lockedStore();
+    const confirm = vi.fn(async () => false);
+    offer(data({ ...file, ...(file.privateSpacePin === undefined ? { privateSpacePin: digest } : {}) }));
+    expect(await BackupService.importBackup(store, { confirmPrivateSpaceChange: confirm })).toBe(
+      ImportResult.cancelled,
+    );
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(store.entries()).toEqual(new Map(Object.entries(initial)));
+    expect(backend.snapshot()).toEqual(new Map(Object.entries(initial)));
+  });
+
+  it('with no way to ask, or a check that fails, the import is cancelled', async () => {
+    const { store, initial } = await lockedStore();
+    offer(data({ homeStyle: 1 }));
+    expect(await BackupService.importBackup(store)).toBe(ImportResult.cancelled);
+    offer(data({ homeStyle: 1 }));
+    const failing = async () => Promise.reject(new Error('no sheet'));
+    expect(await BackupService.importBackup(store, { confirmPrivateSpaceChange: failing })).toBe(
+      ImportResult.cancelled,
+    );
+    expect(store.entries()).toEqual(new Map(Object.entries(initial)));
+  });
+
+  it('after consent the file is written', async () => {
+    const { store } = await lockedStore();
+    offer(data({ homeStyle: 1 }));
+    expect(
+      await BackupService.importBackup(store, { confirmPrivateSpaceChange: async () => true }),
+    ).toBeNull();
+    expect([...store.getKeys()]).toEqual(['homeStyle']);
+  });
+
+  it('a file that leaves the private space as it is asks nothing', async () => {
+    const { store, digest } = await lockedStore();
+    const confirm = vi.fn(async () => false);
+    offer(
+      data({ privateSpaceEnabled: true, privateSpacePin: digest, hiddenApps: ['com.secret'], homeStyle: 1 }),
+    );
+    expect(await BackupService.importBackup(store, { confirmPrivateSpaceChange: confirm })).toBeNull();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(store.getInt('homeStyle')).toBe(1);
+  });
+
+  it('without a PIN set nothing is asked', async () => {
+    const { store } = await openMemoryStore({ hiddenApps: { type: 'stringList', value: ['com.a'] } });
+    const confirm = vi.fn(async () => false);
+    offer(data({ hiddenApps: [] }));
+    expect(await BackupService.importBackup(store, { confirmPrivateSpaceChange: confirm })).toBeNull();
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it('stores a bare PIN from the file as its digest at once', async () => {
+    const { store } = await openMemoryStore();
+    offer(data({ privateSpaceEnabled: true, privateSpacePin: '2468' }));
+    expect(await BackupService.importBackup(store)).toBeNull();
+    const stored = store.getString('privateSpacePin')!;
+    expect(stored).not.toContain('2468');
+    expect(isPinHash(stored)).toBe(true);
+    expect(await verifyPinHash('2468', stored)).toBe(true);
+  });
+
+  it('keeps this device’s wrong-PIN count and wait, whatever the file says', async () => {
+    const { store } = await openMemoryStore({
+      privateSpacePinFailures: { type: 'int', value: 7 },
+      privateSpacePinRetryAt: { type: 'int', value: 1_900_000_000_000 },
+    });
+    offer(data({ homeStyle: 1, privateSpacePinFailures: 0 }));
+    expect(await BackupService.importBackup(store)).toBeNull();
+    expect(store.getInt('privateSpacePinFailures')).toBe(7);
+    expect(store.getInt('privateSpacePinRetryAt')).toBe(1_900_000_000_000);
+    expect(store.getInt('homeStyle')).toBe(1);
+    // And an export carries neither.
+    const text = await exportText(store, ALL);
+    expect(text).not.toContain('privateSpacePin');
   });
 });

@@ -1,8 +1,11 @@
 import { isAppFileId } from '../../platform/app_files';
 import { clock } from '../../platform/clock';
 import { filePicker } from '../../platform/file_picker';
-import type { PrefEntry, PreferenceStore } from '../../platform/preferences';
+import { type PrefEntry, PreferenceStore } from '../../platform/preferences';
 import { shareService } from '../../platform/share';
+import { PIN_ATTEMPT_KEYS } from '../../providers/pin_attempts_provider';
+import { readSettings, type SettingsState } from '../../providers/settings_provider';
+import { hashPin, isPinHash } from '../utils/pin_hash';
 import { BackupCategory, FILE_VALUED_KEYS, isBackedUp } from './backup_keys';
 import { readPackageInfo } from './package_info';
 import { Json, type JsonNode, parseTypedJson, writeTypedJson } from './typed_json';
@@ -144,6 +147,51 @@ export function decodeBackup(text: string): Map<string, PrefEntry> | string {
 function describe(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
+}
+
+export interface ImportOptions {
+  /**
+   * Asked, before anything is written, when the file would change the private space while a PIN
+   * is set; anything but true ends the import as cancelled.
+   */
+  readonly confirmPrivateSpaceChange?: () => Promise<boolean>;
+}
+
+const PIN_KEY = 'privateSpacePin';
+
+function privateSpaceOf(s: SettingsState): string {
+  return JSON.stringify([
+    s.privateSpaceEnabled,
+    s.privateSpacePin,
+    s.privateSpaceBiometricsEnabled,
+    s.hiddenApps,
+  ]);
+}
+
+/** Whether the file's content would lock, open or re-key the private space differently. */
+export function changesPrivateSpace(prefs: PreferenceStore, next: ReadonlyMap<string, PrefEntry>): boolean {
+  const after = readSettings(PreferenceStore.inMemory(Object.fromEntries(next)));
+  return privateSpaceOf(readSettings(prefs)) !== privateSpaceOf(after);
+}
+
+/**
+ * The content an import writes: the file's, but with the wrong-PIN count and wait as they are on
+ * this device (a file can neither set nor clear them), and a bare PIN as its digest.
+ */
+export async function prepareImport(
+  prefs: PreferenceStore,
+  next: ReadonlyMap<string, PrefEntry>,
+): Promise<Map<string, PrefEntry>> {
+  const out = new Map(next);
+  for (const key of PIN_ATTEMPT_KEYS) {
+    out.delete(key);
+    const kept = prefs.getEntry(key);
+    if (kept) out.set(key, kept);
+  }
+  const pin = out.get(PIN_KEY);
+  if (pin?.type === 'string' && pin.value !== '' && !isPinHash(pin.value))
+    out.set(PIN_KEY, { type: 'string', value: await hashPin(pin.value) });
+  return out;
 }
 
 /** Replaces the whole store content; on any failure the previous content is put back. */
@@ -303,7 +351,7 @@ export class BackupService {
    * result text to show. The file is checked whole before anything is written, so every failure
    * leaves the store as it was; after a success the caller reloads the stores (`reloadAllStores`).
    */
-  static async importBackup(prefs: PreferenceStore): Promise<string | null> {
+  static async importBackup(prefs: PreferenceStore, options: ImportOptions = {}): Promise<string | null> {
     try {
       const picked = await filePicker().pickFile({ extensions: ['json'], maxBytes: MAX_BACKUP_BYTES });
       if (!picked) return ImportResult.cancelled;
@@ -316,7 +364,16 @@ export class BackupService {
       }
       const decoded = decodeBackup(text);
       if (typeof decoded === 'string') return decoded;
-      await replaceStore(prefs, decoded);
+      if (readSettings(prefs).privateSpacePin !== null && changesPrivateSpace(prefs, decoded)) {
+        let allowed = false;
+        try {
+          allowed = (await options.confirmPrivateSpaceChange?.()) === true;
+        } catch {
+          // A check that cannot be made is no consent.
+        }
+        if (!allowed) return ImportResult.cancelled;
+      }
+      await replaceStore(prefs, await prepareImport(prefs, decoded));
       return null;
     } catch (error) {
       return ImportResult.failedPrefix + describe(error);

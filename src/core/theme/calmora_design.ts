@@ -1,9 +1,11 @@
 import { createContext, createElement, type CSSProperties, type ReactNode, useContext } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { WritingScript } from '../../l10n/language_script';
 import { deviceState } from '../../platform/system_events';
 import { type MediaQueryData, useMediaQueryOrNull } from '../../ui/media_query';
 import { AppFont, fontFamilyFor } from './app_font';
 import { type Color, DesignTheme, withOpacity } from './design_theme';
+import { scriptFontFamily, scriptHasCase } from './script_fonts';
 
 export interface TextStyleSpec {
   readonly fontSize: number;
@@ -34,8 +36,12 @@ export interface AppTheme {
   readonly scaffoldBackgroundColor: Color;
   /** The family asked for: null for the platform's default font. */
   readonly fontFamily: string | null;
-  /** The family as a CSS font stack, with fallbacks. */
+  /** The family as a CSS font stack, with the script's bundled face and the system's as fallbacks. */
   readonly cssFontFamily: string;
+  /** The script of the language in force. */
+  readonly script: WritingScript;
+  /** False for scripts without case: the theme then drops every letter spacing (see the global stylesheet). */
+  readonly scriptHasCase: boolean;
   readonly dividerColor: Color;
   readonly colorScheme: ColorScheme;
   readonly textTheme: {
@@ -68,11 +74,15 @@ const WHITE = '#ffffffff';
 const TRANSPARENT = '#00000000';
 const SYSTEM_FONT_STACK = "system-ui, Roboto, 'Segoe UI', 'Noto Sans', sans-serif";
 
-function cssFontStack(family: string | null): string {
-  if (family === null) return SYSTEM_FONT_STACK;
+function cssFontStack(family: string | null, script: WritingScript): string {
+  // The script's own face comes before the system's, so a phone without it shows no boxes and
+  // Chinese and Japanese get their own glyph forms whatever the system would pick.
+  const scriptFamily = scriptFontFamily(script);
+  const fallback = scriptFamily ? `'${scriptFamily}', ${SYSTEM_FONT_STACK}` : SYSTEM_FONT_STACK;
+  if (family === null) return fallback;
   // The bundled family is registered by its package as "Space Grotesk".
   const bundled = family === 'SpaceGrotesk' ? ", 'Space Grotesk'" : '';
-  return `'${family}'${bundled}, ${SYSTEM_FONT_STACK}`;
+  return `'${family}'${bundled}, ${fallback}`;
 }
 
 /** Media data for a view: the nearest above it, else the window's. */
@@ -84,7 +94,12 @@ function mediaOr(media: MediaQueryData | null | undefined): { width: number; hei
 
 /** Shared look and responsive rules. Layout helpers take the view's media data (`useMediaQueryOrNull()`). */
 export class CalmoraDesign {
-  static getTheme(theme: DesignTheme, font: AppFont, fontUpdateKey: number): AppTheme {
+  static getTheme(
+    theme: DesignTheme,
+    font: AppFont,
+    fontUpdateKey: number,
+    script: WritingScript = 'Latn',
+  ): AppTheme {
     const dark = theme.brightness === 'dark';
     const fontFamily = CalmoraDesign._getFontFamily(font, fontUpdateKey);
     const colorScheme: ColorScheme = dark
@@ -136,7 +151,7 @@ export class CalmoraDesign {
     };
     const radioTheme = { fillSelected: theme.accent, fillUnselected: theme.textMuted };
     const dividerColor = withOpacity(theme.border, 0.1);
-    const cssFontFamily = cssFontStack(fontFamily);
+    const cssFontFamily = cssFontStack(fontFamily, script);
     const cssVariables: Record<string, string> = {
       '--calmora-background': theme.background,
       '--calmora-surface': theme.surface,
@@ -165,6 +180,8 @@ export class CalmoraDesign {
       scaffoldBackgroundColor: theme.background,
       fontFamily,
       cssFontFamily,
+      script,
+      scriptHasCase: scriptHasCase(script),
       dividerColor,
       colorScheme,
       textTheme,
@@ -238,7 +255,8 @@ export function useAppTheme(): AppTheme {
 
 /**
  * Installs a visual theme: its CSS variables, page background, text colour and font on a box that
- * fills its parent; colour changes fade over 200 ms.
+ * fills its parent; colour changes fade over 200 ms. For a script without case it marks the box,
+ * and the global stylesheet drops the letter spacing of every text inside.
  */
 export function AppThemeScope(props: { theme: AppTheme; children?: ReactNode; style?: CSSProperties }) {
   const t = props.theme;
@@ -257,6 +275,14 @@ export function AppThemeScope(props: { theme: AppTheme; children?: ReactNode; st
   return createElement(
     AppThemeContext.Provider,
     { value: t },
-    createElement('div', { style, 'data-theme-brightness': t.brightness }, props.children),
+    createElement(
+      'div',
+      {
+        style,
+        'data-theme-brightness': t.brightness,
+        'data-script-case': t.scriptHasCase ? 'cased' : 'uncased',
+      },
+      props.children,
+    ),
   );
 }

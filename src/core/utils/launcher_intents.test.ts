@@ -40,6 +40,12 @@ describe('searchWeb', () => {
     { q: 'Pornography laws', blocked: [], adult: true, opens: false },
     { q: 'Pornography laws', blocked: [], adult: false, opens: true },
     { q: 'weather', blocked: ['', 'tiktok'], adult: true, opens: true },
+    // A dotted entry is a domain standing whole, not a run of letters inside another name.
+    { q: 'netflix.com', blocked: ['x.com'], adult: false, opens: true },
+    { q: 'dropbox.com login', blocked: ['x.com'], adult: false, opens: true },
+    { q: 'is x.com down', blocked: ['x.com'], adult: false, opens: false },
+    { q: 'm.x.com', blocked: ['x.com'], adult: false, opens: false },
+    { q: '微博热搜', blocked: ['微博'], adult: false, opens: false },
   ])(
     '"$q" with blocked $blocked and adult blocking $adult opens: $opens',
     async ({ q, blocked, adult, opens }) => {

@@ -1,4 +1,5 @@
 import { type AndroidIntent, UrlLauncher } from '../../platform/url_launcher';
+import { blockedEntryIn } from '../routing/blocked_sites';
 import { SearchEngine } from '../../providers/settings_provider';
 import { AppLauncher } from './app_launcher';
 import { ADULT_WORDS } from './data/adult_words';
@@ -29,15 +30,14 @@ export function searchUrl(query: string, engine: SearchEngine): string {
   return `${page}?${param}=${encodeURIComponent(query)}`;
 }
 
-/** Whether a query is refused: it contains a blocked entry, or an adult word while adult blocking is on. */
+/** Whether a query is refused: it names a blocked entry, or holds an adult word while adult blocking is on. */
 export function isSearchRefused(
   query: string,
   blockedWords: readonly string[],
   adultBlocking: boolean,
 ): boolean {
   const t = query.toLowerCase();
-  // An empty entry would be contained in every query and so refuse them all.
-  for (const word of blockedWords) if (word !== '' && t.includes(word.toLowerCase())) return true;
+  if (blockedEntryIn(query, blockedWords) !== null) return true;
   if (adultBlocking) for (const word of ADULT_WORDS) if (t.includes(word)) return true;
   return false;
 }

@@ -66,6 +66,16 @@ describe('MathUtil.evaluate', () => {
     expect(MathUtil.evaluate(input)).toBeNull();
   });
 
+  it.each([
+    ['a long sum of the keypad', `${'12 + '.repeat(300)}0`, '3600'],
+    ['a sum of 4,096 characters', `${'1+'.repeat(2047)}10`, '2057'],
+    ['spelled out at length', `${'one plus '.repeat(200)}zero`, '200'],
+  ])('answers %s', (_n, input, result) => {
+    expect(input.length).toBeGreaterThan(256);
+    expect(input.length).toBeLessThanOrEqual(4096);
+    expect(MathUtil.evaluate(input)).toBe(result);
+  });
+
   it('refuses inputs beyond the length cap and nesting beyond the depth cap, without throwing', () => {
     const long = `1${'+1'.repeat(MAX_EXPRESSION_LENGTH)}`;
     expect(long.length).toBeGreaterThan(MAX_EXPRESSION_LENGTH);

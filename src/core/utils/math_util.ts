@@ -4,8 +4,8 @@
  * handed to the engine's own evaluator.
  */
 
-/** Longer inputs are not expressions anyone types into a search field. */
-export const MAX_EXPRESSION_LENGTH = 256;
+/** Longer inputs are no sum anyone builds on the keypad or types into the search field. */
+export const MAX_EXPRESSION_LENGTH = 4096;
 /** Parentheses and unary signs nest at most this deep, so the recursion stays bounded. */
 export const MAX_EXPRESSION_DEPTH = 64;
 

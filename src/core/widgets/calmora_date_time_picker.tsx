@@ -5,6 +5,7 @@ import { useL10n } from '../../l10n/app_localizations';
 import { clock } from '../../platform/clock';
 import { displaySettingsProvider } from '../../providers/display_settings_provider';
 import { useProviderRef, useWatch } from '../../state';
+import { useTextScale } from '../../ui/media_query';
 import { useSheetRoute } from '../../ui/sheets';
 import { useTheme } from '../theme/calmora_theme';
 import { withOpacity } from '../theme/design_theme';
@@ -72,6 +73,7 @@ export interface CalmoraDateTimePickerProps {
 /** A month calendar and a time row; stands in a sheet, which it closes on confirmation. */
 export function CalmoraDateTimePicker(props: CalmoraDateTimePickerProps) {
   const theme = useTheme();
+  const ts = useTextScale();
   const l10n = useL10n();
   const ref = useProviderRef();
   const route = useSheetRoute();
@@ -125,7 +127,7 @@ export function CalmoraDateTimePicker(props: CalmoraDateTimePickerProps) {
   };
 
   const caption: CSSProperties = {
-    fontSize: 10,
+    fontSize: 10 * ts,
     fontWeight: 700,
     letterSpacing: 1.2,
     color: theme.textMuted,
@@ -150,11 +152,17 @@ export function CalmoraDateTimePicker(props: CalmoraDateTimePickerProps) {
         justifyContent: 'center',
       }}
     >
-      <span style={{ fontSize: 8, fontWeight: 700, letterSpacing: 1.2, color: theme.textMuted }}>
+      <span style={{ fontSize: 8 * ts, fontWeight: 700, letterSpacing: 1.2, color: theme.textMuted }}>
         {label}
       </span>
       <span
-        style={{ fontSize: 32, fontWeight: 600, letterSpacing: 1, color: theme.textPrimary, lineHeight: 1.1 }}
+        style={{
+          fontSize: 32 * ts,
+          fontWeight: 600,
+          letterSpacing: 1,
+          color: theme.textPrimary,
+          lineHeight: 1.1,
+        }}
       >
         {two(value)}
       </span>
@@ -185,7 +193,7 @@ export function CalmoraDateTimePicker(props: CalmoraDateTimePickerProps) {
           border: `1px solid ${selected ? theme.accent : withOpacity(theme.textMuted, 0.1)}`,
           color: selected ? theme.background : theme.textMuted,
           fontWeight: selected ? 700 : 400,
-          fontSize: 10,
+          fontSize: 10 * ts,
           padding: 0,
         }}
       >
@@ -215,7 +223,7 @@ export function CalmoraDateTimePicker(props: CalmoraDateTimePickerProps) {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span
           data-testid="picker-month-title"
-          style={{ flex: 1, fontSize: 12, fontWeight: 700, letterSpacing: 1.2, color: theme.accent }}
+          style={{ flex: 1, fontSize: 12 * ts, fontWeight: 700, letterSpacing: 1.2, color: theme.accent }}
         >
           {monthTitle(viewMonth, l10n.localeName)}
         </span>
@@ -263,7 +271,7 @@ export function CalmoraDateTimePicker(props: CalmoraDateTimePickerProps) {
                 border: `1px solid ${look.border}`,
                 background: look.fill,
                 color: look.text,
-                fontSize: 12,
+                fontSize: 12 * ts,
                 fontFamily: 'inherit',
                 padding: 0,
                 cursor: past ? 'default' : 'pointer',
@@ -284,7 +292,7 @@ export function CalmoraDateTimePicker(props: CalmoraDateTimePickerProps) {
       >
         {timeBox(l10n.pickerLabelHour, selectedHour, 'picker-hour')}
         <span style={{ width: 24 }} />
-        <span style={{ fontSize: 20, fontWeight: 600, color: theme.accent }}>:</span>
+        <span style={{ fontSize: 20 * ts, fontWeight: 600, color: theme.accent }}>:</span>
         <span style={{ width: 24 }} />
         {timeBox(l10n.pickerLabelMinute, selectedMinute, 'picker-minute')}
         {!use24HourFormat && (
@@ -310,7 +318,7 @@ export function CalmoraDateTimePicker(props: CalmoraDateTimePickerProps) {
           borderRadius: 8,
           cursor: 'pointer',
           fontFamily: 'inherit',
-          fontSize: 13,
+          fontSize: 13 * ts,
           fontWeight: 700,
           color: theme.background,
         }}
@@ -337,6 +345,7 @@ const WHEEL_EXTENT = 60;
 /** The hour and minute wheels, in their own sheet above the picker. */
 export function CalmoraTimePicker(props: CalmoraTimePickerProps) {
   const theme = useTheme();
+  const ts = useTextScale();
   const l10n = useL10n();
   const ref = useProviderRef();
   const route = useSheetRoute();
@@ -350,7 +359,7 @@ export function CalmoraTimePicker(props: CalmoraTimePickerProps) {
       style={{
         fontWeight: 700,
         letterSpacing: 2,
-        fontSize: centred ? 36 : 24,
+        fontSize: (centred ? 36 : 24) * ts,
         color: centred ? theme.accent : withOpacity(theme.textMuted, 0.4),
       }}
     >
@@ -393,7 +402,7 @@ export function CalmoraTimePicker(props: CalmoraTimePickerProps) {
               renderItem={(i, centred) => item(h24 ? i : i + 1, centred)}
             />
           </div>
-          <span style={{ fontSize: 32, fontWeight: 700, color: theme.accent }}>:</span>
+          <span style={{ fontSize: 32 * ts, fontWeight: 700, color: theme.accent }}>:</span>
           <div style={{ flex: 1 }}>
             <ListWheel
               testId="minute-wheel"
@@ -431,7 +440,7 @@ export function CalmoraTimePicker(props: CalmoraTimePickerProps) {
             borderRadius: 12,
             cursor: 'pointer',
             fontFamily: 'inherit',
-            fontSize: 12,
+            fontSize: 12 * ts,
             fontWeight: 700,
             letterSpacing: 1.2,
             color: theme.background,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import searchIcon from '@material-symbols/svg-400/rounded/search-fill.svg';
+import { useTextScale } from '../../ui/media_query';
 import { useAppTheme } from '../theme/calmora_design';
 import { useTheme } from '../theme/calmora_theme';
 import { withOpacity } from '../theme/design_theme';
@@ -106,6 +107,7 @@ function SearchField(props: {
   hintColor: string;
 }) {
   const { controller, focusNode } = props;
+  const ts = useTextScale();
   const [text, setText] = useState(controller.text);
   useEffect(() => {
     setText(controller.text);
@@ -122,7 +124,7 @@ function SearchField(props: {
             right: 16,
             top: '50%',
             transform: 'translateY(-50%)',
-            fontSize: 16,
+            fontSize: 16 * ts,
             color: props.hintColor,
             pointerEvents: 'none',
             whiteSpace: 'nowrap',
@@ -160,7 +162,7 @@ function SearchField(props: {
           background: 'transparent',
           border: 'none',
           outline: 'none',
-          fontSize: 16,
+          fontSize: 16 * ts,
           fontWeight: 400,
           fontFamily: 'inherit',
           color: props.textColor,

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../platform/logger';
 import { PlatformChannels } from '../../platform/platform_channels';
 import { displaySettingsProvider, HomeStyle } from '../../providers/display_settings_provider';
 import { AppGroup, encodeAppGroups, settingsProvider } from '../../providers/settings_provider';
 import { usageTimeProvider } from '../../providers/usage_time_provider';
 import { useSheetRoute } from '../../ui/sheets';
+import { resetSnackBars, SnackBarHost } from '../../ui/snack_bar';
 import { DesignTheme } from '../theme/design_theme';
 import { CalmoraSheets, registerFolderBottomSheet, sheetHeightRange } from './calmora_sheets';
 import { openInAct, PHONE, renderWithSheets } from './sheet_test_harness';
@@ -13,6 +15,7 @@ let cleanups: (() => void)[] = [];
 afterEach(() => {
   for (const c of cleanups) c();
   cleanups = [];
+  resetSnackBars();
   registerFolderBottomSheet(null);
 });
 
@@ -33,6 +36,10 @@ function Chooser(props: { values: string[] }) {
       ))}
     </div>
   );
+}
+
+function Broken(): never {
+  throw new Error('a broken sheet');
 }
 
 const panels = () => screen.getAllByTestId('sheet-panel');
@@ -84,6 +91,21 @@ describe('unified sheet', () => {
     await expect(second).resolves.toBeUndefined();
     fireEvent.click(screen.getByText('one'));
     await expect(first).resolves.toBe('one');
+  });
+
+  it('a sheet whose content fails goes away like a dismissed one; the sheet below stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logger.clear();
+    await setup();
+    const first = openInAct(() =>
+      CalmoraSheets.showUnifiedBottomSheet<string>({ child: <Chooser values={['one']} /> }),
+    );
+    const broken = openInAct(() => CalmoraSheets.showUnifiedBottomSheet<string>({ child: <Broken /> }));
+    await expect(broken).resolves.toBeUndefined();
+    expect(logger.lines().some((l) => l.startsWith('View failed (sheet): Error: a broken sheet'))).toBe(true);
+    fireEvent.click(screen.getByText('one'));
+    await expect(first).resolves.toBe('one');
+    vi.restoreAllMocks();
   });
 
   it('a horizontal drag does not dismiss', async () => {
@@ -236,6 +258,17 @@ describe('home-style picker', () => {
     expect(h.container.read(displaySettingsProvider).isQuickStyleChange).toBe(true);
     expect(h.store.getInt('homeStyle')).toBe(1);
     await waitFor(() => expect(screen.queryByTestId('sheet-panel')).toBeNull());
+  });
+
+  it('a style that cannot be stored is reported in a snack bar, and the style stays', async () => {
+    const h = await setup({ prefs: { homeStyle: { type: 'int', value: 3 } }, children: <SnackBarHost /> });
+    h.backend.failWrites = (key) => key === 'homeStyle';
+    act(() => CalmoraSheets.showHomeStylePicker(h.container));
+    act(() => fireEvent.click(screen.getByTestId('home-style-zen')));
+    await waitFor(() =>
+      expect(screen.getByTestId('snack-bar').textContent).toContain('Error: Could not store'),
+    );
+    expect(h.container.read(displaySettingsProvider).homeStyle).toBe(HomeStyle.hud);
   });
 
   it('the HUD grid switch writes the setting', async () => {

@@ -16,6 +16,7 @@ import { displaySettingsProvider, HomeStyle } from '../../providers/display_sett
 import { type AppGroup, settingsProvider } from '../../providers/settings_provider';
 import { folderUsageTimeProvider } from '../../providers/usage_time_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../state';
+import { useTextScale } from '../../ui/media_query';
 import { navigatorKey } from '../../ui/navigator';
 import {
   dismissAllSheets,
@@ -28,6 +29,7 @@ import { CalmoraDesign } from '../theme/calmora_design';
 import { useTheme } from '../theme/calmora_theme';
 import { withOpacity } from '../theme/design_theme';
 import { Haptic, type ProviderReader } from '../theme/haptic';
+import { showFailureSnack } from './failure_snack';
 import { SvgIcon } from './svg_icon';
 
 /** The caller's handle on the provider scope, as the haptics take it. */
@@ -104,6 +106,7 @@ function SheetHandle() {
 
 function SheetHeader(props: { title?: string | null; titleWidget?: ReactNode; trailing?: ReactNode }) {
   const theme = useTheme();
+  const ts = useTextScale();
   const hasTrailing = props.trailing !== undefined && props.trailing !== null;
   return (
     <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
@@ -120,11 +123,14 @@ function SheetHeader(props: { title?: string | null; titleWidget?: ReactNode; tr
             <span
               data-testid="sheet-title"
               style={{
-                fontSize: 14,
+                fontSize: 14 * ts,
                 fontWeight: 700,
                 letterSpacing: 2,
                 color: theme.accent,
                 textAlign: 'center',
+                // A long name (a folder's, an app's) wraps inside the sheet, even within a word.
+                minWidth: 0,
+                overflowWrap: 'anywhere',
               }}
             >
               {(props.title ?? '').toUpperCase()}
@@ -291,7 +297,8 @@ function ConfirmationContent(props: { message: string; title: string } & Confirm
   const l10n = useL10n();
   const route = useSheetRoute<boolean>();
   const ref = useProviderRef();
-  const label: CSSProperties = { fontSize: 12, fontWeight: 700, letterSpacing: 1.2 };
+  const ts = useTextScale();
+  const label: CSSProperties = { fontSize: 12 * ts, fontWeight: 700, letterSpacing: 1.2 };
   const button: CSSProperties = {
     width: '100%',
     padding: '16px 0',
@@ -303,12 +310,28 @@ function ConfirmationContent(props: { message: string; title: string } & Confirm
   return (
     <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: 12 }} />
-      <div style={{ fontSize: 20, fontWeight: 600, letterSpacing: -0.2, color: theme.textPrimary }}>
+      <div
+        style={{
+          maxWidth: '100%',
+          fontSize: 20 * ts,
+          fontWeight: 600,
+          letterSpacing: -0.2,
+          color: theme.textPrimary,
+          overflowWrap: 'anywhere',
+        }}
+      >
         {props.title.toUpperCase()}
       </div>
       <div style={{ height: 16 }} />
       <div
-        style={{ fontSize: 16, fontWeight: 400, lineHeight: 1.6, color: withOpacity(theme.textPrimary, 0.7) }}
+        style={{
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
+          fontSize: 16 * ts,
+          fontWeight: 400,
+          lineHeight: 1.6,
+          color: withOpacity(theme.textPrimary, 0.7),
+        }}
       >
         {props.message}
       </div>
@@ -317,7 +340,7 @@ function ConfirmationContent(props: { message: string; title: string } & Confirm
           <div style={{ height: 12 }} />
           <div
             style={{
-              fontSize: 13,
+              fontSize: 13 * ts,
               fontWeight: 400,
               lineHeight: 1.5,
               color: withOpacity(theme.textSecondary, 0.6),
@@ -375,6 +398,7 @@ export function registerFolderBottomSheet(view: ComponentType<{ group: AppGroup 
 
 function FolderSheetTitle(props: { group: AppGroup }) {
   const theme = useTheme();
+  const ts = useTextScale();
   const l10n = useL10n();
   const minutes = useWatch(folderUsageTimeProvider(props.group.id));
   const showUsageTime = useWatch(settingsProvider, (s) => s.showUsageTime);
@@ -386,11 +410,13 @@ function FolderSheetTitle(props: { group: AppGroup }) {
     <span
       data-testid="folder-sheet-title"
       style={{
-        fontSize: 12,
+        fontSize: 12 * ts,
         fontWeight: 700,
         letterSpacing: 2,
         color: theme.textPrimary,
         textAlign: 'center',
+        minWidth: 0,
+        overflowWrap: 'anywhere',
       }}
     >
       {text}
@@ -418,6 +444,7 @@ const STYLE_ROWS: readonly {
 
 function HomeStylePickerContent() {
   const theme = useTheme();
+  const ts = useTextScale();
   const l10n = useL10n();
   const homeStyle = useWatch(displaySettingsProvider, (s) => s.homeStyle);
   const showHudGrid = useWatch(displaySettingsProvider, (s) => s.showHudGrid);
@@ -434,7 +461,9 @@ function HomeStylePickerContent() {
             data-testid={`home-style-${row.style}`}
             aria-pressed={current}
             onClick={() => {
-              void display.setHomeStyle(row.style, { isQuickStyleChange: true });
+              display
+                .setHomeStyle(row.style, { isQuickStyleChange: true })
+                .catch((error: unknown) => showFailureSnack(error, theme));
               // Back to the home screen: this sheet, any sheet below it and any page above home.
               dismissAllSheets();
               navigatorKey.currentState?.popUntilFirst();
@@ -469,7 +498,7 @@ function HomeStylePickerContent() {
             <span
               style={{
                 flex: 1,
-                fontSize: 14,
+                fontSize: 14 * ts,
                 fontWeight: current ? 700 : 500,
                 color: current ? theme.accent : theme.textPrimary,
               }}
@@ -494,11 +523,11 @@ function HomeStylePickerContent() {
             style={{ display: 'flex', alignItems: 'center', padding: '0 16px' }}
           >
             <div style={{ flex: 1 }}>
-              <div style={{ fontSize: 14, fontWeight: 700, color: theme.textPrimary }}>
+              <div style={{ fontSize: 14 * ts, fontWeight: 700, color: theme.textPrimary }}>
                 {l10n.hudGridTitle}
               </div>
               <div style={{ height: 4 }} />
-              <div style={{ fontSize: 12, color: theme.textMuted }}>{l10n.hudGridDesc}</div>
+              <div style={{ fontSize: 12 * ts, color: theme.textMuted }}>{l10n.hudGridDesc}</div>
             </div>
             <Switch
               value={showHudGrid}

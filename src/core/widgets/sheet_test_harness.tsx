@@ -22,7 +22,7 @@ export async function renderWithSheets(
 ) {
   const device = new SimulatedDevice();
   setHostTransport(device);
-  const { store } = await openMemoryStore(options.prefs);
+  const { store, backend } = await openMemoryStore(options.prefs);
   const container = new ProviderContainer({
     overrides: [sharedPreferencesProvider.overrideWithValue(store)],
   });
@@ -42,6 +42,7 @@ export async function renderWithSheets(
     device,
     container,
     store,
+    backend,
     setMetrics: (metrics: SheetMetrics) => view.rerender(tree(metrics)),
     cleanup: () => {
       act(() => sheetStore.reset());

@@ -27,6 +27,19 @@ import { resetSnackBars, SnackBarHost } from '../../ui/snack_bar';
 import { homeDestinations } from './home_destinations';
 import { HomeScreen } from './home_screen';
 
+// Faces that fail on demand, to see what the rest of the screen does meanwhile.
+const failing = vi.hoisted(() => new Set<string>());
+vi.mock('../clocks/widgets/styles/roman_clock_style', async (load) => {
+  const real = await load<typeof import('../clocks/widgets/styles/roman_clock_style')>();
+  return {
+    ...real,
+    RomanClockStyle: (props: Parameters<typeof real.RomanClockStyle>[0]) => {
+      if (failing.has('clock face')) throw new Error('the clock face broke');
+      return real.RomanClockStyle(props);
+    },
+  };
+});
+
 const W = 412;
 const H = 915;
 const b = (value: boolean): PrefEntry => ({ type: 'bool', value });
@@ -210,6 +223,27 @@ describe('double tap to lock', () => {
 
   it('two taps on empty home space lock the phone when the setting is on', async () => {
     await mount({ doubleTapLockEnabled: b(true) });
+    device.grant('accessibility');
+    await tap(listener());
+    await tap(listener());
+    expect(device.screenLocked).toBe(true);
+    expect(screen.queryByText('DOUBLE TAP TO LOCK')).toBeNull();
+  });
+
+  it('without the accessibility service the lock fails: the disclosure comes again, the setting stays', async () => {
+    await mount({ doubleTapLockEnabled: b(true) });
+    await tap(listener());
+    await tap(listener());
+    await settle(400);
+    expect(device.screenLocked).toBe(false);
+    expect(screen.getByText('DOUBLE TAP TO LOCK')).toBeTruthy();
+    expect(container.read(featureSettingsProvider).doubleTapLockEnabled).toBe(true);
+    fireEvent.click(screen.getByTestId('confirm-button'));
+    await settle(400);
+    expect(calls(HostChannels.detox, 'openAccessibilitySettings')).toHaveLength(1);
+    expect(container.read(featureSettingsProvider).doubleTapLockEnabled).toBe(true);
+    // Once the service is on, the same gesture locks.
+    device.grant('accessibility');
     await tap(listener());
     await tap(listener());
     expect(device.screenLocked).toBe(true);
@@ -315,6 +349,31 @@ describe('long press', () => {
     });
     await longPress();
     expect(safePage(v)).toBe(1);
+  });
+});
+
+describe('a region that fails', () => {
+  afterEach(() => {
+    failing.clear();
+    vi.restoreAllMocks();
+  });
+
+  it('shows a failed clock face as empty space; favourites, the drawer and back keep working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    failing.add('clock face');
+    const { v } = await mount();
+    expect(screen.getByTestId('clock-panel')).toBeTruthy();
+    expect(screen.queryByTestId('home-clock')).toBeNull();
+    expect(screen.getByTestId('favorites-list').textContent).toContain('WhatsApp');
+    act(() => v.jumpToPage(1));
+    await settle(400);
+    expect(screen.getByTestId('app-com.android.chrome')).toBeTruthy();
+    act(() => {
+      const c = container.read(nativeBackPressProvider.notifier);
+      c.state = c.state + 1;
+    });
+    await settle(400);
+    expect(safePage(v)).toBe(0);
   });
 });
 

@@ -12,6 +12,7 @@ import { type DesignTheme, withOpacity } from '../../core/theme/design_theme';
 import { Haptic } from '../../core/theme/haptic';
 import { calmoraLightSnapPhysics } from '../../core/theme/scroll_physics';
 import { AppLauncher } from '../../core/utils/app_launcher';
+import { PermissionDialogs } from '../../core/utils/permission_dialogs';
 import { CalmoraSheets } from '../../core/widgets/calmora_sheets';
 import { KeepAliveWrapper } from '../../core/widgets/keep_alive_wrapper';
 import { AppDrawerScreen } from '../apps/screens/app_drawer_screen';
@@ -43,6 +44,7 @@ import { currentThemeProvider, themeProvider } from '../../providers/theme_provi
 import { type ProviderContainer, useContainer, useListen, useWatch } from '../../state';
 import { useListenableListener } from '../../ui/animation';
 import { Curves } from '../../ui/curves';
+import { ErrorBoundary } from '../../ui/error_boundary';
 import { FocusManager } from '../../ui/focus';
 import { scheduleFrame } from '../../ui/frame';
 import { useAppLifecycleListener, useMediaQuery } from '../../ui/media_query';
@@ -176,7 +178,10 @@ function HomeStylePage(props: {
   return (
     <div data-testid="home-style-page" style={fill} {...press}>
       <div ref={box} style={{ ...fill, willChange: 'transform, opacity' }}>
-        {_buildStyle(props.style)}
+        {/* The panels fail one by one; this is for the layout itself. A long press still works. */}
+        <ErrorBoundary region={`home ${props.style}`} resetKey={props.style}>
+          {_buildStyle(props.style)}
+        </ErrorBoundary>
       </div>
     </div>
   );
@@ -184,6 +189,7 @@ function HomeStylePage(props: {
 
 function DrawerPage(props: { controller: PageController; transitionStyle: TransitionStyle }) {
   const box = useRef<HTMLDivElement>(null);
+  const drawerVisit = useWatch(verticalPageIndexProvider);
   usePageStyle(
     props.controller,
     box,
@@ -200,7 +206,10 @@ function DrawerPage(props: { controller: PageController; transitionStyle: Transi
       data-testid="drawer-page"
       style={{ ...fill, willChange: 'transform, opacity', contain: 'strict' }}
     >
-      <AppDrawerScreen />
+      {/* A drawer that fails leaves home usable; going home and back tries it again. */}
+      <ErrorBoundary region="drawer" resetKey={drawerVisit}>
+        <AppDrawerScreen />
+      </ErrorBoundary>
     </div>
   );
 }
@@ -543,7 +552,24 @@ export function HomeScreen() {
   };
   const onPointerUp = () => {
     if (doubleTap.pointerUp(clock.now(), atHome()) && read(featureSettingsProvider).doubleTapLockEnabled)
-      void ForegroundMonitorExt.lockScreen().catch(() => {});
+      void ForegroundMonitorExt.lockScreen().catch(() => _offerLockAccessibility());
+  };
+
+  // The phone locks only through the accessibility service. When it is off the setting stays as it
+  // is and the disclosure comes again, so the user can turn the service on.
+  const _offerLockAccessibility = async () => {
+    let enabled: boolean;
+    try {
+      enabled = await ForegroundMonitorExt.checkAccessibility();
+    } catch {
+      return;
+    }
+    if (enabled || !st.mounted) return;
+    await PermissionDialogs.showDisclosure(
+      l10n.settingsGesturesDoubleTapDisclosureTitle,
+      l10n.settingsGesturesDoubleTapDisclosure,
+      () => ForegroundMonitorExt.openAccessibilitySettings().catch(() => {}),
+    );
   };
 
   // The back rule reads the pages as they are; re-render only when "at home" flips.

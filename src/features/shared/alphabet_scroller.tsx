@@ -22,10 +22,11 @@ import { useContainer, useListen, useWatch } from '../../state';
 import { AnimationController } from '../../ui/animation';
 import { Curves } from '../../ui/curves';
 import { type DragMember, joinArena } from '../../ui/gesture_arena';
-import { useMediaQuery } from '../../ui/media_query';
+import { useMediaQuery, useTextScale } from '../../ui/media_query';
 import { useIsRouteCurrent } from '../../ui/navigator';
 import type { PageController } from '../../ui/pager';
 import { hasOpenSheet } from '../../ui/sheets';
+import { guarded } from '../../ui/error_boundary';
 
 // ---- Geometry and magnification (pure, so they can be checked against a table) -----------------
 
@@ -146,7 +147,10 @@ const bandOf = (p: number): PagerBand => (p <= 0.001 ? 'home' : p >= 0.99 ? 'dra
  * The letter bar at the drawer's edge, with the edge strips that work it. The home screen lays it
  * over its pages, full size; it publishes the letter under the finger and a target for the drawer.
  */
-export function UnifiedAlphabetScrollerWidget() {
+export const UnifiedAlphabetScrollerWidget = guarded('alphabet scroller', UnifiedAlphabetScrollerWidgetView);
+
+function UnifiedAlphabetScrollerWidgetView() {
+  const ts = useTextScale();
   const container = useContainer();
   const theme = useTheme();
   const media = useMediaQuery();
@@ -558,7 +562,7 @@ export function UnifiedAlphabetScrollerWidget() {
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    fontSize: 13,
+                    fontSize: 13 * ts,
                     lineHeight: 1,
                   }}
                 >

@@ -4,6 +4,7 @@ import { drawerEn } from './drawer';
 import { enB, enBGroups } from './en_b';
 import { facesEn } from './faces';
 import { notesTasksEn } from './notes_tasks';
+import { pluralCountsEn } from './plural_counts';
 import { shellEn } from './shell';
 import { toolsEn } from './tools';
 import { withArgumentsEn } from './with_arguments';
@@ -15,6 +16,7 @@ export const enGroups = {
   notesTasksEn,
   toolsEn,
   withArgumentsEn,
+  pluralCountsEn,
   ...enBGroups,
 } as const;
 
@@ -25,5 +27,6 @@ export const en = {
   ...notesTasksEn,
   ...toolsEn,
   ...withArgumentsEn,
+  ...pluralCountsEn,
   ...enB,
 } as const;

@@ -2,6 +2,7 @@
 import { detoxEn } from './b_detox';
 import { homeEn } from './b_home';
 import { onboardingAboutEn } from './b_onboarding_about';
+import { privateSpaceLockEn } from './b_private_space_lock';
 import { settingsGesturesBackupEn } from './b_settings_gestures_backup';
 import { settingsHomeDrawerEn } from './b_settings_home_drawer';
 import { sharedExtrasEn } from './b_shared_extras';
@@ -16,6 +17,7 @@ export const enBGroups = {
   transparencyEn,
   onboardingAboutEn,
   sharedExtrasEn,
+  privateSpaceLockEn,
 } as const;
 
 export const enB = {
@@ -26,4 +28,5 @@ export const enB = {
   ...transparencyEn,
   ...onboardingAboutEn,
   ...sharedExtrasEn,
+  ...privateSpaceLockEn,
 } as const;

@@ -26,6 +26,8 @@ export const shellEn = {
   // Language sheet and the settings hub
   languageTitle: 'Language',
   systemDefaultLanguage: 'System Default',
+  // Start-up, when the stored data cannot be read (beside commonRetry)
+  startupReadFailed: 'Your data could not be read. Nothing has been changed.',
   // Units of the usage-time format, also used by a clock face and the screen-time panel
   clockLabelHour: 'H',
   clockLabelMinute: 'M',

@@ -15,7 +15,7 @@ export const withArgumentsEn = {
   limitReached: (limit: number) => `Limit reached: Maximum ${limit} apps allowed on home screen.`,
   commonError: (error: string) => `Error: ${error}`,
   // Folders
-  folderAppsCount: (count: number) => `${count} APPS`,
+  folderAppsCount: (count: number) => `${count} ${pluralOf('en', count, 'APP', 'APPS')}`,
   folderAppsSelected: (count: number) => `${count} apps selected`,
   folderDeleteConfirm: (name: string) =>
     `Are you sure you want to delete "${name}"? This action cannot be undone.`,
@@ -60,7 +60,7 @@ export const withArgumentsEn = {
   // Built-in tools
   calendarTasks: (count: number) => `${count} TASKS`,
   calendarAddTaskFor: (day: string) => `ADD TASK FOR ${day}`,
-  pomodoroTodaySessions: (count: number) => `TODAY: ${count} SESSIONS`,
+  pomodoroTodaySessions: (count: number) => `TODAY: ${count} ${pluralOf('en', count, 'SESSION', 'SESSIONS')}`,
   mindfulnessSessionComplete: (duration: string) => `MINDFULNESS SESSION COMPLETE (+${duration})`,
   bodyStepsOfGoal: (goal: number) => `OF ${goal}`,
   bodyInsightDesc: (goal: number) =>

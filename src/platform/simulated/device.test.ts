@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventChannel, MethodChannel, PlatformException, setHostTransport } from '../channels';
 import { HostChannels, PlatformChannels } from '../platform_channels';
-import { SimulatedDevice } from './device';
+import { LAUNCHER_PACKAGE, SimulatedDevice } from './device';
 
 let device: SimulatedDevice;
 beforeEach(() => {
@@ -95,5 +95,51 @@ describe('simulated device over the app’s channels', () => {
     device.grant('contacts');
     const contacts = await new MethodChannel(PlatformChannels.contacts).invokeListMethod('getContacts');
     expect(contacts).toHaveLength(20);
+  });
+
+  it('refuses to lock the screen without the accessibility service, as a phone does', async () => {
+    const detox = new MethodChannel(HostChannels.detox);
+    await expect(detox.invokeMethod('lockScreen')).rejects.toBeInstanceOf(PlatformException);
+    expect(device.screenLocked).toBe(false);
+    device.grant('accessibility');
+    await detox.invokeMethod('lockScreen');
+    expect(device.screenLocked).toBe(true);
+  });
+
+  it('reports the launcher in front after the home button or a resume, and a detected app in front', async () => {
+    const detox = new MethodChannel(HostChannels.detox);
+    detox.setMethodCallHandler(async () => null);
+    new MethodChannel(HostChannels.intents).setMethodCallHandler(async () => null);
+    new MethodChannel(PlatformChannels.systemEvents).setMethodCallHandler(async () => null);
+    await new MethodChannel(HostChannels.appLaunch).invokeMethod('launchApp', {
+      package: 'com.instagram.android',
+      userSerial: 0,
+    });
+    expect(await detox.invokeMethod('getForegroundApp')).toBe('com.instagram.android');
+    await device.homeIntent();
+    expect(await detox.invokeMethod('getForegroundApp')).toBe(LAUNCHER_PACKAGE);
+    await device.detectApp('com.reddit.frontpage');
+    expect(await detox.invokeMethod('getForegroundApp')).toBe('com.reddit.frontpage');
+    await device.setLifecycle('paused');
+    expect(await detox.invokeMethod('getForegroundApp')).toBe('com.reddit.frontpage');
+    await device.setLifecycle('resumed');
+    expect(await detox.invokeMethod('getForegroundApp')).toBe(LAUNCHER_PACKAGE);
+  });
+
+  it('keeps what the phone holds across a reload of the page, and nothing unreadable', async () => {
+    new MethodChannel(PlatformChannels.systemEvents).setMethodCallHandler(async () => null);
+    device.grant('accessibility');
+    await device.setTextScale(1.6);
+    await device.setLocales(['ja-JP']);
+    const again = new SimulatedDevice();
+    again.restorePhoneState(JSON.parse(JSON.stringify(device.phoneState())));
+    expect([again.textScale, again.locales, again.access.accessibility]).toEqual([1.6, ['ja-JP'], true]);
+    const fresh = new SimulatedDevice();
+    fresh.restorePhoneState({ textScale: 'big', locales: [3], notifications: 'x' });
+    expect([fresh.textScale, fresh.locales, fresh.notifications]).toEqual([
+      null,
+      null,
+      new SimulatedDevice().notifications,
+    ]);
   });
 });

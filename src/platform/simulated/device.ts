@@ -42,11 +42,25 @@ export type SpecialAccess =
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 
+/** The launcher's own package, which the phone reports as foreground while the launcher is in front. */
+export const LAUNCHER_PACKAGE = 'com.calmora.minimal.detox.launcher';
+
 /**
  * An Android phone in the page. It answers every channel method of the host contract from a
  * fixture, records what the app asked of it, can fail or mute any method, and fires the calls
  * and events that the host would send.
  */
+/** A notification as the simulated phone holds it. */
+export interface SimulatedNotification {
+  id: string;
+  package: string;
+  title: string;
+  content: string;
+  minutesAgo: number;
+  userSerial?: number;
+  postTime?: number;
+}
+
 export class SimulatedDevice implements HostTransport {
   readonly calls: RecordedCall[] = [];
   private readonly behaviours = new Map<string, Behaviour>();
@@ -58,7 +72,11 @@ export class SimulatedDevice implements HostTransport {
   contacts: FixtureContact[] = structuredClone(FIXTURE_CONTACTS);
   calendars = structuredClone(FIXTURE_CALENDARS);
   events = structuredClone(FIXTURE_EVENTS);
-  notifications = structuredClone(FIXTURE_NOTIFICATIONS);
+  /**
+   * The phone's posted notifications. One with its own `postTime` reports that number as it is,
+   * whatever it is: a broken host can send any time.
+   */
+  notifications: SimulatedNotification[] = structuredClone(FIXTURE_NOTIFICATIONS);
   media = { ...FIXTURE_MEDIA };
   products = structuredClone(FIXTURE_PRODUCTS);
   permissions: Record<string, string> = {
@@ -222,8 +240,10 @@ export class SimulatedDevice implements HostTransport {
     return this.sinks.get(channel)?.size ?? 0;
   }
 
-  // Host-to-app conveniences.
+  // Host-to-app conveniences. They move the foreground as the phone would: a detected app is
+  // in front, and the launcher is in front again after the home button or a resume.
   detectApp(pkg: string) {
+    this.foregroundApp = pkg;
     return this.fire(HostChannels.detox, 'onAppDetected', pkg);
   }
   detectUrl(url: string) {
@@ -236,9 +256,11 @@ export class SimulatedDevice implements HostTransport {
     return this.fire(PlatformChannels.systemEvents, 'backPressed');
   }
   homeIntent() {
+    this.foregroundApp = LAUNCHER_PACKAGE;
     return this.fire(HostChannels.intents, 'onHomeIntent');
   }
   setLifecycle(state: 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached') {
+    if (state === 'resumed') this.foregroundApp = LAUNCHER_PACKAGE;
     return this.fire(PlatformChannels.systemEvents, 'lifecycle', { state });
   }
   /** Changes the battery and tells the app, as the phone would. */
@@ -251,13 +273,19 @@ export class SimulatedDevice implements HostTransport {
     this.connectivity = [...kinds];
     this.emit(PlatformChannels.connectivityEvents, [...kinds]);
   }
+  /** The phone's own settings that it set here: kept across a reload, as a phone keeps them. */
+  textScale: number | null = null;
+  locales: string[] | null = null;
+
   setTextScale(value: number) {
+    this.textScale = value;
     return this.fire(PlatformChannels.systemEvents, 'textScale', { value });
   }
   setBrightness(value: 'light' | 'dark') {
     return this.fire(PlatformChannels.systemEvents, 'brightness', { value });
   }
   setLocales(locales: string[]) {
+    this.locales = [...locales];
     return this.fire(PlatformChannels.systemEvents, 'locale', { locales });
   }
 
@@ -303,14 +331,38 @@ export class SimulatedDevice implements HostTransport {
     title: string;
     content: string;
     userSerial?: number;
+    postTime?: number;
   }) {
     this.notifications.unshift({ ...n, minutesAgo: 0 });
     if (this.hasHandler(HostChannels.notifications))
       await this.fire(HostChannels.notifications, 'posted', {
         ...n,
-        postTime: clock.now(),
+        postTime: n.postTime ?? clock.now(),
         userSerial: n.userSerial ?? 0,
       });
+  }
+
+  /**
+   * What the phone keeps while the launcher restarts (a page reload): its posted notifications and
+   * the special accesses granted to the launcher.
+   */
+  phoneState() {
+    return structuredClone({
+      notifications: this.notifications,
+      access: this.access,
+      textScale: this.textScale,
+      locales: this.locales,
+    });
+  }
+
+  restorePhoneState(state: unknown): void {
+    if (typeof state !== 'object' || state === null) return;
+    const { notifications, access, textScale, locales } = state as Record<string, unknown>;
+    if (Array.isArray(notifications)) this.notifications = notifications as SimulatedNotification[];
+    if (typeof access === 'object' && access !== null) Object.assign(this.access, access);
+    if (typeof textScale === 'number' && Number.isFinite(textScale) && textScale > 0)
+      this.textScale = textScale;
+    if (Array.isArray(locales) && locales.every((l) => typeof l === 'string')) this.locales = locales;
   }
 
   // ---- answers ----------------------------------------------------------------------------
@@ -486,6 +538,9 @@ export class SimulatedDevice implements HostTransport {
         return out;
       }
       case 'lockScreen':
+        // Only the accessibility service can lock the screen on a phone.
+        if (!this.access.accessibility)
+          throw new PlatformException('ACCESSIBILITY_DISABLED', 'The accessibility service is off');
         this.screenLocked = true;
         return null;
       case 'showStatusBar':
@@ -533,7 +588,7 @@ export class SimulatedDevice implements HostTransport {
           package: n.package,
           title: n.title,
           content: n.content,
-          postTime: Math.round(now - n.minutesAgo * 60_000),
+          postTime: n.postTime ?? Math.round(now - n.minutesAgo * 60_000),
           userSerial: 'userSerial' in n ? n.userSerial : 0,
         }));
       }
@@ -623,7 +678,7 @@ export class SimulatedDevice implements HostTransport {
       case PlatformChannels.packageInfo:
         return {
           appName: 'Calmora',
-          packageName: 'com.calmora.minimal.detox.launcher',
+          packageName: LAUNCHER_PACKAGE,
           version: '1.0.0',
           buildNumber: '1',
         };

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { clock } from '../../platform/clock';
+import { ErrorBoundary } from '../error_boundary';
 import { type SheetEntry, type SheetRouteOptions, sheetStore } from './sheet_store';
 import { useSheetMetrics } from './sheet_metrics';
 
@@ -129,6 +130,18 @@ function findScroller(target: EventTarget | null, panel: HTMLElement): HTMLEleme
     if (el.dataset.sheetScroll !== undefined || isVerticalScroller(el)) return el;
     el = el.parentElement;
   }
+  return null;
+}
+
+function SheetContent(props: { render: () => ReactNode }) {
+  return <>{props.render()}</>;
+}
+
+/** A sheet whose content failed goes away, as if dismissed; what is below it stays usable. */
+function CloseFailedSheet(props: { id: number }) {
+  useEffect(() => {
+    sheetStore.close(props.id, undefined);
+  }, [props.id]);
   return null;
 }
 
@@ -391,7 +404,11 @@ function SheetRoute(props: { entry: SheetEntry; isTop: boolean }) {
             transition: `transform ${entry.closing ? SHEET_EXIT_MS : SHEET_ENTER_MS}ms ${EASE_OUT_CUBIC}`,
           }}
         >
-          <SheetRouteContext.Provider value={handle}>{entry.render()}</SheetRouteContext.Provider>
+          <SheetRouteContext.Provider value={handle}>
+            <ErrorBoundary region="sheet" fallback={<CloseFailedSheet id={entry.id} />}>
+              <SheetContent render={entry.render} />
+            </ErrorBoundary>
+          </SheetRouteContext.Provider>
         </div>
       </div>
     </div>

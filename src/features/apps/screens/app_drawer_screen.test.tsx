@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { app } from '../../../core/extensions/test_apps';
 import { registerDetoxPages } from '../../../core/routing/detox_signal_router';
 import { setHostTransport } from '../../../platform/channels';
-import { PlatformChannels } from '../../../platform/platform_channels';
+import { HostChannels, PlatformChannels } from '../../../platform/platform_channels';
 import { openMemoryStore, type PrefEntry } from '../../../platform/preferences';
 import { SimulatedDevice } from '../../../platform/simulated/device';
 import type { FixtureApp } from '../../../platform/simulated/fixture';
@@ -162,9 +162,14 @@ function drawerPager() {
   };
 }
 
-async function mount(prefs: Record<string, PrefEntry> = {}, pager?: ReturnType<typeof drawerPager>) {
+async function mount(
+  prefs: Record<string, PrefEntry> = {},
+  pager?: ReturnType<typeof drawerPager>,
+  arrange?: (d: SimulatedDevice) => void,
+) {
   device = new SimulatedDevice();
   device.apps = structuredClone(PHONE);
+  arrange?.(device);
   setHostTransport(device);
   const { store } = await openMemoryStore(prefs);
   const container = new ProviderContainer({
@@ -224,6 +229,21 @@ afterEach(() => {
 });
 
 describe('AppDrawerScreen', () => {
+  it('a first scan that fails shows the error with a retry, which lists the apps', async () => {
+    vi.useFakeTimers();
+    await mount({}, undefined, (d) => d.fail(HostChannels.installedApps, 'getInstalledApps'));
+    expect(screen.getByTestId('app-drawer-error').textContent).toContain(
+      'Error: The installed apps could not be read',
+    );
+    device.restore(HostChannels.installedApps, 'getInstalledApps');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('app-drawer-retry'));
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.queryByTestId('app-drawer-error')).toBeNull();
+    expect(screen.getByTestId('app-com.chat')).toBeTruthy();
+  });
+
   it('Enter launches the first result and empties the field first when it is on top', async () => {
     vi.useFakeTimers();
     const { container, field } = await mount();

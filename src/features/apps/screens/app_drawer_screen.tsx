@@ -21,7 +21,7 @@ import {
   appDrawerItemsProvider,
   appDrawerLetterOffsetsProvider,
 } from '../../../providers/app_drawer_items_provider';
-import { searchQueryProvider } from '../../../providers/apps_provider';
+import { _appsFetchProvider, searchQueryProvider } from '../../../providers/apps_provider';
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { filteredAppsProvider } from '../../../providers/filtered_apps_provider';
@@ -39,8 +39,9 @@ import {
 import { settingsProvider } from '../../../providers/settings_provider';
 import { useContainer, useListen, useWatch } from '../../../state';
 import { Curves } from '../../../ui/curves';
+import { ErrorBoundary } from '../../../ui/error_boundary';
 import { scheduleFrame } from '../../../ui/frame';
-import { useAppLifecycleListener, useMediaQuery } from '../../../ui/media_query';
+import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
 import {
   PageController,
@@ -104,6 +105,7 @@ function Spinner(props: { color: string }) {
  * private space beside the list. The home screen keeps it as the second page of its vertical pager.
  */
 export function AppDrawerScreen() {
+  const ts = useTextScale();
   const container = useContainer();
   const navigator = useNavigator();
   const theme = useTheme();
@@ -117,8 +119,6 @@ export function AppDrawerScreen() {
   const privateSpaceEnabled = useWatch(settingsProvider, (s) => s.privateSpaceEnabled);
   const privateSpaceSwipeRight = useWatch(settingsProvider, (s) => s.privateSpaceSwipeRight);
   const filtered = useWatch(filteredAppsProvider);
-  const rows = useWatch(appDrawerItemsProvider(columns));
-  const letterOffsets = useWatch(appDrawerLetterOffsetsProvider(columns));
   const verticalController = useWatch(verticalPageControllerProvider);
   const query = useWatch(searchQueryProvider);
 
@@ -131,7 +131,6 @@ export function AppDrawerScreen() {
     lastApps: null as readonly Application[] | null,
     verticalPageController: null as PageController | null,
   }).current;
-  st.letterOffsets = letterOffsets;
   if (filtered.status === 'data' && filtered.value) st.lastApps = filtered.value;
 
   const owned = useRef<{ search: TextEditingController; focus: FocusNode; pager: PageController } | null>(
@@ -381,19 +380,6 @@ export function AppDrawerScreen() {
   };
 
   // ---- layout ----
-  const heights = useMemo(
-    () =>
-      rows.map((r: AppDrawerItem) =>
-        drawerRowExtent(r, {
-          showCalmoraApps,
-          hideAlphabetHeaders,
-          searchBarBottom,
-          screenHeight: media.size.height,
-        }),
-      ),
-    [rows, showCalmoraApps, hideAlphabetHeaders, searchBarBottom, media.size.height],
-  );
-
   let listArea: ReactNode;
   if (filtered.status === 'loading' || (filtered.isLoading && !filtered.hasValue)) {
     listArea = (
@@ -403,40 +389,46 @@ export function AppDrawerScreen() {
     );
   } else if (filtered.hasError) {
     listArea = (
-      <div data-testid="app-drawer-error" style={{ ...centered, fontSize: 12, color: theme.textPrimary }}>
-        {`Error: ${String(filtered.error)}`}
-      </div>
-    );
-  } else if (rows.length === 0) {
-    listArea = (
-      <div data-testid="app-drawer-empty" style={{ ...centered, color: theme.textMuted }}>
-        {l10n.appDrawerNoApps}
+      <div data-testid="app-drawer-error" style={{ ...centered, flexDirection: 'column', gap: 8 }}>
+        <div
+          style={{ fontSize: 12 * ts, color: theme.textPrimary }}
+        >{`Error: ${String(filtered.error)}`}</div>
+        <button
+          type="button"
+          data-testid="app-drawer-retry"
+          // A scan that could not read the installed apps runs again.
+          onClick={() => container.invalidate(_appsFetchProvider)}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: '12px 16px',
+            fontSize: 13 * ts,
+            fontWeight: 700,
+            letterSpacing: 1,
+            color: theme.accent,
+            cursor: 'pointer',
+          }}
+        >
+          {l10n.commonRetry}
+        </button>
       </div>
     );
   } else {
-    const shrinkWrap = searchBarBottom && query !== '';
+    // The rows fail alone: the field, the scroller and home stay, and the next keystroke tries again.
     listArea = (
-      <ScrollNotificationListener onNotification={onListNotification}>
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: shrinkWrap ? 'flex-end' : 'flex-start',
-          }}
-        >
-          <DrawerList
-            rows={rows}
-            heights={heights}
-            columns={columns}
-            searchBarBottom={searchBarBottom}
-            pageController={verticalController}
-            shrinkWrap={shrinkWrap}
-            handleRef={scroll}
-          />
-        </div>
-      </ScrollNotificationListener>
+      <ErrorBoundary region="drawer list" resetKey={query}>
+        <DrawerListArea
+          columns={columns}
+          query={query}
+          searchBarBottom={searchBarBottom}
+          showCalmoraApps={showCalmoraApps}
+          hideAlphabetHeaders={hideAlphabetHeaders}
+          pageController={verticalController}
+          handleRef={scroll}
+          onNotification={onListNotification}
+          offsets={st}
+        />
+      </ErrorBoundary>
     );
   }
 
@@ -506,6 +498,68 @@ export function AppDrawerScreen() {
         style={{ position: 'absolute', inset: 0, color: theme.textPrimary }}
       >
         {body}
+      </div>
+    </ScrollNotificationListener>
+  );
+}
+
+/** The rows of the drawer and their list; the letter offsets go to the screen for its scroller. */
+function DrawerListArea(props: {
+  columns: number;
+  query: string;
+  searchBarBottom: boolean;
+  showCalmoraApps: boolean;
+  hideAlphabetHeaders: boolean;
+  pageController: PageController;
+  handleRef: { current: DrawerScrollHandle | null };
+  onNotification: (n: ScrollNotification) => void;
+  offsets: { letterOffsets: ReadonlyMap<string, number> };
+}) {
+  const theme = useTheme();
+  const l10n = useL10n();
+  const media = useMediaQuery();
+  const { columns, searchBarBottom, showCalmoraApps, hideAlphabetHeaders } = props;
+  const rows = useWatch(appDrawerItemsProvider(columns));
+  props.offsets.letterOffsets = useWatch(appDrawerLetterOffsetsProvider(columns));
+  const heights = useMemo(
+    () =>
+      rows.map((r: AppDrawerItem) =>
+        drawerRowExtent(r, {
+          showCalmoraApps,
+          hideAlphabetHeaders,
+          searchBarBottom,
+          screenHeight: media.size.height,
+        }),
+      ),
+    [rows, showCalmoraApps, hideAlphabetHeaders, searchBarBottom, media.size.height],
+  );
+  if (rows.length === 0)
+    return (
+      <div data-testid="app-drawer-empty" style={{ ...centered, color: theme.textMuted }}>
+        {l10n.appDrawerNoApps}
+      </div>
+    );
+  const shrinkWrap = searchBarBottom && props.query !== '';
+  return (
+    <ScrollNotificationListener onNotification={props.onNotification}>
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: shrinkWrap ? 'flex-end' : 'flex-start',
+        }}
+      >
+        <DrawerList
+          rows={rows}
+          heights={heights}
+          columns={columns}
+          searchBarBottom={searchBarBottom}
+          pageController={props.pageController}
+          shrinkWrap={shrinkWrap}
+          handleRef={props.handleRef}
+        />
       </div>
     </ScrollNotificationListener>
   );

@@ -1,6 +1,6 @@
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg';
 import syncIcon from '@material-symbols/svg-400/outlined/sync.svg';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
@@ -259,6 +259,8 @@ export function CalmoraBodyAnalysisScreen() {
   const textScale = useTextScale();
   const body = useWatch(bodyProvider);
   const store = useNotifier(bodyProvider);
+  // Figures of another day are not today's: the day is checked as the screen opens.
+  useEffect(() => store.checkDay(), [store]);
   const card = useCardStyle();
   const todayKey = dateKey(clock.now());
   const entries = analysisEntries(body.history, body.steps, todayKey);

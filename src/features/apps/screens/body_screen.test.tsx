@@ -5,7 +5,8 @@ import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
 import { clock } from '../../../platform/clock';
 import type { PrefEntry } from '../../../platform/preferences';
 import { bodyProvider, dateKey, toLocalIso } from '../../../providers/body_provider';
-import { Navigator } from '../../../ui/navigator';
+import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
+import { Navigator, navigatorKey } from '../../../ui/navigator';
 import { hasOpenSheet } from '../../../ui/sheets';
 import { homeDestinations } from '../../home/home_destinations';
 import {
@@ -116,6 +117,25 @@ describe('body screens', () => {
     expect(text('body-card-sleep-value')).toBe('6.0');
     expect(screen.getByTestId('body-card-sleep-bar').style.width).toBe('75%');
     expect(text('body-insight')).toContain('Target: 10000 steps.');
+  });
+
+  it("opened on a later day than the store's figures, the screen shows the new day at zero", async () => {
+    const h = await renderWithSheets({
+      prefs: todays({ body_steps: int(4200), body_sleep: dbl(7) }),
+      children: <Navigator home={<div />} navigatorKey={navigatorKey} handleSystemBack={false} />,
+    });
+    cleanup = h.cleanup;
+    expect(h.container.read(bodyProvider).steps).toBe(4200);
+    clock.shift(86_400_000);
+    try {
+      await act(async () => {
+        void navigatorKey.currentState?.push(new CalmoraPageRoute(() => <CalmoraBodyScreen />));
+      });
+      await waitFor(() => expect(text('body-card-steps-value')).toBe('0'));
+      expect(text('body-card-sleep-value')).toBe('0.0');
+    } finally {
+      clock.resetShift();
+    }
   });
 
   it('the sleep action adds half an hour up to 24, then goes back to 0', async () => {

@@ -5,7 +5,7 @@ import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
 import insightsIcon from '@material-symbols/svg-400/outlined/query_stats.svg';
 import meditateIcon from '@material-symbols/svg-400/outlined/self_improvement.svg';
 import timerIcon from '@material-symbols/svg-400/outlined/timer.svg';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
@@ -133,6 +133,8 @@ export function CalmoraBodyScreen() {
   const textScale = useTextScale();
   const body = useWatch(bodyProvider);
   const store = useNotifier(bodyProvider);
+  // Figures of another day are not today's: the day is checked as the screen opens.
+  useEffect(() => store.checkDay(), [store]);
   const muted = withOpacity(theme.textPrimary, 0.45);
 
   const openAnalysis = () => void nav.push(new CalmoraPageRoute(() => <CalmoraBodyAnalysisScreen />));

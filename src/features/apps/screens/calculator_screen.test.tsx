@@ -53,6 +53,15 @@ describe('calculator keys', () => {
     expect(applyCalcKey(s, '7').state.display).toBe('7');
   });
 
+  it('a long sum typed on the keypad ends in its result, not in Error', () => {
+    const keys: CalcKey[] = [];
+    for (let i = 0; i < 100; i++) keys.push('1', '2', '+');
+    keys.push('0', '=');
+    const { s, entries } = run(keys);
+    expect(entries[0]?.expression.length).toBeGreaterThan(256);
+    expect(s.display).toBe('1200');
+  });
+
   it('hands back each finished calculation', () => {
     expect(run(['6', '*', '7', '=']).entries).toEqual([{ expression: '6 * 7', result: '42' }]);
   });

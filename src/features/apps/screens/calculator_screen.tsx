@@ -361,6 +361,7 @@ function TitleIconButton(props: { label: string; icon: string; color: string; on
 
 /** The stored calculations, following the store while the sheet is open. */
 function CalcHistoryList(props: { onPick: (item: CalcHistoryItem) => void }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const items = useWatch(calcHistoryProvider);
   const sheet = useSheetRoute();
@@ -395,8 +396,8 @@ function CalcHistoryList(props: { onPick: (item: CalcHistoryItem) => void }) {
             cursor: 'pointer',
           }}
         >
-          <span style={{ fontSize: 12, color: theme.textMuted, ...oneLine }}>{item.expression}</span>
-          <span style={{ fontSize: 22, ...oneLine }}>{item.result}</span>
+          <span style={{ fontSize: 12 * ts, color: theme.textMuted, ...oneLine }}>{item.expression}</span>
+          <span style={{ fontSize: 22 * ts, ...oneLine }}>{item.result}</span>
         </button>
       ))}
     </div>
@@ -404,6 +405,7 @@ function CalcHistoryList(props: { onPick: (item: CalcHistoryItem) => void }) {
 }
 
 function ClearHistoryButton() {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const ref = useProviderRef();
@@ -424,7 +426,7 @@ function ClearHistoryButton() {
         border: 'none',
         color: theme.accent,
         fontFamily: 'inherit',
-        fontSize: 12,
+        fontSize: 12 * ts,
         fontWeight: 700,
         letterSpacing: 1.2,
         cursor: 'pointer',

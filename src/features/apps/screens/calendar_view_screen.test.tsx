@@ -78,7 +78,7 @@ describe('calendar view screen', () => {
     const dotted = screen.getAllByTestId('calendar-task-dot').map((d) => d.parentElement?.dataset.testid);
     expect(dotted).toEqual(['calendar-day-15', 'calendar-day-22']);
     expect(screen.getByTestId('calendar-selected-day').textContent).toBe('DECEMBER 15');
-    expect(screen.getByTestId('calendar-task-count').textContent).toBe('1 TASKS');
+    expect(screen.getByTestId('calendar-task-count').textContent).toBe('1 TASK');
     expect(texts('calendar-task')).toEqual(['Pay rent6:00 PM']);
 
     fireEvent.click(screen.getByTestId('calendar-day-20'));

@@ -242,7 +242,7 @@ function CalendarView() {
           data-testid="calendar-task-count"
           style={{ flex: 1, fontSize: 12 * textScale, color: theme.textMuted, letterSpacing: 1 }}
         >
-          {l10n.calendarTasks(dayTasks.length)}
+          {l10n.calendarTasksCount(dayTasks.length)}
         </div>
         <IconButton
           label="add-task"

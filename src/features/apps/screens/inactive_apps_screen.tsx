@@ -20,6 +20,7 @@ import { useNavigator } from '../../../ui/navigator';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { AppOptionsSheet } from '../widgets/app_options_sheet';
 import { ProgressSpinner } from '../widgets/private_space/progress_spinner';
+import { useTextScale } from '../../../ui/media_query';
 
 export const WEB_APK_PREFIX = 'org.chromium.webapk';
 
@@ -91,6 +92,7 @@ function dropFocus(): void {
 }
 
 function Cell(props: { app: Application; theme: DesignTheme; name: string }) {
+  const ts = useTextScale();
   const { app, theme } = props;
   const container = useContainer();
   const navigator = useNavigator();
@@ -131,7 +133,7 @@ function Cell(props: { app: Application; theme: DesignTheme; name: string }) {
           whiteSpace: 'nowrap',
           textOverflow: 'ellipsis',
           color: theme.textMuted,
-          fontSize: 18,
+          fontSize: 18 * ts,
         }}
       >
         {props.name}
@@ -152,6 +154,7 @@ export function HiddenAppsScreen() {
 }
 
 function HiddenAppsScreenState() {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const container = useContainer();
@@ -204,7 +207,7 @@ function HiddenAppsScreenState() {
                 data-testid="inactive-header"
                 style={{
                   color: theme.accent,
-                  fontSize: 12,
+                  fontSize: 12 * ts,
                   fontWeight: 700,
                   letterSpacing: 1.5,
                   padding: '20px 0 6px',
@@ -266,7 +269,7 @@ function HiddenAppsScreenState() {
         >
           <SvgIcon src={arrowBackIcon} size={20} color={theme.textPrimary} />
         </button>
-        <div style={{ color: theme.accent, fontSize: 14, fontWeight: 700, letterSpacing: 2 }}>
+        <div style={{ color: theme.accent, fontSize: 14 * ts, fontWeight: 700, letterSpacing: 2 }}>
           {l10n.inactiveAppsTitle}
         </div>
       </div>

@@ -112,7 +112,7 @@ export function CalmoraMindfulnessScreen() {
     if (practised > 0) ref.read(bodyProvider.notifier).addMindfulnessSeconds(practised);
     navigator.maybePop();
     showSnackBar(
-      <span style={{ fontSize: 12, fontWeight: 700, letterSpacing: 1.2 }}>
+      <span style={{ fontSize: 12 * textScale, fontWeight: 700, letterSpacing: 1.2 }}>
         {l10n.mindfulnessSessionComplete(sessionDurationText(practised))}
       </span>,
       { floating: true, backgroundColor: theme.surface, textColor: theme.textPrimary },

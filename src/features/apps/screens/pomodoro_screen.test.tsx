@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
 import type { PrefEntry } from '../../../platform/preferences';
+import { localDateText } from '../../../providers/feature_settings_provider';
 import { pomodoroProvider } from '../../../providers/pomodoro_provider';
 import { Navigator } from '../../../ui/navigator';
 import { hasOpenSheet } from '../../../ui/sheets';
@@ -45,8 +46,14 @@ describe('pomodoro screen', () => {
   }
   const text = (id: string) => screen.getByTestId(id).textContent;
 
+  const sessions = (count: number, day: string): Record<string, PrefEntry> => ({
+    pomo_total: { type: 'int', value: 40 },
+    pomo_today_sessions: { type: 'int', value: count },
+    pomo_today_date: { type: 'string', value: day },
+  });
+
   it('shows the stopped work phase, then runs, skips and resets through the store', async () => {
-    const h = await open({ pomo_total: { type: 'int', value: 3 } });
+    const h = await open(sessions(3, localDateText()));
     expect(text('pomodoro-title')).toBe('POMODORO');
     expect(text('pomodoro-time')).toBe('25:00');
     expect(text('pomodoro-phase')).toBe('WORK');
@@ -72,6 +79,14 @@ describe('pomodoro screen', () => {
     expect(text('pomodoro-time')).toBe('25:00');
   });
 
+  it("counts today's sessions only: those of another day are not today's", async () => {
+    const h = await open(sessions(6, '2020-01-01'));
+    expect(text('pomodoro-sessions')).toBe('TODAY: 0 SESSIONS');
+    await act(async () => fireEvent.click(screen.getByTestId('pomodoro-skip')));
+    expect(text('pomodoro-sessions')).toBe('TODAY: 1 SESSION');
+    expect(h.store.state.totalSessionsCompleted).toBe(41);
+  });
+
   it('shows the lotus and no dots in a running long break', async () => {
     const h = await open({ pomo_phase: { type: 'string', value: 'longBreak' } });
     act(() => h.store.toggleTimer());
@@ -87,19 +102,21 @@ describe('pomodoro screen', () => {
     expect(h.store.mounted).toBe(true);
   });
 
-  it('settings: the minus on a duration of 1 stores 0, plus adds one, auto-start switches', async () => {
-    const h = await open({ pomo_short: { type: 'int', value: 1 } });
+  it('settings: the minus stops at 1 and the plus at 180, plus adds one, auto-start switches', async () => {
+    const h = await open({ pomo_short: { type: 'int', value: 1 }, pomo_long: { type: 'int', value: 180 } });
     await act(async () => fireEvent.click(screen.getByTestId('pomodoro-settings')));
     expect(screen.getByTestId('sheet-title').textContent).toBe('SETTINGS');
     fireEvent.click(screen.getByTestId('pomodoro-short-minus'));
-    expect(text('pomodoro-short-value')).toBe('0');
+    expect(text('pomodoro-short-value')).toBe('1');
+    fireEvent.click(screen.getByTestId('pomodoro-long-plus'));
+    expect(text('pomodoro-long-value')).toBe('180');
     fireEvent.click(screen.getByTestId('pomodoro-work-plus'));
     expect(text('pomodoro-work-value')).toBe('26');
     expect(text('pomodoro-time')).toBe('26:00');
     fireEvent.click(screen.getByTestId('pomodoro-autostart'));
     expect(h.store.state.autoStart).toBe(true);
     await h.store.flush();
-    expect(h.store.state.shortBreakDuration).toBe(0);
+    expect(h.store.state.shortBreakDuration).toBe(1);
   });
 
   it('notifications: switching on opens the disclosure; CANCEL leaves them off, ALLOW asks the system', async () => {

@@ -22,7 +22,9 @@ import {
   type PomodoroPhase,
   type PomodoroState,
   pomodoroProvider,
+  sessionsCompletedToday,
 } from '../../../providers/pomodoro_provider';
+import { minuteTickerProvider } from '../../../providers/ticker_provider';
 import { useNotifier, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
@@ -269,6 +271,8 @@ export function PomodoroView() {
   const l10n = useL10n();
   const s = useWatch(pomodoroProvider);
   const store = useNotifier(pomodoroProvider);
+  // Redrawn each minute, so that the count of today's sessions starts again at midnight.
+  useWatch(minuteTickerProvider);
   const { layoutScale: k } = useCalmoraLayout();
   const textScale = useTextScale();
   const fg = theme.textPrimary;
@@ -404,7 +408,7 @@ export function PomodoroView() {
             color: withOpacity(fg, 0.24),
           }}
         >
-          {l10n.pomodoroTodaySessions(s.totalSessionsCompleted)}
+          {l10n.pomodoroTodaySessions(sessionsCompletedToday(s))}
         </div>
         {gap(32 * k)}
       </div>

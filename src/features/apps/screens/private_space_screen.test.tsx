@@ -3,17 +3,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PrefEntry } from '../../../platform/preferences';
 import { PlatformChannels } from '../../../platform/platform_channels';
 import { deviceState } from '../../../platform/system_events';
+import { PIN_FAILURES_KEY, PIN_RETRY_AT_KEY } from '../../../providers/pin_attempts_provider';
 import {
+  isBiometricPromptActiveProvider,
   privateSpaceUnlockedProvider,
   settingsProvider,
   triggerPrivateSpaceBiometricProvider,
 } from '../../../providers/settings_provider';
+import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
 import type { ProviderContainer } from '../../../state';
 import { sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
 import { mountView, pref, settle } from '../../home/test_harness';
 import { vaultAppsProvider } from '../widgets/private_space/vault_apps_provider';
-import { PIN_CHECK_DELAY_MS, PrivateSpaceScreen } from './private_space_screen';
+import { PIN_CHECK_DELAY_MS, PrivateSpaceScreen, SWITCH_MS } from './private_space_screen';
 
 // The PIN digest is real key stretching: its answer takes wall-clock time, not fake time.
 const realTimeout = globalThis.setTimeout;
@@ -132,6 +135,123 @@ describe('unlocking with the PIN', () => {
     await settle(10);
     expect(screen.getByTestId('private-pin-screen')).toBeTruthy();
     expect(filled()).toBe(0);
+  });
+});
+
+describe('wrong PINs', () => {
+  const hold = () => screen.queryByTestId('pin-hold')?.textContent ?? null;
+  const stored = (c: ProviderContainer, key: string) => c.read(sharedPreferencesProvider).getInt(key);
+
+  it('the fifth wrong PIN holds the pad for 30 s with a countdown; then the right one opens and clears it', async () => {
+    const { container } = await mount({ ...ENABLED, [PIN_FAILURES_KEY]: pref.int(4) });
+    expect(hold()).toBeNull();
+    await type('1111');
+    await until(() => hold() !== null, 'the hold');
+    expect(hold()).toBe('Too many attempts. Try again in 0:30');
+    expect(stored(container, PIN_FAILURES_KEY)).toBe(5);
+    const retryAt = stored(container, PIN_RETRY_AT_KEY)!;
+    expect(retryAt - Date.now()).toBeGreaterThan(29_000);
+    expect(retryAt - Date.now()).toBeLessThanOrEqual(30_000);
+    await settle(10_000);
+    expect(hold()).toBe('Too many attempts. Try again in 0:20');
+    // Keys take nothing while held, the right PIN included.
+    await type('1357');
+    expect(filled()).toBe(0);
+    expect(unlocked(container)).toBe(false);
+    await settle(20_000);
+    expect(hold()).toBeNull();
+    await type('1357');
+    await until(() => unlocked(container));
+    expect(stored(container, PIN_FAILURES_KEY)).toBeNull();
+    expect(stored(container, PIN_RETRY_AT_KEY)).toBeNull();
+  });
+
+  it('a wait read back from the store still holds the pad; one set further than 15 min counts as 15 min', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 2, 29, 1, 30) });
+    const far = Date.now() + 2 * 3_600_000;
+    const { container } = await mount({
+      ...ENABLED,
+      [PIN_FAILURES_KEY]: pref.int(9),
+      [PIN_RETRY_AT_KEY]: pref.int(far),
+    });
+    expect(hold()).toBe('Too many attempts. Try again in 15:00');
+    expect(stored(container, PIN_RETRY_AT_KEY)).toBeLessThanOrEqual(Date.now() + 15 * 60_000);
+  });
+
+  it('the biometric unlock is not held back by wrong PINs', async () => {
+    const m = await mount({
+      privateSpaceEnabled: pref.bool(true),
+      privateSpaceBiometricsEnabled: pref.bool(true),
+      [PIN_FAILURES_KEY]: pref.int(5),
+      [PIN_RETRY_AT_KEY]: pref.int(Date.now() + 60_000),
+    });
+    expect(hold()).not.toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('private-fingerprint')));
+    await settle(10);
+    expect(unlocked(m.container)).toBe(true);
+  });
+
+  it('wrong-PIN notes do not queue up and never show over the open vault', async () => {
+    const { container } = await mount(ENABLED);
+    await type('1111');
+    await until(() => snack() === 'Incorrect PIN');
+    await type('2222');
+    await until(() => filled() === 0);
+    await type('1357');
+    await until(() => unlocked(container));
+    for (let i = 0; i < 4; i++) {
+      await settle(2_000);
+      expect(snack()).toBeNull();
+    }
+  });
+});
+
+describe('locking', () => {
+  it.each([
+    ['paused', false],
+    ['hidden', false],
+    ['inactive', true],
+  ] as const)('the launcher going %s leaves the vault open: %s', async (state, open) => {
+    const m = await mount(ENABLED);
+    await type('1357');
+    await until(() => unlocked(m.container));
+    await act(async () => {
+      await m.device.setLifecycle(state);
+    });
+    expect(unlocked(m.container)).toBe(open);
+  });
+
+  it('the pause of the system prompt does not lock it', async () => {
+    const m = await mount(ENABLED);
+    await type('1357');
+    await until(() => unlocked(m.container));
+    act(() => {
+      m.container.read(isBiometricPromptActiveProvider.notifier).state = true;
+    });
+    await act(async () => {
+      await m.device.setLifecycle('paused');
+    });
+    expect(unlocked(m.container)).toBe(true);
+  });
+
+  it('the vault raises the prompt flag while its own prompt is up', async () => {
+    const m = await mount({
+      privateSpaceEnabled: pref.bool(true),
+      privateSpaceBiometricsEnabled: pref.bool(true),
+    });
+    let answer: (v: boolean) => void = () => {};
+    m.device.answerWith(PlatformChannels.biometrics, 'authenticate', () => new Promise((r) => (answer = r)));
+    act(() => fireEvent.click(screen.getByTestId('private-fingerprint')));
+    await settle(10);
+    expect(m.container.read(isBiometricPromptActiveProvider)).toBe(true);
+    await act(async () => {
+      await m.device.setLifecycle('paused');
+      answer(true);
+    });
+    await settle(10);
+    expect(unlocked(m.container)).toBe(true);
+    await settle(600);
+    expect(m.container.read(isBiometricPromptActiveProvider)).toBe(false);
   });
 });
 
@@ -266,12 +386,20 @@ describe('the vault', () => {
     expect(rows).toEqual(['Chrome', 'Spotify', 'chat']);
   });
 
-  it('a row launches the app directly; the eye returns it to the drawer', async () => {
+  it('a row launches the app directly and locks the vault behind it', async () => {
     const { container, device } = await openVault();
     act(() => fireEvent.click(screen.getByTestId('vault-app-com.spotify.music')));
     await settle(10);
     expect(device.launched.map((l) => l.package)).toContain('com.spotify.music');
     expect(screen.queryByTestId('mindful-pause-page')).toBeNull();
+    expect(unlocked(container)).toBe(false);
+    await settle(SWITCH_MS);
+    expect(screen.getByTestId('private-pin-screen')).toBeTruthy();
+    expect(screen.queryByTestId('vault-app-com.spotify.music')).toBeNull();
+  });
+
+  it('the eye returns an app to the drawer', async () => {
+    const { container } = await openVault();
     act(() => fireEvent.click(screen.getByTestId('vault-unhide-com.spotify.music')));
     await settle(10);
     expect(container.read(settingsProvider).hiddenApps).toEqual([

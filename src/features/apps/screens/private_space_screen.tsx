@@ -13,19 +13,27 @@ import { useTheme } from '../../../core/theme/calmora_theme';
 import type { DesignTheme } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { AppLauncher } from '../../../core/utils/app_launcher';
+import { authenticateForPrivateSpace } from '../../../core/utils/private_space_auth';
+import {
+  hideWrongPinSnack,
+  PinHoldNotice,
+  showWrongPinSnack,
+  usePinHoldSeconds,
+} from '../../../core/widgets/pin_hold';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
-import { Biometrics } from '../../../platform/biometrics';
 import { clock, type TimerHandle } from '../../../platform/clock';
 import { logger } from '../../../platform/logger';
 import { appsProvider } from '../../../providers/apps_provider';
+import { pinAttemptsProvider } from '../../../providers/pin_attempts_provider';
 import {
+  isBiometricPromptActiveProvider,
   privateSpaceUnlockedProvider,
   settingsProvider,
   triggerPrivateSpaceBiometricProvider,
 } from '../../../providers/settings_provider';
-import { useContainer, useListen, useWatch } from '../../../state';
-import { useTextScale } from '../../../ui/media_query';
+import { type ProviderContainer, useContainer, useListen, useWatch } from '../../../state';
+import { useAppLifecycleListener, useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { WEB_APK_PREFIX } from './inactive_apps_screen';
@@ -60,6 +68,12 @@ function useMounted() {
     };
   }, []);
   return mounted;
+}
+
+/** Locks the vault; it opens again only through the PIN or the device's authentication. */
+export function lockPrivateSpace(container: Pick<ProviderContainer, 'read'>): void {
+  const unlocked = container.read(privateSpaceUnlockedProvider.notifier);
+  if (unlocked.state) unlocked.state = false;
 }
 
 /** The vault of hidden apps behind a four-digit PIN and, when allowed, the device's authentication. */
@@ -109,27 +123,33 @@ function PrivateSpaceScreenState() {
     [mounted],
   );
 
+  // Leaving the launcher locks the vault, except for the pause the system prompt itself causes.
+  useAppLifecycleListener((state) => {
+    if (state !== 'paused' && state !== 'hidden') return;
+    if (container.read(isBiometricPromptActiveProvider)) return;
+    lockPrivateSpace(container);
+  });
+  useListen(privateSpaceUnlockedProvider, (_prev, next) => {
+    if (next) hideWrongPinSnack();
+  });
+
   const _handlePinComplete = useCallback(async () => {
     const s = container.read(settingsProvider);
     const notifier = container.read(settingsProvider.notifier);
     const entry = live.current.entered;
     const l10n = currentAppLocalizations();
     if (s.privateSpaceEnabled) {
-      let ok = false;
-      try {
-        ok = await notifier.verifyPrivateSpacePin(entry);
-      } catch {
-        ok = false;
-      }
+      const result = await container.read(pinAttemptsProvider.notifier).check(entry);
       if (!mounted.current) return;
-      if (ok) {
+      setEntered('');
+      if (result === 'right') {
         Haptic.heavy(container);
         setUnlocked(true);
-        setEntered('');
-      } else {
+      } else if (result === 'wrong') {
         Haptic.medium(container);
-        setEntered('');
-        snack(l10n.privateSpaceIncorrectPin);
+        // A note queued behind others must not turn up once the vault is open.
+        if (!container.read(privateSpaceUnlockedProvider))
+          showWrongPinSnack(<span>{l10n.privateSpaceIncorrectPin}</span>);
       }
       return;
     }
@@ -165,6 +185,12 @@ function PrivateSpaceScreenState() {
     (digit: string) => {
       const entered = live.current.entered;
       if (entered.length >= PIN_DIGITS) return;
+      // While too many wrong PINs hold the pad back, keys take nothing.
+      if (
+        container.read(settingsProvider).privateSpaceEnabled &&
+        container.read(pinAttemptsProvider.notifier).remainingMs() > 0
+      )
+        return;
       Haptic.light(container);
       const next = entered + digit;
       setEntered(next);
@@ -191,13 +217,7 @@ function PrivateSpaceScreenState() {
     if (!s.privateSpaceEnabled || !s.privateSpaceBiometricsEnabled || !s.privateSpacePin) return;
     let ok = false;
     try {
-      ok = await Biometrics.authenticate({
-        reason: currentAppLocalizations().privateSpaceUnlockSubtitle,
-        useErrorDialogs: true,
-        stickyAuth: true,
-        sensitiveTransaction: true,
-        biometricOnly: false,
-      });
+      ok = await authenticateForPrivateSpace(container, currentAppLocalizations().privateSpaceUnlockSubtitle);
     } catch (e) {
       logger.debug(`Private space: authentication failed: ${e instanceof Error ? e.name : 'error'}`);
       ok = false;
@@ -271,6 +291,8 @@ function SwitchIn(props: { children: ReactNode }) {
 
 interface PinScreenProps {
   theme: DesignTheme;
+  /** Wrong PINs hold the digit keys back; the fingerprint key still works. */
+  held?: boolean;
   enteredPin: string;
   isConfirming: boolean;
   onKeypadTap: (digit: string) => void;
@@ -295,6 +317,8 @@ function PinScreen(props: PinScreenProps) {
       : l10n.privateSpaceSetPin;
   const subtitle = enabled ? l10n.privateSpaceUnlockSubtitle : l10n.privateSpaceSetupSubtitle;
   const fingerprint = enabled && !!s.privateSpacePin && s.privateSpaceBiometricsEnabled;
+  const holdSeconds = usePinHoldSeconds();
+  const held = enabled && holdSeconds > 0;
   return (
     <div
       data-testid="private-pin-screen"
@@ -347,8 +371,11 @@ function PinScreen(props: PinScreenProps) {
           );
         })}
       </div>
+      <div style={{ marginTop: 16, minHeight: 20 * scale }}>
+        {held && <PinHoldNotice seconds={holdSeconds} color={theme.error} fontSize={13 * scale} />}
+      </div>
       <div style={{ flex: 1 }} />
-      {_buildKeypad(props, fingerprint)}
+      {_buildKeypad({ ...props, held }, fingerprint)}
       <div style={{ height: 32, flex: 'none' }} />
     </div>
   );
@@ -388,7 +415,7 @@ function Keypad(props: PinScreenProps & { fingerprint: boolean }) {
             </button>
           )}
         </div>
-        {_buildKeyButton('0', props)}
+        <div style={{ opacity: props.held ? 0.35 : 1 }}>{_buildKeyButton('0', props)}</div>
         <div style={slot}>
           <button
             type="button"
@@ -407,7 +434,14 @@ function Keypad(props: PinScreenProps & { fingerprint: boolean }) {
 
 function _buildKeypadRow(digits: readonly string[], props: PinScreenProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        opacity: props.held ? 0.35 : 1,
+      }}
+    >
       {digits.map((d) => _buildKeyButton(d, props))}
     </div>
   );
@@ -437,6 +471,7 @@ function _buildUnlockedVault(theme: DesignTheme): ReactNode {
 }
 
 function UnlockedVault(props: { theme: DesignTheme }) {
+  const ts = useTextScale();
   const { theme } = props;
   const l10n = useL10n();
   const container = useContainer();
@@ -467,10 +502,10 @@ function UnlockedVault(props: { theme: DesignTheme }) {
     body = (
       <div data-testid="private-vault-empty" style={center}>
         <SvgIcon src={eyeOffIcon} size={40} color={theme.textMuted} />
-        <div style={{ marginTop: 16, fontSize: 16, fontWeight: 600, color: theme.textSecondary }}>
+        <div style={{ marginTop: 16, fontSize: 16 * ts, fontWeight: 600, color: theme.textSecondary }}>
           {l10n.privateSpaceEmptyTitle}
         </div>
-        <div style={{ marginTop: 8, fontSize: 13, whiteSpace: 'pre-line' }}>
+        <div style={{ marginTop: 8, fontSize: 13 * ts, whiteSpace: 'pre-line' }}>
           {l10n.privateSpaceEmptySubtitle}
         </div>
       </div>
@@ -497,7 +532,7 @@ function UnlockedVault(props: { theme: DesignTheme }) {
           style={{
             flex: 1,
             textAlign: 'center',
-            fontSize: 14,
+            fontSize: 14 * ts,
             fontWeight: 700,
             letterSpacing: 2,
             color: theme.textPrimary,
@@ -532,6 +567,7 @@ function UnlockedVault(props: { theme: DesignTheme }) {
 }
 
 function VaultRow(props: { app: Application; name: string; theme: DesignTheme }) {
+  const ts = useTextScale();
   const { app, theme } = props;
   const container = useContainer();
   return (
@@ -542,6 +578,8 @@ function VaultRow(props: { app: Application; name: string; theme: DesignTheme })
         onClick={() => {
           Haptic.light(container);
           void AppLauncher.launch(app);
+          // The app now covers the launcher; coming back finds the vault shut.
+          lockPrivateSpace(container);
         }}
         onContextMenu={(e) => e.preventDefault()}
         style={{
@@ -561,7 +599,7 @@ function VaultRow(props: { app: Application; name: string; theme: DesignTheme })
             overflow: 'hidden',
             whiteSpace: 'nowrap',
             textOverflow: 'ellipsis',
-            fontSize: 18,
+            fontSize: 18 * ts,
             color: theme.textPrimary,
           }}
         >

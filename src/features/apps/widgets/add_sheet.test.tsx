@@ -73,22 +73,42 @@ describe('MindfulAddSheet', () => {
     expect(saved).toEqual([['  ', 'Personal', 0, null, 'none', []]]);
   });
 
-  it('a note in German is saved with the translated default category, which no picker tile shows as chosen', async () => {
+  it.each([
+    ['de', MindfulAddType.note, 'Journal'],
+    ['ja', MindfulAddType.note, 'Journal'],
+    ['de', MindfulAddType.task, 'Personal'],
+    ['hi', MindfulAddType.task, 'Personal'],
+  ])(
+    'in %s a new %s keeps the default %s: shown translated, chosen in the picker, saved by name',
+    async (locale, type_, name) => {
+      const { saved } = await open({ type: type_ }, { locale });
+      const l10n = lookupAppLocalizations(locale);
+      const label = name === 'Journal' ? l10n.notesCategoryJournal : l10n.notesCategoryPersonal;
+      expect(screen.getByTestId('add-sheet-category').textContent).toContain(label.toUpperCase());
+      tap(screen.getByTestId('add-sheet-category'));
+      const tiles = within(topSheet()).getAllByRole('button');
+      expect(
+        tiles.filter((t) => t.getAttribute('aria-pressed') === 'true').map((t) => t.textContent),
+      ).toEqual([label.toUpperCase()]);
+      act(() => {
+        dismissTopSheet();
+      });
+      await waitFor(() => expect(screen.getAllByTestId('sheet-panel')).toHaveLength(1));
+      type('Gedanke');
+      tap(screen.getByTestId('add-sheet-save'));
+      expect(saved[0]?.slice(0, 2)).toEqual(['Gedanke', name]);
+    },
+  );
+
+  it('a note in German keeps the priority picked from the translated list', async () => {
     const { saved } = await open({ type: MindfulAddType.note }, { locale: 'de' });
     expect(screen.queryByTestId('add-sheet-schedule')).toBeNull();
     expect(screen.queryByTestId('add-sheet-repeat')).toBeNull();
     const de = lookupAppLocalizations('de');
-    tap(screen.getByTestId('add-sheet-category'));
-    const tiles = within(topSheet()).getAllByRole('button');
-    expect(tiles.filter((t) => t.getAttribute('aria-pressed') === 'true')).toEqual([]);
-    act(() => {
-      dismissTopSheet();
-    });
-    await waitFor(() => expect(screen.getAllByTestId('sheet-panel')).toHaveLength(1));
     await pickFrom('add-sheet-priority', de.mindfulAddPriorityHigh.toUpperCase());
     type('Gedanke');
     tap(screen.getByTestId('add-sheet-save'));
-    expect(saved[0]?.slice(0, 3)).toEqual(['Gedanke', de.mindfulAddCategoryJournal, 2]);
+    expect(saved[0]?.slice(0, 3)).toEqual(['Gedanke', 'Journal', 2]);
   });
 
   it('passes the weekdays picked under specific days also after switching to daily', async () => {

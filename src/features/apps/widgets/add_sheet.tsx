@@ -18,12 +18,15 @@ import {
   BUILT_IN_NOTE_CATEGORIES,
   BUILT_IN_TASK_CATEGORIES,
   categoryProvider,
+  DEFAULT_NOTE_CATEGORY,
+  DEFAULT_TASK_CATEGORY,
   localizedCategory,
 } from '../../../providers/categories_provider';
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
 import { TaskRecurrence } from '../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
+import { useTextScale } from '../../../ui/media_query';
 
 /** What the sheet makes. */
 export const MindfulAddType = Object.freeze({
@@ -130,16 +133,16 @@ function framedBox(theme: DesignTheme, highlighted = false): CSSProperties {
   };
 }
 
-const boxLabel: CSSProperties = {
+const boxLabel = (ts: number): CSSProperties => ({
   flex: 1,
   minWidth: 0,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
-  fontSize: 12,
+  fontSize: 12 * ts,
   fontWeight: 600,
   letterSpacing: 1,
-};
+});
 
 /** Press and long press; a long press swallows the click that follows it. */
 function useLongPress(onLongPress: (() => void) | null) {
@@ -184,6 +187,7 @@ function DropdownSheet<T>(props: {
   current: T;
   onPicked: (value: T) => void;
 }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const ref = useProviderRef();
   const route = useSheetRoute();
@@ -209,7 +213,7 @@ function DropdownSheet<T>(props: {
               borderRadius: 12,
               background: selected ? withOpacity(theme.accent, 0.1) : 'transparent',
               color: selected ? theme.accent : theme.textPrimary,
-              fontSize: 14,
+              fontSize: 14 * ts,
               fontWeight: selected ? 700 : 500,
               letterSpacing: 1,
             }}
@@ -233,6 +237,7 @@ function ModernDropdown<T>(props: {
   testId?: string;
 }) {
   const theme = useTheme();
+  const ts = useTextScale();
   const ref = useProviderRef();
   const label = props.options.find((o) => Object.is(o.value, props.current))?.label ?? '';
   return (
@@ -251,7 +256,7 @@ function ModernDropdown<T>(props: {
       }}
     >
       <SvgIcon src={props.icon} size={18} color={theme.textSecondary} />
-      <span style={boxLabel}>{label.toUpperCase()}</span>
+      <span style={boxLabel(ts)}>{label.toUpperCase()}</span>
     </button>
   );
 }
@@ -259,6 +264,7 @@ function ModernDropdown<T>(props: {
 // ---- category picker --------------------------------------------------------------------------
 
 function NewCategoryDialog(props: { type: MindfulAddType; onCreated: (name: string) => void }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const ref = useProviderRef();
@@ -282,7 +288,7 @@ function NewCategoryDialog(props: { type: MindfulAddType; onCreated: (name: stri
     textAlign: 'center',
     padding: '14px 0',
     borderRadius: 12,
-    fontSize: 12,
+    fontSize: 12 * ts,
     fontWeight: 700,
     letterSpacing: 1.2,
     background: primary ? theme.accent : 'transparent',
@@ -301,7 +307,7 @@ function NewCategoryDialog(props: { type: MindfulAddType; onCreated: (name: stri
         }}
         style={{
           font: 'inherit',
-          fontSize: 16,
+          fontSize: 16 * ts,
           padding: '14px 16px',
           borderRadius: 12,
           border: `1px solid ${theme.border}`,
@@ -329,6 +335,7 @@ function CategoryTile(props: {
   onTap: () => void;
   onLongPress: (() => void) | null;
 }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const ref = useProviderRef();
   const { fired, handlers } = useLongPress(
@@ -365,7 +372,7 @@ function CategoryTile(props: {
         border: `1px solid ${selected ? theme.accent : theme.border}`,
         background: selected ? withOpacity(theme.accent, 0.12) : 'transparent',
         color: props.action ? theme.accent : selected ? theme.accent : theme.textPrimary,
-        fontSize: 12,
+        fontSize: 12 * ts,
         fontWeight: selected || props.action ? 700 : 500,
         letterSpacing: 1,
         userSelect: 'none',
@@ -461,6 +468,7 @@ const DAY_KEYS = [
 
 /** Writes a new note or task, or edits a task; stores nothing itself but the category lists. */
 export function MindfulAddSheet(props: MindfulAddSheetProps) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const ref = useProviderRef();
@@ -470,10 +478,10 @@ export function MindfulAddSheet(props: MindfulAddSheetProps) {
   const isEdit = props.initialTitle != null;
 
   const [text, setText] = useState(props.initialTitle ?? '');
-  // Without a given category: the catalogue's word in the language of the first build.
+  // Without a given category: the default's stored name; only its label is translated, so the
+  // note stays a journal entry whatever the language is later.
   const [selectedCategory, setSelectedCategory] = useState(
-    () =>
-      props.initialCategory ?? (isNote ? l10n.mindfulAddCategoryJournal : l10n.mindfulAddCategoryPersonal),
+    () => props.initialCategory ?? (isNote ? DEFAULT_NOTE_CATEGORY : DEFAULT_TASK_CATEGORY),
   );
   const [selectedPriority, setSelectedPriority] = useState(props.initialPriority ?? 0);
   const [dueDate, setDueDate] = useState<Date | null>(props.initialDueDate ?? null);
@@ -532,7 +540,7 @@ export function MindfulAddSheet(props: MindfulAddSheetProps) {
     background: 'transparent',
     color: theme.textPrimary,
     font: 'inherit',
-    fontSize: 18,
+    fontSize: 18 * ts,
     lineHeight: 1.4,
     padding: '4px 0',
     resize: 'none',
@@ -594,7 +602,7 @@ export function MindfulAddSheet(props: MindfulAddSheetProps) {
           style={{ ...framedBox(theme), flex: 4 }}
           onClick={openCategoryPicker}
         >
-          <span style={boxLabel}>{localizedCategory(l10n, selectedCategory).toUpperCase()}</span>
+          <span style={boxLabel(ts)}>{localizedCategory(l10n, selectedCategory).toUpperCase()}</span>
           <SvgIcon src={folderIcon} size={18} color={theme.textSecondary} />
         </button>
         <div style={{ flex: 3, minWidth: 0 }}>
@@ -623,7 +631,7 @@ export function MindfulAddSheet(props: MindfulAddSheetProps) {
               size={18}
               color={dueDate ? theme.accent : theme.textSecondary}
             />
-            <span style={boxLabel}>
+            <span style={boxLabel(ts)}>
               {dueDate ? formatSchedule(dueDate, l10n.localeName, use24HourFormat) : l10n.mindfulAddSchedule}
             </span>
           </button>
@@ -640,7 +648,7 @@ export function MindfulAddSheet(props: MindfulAddSheetProps) {
             textAlign: 'center',
             background: theme.accent,
             color: theme.background,
-            fontSize: 13,
+            fontSize: 13 * ts,
             fontWeight: 700,
             letterSpacing: 1.2,
           }}
@@ -680,6 +688,7 @@ function WeekdayRow(props: {
   labels: readonly string[];
   onToggle: (day: number) => void;
 }) {
+  const ts = useTextScale();
   const theme = useTheme();
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -703,7 +712,7 @@ function WeekdayRow(props: {
               border: `1px solid ${on ? theme.accent : theme.border}`,
               background: on ? theme.accent : 'transparent',
               color: on ? theme.background : theme.textPrimary,
-              fontSize: 13,
+              fontSize: 13 * ts,
               fontWeight: 700,
             }}
           >
@@ -734,7 +743,8 @@ async function confirmDelete(
   const categories = ref.read(categoryProvider.notifier);
   if (type === MindfulAddType.note) categories.removeNoteCategory(name);
   else categories.removeTaskCategory(name);
-  if (selected.current === name) select(type === MindfulAddType.note ? 'Journal' : 'Personal');
+  if (selected.current === name)
+    select(type === MindfulAddType.note ? DEFAULT_NOTE_CATEGORY : DEFAULT_TASK_CATEGORY);
   closePicker();
   Haptic.medium(ref);
 }

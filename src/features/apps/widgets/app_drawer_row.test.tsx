@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { drawerLetter } from '../../../core/extensions/drawer_text';
 import { app } from '../../../core/extensions/test_apps';
 import { setHostTransport } from '../../../platform/channels';
 import { HostChannels } from '../../../platform/platform_channels';
@@ -15,7 +16,6 @@ import { dismissAllSheets, SheetHost, sheetStore } from '../../../ui/sheets';
 import {
   AppDrawerItemWidget,
   drawerRowExtent,
-  focusLetterOf,
   isRowDimmed,
   staggerFrame,
   usageMinutes,
@@ -37,9 +37,12 @@ describe('row rules', () => {
     ['Zoom', 'Z'],
     ['9gag', '#'],
     ['Éclair', '#'],
-    [' Space', '#'],
-  ])('an app named %j counts under %s', (name, letter) => {
-    expect(focusLetterOf(name)).toBe(letter);
+    [' Zed', 'Z'],
+    ['  space', 'S'],
+  ])('an app named %j is filed and focused under %s alike', (name, letter) => {
+    expect(drawerLetter(name)).toBe(letter);
+    expect(isRowDimmed(appRow(name), letter, true, NO_NAMES)).toBe(false);
+    expect(isRowDimmed(appRow(name), letter === 'Q' ? 'R' : 'Q', true, NO_NAMES)).toBe(true);
   });
 
   it.each([

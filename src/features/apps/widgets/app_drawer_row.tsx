@@ -26,6 +26,7 @@ import {
   useState,
 } from 'react';
 import { type Application, type CustomNames, DeviceApps } from '../../../apps_client';
+import { drawerLetter } from '../../../core/extensions/drawer_text';
 import { CalmoraDesign } from '../../../core/theme/calmora_design';
 import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../core/theme/calmora_theme';
@@ -47,7 +48,7 @@ import { folderUsageTimeProvider, usageTimeProvider } from '../../../providers/u
 import { useContainer, useWatch } from '../../../state';
 import { Curves } from '../../../ui/curves';
 import { type DragMember, joinArena } from '../../../ui/gesture_arena';
-import { useMediaQuery } from '../../../ui/media_query';
+import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { type NavigatorState, useNavigator } from '../../../ui/navigator';
 import type { PageController } from '../../../ui/pager';
 import { useSheetRoute } from '../../../ui/sheets';
@@ -56,13 +57,6 @@ import { searchWebFromDrawer } from './drawer/drawer_web_search';
 import { type GateContext, launchAppWithMindfulPause } from './mindful_pause_gate';
 
 // ---- Rules of a row (pure) --------------------------------------------------------------------
-
-/** The letter a row's app counts under for the focus dimming: A to Z, else "#". */
-export function focusLetterOf(name: string): string {
-  if (name.length === 0) return '#';
-  const c = name.charAt(0).toUpperCase();
-  return c < 'A' || c > 'Z' || c.length !== 1 ? '#' : c;
-}
 
 /** Whether the row fades out while the scroller focuses `letter`. */
 export function isRowDimmed(
@@ -76,7 +70,8 @@ export function isRowDimmed(
   if (item.type === 'letterHeader') return item.title !== letter;
   if (item.type === 'appRow') {
     const first = item.apps?.[0];
-    return first ? focusLetterOf(first.getDisplayName(customNames)) !== letter : true;
+    // The letter the row is filed under, so the focused letter never dims its own apps.
+    return first ? drawerLetter(first.getDisplayName(customNames)) !== letter : true;
   }
   return true;
 }
@@ -241,6 +236,7 @@ function pushPage(navigator: NavigatorState, page: ReactNode): void {
 // ---- Row content ----------------------------------------------------------------------------
 
 function HeaderText(props: { text: string; color: string; right: boolean; testId: string }) {
+  const ts = useTextScale();
   return (
     <div
       data-testid={props.testId}
@@ -250,7 +246,7 @@ function HeaderText(props: { text: string; color: string; right: boolean; testId
         boxSizing: 'border-box',
         height: DRAWER_ROW_HEIGHT.sectionHeader,
         padding: '16px 0 8px',
-        fontSize: 10,
+        fontSize: 10 * ts,
         lineHeight: '14px',
         fontWeight: 700,
         letterSpacing: 2,
@@ -263,9 +259,10 @@ function HeaderText(props: { text: string; color: string; right: boolean; testId
 }
 
 function UsageLabel(props: { minutes: number; theme: DesignTheme }) {
+  const ts = useTextScale();
   const l10n = useL10n();
   return (
-    <span style={{ flex: 'none', fontSize: 12, color: props.theme.textMuted }}>
+    <span style={{ flex: 'none', fontSize: 12 * ts, color: props.theme.textMuted }}>
       {CalmoraDesign.formatUsageTime(props.minutes, l10n)}
     </span>
   );
@@ -277,6 +274,7 @@ function AppUsage(props: { packageName: string; theme: DesignTheme }) {
 }
 
 function AppCell(props: { app: Application; inactive: boolean; right: boolean }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const container = useContainer();
   const gate = useGateContext();
@@ -313,7 +311,7 @@ function AppCell(props: { app: Application; inactive: boolean; right: boolean })
       <span
         style={{
           minWidth: 0,
-          fontSize: 18,
+          fontSize: 18 * ts,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -336,6 +334,7 @@ const SWIPE_BACK_MS = 200;
 
 /** An app row: equal cells, padded to the column count; swiped from its start it opens the app's shortcuts. */
 function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const container = useContainer();
   const l10n = useL10n();
@@ -404,7 +403,7 @@ function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean })
       titleWidget: (
         <span
           style={{
-            fontSize: 14,
+            fontSize: 14 * ts,
             fontWeight: 700,
             letterSpacing: 2,
             color: theme.accent,
@@ -451,6 +450,7 @@ function FolderUsage(props: { id: string; theme: DesignTheme }) {
 }
 
 function FolderRow(props: { item: AppDrawerItem; right: boolean }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const container = useContainer();
   const showUsageTime = useWatch(settingsProvider, (s) => s.showUsageTime);
@@ -487,7 +487,7 @@ function FolderRow(props: { item: AppDrawerItem; right: boolean }) {
       <span
         style={{
           minWidth: 0,
-          fontSize: 18,
+          fontSize: 18 * ts,
           lineHeight: '24px',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -504,6 +504,7 @@ function FolderRow(props: { item: AppDrawerItem; right: boolean }) {
 }
 
 function CardRow(props: { icon: string; text: string; testId: string; onTap: () => void }) {
+  const ts = useTextScale();
   const theme = useTheme();
   return (
     <button
@@ -520,7 +521,7 @@ function CardRow(props: { icon: string; text: string; testId: string; onTap: () 
         alignItems: 'center',
         gap: 12,
         color: theme.textSecondary,
-        fontSize: 12,
+        fontSize: 12 * ts,
         fontWeight: 700,
         letterSpacing: 2,
       }}
@@ -569,6 +570,7 @@ export const ENGINE_NAMES: Readonly<Record<SearchEngine, string>> = {
 };
 
 function SearchEngineList() {
+  const ts = useTextScale();
   const theme = useTheme();
   const container = useContainer();
   const chosen = useWatch(settingsProvider, (s) => s.searchEngine);
@@ -600,7 +602,7 @@ function SearchEngineList() {
               style={{
                 flex: 1,
                 textAlign: 'left',
-                fontSize: 16,
+                fontSize: 16 * ts,
                 color: on ? theme.textPrimary : theme.textMuted,
               }}
             >
@@ -622,6 +624,7 @@ function _showSearchEngineSheet(l10n: AppLocalizations): void {
 }
 
 function SearchWebCard(props: { item: AppDrawerItem }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const container = useContainer();
@@ -666,7 +669,7 @@ function SearchWebCard(props: { item: AppDrawerItem }) {
       <span
         style={{
           minWidth: 0,
-          fontSize: 13,
+          fontSize: 13 * ts,
           color: theme.textPrimary,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -680,6 +683,7 @@ function SearchWebCard(props: { item: AppDrawerItem }) {
 }
 
 function CalculatorCard(props: { item: AppDrawerItem }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const navigator = useNavigator();
@@ -711,10 +715,10 @@ function CalculatorCard(props: { item: AppDrawerItem }) {
     >
       <SvgIcon src={calculateIcon} size={24} color={theme.accent} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ fontSize: 24, fontWeight: 600, color: theme.textPrimary }}>{result}</span>
+        <span style={{ fontSize: 24 * ts, fontWeight: 600, color: theme.textPrimary }}>{result}</span>
         <span
           style={{
-            fontSize: 10,
+            fontSize: 10 * ts,
             color: theme.textMuted,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -729,6 +733,7 @@ function CalculatorCard(props: { item: AppDrawerItem }) {
 }
 
 function ShowAllButton() {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const navigator = useNavigator();
@@ -754,7 +759,7 @@ function ShowAllButton() {
           alignItems: 'center',
           gap: 8,
           padding: '8px 16px',
-          fontSize: 12,
+          fontSize: 12 * ts,
           fontWeight: 700,
           letterSpacing: 2,
           color: theme.textSecondary,

@@ -53,6 +53,7 @@ import {
   oneLine,
   useMountedRef,
 } from './options_sheet_parts';
+import { useTextScale } from '../../../ui/media_query';
 
 // ---- Sheets these menus lead to that other screens own --------------------------------------
 
@@ -183,6 +184,7 @@ function useUsageToday(packageName: string): UsageState {
 export function AppOptionsSheet(props: AppOptionsSheetProps) {
   const { app, showIconOptions, allowPrivateSpace } = props;
   const theme = useTheme();
+  const textScale = useTextScale();
   const l10n = useL10n();
   const container = useContainer();
   const route = useSheetRoute<void>();
@@ -406,6 +408,7 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
       <div style={{ height: 8 }} />
       {_buildHeader({
         theme,
+        textScale,
         l10n,
         name: shownName,
         packageName: pkg,
@@ -423,6 +426,7 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
 
 function _buildHeader(p: {
   theme: DesignTheme;
+  textScale: number;
   l10n: AppLocalizations;
   name: string;
   packageName: string;
@@ -431,6 +435,7 @@ function _buildHeader(p: {
   onRequestUsage: () => void;
 }): ReactNode {
   const { theme, l10n, usage } = p;
+  const ts = p.textScale;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 6px' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -440,12 +445,12 @@ function _buildHeader(p: {
           onClick={p.onRename}
           style={{ ...buttonReset, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}
         >
-          <span style={{ ...oneLine, fontSize: 24, fontWeight: 700, color: theme.textPrimary }}>
+          <span style={{ ...oneLine, fontSize: 24 * ts, fontWeight: 700, color: theme.textPrimary }}>
             {p.name}
           </span>
           <SvgIcon src={editIcon} size={16} color={theme.textMuted} label={l10n.renameAppTitle} />
         </button>
-        <span style={{ ...oneLine, fontSize: 12, color: theme.textMuted }}>{p.packageName}</span>
+        <span style={{ ...oneLine, fontSize: 12 * ts, color: theme.textMuted }}>{p.packageName}</span>
       </div>
       {!usage.checking &&
         (usage.granted ? (
@@ -460,7 +465,7 @@ function _buildHeader(p: {
               borderRadius: 20,
               background: withOpacity(theme.textPrimary, 0.08),
               color: theme.textSecondary,
-              fontSize: 12,
+              fontSize: 12 * ts,
               fontWeight: 600,
             }}
           >
@@ -482,7 +487,7 @@ function _buildHeader(p: {
               borderRadius: 20,
               border: `1px solid ${withOpacity(theme.accent, 0.4)}`,
               color: theme.accent,
-              fontSize: 12,
+              fontSize: 12 * ts,
               fontWeight: 600,
             }}
           >
@@ -498,6 +503,7 @@ function _buildHeader(p: {
 
 /** Closes with the field's text on Save or the keyboard's submit; Cancel and dismissing give nothing. */
 function RenameAppSheet(props: { initial: string; hint: string }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const route = useSheetRoute<string>();
@@ -517,7 +523,7 @@ function RenameAppSheet(props: { initial: string; hint: string }) {
       data-testid="rename-app-sheet"
       style={{ display: 'flex', flexDirection: 'column', padding: '0 18px' }}
     >
-      <div style={{ fontSize: 14, color: theme.textSecondary }}>{l10n.renameAppDesc}</div>
+      <div style={{ fontSize: 14 * ts, color: theme.textSecondary }}>{l10n.renameAppDesc}</div>
       <div style={{ height: 16 }} />
       <input
         ref={field}
@@ -537,7 +543,7 @@ function RenameAppSheet(props: { initial: string; hint: string }) {
           background: theme.surface,
           color: theme.textPrimary,
           font: 'inherit',
-          fontSize: 16,
+          fontSize: 16 * ts,
           outline: 'none',
         }}
       />
@@ -568,6 +574,7 @@ const STYLE_CHIPS: readonly {
 
 /** The look of the dot icons, and this app's own icon; a stored position is read through the same list. */
 function DotIconSection(props: { app: Application; onPicked: () => void }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const container: ProviderContainer = useContainer();
@@ -578,7 +585,9 @@ function DotIconSection(props: { app: Application; onPicked: () => void }) {
     <div data-testid="dot-icon-section" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 24 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 6px' }}>
-        <span style={{ flex: 1, fontSize: 11, fontWeight: 700, letterSpacing: 2, color: theme.textMuted }}>
+        <span
+          style={{ flex: 1, fontSize: 11 * ts, fontWeight: 700, letterSpacing: 2, color: theme.textMuted }}
+        >
           {l10n.customIcon}
         </span>
         {STYLE_CHIPS.map((chip) => {
@@ -602,7 +611,7 @@ function DotIconSection(props: { app: Application; onPicked: () => void }) {
                 border: `1px solid ${on ? theme.accent : theme.border}`,
                 background: on ? theme.accent : 'transparent',
                 color: on ? theme.background : theme.textSecondary,
-                fontSize: 12,
+                fontSize: 12 * ts,
                 fontWeight: 600,
               }}
             >

@@ -20,6 +20,7 @@ import { useContainer } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { plainButton } from './options_sheet_parts';
+import { useTextScale } from '../../../ui/media_query';
 
 /** Starts a shortcut without waiting and without the mindful pause; a refused one simply does not open. */
 export function launchShortcut(packageName: string, id: string): void {
@@ -60,6 +61,7 @@ export function ShortcutsSheet(props: {
   /** The app the list belongs to; the list's own package names are what count. */
   app?: Application;
 }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const container = useContainer();
@@ -81,11 +83,11 @@ export function ShortcutsSheet(props: {
           <SvgIcon src={boltIcon} size={28} color={theme.textMuted} />
         </span>
         <div style={{ height: 16 }} />
-        <div style={{ fontSize: 14, fontWeight: 700, letterSpacing: 2, color: theme.textPrimary }}>
+        <div style={{ fontSize: 14 * ts, fontWeight: 700, letterSpacing: 2, color: theme.textPrimary }}>
           {l10n.shortcutsNone}
         </div>
         <div style={{ height: 8 }} />
-        <div style={{ fontSize: 13, color: theme.textMuted }}>{l10n.shortcutsNoneDesc}</div>
+        <div style={{ fontSize: 13 * ts, color: theme.textMuted }}>{l10n.shortcutsNoneDesc}</div>
       </div>
     );
   }
@@ -125,6 +127,7 @@ function ShortcutTile(props: {
   onTap: () => void;
   onMenu: (open: boolean) => void;
 }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const container = useContainer();
   const route = useSheetRoute<void>();
@@ -163,7 +166,7 @@ function ShortcutTile(props: {
         <span
           style={{
             minWidth: 0,
-            fontSize: 14,
+            fontSize: 14 * ts,
             fontWeight: 600,
             letterSpacing: 1,
             color: theme.textPrimary,
@@ -204,6 +207,7 @@ function PinAction(props: {
   onUnpin: () => void;
   onMenu: (open: boolean) => void;
 }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const [open, setOpenState] = useState(false);
@@ -286,7 +290,7 @@ function PinAction(props: {
                   alignItems: 'center',
                   gap: 12,
                   padding: '12px 16px',
-                  fontSize: 12,
+                  fontSize: 12 * ts,
                   fontWeight: 700,
                   letterSpacing: 1.2,
                   color: theme.textPrimary,
@@ -326,6 +330,7 @@ export function useShortcutPress(shortcut: PinnedShortcut) {
  * attached. A tap launches it; a long press unpins it at once.
  */
 export function ShortcutRow(props: { shortcut: PinnedShortcut; attached: boolean; alignment: string }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const container = useContainer();
   const { shortcut } = props;
@@ -363,7 +368,7 @@ export function ShortcutRow(props: { shortcut: PinnedShortcut; attached: boolean
       <span
         style={{
           minWidth: 0,
-          fontSize: 14,
+          fontSize: 14 * ts,
           letterSpacing: 1,
           color: withOpacity(theme.textPrimary, 0.7),
           whiteSpace: 'nowrap',

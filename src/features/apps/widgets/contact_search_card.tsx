@@ -28,6 +28,7 @@ import { MessengerType, type SettingsState, settingsProvider } from '../../../pr
 import { useContainer, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
 import { ProgressSpinner } from './private_space/progress_spinner';
+import { useTextScale } from '../../../ui/media_query';
 
 export const WHATSAPP_WEB = 'https://wa.me';
 export const TELEGRAM_WEB = 'https://t.me';
@@ -191,6 +192,7 @@ const reset: CSSProperties = {
 };
 
 function Avatar(props: { contact: Contact; theme: DesignTheme }) {
+  const ts = useTextScale();
   const { contact, theme } = props;
   const data = contact.photo || contact.thumbnail || '';
   const [broken, setBroken] = useState(false);
@@ -219,7 +221,7 @@ function Avatar(props: { contact: Contact; theme: DesignTheme }) {
         justifyContent: 'center',
         background: withOpacity(theme.textPrimary, 0.1),
         color: theme.textPrimary,
-        fontSize: 16,
+        fontSize: 16 * ts,
         fontWeight: 700,
       }}
     >
@@ -235,6 +237,7 @@ function CardButton(props: {
   onTap: () => void;
   theme: DesignTheme;
 }) {
+  const ts = useTextScale();
   return (
     <button
       type="button"
@@ -253,13 +256,14 @@ function CardButton(props: {
       }}
     >
       {props.icon}
-      <span style={{ fontSize: 9, fontWeight: 700, letterSpacing: 1 }}>{props.label}</span>
+      <span style={{ fontSize: 9 * ts, fontWeight: 700, letterSpacing: 1 }}>{props.label}</span>
     </button>
   );
 }
 
 /** A contact found by the drawer's search: call, message, and a chat in the contact's messenger. */
 export function ContactSearchCard(props: { contact: Contact }) {
+  const ts = useTextScale();
   const { contact } = props;
   const theme = useTheme();
   const l10n = useL10n();
@@ -288,7 +292,7 @@ export function ContactSearchCard(props: { contact: Contact }) {
           <div
             style={{
               color: theme.textPrimary,
-              fontSize: 16,
+              fontSize: 16 * ts,
               overflow: 'hidden',
               whiteSpace: 'nowrap',
               textOverflow: 'ellipsis',
@@ -296,7 +300,7 @@ export function ContactSearchCard(props: { contact: Contact }) {
           >
             {contact.displayName}
           </div>
-          <div style={{ color: theme.textMuted, fontSize: 12 }}>{number ?? l10n.messengerNoNumber}</div>
+          <div style={{ color: theme.textMuted, fontSize: 12 * ts }}>{number ?? l10n.messengerNoNumber}</div>
         </div>
       </div>
       {number !== undefined && (
@@ -348,6 +352,7 @@ function Chips(props: {
   onTap: (m: MessengerType) => void;
   theme: DesignTheme;
 }) {
+  const ts = useTextScale();
   const { theme } = props;
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 12 }}>
@@ -378,7 +383,7 @@ function Chips(props: {
             }}
           >
             <MessengerIcon messenger={m} size={24} color={color} />
-            <span style={{ fontSize: 9, fontWeight: 700, letterSpacing: 1 }}>{MESSENGERS[m].label}</span>
+            <span style={{ fontSize: 9 * ts, fontWeight: 700, letterSpacing: 1 }}>{MESSENGERS[m].label}</span>
           </button>
         );
       })}
@@ -387,6 +392,7 @@ function Chips(props: {
 }
 
 function MessengerHub(props: { contact: Contact; ref0: ProviderReader }) {
+  const ts = useTextScale();
   const { contact } = props;
   const theme = useTheme();
   const l10n = useL10n();
@@ -397,7 +403,7 @@ function MessengerHub(props: { contact: Contact; ref0: ProviderReader }) {
       data-testid="messenger-hub"
       style={{ padding: '0 24px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}
     >
-      <div style={{ color: theme.textSecondary, fontSize: 13, textAlign: 'center' }}>
+      <div style={{ color: theme.textSecondary, fontSize: 13 * ts, textAlign: 'center' }}>
         {l10n.messengerHubQuickLaunch(contact.displayName.toUpperCase())}
       </div>
       {found === null ? (
@@ -430,7 +436,7 @@ function MessengerHub(props: { contact: Contact; ref0: ProviderReader }) {
           gap: 6,
           padding: '8px 12px',
           color: theme.textMuted,
-          fontSize: 11,
+          fontSize: 11 * ts,
           fontWeight: 700,
           letterSpacing: 1.5,
         }}
@@ -443,6 +449,7 @@ function MessengerHub(props: { contact: Contact; ref0: ProviderReader }) {
 }
 
 function DefaultMessengerSetter(props: { contact: Contact; ref0: ProviderReader; settings: SettingsState }) {
+  const ts = useTextScale();
   const { contact, settings } = props;
   const theme = useTheme();
   const l10n = useL10n();
@@ -491,7 +498,7 @@ function DefaultMessengerSetter(props: { contact: Contact; ref0: ProviderReader;
           gap: 8,
           padding: '8px 12px',
           color: theme.textPrimary,
-          fontSize: 11,
+          fontSize: 11 * ts,
           fontWeight: 700,
           letterSpacing: 1.5,
         }}

@@ -30,6 +30,7 @@ import { AppOptionsSheet, appSheetViews, openFolderEditor } from './app_options_
 import { openShortcutsSheet, useShortcutPress } from './app_shortcuts_sheet';
 import { plainButton, useMountedRef } from './options_sheet_parts';
 import { launchAppWithMindfulPause } from './mindful_pause_gate';
+import { useTextScale } from '../../../ui/media_query';
 
 /**
  * A folder's members in its stored order: each entry is the app with that key, else the first app
@@ -58,6 +59,7 @@ export function attachedShortcutsOf(
 
 /** The body of a folder's sheet: its apps with their attached shortcuts, and the add-apps button. */
 export function FolderBottomSheet(props: { group: AppGroup }) {
+  const ts = useTextScale();
   const { group } = props;
   const theme = useTheme();
   const l10n = useL10n();
@@ -91,7 +93,7 @@ export function FolderBottomSheet(props: { group: AppGroup }) {
     return (
       <div
         data-testid="folder-error"
-        style={{ textAlign: 'center', padding: 32, fontSize: 14, color: theme.textMuted }}
+        style={{ textAlign: 'center', padding: 32, fontSize: 14 * ts, color: theme.textMuted }}
       >
         {l10n.appsErrorLoading}
       </div>
@@ -127,7 +129,7 @@ export function FolderBottomSheet(props: { group: AppGroup }) {
             alignItems: 'center',
             gap: 8,
             padding: '12px 16px',
-            fontSize: 12,
+            fontSize: 12 * ts,
             fontWeight: 700,
             letterSpacing: 2,
             color: theme.textSecondary,
@@ -147,6 +149,7 @@ const SWIPE_BACK_MS = 200;
 
 /** One member: a tap launches it through the gate, a long press opens its options, a swipe its shortcuts. */
 function FolderAppRow(props: { app: Application; right: boolean }) {
+  const ts = useTextScale();
   const { app, right } = props;
   const theme = useTheme();
   const container = useContainer();
@@ -274,7 +277,7 @@ function FolderAppRow(props: { app: Application; right: boolean }) {
         <span
           style={{
             minWidth: 0,
-            fontSize: 17,
+            fontSize: 17 * ts,
             color: theme.textPrimary,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -287,7 +290,10 @@ function FolderAppRow(props: { app: Application; right: boolean }) {
         {app.userHandle > 0 && <SvgIcon src={workIcon} size={14} color={theme.textMuted} label="work" />}
         {app.isWebApp && <SvgIcon src={publicIcon} size={14} color={theme.textMuted} label="web app" />}
         {showUsageTime && (
-          <span data-testid="folder-usage" style={{ flex: 'none', fontSize: 12, color: theme.textMuted }}>
+          <span
+            data-testid="folder-usage"
+            style={{ flex: 'none', fontSize: 12 * ts, color: theme.textMuted }}
+          >
             {CalmoraDesign.formatUsageTime(Math.round((usageMs ?? 0) / 60_000), l10n)}
           </span>
         )}
@@ -298,6 +304,7 @@ function FolderAppRow(props: { app: Application; right: boolean }) {
 
 /** An attached shortcut under its app: a tap launches it (the sheet stays), a long press unpins it. */
 function FolderShortcutRow(props: { shortcut: PinnedShortcut; attached: boolean; alignment: string }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const { shortcut } = props;
   const right = props.alignment === 'right';
@@ -324,7 +331,7 @@ function FolderShortcutRow(props: { shortcut: PinnedShortcut; attached: boolean;
       <span
         style={{
           minWidth: 0,
-          fontSize: 13,
+          fontSize: 13 * ts,
           letterSpacing: 1,
           color: withOpacity(theme.textPrimary, 0.38),
           whiteSpace: 'nowrap',

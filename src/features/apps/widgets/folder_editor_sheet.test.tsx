@@ -84,7 +84,7 @@ describe('start', () => {
     await openEditor({ initialPackage: 'org.telegram.messenger' });
     expect(listedKeys()[0]).toBe('org.telegram.messenger');
     expect(checkedKeys()).toEqual(['org.telegram.messenger']);
-    expect(screen.getByTestId('folder-editor-count').textContent).toBe('1 apps selected');
+    expect(screen.getByTestId('folder-editor-count').textContent).toBe('1 app selected');
     expect(screen.getByTestId(`folder-icon-${DEFAULT_FOLDER_ICON_INDEX}`).getAttribute('aria-pressed')).toBe(
       'true',
     );

@@ -22,6 +22,7 @@ import { useSheetRoute } from '../../../ui/sheets';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { NothingDotIcon, NothingIconType, nothingIconAt } from '../../home/widgets/nothing_dot_icon';
 import type { FolderEditorSheetProps } from './app_options_sheet';
+import { useTextScale } from '../../../ui/media_query';
 
 /** The icon a folder gets when none was chosen. */
 export const DEFAULT_FOLDER_ICON_INDEX = NothingIconType.values.indexOf('smiley');
@@ -75,6 +76,7 @@ const buttonReset: CSSProperties = {
 
 /** Creates a folder or edits one: name, icon and member apps; for an existing one, its home star. */
 export function FolderEditorSheet(props: FolderEditorSheetProps) {
+  const ts = useTextScale();
   const { group, initialPackage, scrollController } = props;
   const theme = useTheme();
   const l10n = useL10n();
@@ -174,7 +176,7 @@ export function FolderEditorSheet(props: FolderEditorSheetProps) {
     appList = (
       <div
         data-testid="folder-editor-error"
-        style={{ textAlign: 'center', padding: 32, fontSize: 14, color: theme.textMuted }}
+        style={{ textAlign: 'center', padding: 32, fontSize: 14 * ts, color: theme.textMuted }}
       >
         {l10n.commonError(e instanceof Error ? e.message : String(e))}
       </div>
@@ -232,13 +234,13 @@ export function FolderEditorSheet(props: FolderEditorSheetProps) {
               border: 'none',
               outline: 'none',
               font: 'inherit',
-              fontSize: 24,
+              fontSize: 24 * ts,
               fontWeight: 700,
               color: theme.textPrimary,
             }}
           />
-          <span data-testid="folder-editor-count" style={{ fontSize: 12, color: theme.textMuted }}>
-            {l10n.folderAppsSelected(_selectedPackages.length)}
+          <span data-testid="folder-editor-count" style={{ fontSize: 12 * ts, color: theme.textMuted }}>
+            {l10n.folderAppsSelectedCount(_selectedPackages.length)}
           </span>
         </div>
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
@@ -252,7 +254,7 @@ export function FolderEditorSheet(props: FolderEditorSheetProps) {
               borderRadius: 12,
               background: theme.accent,
               color: theme.background,
-              fontSize: 12,
+              fontSize: 12 * ts,
               fontWeight: 700,
               letterSpacing: 1.2,
             }}
@@ -336,6 +338,7 @@ export function FolderEditorSheet(props: FolderEditorSheetProps) {
 }
 
 function AppCheckRow(props: { app: Application; checked: boolean; onChanged: (checked: boolean) => void }) {
+  const ts = useTextScale();
   const { app, checked } = props;
   const theme = useTheme();
   const muted = theme.textMuted;
@@ -361,7 +364,7 @@ function AppCheckRow(props: { app: Application; checked: boolean; onChanged: (ch
           <span
             style={{
               minWidth: 0,
-              fontSize: 16,
+              fontSize: 16 * ts,
               color: theme.textPrimary,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -377,7 +380,7 @@ function AppCheckRow(props: { app: Application; checked: boolean; onChanged: (ch
         </span>
         <span
           style={{
-            fontSize: 11,
+            fontSize: 11 * ts,
             color: withOpacity(theme.textPrimary, 0.38),
             whiteSpace: 'nowrap',
             overflow: 'hidden',

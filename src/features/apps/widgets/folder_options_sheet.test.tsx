@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import type { PrefEntry } from '../../../platform/preferences';
 import { deviceState } from '../../../platform/system_events';
 import { AppGroup, encodeAppGroups, settingsProvider } from '../../../providers/settings_provider';
@@ -34,6 +35,8 @@ const SIX = [
 const WORK = new AppGroup({ id: '1', name: 'Work', packageNames: [WA, TG, 'gone.app'], iconCodePoint: 4 });
 
 const groupsPref = (...g: AppGroup[]) => pref.string(encodeAppGroups(new Map(g.map((x) => [x.id, x]))));
+
+const en = lookupAppLocalizations('en');
 
 async function open(opts: { fromHome: boolean; favorites?: string[]; prefs?: Record<string, PrefEntry> }) {
   const h = await mountView(<div />, { appGroups: groupsPref(WORK), ...opts.prefs });
@@ -129,7 +132,9 @@ describe('rename', () => {
   }
 
   it.each([
-    ['spaces are stored as typed', '   ', 'save', '   ', false],
+    ['blanks are refused, as for a new folder', '   ', 'save', 'Work', true],
+    ['blanks are refused by the submit key too', ' \t ', 'enter', 'Work', true],
+    ['a name is stored without its surrounding blanks', '  Jobs ', 'save', 'Jobs', false],
     ['the submit key saves', 'Jobs', 'enter', 'Jobs', false],
     ['an empty text changes nothing', '', 'save', 'Work', true],
     ['cancel changes nothing', 'Jobs', 'cancel', 'Work', true],
@@ -139,6 +144,19 @@ describe('rename', () => {
     expect(settingsOf(h).groups.get('1')?.name).toBe(stored);
     expect(settingsOf(h).groups.get('1')?.iconCodePoint).toBe(4);
     expect(optionsOpen()).toBe(stillOpen);
+  });
+
+  it('a blank name keeps the dialog open and says a name is needed', async () => {
+    await open({ fromHome: false });
+    await rename('   ');
+    expect(screen.getByTestId('rename-folder-dialog')).toBeTruthy();
+    expect(screen.getByText(en.folderTitleRequired)).toBeTruthy();
+  });
+
+  it('the store refuses a blank name from any caller', async () => {
+    const h = await open({ fromHome: false });
+    await act(() => h.container.read(settingsProvider.notifier).renameGroup('1', '  '));
+    expect(settingsOf(h).groups.get('1')?.name).toBe('Work');
   });
 });
 

@@ -38,6 +38,7 @@ import {
 import { favoritesLimit } from './app_options_sheet';
 import { FolderEditorSheet } from './folder_editor_sheet';
 import { buttonReset, CancelSaveButtons, OptionActionRow, oneLine } from './options_sheet_parts';
+import { useTextScale } from '../../../ui/media_query';
 
 export interface FolderOptionsSheetProps {
   readonly group: AppGroup;
@@ -47,6 +48,7 @@ export interface FolderOptionsSheetProps {
 
 /** A folder's menu: home star, rearrange, edit, the order of all folders, delete; the name renames. */
 export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
+  const ts = useTextScale();
   const { group, fromHome } = props;
   const _theme = useTheme();
   const l10n = useL10n();
@@ -141,7 +143,7 @@ export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
       title: l10n.folderRenameTitle,
       child: <RenameFolderDialog initial={group.name} />,
     });
-    if (result === undefined || result.length === 0 || !mounted.current) return;
+    if (result === undefined || result.trim().length === 0 || !mounted.current) return;
     try {
       await settings().renameGroup(id, result);
     } catch (e) {
@@ -220,7 +222,7 @@ export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
           onClick={() => void _showRenameDialog()}
           style={{ ...buttonReset, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}
         >
-          <span style={{ ...oneLine, fontSize: 24, fontWeight: 700, color: _theme.textPrimary }}>
+          <span style={{ ...oneLine, fontSize: 24 * ts, fontWeight: 700, color: _theme.textPrimary }}>
             {group.name}
           </span>
           <SvgIcon src={editIcon} size={16} color={_theme.textMuted} label={l10n.folderRenameTitle} />
@@ -230,7 +232,7 @@ export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
         >
           <span
             data-testid="folder-options-count"
-            style={{ fontSize: 12, fontWeight: 700, letterSpacing: 1.2, color: _theme.textMuted }}
+            style={{ fontSize: 12 * ts, fontWeight: 700, letterSpacing: 1.2, color: _theme.textMuted }}
           >
             {l10n.folderAppsCount(group.packageNames.length)}
           </span>
@@ -245,7 +247,7 @@ export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
                 borderRadius: 20,
                 background: withOpacity(_theme.textPrimary, 0.08),
                 color: _theme.textSecondary,
-                fontSize: 12,
+                fontSize: 12 * ts,
                 fontWeight: 600,
               }}
             >
@@ -262,8 +264,12 @@ export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
   );
 }
 
-/** Closes with the field's text on Save or the keyboard's submit; Cancel and dismissing give nothing. */
+/**
+ * Closes with the field's text, trimmed, on Save or the keyboard's submit, unless it is blank;
+ * Cancel and dismissing give nothing.
+ */
 function RenameFolderDialog(props: { initial: string }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const route = useSheetRoute<string>();
@@ -273,12 +279,21 @@ function RenameFolderDialog(props: { initial: string }) {
   useEffect(() => {
     field.current?.focus();
   }, []);
+  // A folder without a name would be a blank drawer row and an invisible home favourite.
+  const submit = () => {
+    const name = text.trim();
+    if (name.length === 0) {
+      showSnackBar(<span>{l10n.folderTitleRequired}</span>);
+      return;
+    }
+    route?.close(name);
+  };
   return (
     <div
       data-testid="rename-folder-dialog"
       style={{ display: 'flex', flexDirection: 'column', padding: '0 18px' }}
     >
-      <div style={{ fontSize: 14, color: theme.textSecondary }}>{l10n.folderRenameDesc}</div>
+      <div style={{ fontSize: 14 * ts, color: theme.textSecondary }}>{l10n.folderRenameDesc}</div>
       <div style={{ height: 16 }} />
       <input
         ref={field}
@@ -293,7 +308,7 @@ function RenameFolderDialog(props: { initial: string }) {
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             e.preventDefault();
-            route?.close(text);
+            submit();
           }
         }}
         style={{
@@ -305,7 +320,7 @@ function RenameFolderDialog(props: { initial: string }) {
           borderBottom: `${focused ? 2 : 1}px solid ${focused ? theme.accent : theme.border}`,
           color: theme.textPrimary,
           font: 'inherit',
-          fontSize: 16,
+          fontSize: 16 * ts,
           outline: 'none',
         }}
       />
@@ -316,7 +331,7 @@ function RenameFolderDialog(props: { initial: string }) {
         cancelLabel={l10n.cancel}
         saveLabel={l10n.save}
         onCancel={() => route?.close()}
-        onSave={() => route?.close(text)}
+        onSave={submit}
       />
       <div style={{ height: 24 }} />
     </div>
@@ -325,6 +340,7 @@ function RenameFolderDialog(props: { initial: string }) {
 
 /** The drawer's folders dragged into a new order; each move is stored as it happens. */
 export function FolderReorderSheet(props: { scrollController: SheetScrollController }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const container = useContainer();
@@ -372,7 +388,7 @@ export function FolderReorderSheet(props: { scrollController: SheetScrollControl
           background: theme.accent,
           color: theme.background,
           fontFamily: 'inherit',
-          fontSize: 14,
+          fontSize: 14 * ts,
           fontWeight: 700,
           letterSpacing: 1.5,
           cursor: 'pointer',
@@ -385,6 +401,7 @@ export function FolderReorderSheet(props: { scrollController: SheetScrollControl
 }
 
 function FolderReorderTile(props: { group: AppGroup; theme: DesignTheme }) {
+  const ts = useTextScale();
   const { group, theme } = props;
   const { handle, dragging } = useReorderHandle();
   return (
@@ -416,7 +433,7 @@ function FolderReorderTile(props: { group: AppGroup; theme: DesignTheme }) {
           ...oneLine,
           flex: 1,
           minWidth: 0,
-          fontSize: 14,
+          fontSize: 14 * ts,
           fontWeight: 700,
           letterSpacing: 1.5,
           color: theme.textPrimary,

@@ -7,7 +7,8 @@ import { TimeExhaustedPage } from './mindful_pause/time_exhausted_page';
 export { ChallengeRandomContext, type RandomSource } from './mindful_pause/challenge_logic';
 export { MathProblems, _RingPainter, ShapeRelaxPuzzle, TimerWait } from './mindful_pause/challenges';
 export { DetoxBlockPage, type DetoxBlockPageProps } from './mindful_pause/detox_block_page';
-export { formatDetoxId, siteIdFor } from './mindful_pause/detox_ids';
+export { siteIdFor } from '../../../core/routing/blocked_sites';
+export { formatDetoxId } from './mindful_pause/detox_ids';
 export {
   _formatDetoxId,
   featureNameFor,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceApps } from '../../../apps_client';
 import type { Application } from '../../../apps_client';
-import { registerDetoxPages } from '../../../core/routing/detox_signal_router';
+import { pushBlockPage, registerDetoxPages } from '../../../core/routing/detox_signal_router';
 import {
   resetUnlockTimestamps,
   unlockTimeOf,
@@ -126,6 +126,22 @@ describe('app gate', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(container.read(searchQueryProvider)).toBe('');
     expect(container.read(usageProvider).get('com.instagram.android')?.count).toBe(1);
+    // The pass is noted, so the phone's detection of the app right after finds it in its grace.
+    expect(unlockTimeOf('com.instagram.android')).toBe(T0 + 10);
+  });
+
+  it('a tap while the phone’s detection has the app’s block page up opens no second page and launches nothing', async () => {
+    await setup(guarded);
+    device.blockedPackages = ['com.instagram.android'];
+    const detected = pushBlockPage(nav, { appName: 'Instagram', packageName: 'com.instagram.android' });
+    const done = launchAppWithMindfulPause(context(), container, instagram);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(pages).toEqual(['block:com.instagram.android']);
+    nav.pop(true);
+    await done;
+    await expect(detected).resolves.toBe(true);
+    expect(pages).toEqual(['block:com.instagram.android']);
+    expect(device.launched).toEqual([]);
   });
 
   it('stops after the page when the caller has gone, and when the host cannot answer', async () => {
@@ -173,6 +189,16 @@ describe('web gate', () => {
     expect(await done).toBe(true);
     expect(unlockTimeOf('reddit.com')).toBeGreaterThanOrEqual(T0);
     expect(device.callsTo(HostChannels.detox, 'grantAccess')).toEqual([]);
+  });
+
+  it('a refused search unlocks under the guarded site it names, as the router looks it up', async () => {
+    await setup(web);
+    const done = launchWebMindfulPause(context(), container, 'reddit.com memes');
+    await vi.advanceTimersByTimeAsync(10);
+    nav.pop(true);
+    expect(await done).toBe(true);
+    expect(unlockTimeOf('reddit.com')).toBeGreaterThanOrEqual(T0);
+    expect(unlockTimeOf('reddit.com memes')).toBeUndefined();
   });
 
   it('an adult text opens the adult block and unlocks under "porn"', async () => {

@@ -1,7 +1,8 @@
 import type { Application } from '../../../apps_client';
-import { detoxPages, pushDetoxPage } from '../../../core/routing/detox_signal_router';
 import { ADULT_GATE_KEYWORD_COUNT, ADULT_KEYWORDS } from '../../../core/routing/adult_keywords';
-import { recordWebUnlock } from '../../../core/routing/unlock_timestamps';
+import { recordWebUnlock } from '../../../core/routing/blocked_sites';
+import { detoxPages, pushBlockPage, pushDetoxPage } from '../../../core/routing/detox_signal_router';
+import { recordUnlock } from '../../../core/routing/unlock_timestamps';
 import { Haptic } from '../../../core/theme/haptic';
 import { AppLauncher } from '../../../core/utils/app_launcher';
 import { clock } from '../../../platform/clock';
@@ -58,11 +59,12 @@ export async function launchAppWithMindfulPause(
     if (blocked) {
       Haptic.heavy(ref);
       if (!context.isMounted()) return;
-      const passed = await pushDetoxPage(
-        context.navigator,
-        detoxPages().block({ appName: app.appName, packageName: pkg }),
-      );
-      if (!passed || !context.isMounted()) return;
+      const passed = await pushBlockPage(context.navigator, { appName: app.appName, packageName: pkg });
+      // null: the phone's detection of the app had its page up already, and that page's road launches.
+      if (passed !== true) return;
+      // The pass is granted: the phone's detection of the app right after finds it in its grace.
+      recordUnlock(pkg);
+      if (!context.isMounted()) return;
     }
   }
   ref.read(appLaunchTimestampProvider.notifier).state = clock.now();
@@ -103,6 +105,6 @@ export async function launchWebMindfulPause(
     context.navigator,
     detoxPages().strict({ target: text, isPorn: adult, isDisable: false }),
   );
-  if (passed) recordWebUnlock(text, adult);
+  if (passed) recordWebUnlock(text, adult, ref.read(featureSettingsProvider).blockedWebsites);
   return passed;
 }

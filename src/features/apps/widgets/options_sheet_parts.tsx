@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { useTextScale } from '../../../ui/media_query';
 
 /** Parts the app, folder and shortcut sheets have in common. */
 
@@ -44,6 +45,7 @@ export function OptionActionRow(props: {
   onTap: () => void;
   borderRadius?: number;
 }) {
+  const ts = useTextScale();
   const theme = useTheme();
   return (
     <button
@@ -71,10 +73,10 @@ export function OptionActionRow(props: {
         <SvgIcon src={props.icon} size={20} color={theme.textPrimary} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontSize: 14, fontWeight: 700, letterSpacing: 1, color: theme.textPrimary }}>
+        <span style={{ fontSize: 14 * ts, fontWeight: 700, letterSpacing: 1, color: theme.textPrimary }}>
           {props.title}
         </span>
-        <span style={{ ...oneLine, fontSize: 12, color: theme.textMuted }}>{props.description}</span>
+        <span style={{ ...oneLine, fontSize: 12 * ts, color: theme.textMuted }}>{props.description}</span>
       </span>
       <SvgIcon src={chevronRightIcon} size={18} color={theme.border} />
     </button>
@@ -90,6 +92,7 @@ export function CancelSaveButtons(props: {
   onCancel: () => void;
   onSave: () => void;
 }) {
+  const ts = useTextScale();
   const theme = useTheme();
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
@@ -100,7 +103,7 @@ export function CancelSaveButtons(props: {
         style={{
           ...buttonReset,
           padding: '12px 16px',
-          fontSize: 12,
+          fontSize: 12 * ts,
           fontWeight: 700,
           letterSpacing: 1.2,
           color: theme.textMuted,
@@ -117,7 +120,7 @@ export function CancelSaveButtons(props: {
           padding: '12px 24px',
           borderRadius: 12,
           background: theme.accent,
-          fontSize: 12,
+          fontSize: 12 * ts,
           fontWeight: 700,
           letterSpacing: 1.2,
           color: theme.background,

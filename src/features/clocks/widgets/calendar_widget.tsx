@@ -24,7 +24,11 @@ import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../../platform/clock';
 import { logger } from '../../../platform/logger';
-import { CalendarStyle, displaySettingsProvider } from '../../../providers/display_settings_provider';
+import {
+  CalendarStyle,
+  displaySettingsProvider,
+  ScaleRange,
+} from '../../../providers/display_settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
@@ -48,6 +52,7 @@ import { StencilCalendarStyle } from './calendar_styles/stencil_calendar_style';
 import { TimelineCalendarStyle } from './calendar_styles/timeline_calendar_style';
 import { VanillaCalendarStyle } from './calendar_styles/vanilla_calendar_style';
 import { WiredCalendarStyle } from './calendar_styles/wired_calendar_style';
+import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
 
 // ---- The faces ----------------------------------------------------------------------------------
 
@@ -312,7 +317,9 @@ function report(what: string) {
 // ---- The panel ----------------------------------------------------------------------------------------
 
 /** The home screen's date panel. */
-export function CalendarWidget() {
+export const CalendarWidget = guarded('calendar panel', CalendarWidgetView);
+
+function CalendarWidgetView() {
   useWatch(currentThemeProvider);
   const settings = useWatch(displaySettingsProvider);
   const ref = useProviderRef();
@@ -386,7 +393,15 @@ export function CalendarWidget() {
         }}
       >
         <FitScaleDown place={place}>
-          {_buildCalendarContent(settings.calendarStyle, 64 * settings.calendarScale)}
+          <ErrorBoundary
+            region="calendar face"
+            resetKey={settings.calendarStyle}
+            fallback={
+              <div style={{ height: 64 * settings.calendarScale, width: 64 * settings.calendarScale }} />
+            }
+          >
+            {_buildCalendarContent(settings.calendarStyle, 64 * settings.calendarScale)}
+          </ErrorBoundary>
         </FitScaleDown>
       </div>
     </InteractionWrapper>
@@ -611,8 +626,7 @@ function StyleTile(props: { style: CalendarStyle; current: boolean }) {
   );
 }
 
-const SLIDER_MIN = 0.5;
-const SLIDER_MAX = 2.0;
+const { min: SLIDER_MIN, max: SLIDER_MAX } = ScaleRange.calendar;
 const SLIDER_DIVISIONS = 15;
 
 /** The slider's value for a fraction of its track, on the 0.1 steps. */

@@ -74,9 +74,9 @@ describe('the face shown', () => {
     expect(screen.getByTestId('clock-panel').style.justifyContent).toBe('flex-end');
   });
 
-  it('uses a stored size outside the slider range as it is', async () => {
+  it('holds a stored size outside the slider range to the range', async () => {
     await mount({ zenClockStyle_classic: int(17), clockScale_classic: dbl(2) });
-    expect(fontPx()).toBeCloseTo(1.1 * 96, 6);
+    expect(fontPx()).toBeCloseTo(1.1 * 48 * 1.6, 6);
   });
 
   it('moves on with the minute ticker', async () => {

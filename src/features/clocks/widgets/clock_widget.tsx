@@ -19,7 +19,11 @@ import { CalmoraSheets, type SheetScrollController } from '../../../core/widgets
 import { InteractionWrapper } from '../../../core/widgets/interaction_wrapper';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
-import { displaySettingsProvider, ZenClockStyle } from '../../../providers/display_settings_provider';
+import {
+  displaySettingsProvider,
+  ScaleRange,
+  ZenClockStyle,
+} from '../../../providers/display_settings_provider';
 import { clockMinuteTickerProvider, clockSecondTickerProvider } from '../../../providers/ticker_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
@@ -51,6 +55,8 @@ import { StencilClockStyle } from './styles/stencil_clock_style';
 import { WiredClockStyle } from './styles/wired_clock_style';
 import { WordClockStyle } from './styles/word_clock_style';
 import { HIT_AREA } from '../../../ui/hit_area';
+import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
+import { useTextScale } from '../../../ui/media_query';
 
 type Align = 'left' | 'center' | 'right';
 
@@ -64,7 +70,9 @@ const justify = (a: Align) => (a === 'left' ? 'flex-start' : a === 'right' ? 'fl
  * style and the sheet's previews); otherwise the user's face, size and alignment, with a tap that
  * opens the clock app and a long press that opens the options.
  */
-export function ClockWidget(props: { baseSize?: number; styleOverride?: ZenClockStyle }) {
+export const ClockWidget = guarded('clock panel', ClockWidgetView);
+
+function ClockWidgetView(props: { baseSize?: number; styleOverride?: ZenClockStyle }) {
   const baseSize = props.baseSize ?? 48;
   const zenClockStyle = useWatch(displaySettingsProvider, (s) => s.zenClockStyle);
   const clockScale = useWatch(displaySettingsProvider, (s) => s.clockScale);
@@ -116,13 +124,20 @@ export function ClockWidget(props: { baseSize?: number; styleOverride?: ZenClock
       >
         <FitDown align={align}>
           <ClockMainTextIdContext.Provider value="home-clock">
-            <ClockContent
-              style={zenClockStyle}
-              use24HourFormat={use24HourFormat}
-              alignment={clockAlignment}
-              scale={baseSize * clockScale}
-              fitWritten
-            />
+            {/* A face that fails leaves the panel, so a long press can still choose another. */}
+            <ErrorBoundary
+              region="clock face"
+              resetKey={zenClockStyle}
+              fallback={<div style={{ height: baseSize * clockScale, width: baseSize * clockScale }} />}
+            >
+              <ClockContent
+                style={zenClockStyle}
+                use24HourFormat={use24HourFormat}
+                alignment={clockAlignment}
+                scale={baseSize * clockScale}
+                fitWritten
+              />
+            </ErrorBoundary>
           </ClockMainTextIdContext.Provider>
         </FitDown>
       </div>
@@ -302,6 +317,7 @@ function _showClockOptions(current: ZenClockStyle): void {
 }
 
 function ClockOptions(props: { initialTab: number }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   // The whole record: every change shows at once in the tiles, the slider and the buttons.
@@ -310,7 +326,8 @@ function ClockOptions(props: { initialTab: number }) {
   const ref = useProviderRef();
   const [tab, setTab] = useState(props.initialTab);
   const tabs = [l10n.clockTabStandard, l10n.clockTabAnalog, l10n.clockTabExperimental];
-  const sliderValue = Math.min(1.6, Math.max(0.5, settings.clockScale));
+  const { min, max } = ScaleRange.clock;
+  const sliderValue = Math.min(max, Math.max(min, settings.clockScale));
 
   const _buildAlignBtn = (value: Align, icon: string) => (
     <button
@@ -384,7 +401,7 @@ function ClockOptions(props: { initialTab: number }) {
         borderRadius: 4,
         background: settings.use24HourFormat ? withOpacity(theme.textPrimary, 0.1) : 'transparent',
         color: theme.textPrimary,
-        fontSize: 10,
+        fontSize: 10 * ts,
         fontWeight: 700,
         letterSpacing: 1.2,
         fontFamily: 'inherit',
@@ -425,7 +442,7 @@ function ClockOptions(props: { initialTab: number }) {
                   display: 'inline-block',
                   paddingBottom: 6,
                   borderBottom: `1px solid ${selected ? theme.textPrimary : 'transparent'}`,
-                  fontSize: 12,
+                  fontSize: 12 * ts,
                   letterSpacing: 2,
                   fontWeight: selected ? 700 : 400,
                   color: selected ? theme.textPrimary : withOpacity(theme.textPrimary, 0.24),
@@ -442,7 +459,7 @@ function ClockOptions(props: { initialTab: number }) {
       </div>
       <div style={{ height: 1, background: theme.border, margin: '8px 0' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span style={{ fontSize: 13, color: theme.textPrimary }}>{l10n.calendarSize}</span>
+        <span style={{ fontSize: 13 * ts, color: theme.textPrimary }}>{l10n.calendarSize}</span>
         <SizeSlider
           label={l10n.calendarSize}
           value={sliderValue}
@@ -475,7 +492,8 @@ function SizeSlider(props: {
   inactive: string;
   onChange: (value: number) => void;
 }) {
-  const f = (props.value - 0.5) / 1.1;
+  const { min, max } = ScaleRange.clock;
+  const f = (props.value - min) / (max - min);
   const at = `calc(${THUMB / 2}px + (100% - ${THUMB}px) * ${f})`;
   return (
     <div style={{ position: 'relative', flex: 1, height: 40 }}>
@@ -515,8 +533,8 @@ function SizeSlider(props: {
         type="range"
         data-testid="clock-size"
         aria-label={props.label}
-        min={0.5}
-        max={1.6}
+        min={min}
+        max={max}
         step={0.1}
         value={props.value}
         onChange={(e) => props.onChange(Math.round(Number(e.currentTarget.value) * 10) / 10)}
@@ -601,6 +619,7 @@ function StyleTile(props: {
   onLongPress: () => void;
   fg: string;
 }) {
+  const ts = useTextScale();
   const press = usePressGestures({ onTap: props.onTap, onLongPress: props.onLongPress });
   const preview = <ClockWidget baseSize={40} styleOverride={props.style} />;
   return (
@@ -635,7 +654,7 @@ function StyleTile(props: {
       <div
         style={{
           marginTop: 8,
-          fontSize: 10,
+          fontSize: 10 * ts,
           letterSpacing: 0.5,
           color: withOpacity(props.fg, 0.54),
           fontWeight: props.current ? 700 : 400,
@@ -659,6 +678,7 @@ function _showClockExplanation(style: ZenClockStyle, name: string): void {
 }
 
 function ClockExplanation(props: { style: ZenClockStyle }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const route = useSheetRoute();
@@ -666,7 +686,13 @@ function ClockExplanation(props: { style: ZenClockStyle }) {
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 18px 24px' }}>
       <p
         data-testid="clock-explanation"
-        style={{ margin: 0, textAlign: 'center', fontSize: 13, lineHeight: 1.5, color: theme.textSecondary }}
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          fontSize: 13 * ts,
+          lineHeight: 1.5,
+          color: theme.textSecondary,
+        }}
       >
         {clockExplanation(props.style, l10n)}
       </p>

@@ -91,8 +91,13 @@ describe('agenda rules', () => {
     expect(tasksDueToday(list, today(12)).map((x) => x.id)).toEqual(['late']);
   });
 
-  it('writes the date in the view language', () => {
-    expect(agendaDateText(today(12), 'en')).toBe('December 31, 2026');
+  it.each([
+    ['en', 'December 31, 2026'],
+    // Month names that are numbers keep their markers.
+    ['ja', '2026年12月31日'],
+    ['zh', '2026年12月31日'],
+  ])('writes the date in the view language (%s)', (locale, text) => {
+    expect(agendaDateText(today(12), locale)).toBe(text);
   });
 });
 

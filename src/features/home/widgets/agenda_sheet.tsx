@@ -7,6 +7,7 @@ import { useTheme } from '../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
 import { LauncherIntents } from '../../../core/utils/launcher_intents';
+import { formatDateInOrder } from '../../../core/utils/pattern_date';
 import type { SheetScrollController } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
@@ -32,18 +33,14 @@ export function agendaGreeting(l10n: AppLocalizations, hour: number): string {
   return l10n.agendaGoodEvening;
 }
 
-/** "MMMM d, yyyy" in the view's language. */
+/** "MMMM d, yyyy" in the view's language (its own date form where months are numbers). */
 export function agendaDateText(date: Date, locale: string): string {
-  const opts: Intl.DateTimeFormatOptions = { month: 'long', day: 'numeric', year: 'numeric' };
-  let f: Intl.DateTimeFormat;
-  try {
-    f = new Intl.DateTimeFormat(locale.replace(/_/g, '-'), opts);
-  } catch {
-    f = new Intl.DateTimeFormat('en', opts);
-  }
-  const parts = f.formatToParts(date);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('month')} ${part('day')}, ${part('year')}`;
+  return formatDateInOrder(
+    date,
+    locale,
+    { month: 'long', day: 'numeric', year: 'numeric' },
+    (part) => `${part('month')} ${part('day')}, ${part('year')}`,
+  );
 }
 
 /** "HH:mm". */

@@ -7,10 +7,10 @@ import { type MemoryPreferenceBackend, openMemoryStore, type PrefEntry } from '.
 import { SimulatedDevice } from '../../../platform/simulated/device';
 import { deviceState, installSystemEvents } from '../../../platform/system_events';
 import { appsProvider } from '../../../providers/apps_provider';
-import { MusicStyle } from '../../../providers/display_settings_provider';
+import { displaySettingsProvider, MusicStyle } from '../../../providers/display_settings_provider';
 import { mediaProvider } from '../../../providers/media_provider';
 import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
-import { ProviderContainer, ProviderScope } from '../../../state';
+import { ProviderContainer, ProviderScope, useWatch } from '../../../state';
 import { DeviceMediaQuery } from '../../../ui/media_query';
 import { SheetHost, sheetStore } from '../../../ui/sheets';
 import { MusicPlayerWidget } from './music_player_widget';
@@ -188,6 +188,12 @@ describe('taps', () => {
   });
 });
 
+/** The home screen puts the panel at the top or at the bottom: a move makes a new panel. */
+function PanelAtItsAlignment() {
+  const alignment = useWatch(displaySettingsProvider, (d) => d.musicAlignment);
+  return <MusicPlayerWidget key={alignment} />;
+}
+
 describe('options sheet', () => {
   it.each([
     ['classic', 0, 18],
@@ -225,6 +231,19 @@ describe('options sheet', () => {
       value: 'right',
     });
     expect(backend.snapshot().get('musicAlignment_classic')).toEqual(int(1));
+  });
+
+  it('its actions still work after the panel it came from moved to another alignment', async () => {
+    await mount(<PanelAtItsAlignment />);
+    await longPress(screen.getByTestId('music-panel'));
+    await tap(
+      screen.getByTestId('music-alignment-row').querySelector('[aria-label="vertical_align_bottom"]')!,
+    );
+    expect(backend.snapshot().get('musicAlignment_classic')).toEqual(int(1));
+    await tap(screen.getByTestId('music-allowed-apps-row'));
+    await settle(500);
+    expect(screen.queryByTestId('music-options')).toBeNull();
+    expect(screen.getByTestId('music-allowed-apps')).toBeTruthy();
   });
 
   it('pins source apps through their own sheet', async () => {

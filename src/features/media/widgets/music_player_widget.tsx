@@ -50,6 +50,7 @@ import { SnakeMusicStyle } from './styles/snake_music_style';
 import { SpectrumMusicStyle } from './styles/spectrum_music_style';
 import { SquareMusicStyle, SquareMusicStyleType } from './styles/square_music_style';
 import { VinylMusicStyle } from './styles/vinyl_music_style';
+import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
 
 const BAR_STEP_MS = 150;
 const REST_LEVEL = 0.2;
@@ -186,7 +187,9 @@ function usePreviewMediaState(): MediaState {
 }
 
 /** The home screen's music player panel. */
-export function MusicPlayerWidget(props: MusicPlayerWidgetProps) {
+export const MusicPlayerWidget = guarded('music panel', MusicPlayerWidgetView);
+
+function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
   const theme = useTheme();
   const ref = useProviderRef();
   const l10n = useL10n();
@@ -276,7 +279,7 @@ export function MusicPlayerWidget(props: MusicPlayerWidgetProps) {
     onLongPress: () => {
       Haptic.heavy(ref);
       if (isNothingHome) _showNothingMusicSelector(rotation);
-      else _showMusicOptions(ref, () => alive.current);
+      else _showMusicOptions();
     },
   });
 
@@ -335,7 +338,9 @@ export function MusicPlayerWidget(props: MusicPlayerWidgetProps) {
             userSelect: 'none',
           }}
         >
-          {view}
+          <ErrorBoundary region="music face" resetKey={face}>
+            {view}
+          </ErrorBoundary>
         </div>
       </InteractionWrapper>
     </div>
@@ -419,11 +424,13 @@ function PermissionRequired(props: {
 
 // ---- Options sheet ----------------------------------------------------------------------------
 
-function _showMusicOptions(ref: MediaRef, panelAlive: () => boolean): void {
+// The sheet acts through its own store access: a change of alignment made in it can move the
+// panel that opened it elsewhere on the home screen, and its actions must go on working.
+function _showMusicOptions(): void {
   const l10n = currentAppLocalizations();
   void CalmoraSheets.showUnifiedBottomSheet({
     title: l10n.musicMediaTitle,
-    child: <MusicOptionsBody onAllowedApps={() => panelAlive() && _showAllowedAppsSheet(ref)} />,
+    child: <MusicOptionsBody onAllowedApps={_showAllowedAppsSheet} />,
   });
 }
 
@@ -434,7 +441,8 @@ export function offeredMusicStyles(homeStyle: HomeStyle): MusicStyle[] {
   return MusicStyle.values.filter((s) => !hidden.includes(s));
 }
 
-function MusicOptionsBody(props: { onAllowedApps: () => void }) {
+function MusicOptionsBody(props: { onAllowedApps: (ref: MediaRef) => void }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const ref = useProviderRef();
   const l10n = useL10n();
@@ -483,17 +491,17 @@ function MusicOptionsBody(props: { onAllowedApps: () => void }) {
         testId="music-allowed-apps-row"
         onTap={() => {
           route?.close();
-          scheduleFrame(() => props.onAllowedApps());
+          scheduleFrame(() => props.onAllowedApps(ref));
         }}
         style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 24px', flex: 'none' }}
       >
         <Icon name="tune" size={18} color={withOpacity(theme.textPrimary, 0.7)} />
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-          <span style={{ fontSize: 12, color: theme.textPrimary }}>{l10n.musicAllowedApps}</span>
+          <span style={{ fontSize: 12 * ts, color: theme.textPrimary }}>{l10n.musicAllowedApps}</span>
           <span
             data-testid="music-allowed-apps-subtitle"
             style={{
-              fontSize: 11,
+              fontSize: 11 * ts,
               fontWeight: 700,
               letterSpacing: 1.2,
               color: withOpacity(theme.textPrimary, 0.7),
@@ -641,6 +649,7 @@ function AllowedAppsSelection(props: {
   scroll: SheetScrollController;
   onApply: (selected: ReadonlySet<string>) => Promise<void>;
 }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const route = useSheetRoute();
   const apps = useWatch(appsProvider);
@@ -662,7 +671,9 @@ function AllowedAppsSelection(props: {
       data-testid="music-allowed-apps"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <div style={{ padding: '0 24px 12px', fontSize: 12, color: theme.textSecondary }}>{props.subtitle}</div>
+      <div style={{ padding: '0 24px 12px', fontSize: 12 * ts, color: theme.textSecondary }}>
+        {props.subtitle}
+      </div>
       <div ref={props.scroll.ref} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {list.map((app) => {
           const on = selected.has(app.packageName);
@@ -674,7 +685,7 @@ function AllowedAppsSelection(props: {
               onTap={() => toggle(app.packageName)}
               style={{ display: 'flex', alignItems: 'center', padding: '12px 24px', gap: 12 }}
             >
-              <span style={{ flex: 1, color: theme.textPrimary, fontSize: 14 }}>{app.appName}</span>
+              <span style={{ flex: 1, color: theme.textPrimary, fontSize: 14 * ts }}>{app.appName}</span>
               <span
                 role="checkbox"
                 aria-checked={on}
@@ -724,6 +735,7 @@ function _showNothingMusicSelector(rotation: Animation): void {
 }
 
 function NothingMusicSelector(props: { rotation: Animation }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const ref = useProviderRef();
   const state = useWatch(mediaProvider);
@@ -788,7 +800,7 @@ function NothingMusicSelector(props: { rotation: Animation }) {
             </div>
             <span
               style={{
-                fontSize: 10,
+                fontSize: 10 * ts,
                 fontWeight: selected ? 700 : 400,
                 color: selected ? theme.accent : withOpacity(theme.textPrimary, 0.7),
               }}

@@ -59,7 +59,7 @@ describe('auto-save', () => {
     expect(stored(container)?.content).toBe('Hello wo');
   });
 
-  it('an emptied note is not written while open and is removed for good on the way out', async () => {
+  it('an emptied note is not written while open and goes to the bin on the way out, its text kept', async () => {
     const { container } = await openEditor([
       noteJson('1', 'Hello'),
       noteJson('2', 'other', { links: ['1'] }),
@@ -69,9 +69,32 @@ describe('auto-save', () => {
     expect(stored(container)?.content).toBe('Hello');
     fireEvent.click(screen.getByTestId('note-editor-back'));
     await settle(500);
-    expect(stored(container)).toBeUndefined();
-    expect(container.read(notesProvider).find((n) => n.id === '2')?.links).toEqual([]);
+    expect(stored(container)).toMatchObject({ content: 'Hello', isDeleted: true });
+    expect(container.read(notesProvider).find((n) => n.id === '2')?.links).toEqual(['1']);
   });
+
+  it.each([
+    ['the back arrow', () => fireEvent.click(screen.getByTestId('note-editor-back'))],
+    ['a system back', () => act(() => void navigatorKey.currentState?.maybePop())],
+  ])('a note stored without text and left empty by %s is removed for good', async (_l, leave) => {
+    const { container } = await openEditor([noteJson('1', '')]);
+    await leave();
+    await settle(500);
+    expect(stored(container)).toBeUndefined();
+  });
+
+  it.each(['paused', 'hidden', 'inactive'] as const)(
+    'text typed just before the launcher is %s is saved at once',
+    async (lifecycle) => {
+      const { container, device } = await openEditor([noteJson('1', 'Hello')]);
+      type('Hello again');
+      await settle(300);
+      await act(async () => device.setLifecycle(lifecycle));
+      await settle(0);
+      expect(stored(container)?.content).toBe('Hello again');
+      expect(screen.getByTestId('note-editor-check').dataset.unsaved).toBe('false');
+    },
+  );
 
   it('the check button saves at once and turns muted again', async () => {
     const { container } = await openEditor([noteJson('1', 'Hello')]);
@@ -85,6 +108,12 @@ describe('auto-save', () => {
 });
 
 describe('moods, categories and priority', () => {
+  it('a journal entry saved in German is still a journal entry after a switch to English', async () => {
+    await openEditor([noteJson('1', 'Tag', { category: 'Tagebuch' })]);
+    expect(screen.getByTestId('note-editor-title').textContent).toBe(`JOURNAL ${en.noteDetailEntry}`);
+    expect(screen.getByTestId('note-editor-mood')).toBeTruthy();
+  });
+
   it('tapping the current mood clears it in the stored note', async () => {
     const { container } = await openEditor([noteJson('1', 'Day', { mood: 'happy' })]);
     fireEvent.click(screen.getByTestId('note-editor-mood'));

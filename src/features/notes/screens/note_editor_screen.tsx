@@ -21,7 +21,7 @@ import { clock, type TimerHandle } from '../../../platform/clock';
 import { categoryProvider } from '../../../providers/categories_provider';
 import { type Note, notesProvider } from '../../../providers/notes_provider';
 import { useProviderRef, useWatch } from '../../../state';
-import { useMediaQuery, useTextScale } from '../../../ui/media_query';
+import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { type NavigatorState, PopScope, useNavigator } from '../../../ui/navigator';
 import { ScrollArea } from '../../../ui/scroll_area';
 import { dismissTopSheet, useSheetRoute } from '../../../ui/sheets';
@@ -139,8 +139,13 @@ function NoteDetailScreenState(props: { initial: Note; exists: boolean; notes: r
     const content = _contentController.text;
     const store = ref.read(notesProvider.notifier);
     if (content.trim() === '') {
-      // An empty note is removed for good on the way out, not moved to the bin.
-      if (isLeaving) store.deleteNote(id);
+      if (isLeaving) {
+        // Emptying a note deletes it like any other deletion, into the bin with its last saved
+        // text; a note that never had text holds nothing and is simply dropped.
+        const saved = ref.read(notesProvider).find((n) => n.id === id);
+        if (saved && saved.content.trim() !== '') store.moveToBin(id);
+        else store.deleteNote(id);
+      }
     } else {
       const v = values.current;
       void store.updateNote(id, content, v.category, v.mood, v.priority).catch(() => {});
@@ -175,6 +180,14 @@ function NoteDetailScreenState(props: { initial: Note; exists: boolean; notes: r
       focusNode.dispose();
     };
   }, []);
+
+  // Whatever was typed is kept when the launcher goes to the background or the page goes away,
+  // without waiting for the pause.
+  useAppLifecycleListener((state) => {
+    if (state === 'resumed' || left.current) return;
+    cancelTimer();
+    saveRef.current(false);
+  });
 
   const leave = () => {
     if (left.current) return;
@@ -538,6 +551,7 @@ function _showEntrySettings(ref: ProviderReader, handle: EditorHandle): void {
 }
 
 function EntrySettings(props: { handle: EditorHandle; editorRef: ProviderReader }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const route = useSheetRoute();
@@ -554,7 +568,7 @@ function EntrySettings(props: { handle: EditorHandle; editorRef: ProviderReader 
           _showCategoryPicker(props.editorRef, handle);
         }}
       >
-        <span style={{ fontSize: 12, fontWeight: 700, letterSpacing: 1.2, color: theme.accent }}>
+        <span style={{ fontSize: 12 * ts, fontWeight: 700, letterSpacing: 1.2, color: theme.accent }}>
           {_getCategoryLabel(category, l10n).toUpperCase()}
         </span>
         <SvgIcon src={chevronIcon} size={18} color={theme.textMuted} />
@@ -733,6 +747,7 @@ function _showNewCategory(ref: ProviderReader, handle: EditorHandle, redraw: () 
 }
 
 function NewCategory(props: { handle: EditorHandle; editorRef: ProviderReader; redraw: () => void }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const route = useSheetRoute();
@@ -764,7 +779,7 @@ function NewCategory(props: { handle: EditorHandle; editorRef: ProviderReader; r
           borderBottom: `1px solid ${withOpacity(theme.textPrimary, 0.2)}`,
           outline: 'none',
           padding: '8px 0',
-          fontSize: 16,
+          fontSize: 16 * ts,
           fontFamily: 'inherit',
           color: theme.textPrimary,
         }}
@@ -773,7 +788,7 @@ function NewCategory(props: { handle: EditorHandle; editorRef: ProviderReader; r
         type="button"
         data-testid="new-category-create"
         onClick={create}
-        style={primaryButton(theme.accent, theme.background)}
+        style={primaryButton(theme.accent, theme.background, ts)}
       >
         {l10n.noteDetailCreate}
       </button>
@@ -781,7 +796,7 @@ function NewCategory(props: { handle: EditorHandle; editorRef: ProviderReader; r
   );
 }
 
-function primaryButton(bg: string, fg: string): CSSProperties {
+function primaryButton(bg: string, fg: string, ts: number): CSSProperties {
   return {
     width: '100%',
     padding: '16px 0',
@@ -789,7 +804,7 @@ function primaryButton(bg: string, fg: string): CSSProperties {
     border: 'none',
     cursor: 'pointer',
     fontFamily: 'inherit',
-    fontSize: 12,
+    fontSize: 12 * ts,
     fontWeight: 700,
     letterSpacing: 1.2,
     background: bg,
@@ -883,6 +898,7 @@ function _showBranchSheet(ref: ProviderReader, parentId: string): void {
 }
 
 function BranchSheet(props: { parentId: string; editorRef: ProviderReader; l10n: AppLocalizations }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const route = useSheetRoute();
@@ -901,7 +917,7 @@ function BranchSheet(props: { parentId: string; editorRef: ProviderReader; l10n:
           background: 'transparent',
           border: 'none',
           outline: 'none',
-          fontSize: 16,
+          fontSize: 16 * ts,
           lineHeight: 1.5,
           fontFamily: 'inherit',
           color: theme.textPrimary,
@@ -914,7 +930,7 @@ function BranchSheet(props: { parentId: string; editorRef: ProviderReader; l10n:
           if (text !== '') void props.editorRef.read(notesProvider.notifier).branchNote(props.parentId, text);
           route?.close();
         }}
-        style={primaryButton(theme.accent, theme.background)}
+        style={primaryButton(theme.accent, theme.background, ts)}
       >
         {l10n.commonSave.toUpperCase()}
       </button>

@@ -8,7 +8,7 @@ import { deviceState } from '../../../platform/system_events';
 import { displaySettingsProvider, TransitionStyle } from '../../../providers/display_settings_provider';
 import { settingsProvider } from '../../../providers/settings_provider';
 import { navigatorKey } from '../../../ui/navigator';
-import { useSheetRoute, sheetStore } from '../../../ui/sheets';
+import { dismissTopSheet, useSheetRoute, sheetStore } from '../../../ui/sheets';
 import { clearSnackBars } from '../../../ui/snack_bar';
 import { mountView, pref, settle } from '../../home/test_harness';
 import { registerSettingsScreensA } from '../settings_a_registration';
@@ -204,13 +204,22 @@ describe('private space', () => {
     return padMessages;
   }
 
-  it('with a stored PIN turns on without asking, and off again keeps the PIN', async () => {
+  it('with a stored PIN turns on without asking; off asks for the PIN or screen lock first and keeps the PIN', async () => {
     const h = await mount({ privateSpacePin: pref.string('stored-digest') });
     await tap('drawer-private-space');
     expect(sheetStore.entries().length).toBe(0);
     expect(h.container.read(settingsProvider).privateSpaceEnabled).toBe(true);
     expect(screen.queryByTestId('drawer-security-pin')).not.toBeNull();
     await tap('drawer-private-space');
+    expect(screen.getByText('Enter your current PIN or use your screen lock')).toBeTruthy();
+    act(() => {
+      dismissTopSheet();
+    });
+    await settle(SHEET_MS);
+    expect(h.container.read(settingsProvider).privateSpaceEnabled).toBe(true);
+    await tap('drawer-private-space');
+    await tap('pin-device-credential');
+    await settle(SHEET_MS);
     expect(h.container.read(settingsProvider).privateSpaceEnabled).toBe(false);
     expect(h.container.read(settingsProvider).privateSpacePin).toBe('stored-digest');
     expect(screen.queryByTestId('drawer-security-pin')).toBeNull();

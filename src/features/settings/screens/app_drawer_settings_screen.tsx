@@ -22,6 +22,7 @@ import { useNavigator } from '../../../ui/navigator';
 import { useSheetRoute } from '../../../ui/sheets';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { openSettingsScreen } from '../settings_screens';
+import { confirmPrivateSpaceOwner } from '../widgets/private_space_owner_check';
 import {
   FORWARD_ARROW_ICON,
   SettingsLinkTile,
@@ -541,6 +542,8 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
 
   const _handlePrivateSpaceToggle = async (value: boolean) => {
     if (!value) {
+      // Only the owner of the PIN may switch the private space off.
+      if (!(await confirmPrivateSpaceOwner(ref))) return;
       await settings.setPrivateSpaceEnabled(false);
       return;
     }
@@ -646,7 +649,9 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
           key={p.id}
           data-testid={`profile-${p.id}`}
           title={title}
-          subtitle={count === 0 ? l10n.settingsDrawerTapToSelectApps : l10n.settingsDrawerAppsSelected(count)}
+          subtitle={
+            count === 0 ? l10n.settingsDrawerTapToSelectApps : l10n.settingsDrawerAppsSelectedCount(count)
+          }
           icon={FORWARD_ARROW_ICON}
           theme={theme}
           onTap={() => void _handleWorkProfileTap(p.id, title, theme).catch(logFailure)}

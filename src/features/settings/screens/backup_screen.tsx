@@ -4,19 +4,19 @@ import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg
 import restoreIcon from '@material-symbols/svg-400/outlined/settings_backup_restore.svg';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackupCategory, BackupService } from '../../../core/services/backup_service';
-import { reloadAllStores } from '../../../core/services/reloadable_stores';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
-import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
+import { reloadAllStores, sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
 import { showSnackBar } from '../../../ui/snack_bar';
+import { confirmPrivateSpaceOwner } from '../widgets/private_space_owner_check';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
 
 const WHITE = '#ffffffff';
@@ -272,9 +272,11 @@ export function CalmoraBackupScreen() {
       { confirmLabel: l10n.settingsBackupRestoreDialogBtn, isDestructive: true },
     );
     if (confirmed !== true || !mounted.current) return;
-    const error = await BackupService.importBackup(ref.read(sharedPreferencesProvider));
+    const error = await BackupService.importBackup(ref.read(sharedPreferencesProvider), {
+      confirmPrivateSpaceChange: () => confirmPrivateSpaceOwner(ref),
+    });
     if (error === null) {
-      await reloadAllStores(ref.container);
+      reloadAllStores(ref.container);
       const t = ref.read(currentThemeProvider);
       if (mounted.current) snack(l10n.settingsBackupRestoreComplete, t.success, WHITE);
       return;

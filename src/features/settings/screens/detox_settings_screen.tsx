@@ -163,7 +163,7 @@ function AdaptiveScalingSheet(props: {
             key={n}
             testId={`detox-duration-${n}`}
             selected={features.detoxGraceMinutes === n}
-            label={l10n.settingsDetoxMins(n)}
+            label={l10n.settingsDetoxMinsCount(n)}
             onTap={() => void notifier.setDetoxGraceMinutes(n).catch(logFailure)}
             theme={theme}
           />
@@ -201,6 +201,7 @@ function InactiveThresholdSheet() {
 
 /** `_buildPermissionItem`: one line of the mindful-pause disclosure; a granted access is checked and tinted. */
 function PermissionItem(props: { granted: boolean; label: string; theme: DesignTheme }) {
+  const ts = useTextScale();
   const { granted, theme } = props;
   return (
     <div
@@ -223,7 +224,7 @@ function PermissionItem(props: { granted: boolean; label: string; theme: DesignT
         size={20}
         color={granted ? theme.success : theme.textMuted}
       />
-      <span style={{ fontSize: 14, fontWeight: granted ? 600 : 400, color: theme.textPrimary }}>
+      <span style={{ fontSize: 14 * ts, fontWeight: granted ? 600 : 400, color: theme.textPrimary }}>
         {props.label}
       </span>
     </div>
@@ -299,6 +300,7 @@ export interface DetoxSettingsScreenProps {
 
 /** Every detox switch, the blocklist editors and the challenge tuning in one page. */
 export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
+  const ts = useTextScale();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   const nav = useNavigator();
@@ -422,7 +424,7 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
               label={l.settingsDetoxMindfulPauseAccessibility}
               theme={t}
             />
-            <div style={{ marginTop: 8, fontSize: 12, color: t.textMuted }}>
+            <div style={{ marginTop: 8, fontSize: 12 * ts, color: t.textMuted }}>
               {l.settingsDetoxMindfulPauseDisclosureFooter}
             </div>
           </div>

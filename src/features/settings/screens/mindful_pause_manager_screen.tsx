@@ -17,6 +17,7 @@ import { featureSettingsProvider } from '../../../providers/feature_settings_pro
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNavigator } from '../../../ui/navigator';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
+import { useTextScale } from '../../../ui/media_query';
 
 function logFailure(error: unknown): void {
   logger.debug(`Blocklist editor: ${error}`);
@@ -72,6 +73,7 @@ export function EntryInput(props: {
   onAdd: () => void;
   testId: string;
 }) {
+  const ts = useTextScale();
   const { controller, theme } = props;
   const ref = useProviderRef();
   const [text, setText] = useState(controller.text);
@@ -116,7 +118,7 @@ export function EntryInput(props: {
             background: 'transparent',
             border: 'none',
             outline: 'none',
-            fontSize: 15,
+            fontSize: 15 * ts,
             fontFamily: 'inherit',
             color: theme.textPrimary,
           }}
@@ -140,6 +142,7 @@ export function EntryInput(props: {
 
 /** One listed site or domain with its remove button. */
 export function EntryRow(props: { entry: string; theme: DesignTheme; onRemove: () => void }) {
+  const ts = useTextScale();
   const { theme } = props;
   const ref = useProviderRef();
   return (
@@ -150,7 +153,7 @@ export function EntryRow(props: { entry: string; theme: DesignTheme; onRemove: (
           flex: 1,
           minWidth: 0,
           marginLeft: 16,
-          fontSize: 15,
+          fontSize: 15 * ts,
           color: theme.textPrimary,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -203,6 +206,7 @@ function AppCheckRow(props: {
   theme: DesignTheme;
   onChanged: (v: boolean) => void;
 }) {
+  const ts = useTextScale();
   const { app, checked, theme } = props;
   const ref = useProviderRef();
   return (
@@ -214,7 +218,7 @@ function AppCheckRow(props: {
         <span
           style={{
             display: 'block',
-            fontSize: 16,
+            fontSize: 16 * ts,
             color: checked ? theme.textPrimary : withOpacity(theme.textPrimary, 0.7),
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -226,7 +230,7 @@ function AppCheckRow(props: {
         <span
           style={{
             display: 'block',
-            fontSize: 10,
+            fontSize: 10 * ts,
             color: withOpacity(theme.textPrimary, 0.24),
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -266,6 +270,7 @@ function Centered(props: { children: ReactNode }) {
 
 /** Edits the guarded apps and the blocked sites on copies; only the check action stores them. */
 export function MindfulPauseManagerScreen() {
+  const ts = useTextScale();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   const nav = useNavigator();
@@ -433,7 +438,7 @@ export function MindfulPauseManagerScreen() {
       >
         <span
           style={{
-            fontSize: 12,
+            fontSize: 12 * ts,
             letterSpacing: 2,
             fontWeight: selected ? 700 : 400,
             color: selected ? theme.textPrimary : withOpacity(theme.textPrimary, 0.24),

@@ -13,9 +13,11 @@ import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useNavigator } from '../../../ui/navigator';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
 import { DoneAction, EntryInput, EntryRow, entryToAdd } from './mindful_pause_manager_screen';
+import { useTextScale } from '../../../ui/media_query';
 
 /** Edits the user's own adult domains on a copy; only the check action stores it. */
 export function PornManagerScreen() {
+  const ts = useTextScale();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   const nav = useNavigator();
@@ -56,7 +58,7 @@ export function PornManagerScreen() {
       <div style={{ padding: '16px 24px 0' }}>
         <div
           style={{
-            fontSize: 10,
+            fontSize: 10 * ts,
             fontWeight: 700,
             letterSpacing: 2,
             color: withOpacity(theme.textPrimary, 0.38),
@@ -101,9 +103,9 @@ export function PornManagerScreen() {
         >
           <SvgIcon src={noAdultIcon} size={64} color={withOpacity(theme.textPrimary, 0.1)} />
           <div style={{ height: 16 }} />
-          <div style={{ fontSize: 16, color: theme.textSecondary }}>{l10n.settingsPornEmptyTitle}</div>
+          <div style={{ fontSize: 16 * ts, color: theme.textSecondary }}>{l10n.settingsPornEmptyTitle}</div>
           <div style={{ height: 8 }} />
-          <div style={{ fontSize: 11, fontWeight: 700, color: theme.textMuted }}>
+          <div style={{ fontSize: 11 * ts, fontWeight: 700, color: theme.textMuted }}>
             {l10n.settingsPornEmptySubtitle}
           </div>
         </div>

@@ -7,6 +7,7 @@ import { isBiometricPromptActiveProvider, settingsProvider } from '../../../prov
 import { dismissTopSheet, sheetStore } from '../../../ui/sheets';
 import { clearSnackBars } from '../../../ui/snack_bar';
 import { mountView, pref, settle } from '../../home/test_harness';
+import { typeCode } from '../widgets/pin_pad_test_harness';
 import { PrivateSpaceSettingsScreen, PROMPT_FLAG_HOLD_MS } from './private_space_settings_screen';
 
 afterEach(async () => {
@@ -29,18 +30,6 @@ async function tap(testId: string) {
     fireEvent.click(screen.getByTestId(testId));
   });
   await settle(300);
-}
-
-/** Types a code on the open pad and waits for it to close. */
-async function typeCode(code: string) {
-  for (const d of code) {
-    const key = screen.getByTestId(`pin-key-${d}`);
-    act(() => {
-      fireEvent.pointerDown(key);
-      fireEvent.pointerUp(key);
-    });
-  }
-  await settle(600);
 }
 
 describe('access side and biometrics', () => {
@@ -66,6 +55,24 @@ describe('access side and biometrics', () => {
     await tap('private-space-biometrics');
     expect(h.container.read(settingsProvider).privateSpaceBiometricsEnabled).toBe(false);
   });
+
+  it('with a PIN set, the fingerprint switch asks for it first: a wrong one changes nothing', async () => {
+    const h = await mount({ privateSpaceBiometricsEnabled: pref.bool(true) });
+    await act(async () => {
+      await h.container.read(settingsProvider.notifier).setPrivateSpacePin('1357');
+    });
+    await tap('private-space-biometrics');
+    expect(screen.getByText('Enter your current PIN or use your screen lock')).toBeTruthy();
+    await typeCode('2468');
+    await vi.waitFor(() => expect(screen.queryByText('Incorrect PIN')).not.toBeNull(), { timeout: 5000 });
+    expect(h.container.read(settingsProvider).privateSpaceBiometricsEnabled).toBe(true);
+    await tap('private-space-biometrics');
+    await typeCode('1357');
+    await vi.waitFor(
+      () => expect(h.container.read(settingsProvider).privateSpaceBiometricsEnabled).toBe(false),
+      { timeout: 5000 },
+    );
+  }, 15_000);
 });
 
 describe('PIN reset', () => {
@@ -98,9 +105,18 @@ describe('PIN reset', () => {
     expect(h.container.read(isBiometricPromptActiveProvider)).toBe(false);
   }, 15_000);
 
-  it('different codes show the mismatch and keep the stored PIN', async () => {
+  it('with a PIN set, the screen lock passes the check first; different codes then keep the stored PIN', async () => {
     const h = await mount({ privateSpacePin: pref.string('old') });
     await tap('private-space-reset-pin');
+    expect(screen.getByText('Enter your current PIN or use your screen lock')).toBeTruthy();
+    expect(h.device.callsTo(PlatformChannels.biometrics, 'authenticate')).toHaveLength(0);
+    await tap('pin-device-credential');
+    expect(h.device.callsTo(PlatformChannels.biometrics, 'authenticate')[0]?.args).toMatchObject({
+      localizedReason: 'Confirm it is you to change your private space',
+      biometricOnly: false,
+    });
+    await settle(600);
+    expect(screen.getByText('Enter a 4-digit security code.')).toBeTruthy();
     await typeCode('1111');
     await typeCode('2222');
     expect(screen.getByText('PINs mismatch. Password not changed.')).toBeTruthy();
@@ -114,15 +130,28 @@ describe('PIN reset', () => {
       (d: { biometricsAvailable: boolean }) => (d.biometricsAvailable = false),
       'Authentication Failed or Unavailable.',
     ],
-  ])('%s opens no pad, changes nothing and drops the flag after 500 ms', async (_n, setUp, message) => {
+  ])(
+    'without a PIN, %s opens no pad, changes nothing and drops the flag after 500 ms',
+    async (_n, setUp, message) => {
+      const h = await mount();
+      setUp(h.device as never);
+      await tap('private-space-reset-pin');
+      expect(screen.queryByTestId('pin-pad')).toBeNull();
+      expect(h.container.read(settingsProvider).privateSpacePin).toBeNull();
+      expect(screen.queryByText('Authentication Failed or Unavailable.') !== null).toBe(message !== null);
+      await settle(PROMPT_FLAG_HOLD_MS);
+      expect(h.container.read(isBiometricPromptActiveProvider)).toBe(false);
+    },
+  );
+
+  it('with a PIN set, a refused screen lock keeps the pad up and sets nothing', async () => {
     const h = await mount({ privateSpacePin: pref.string('old') });
-    setUp(h.device as never);
+    h.device.biometricsSucceed = false;
     await tap('private-space-reset-pin');
-    expect(screen.queryByTestId('pin-pad')).toBeNull();
+    await tap('pin-device-credential');
+    expect(screen.getByText('Enter your current PIN or use your screen lock')).toBeTruthy();
+    expect(screen.queryByText('Enter a 4-digit security code.')).toBeNull();
     expect(h.container.read(settingsProvider).privateSpacePin).toBe('old');
-    expect(screen.queryByText('Authentication Failed or Unavailable.') !== null).toBe(message !== null);
-    await settle(PROMPT_FLAG_HOLD_MS);
-    expect(h.container.read(isBiometricPromptActiveProvider)).toBe(false);
   });
 
   it('dismissing the first pad ends the reset without a second sheet', async () => {

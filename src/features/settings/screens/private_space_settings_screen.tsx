@@ -1,15 +1,15 @@
 import fingerprintIcon from '@material-symbols/svg-400/outlined/fingerprint.svg';
 import { Haptic } from '../../../core/theme/haptic';
+import { authenticateForPrivateSpace, holdBiometricPromptFlag } from '../../../core/utils/private_space_auth';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
-import { Biometrics } from '../../../platform/biometrics';
-import { clock } from '../../../platform/clock';
 import { logger } from '../../../platform/logger';
-import { isBiometricPromptActiveProvider, settingsProvider } from '../../../providers/settings_provider';
+import { settingsProvider } from '../../../providers/settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { PIN_LENGTH, PinPadDialog } from '../widgets/pin_pad';
+import { confirmPrivateSpaceOwner } from '../widgets/private_space_owner_check';
 import {
   SettingsLinkTile,
   SettingsPageLayout,
@@ -18,9 +18,9 @@ import {
   SettingsToggleTile,
 } from '../widgets/settings_tiles';
 import { useMounted } from '../widgets/settings_page_parts';
+import { useTextScale } from '../../../ui/media_query';
 
-/** How long the prompt flag stays up after a reset ends, so the drawer does not re-lock under it. */
-export const PROMPT_FLAG_HOLD_MS = 500;
+export { PROMPT_FLAG_HOLD_MS } from '../../../core/utils/private_space_auth';
 
 function logFailure(error: unknown): void {
   logger.debug(`Private space settings: ${error instanceof Error ? error.name : 'error'}`);
@@ -30,6 +30,7 @@ const isFullPin = (v: string | undefined): v is string => typeof v === 'string' 
 
 /** Edge of the vault's swipe, biometric unlocking, and the PIN reset behind a device check. */
 export function PrivateSpaceSettingsScreen() {
+  const ts = useTextScale();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   const s = useWatch(settingsProvider);
@@ -39,7 +40,7 @@ export function PrivateSpaceSettingsScreen() {
 
   const snack = (text: string, background: string) => {
     const t = ref.read(currentThemeProvider);
-    showSnackBar(<span style={{ fontSize: 16, fontWeight: 400 }}>{text}</span>, {
+    showSnackBar(<span style={{ fontSize: 16 * ts, fontWeight: 400 }}>{text}</span>, {
       backgroundColor: background,
       textColor: t.background,
     });
@@ -53,17 +54,14 @@ export function PrivateSpaceSettingsScreen() {
 
   const _resetPin = async () => {
     Haptic.medium(ref);
-    const flag = ref.container.read(isBiometricPromptActiveProvider.notifier);
-    flag.state = true;
+    // Up through the PIN sheets too, so nothing locks the vault beneath this page meanwhile.
+    const release = holdBiometricPromptFlag(ref);
     try {
       const texts = currentAppLocalizations();
-      const ok = await Biometrics.authenticate({
-        reason: texts.settingsPrivateSpaceAuthReason,
-        biometricOnly: false,
-        stickyAuth: true,
-        sensitiveTransaction: true,
-        useErrorDialogs: true,
-      });
+      // With a PIN set, only its owner may replace it: the current PIN or the screen lock.
+      const ok = ref.read(settingsProvider).privateSpacePin
+        ? await confirmPrivateSpaceOwner(ref)
+        : await authenticateForPrivateSpace(ref, texts.settingsPrivateSpaceAuthReason);
       if (!ok || !mounted.current) return;
       const first = await askPin(texts.settingsPrivateSpaceSetPinTitle, texts.settingsPrivateSpaceSetPinDesc);
       if (!isFullPin(first) || !mounted.current) return;
@@ -85,10 +83,13 @@ export function PrivateSpaceSettingsScreen() {
       if (mounted.current)
         snack(currentAppLocalizations().settingsPrivateSpaceAuthFailed, ref.read(currentThemeProvider).error);
     } finally {
-      clock.setTimeout(() => {
-        flag.state = false;
-      }, PROMPT_FLAG_HOLD_MS);
+      release();
     }
+  };
+
+  const _toggleBiometrics = async (value: boolean) => {
+    if (!(await confirmPrivateSpaceOwner(ref))) return;
+    await settings.setPrivateSpaceBiometricsEnabled(value);
   };
 
   return (
@@ -113,7 +114,7 @@ export function PrivateSpaceSettingsScreen() {
         title={l10n.settingsPrivateSpaceBiometricsTitle}
         subtitle={l10n.settingsPrivateSpaceBiometricsDesc}
         value={s.privateSpaceBiometricsEnabled}
-        onChanged={(v) => void settings.setPrivateSpaceBiometricsEnabled(v).catch(logFailure)}
+        onChanged={(v) => void _toggleBiometrics(v).catch(logFailure)}
         theme={theme}
         data-testid="private-space-biometrics"
       />

@@ -35,7 +35,7 @@ import { ScrollArea } from '../../../ui/scroll_area';
 import { type ScrollNotification, ScrollNotificationListener } from '../../../ui/scroll_notification';
 import { openSettingsScreen, type SettingsScreenId } from '../settings_screens';
 import { getSearchableSettings } from '../utils/settings_registry';
-import { INTENT_SENDTO, INTENT_VIEW, MakerLinks } from '../utils/maker_links';
+import { INTENT_SENDTO, INTENT_VIEW, MakerLinks, mailtoUri } from '../utils/maker_links';
 import { RatingSheet } from '../widgets/rating_sheet';
 import { SettingsLinkTile, SettingsSectionHeader, SettingsThemeTile } from '../widgets/settings_tiles';
 import { FluidThemeReveal } from '../widgets/theme_reveal';
@@ -53,7 +53,7 @@ export function bugReportIntent(version: string): { action: string; data: string
   const subject = `Calmora Bug Report (v${version})`;
   return {
     action: INTENT_SENDTO,
-    data: `mailto:${MakerLinks.supportMail}?subject=${encodeURIComponent(subject)}`,
+    data: mailtoUri(MakerLinks.supportMail, [['subject', subject]]),
   };
 }
 

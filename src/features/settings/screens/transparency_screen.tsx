@@ -29,6 +29,7 @@ import { OWN_PACKAGE } from '../../../providers/foreground_monitor_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
+import { useTextScale } from '../../../ui/media_query';
 
 /** One audit entry; built afresh on every build. */
 export interface _PermissionInfo {
@@ -272,11 +273,12 @@ export function buildPermissionEntries(l: AppLocalizations, isShown: () => boole
 }
 
 function DetailsSheet(props: { title: string; permission: string; details: string }) {
+  const ts = useTextScale();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   return (
     <div data-testid="permission-details" style={{ padding: '8px 24px 48px' }}>
-      <div style={{ fontSize: 22, fontWeight: 600, color: theme.textPrimary }}>
+      <div style={{ fontSize: 22 * ts, fontWeight: 600, color: theme.textPrimary }}>
         {props.title.toUpperCase()}
       </div>
       <div style={{ height: 8 }} />
@@ -285,7 +287,7 @@ function DetailsSheet(props: { title: string; permission: string; details: strin
           display: 'inline-block',
           padding: '4px 8px',
           borderRadius: 4,
-          fontSize: 11,
+          fontSize: 11 * ts,
           color: withOpacity(theme.accent, 0.5),
           background: withOpacity(theme.textPrimary, 0.05),
           wordBreak: 'break-all',
@@ -294,17 +296,17 @@ function DetailsSheet(props: { title: string; permission: string; details: strin
         {props.permission}
       </span>
       <div style={{ height: 24 }} />
-      <div style={{ fontSize: 15, lineHeight: 1.6, color: withOpacity(theme.textPrimary, 0.7) }}>
+      <div style={{ fontSize: 15 * ts, lineHeight: 1.6, color: withOpacity(theme.textPrimary, 0.7) }}>
         {props.details}
       </div>
       <div style={{ height: 24 }} />
       <div style={{ height: 1, background: withOpacity(theme.textPrimary, 0.1) }} />
       <div style={{ height: 24 }} />
-      <div style={{ fontSize: 10, fontWeight: 700, letterSpacing: 2, color: theme.textMuted }}>
+      <div style={{ fontSize: 10 * ts, fontWeight: 700, letterSpacing: 2, color: theme.textMuted }}>
         {l10n.settingsTransparencyComplianceTitle}
       </div>
       <div style={{ height: 8 }} />
-      <div style={{ fontSize: 12, lineHeight: 1.5, color: theme.textMuted }}>
+      <div style={{ fontSize: 12 * ts, lineHeight: 1.5, color: theme.textMuted }}>
         {l10n.settingsTransparencyComplianceDesc}
       </div>
     </div>
@@ -320,6 +322,7 @@ function _showDetailedBreakdown(title: string, permission: string, details: stri
 
 /** `_buildPermissionItem`: one audit row; the row opens the details, MANAGE runs `onManage` alone. */
 function PermissionItem(props: { info: _PermissionInfo; theme: DesignTheme }) {
+  const ts = useTextScale();
   const { info, theme } = props;
   const l10n = useL10n();
   const ref = useProviderRef();
@@ -354,7 +357,7 @@ function PermissionItem(props: { info: _PermissionInfo; theme: DesignTheme }) {
             style={{
               flex: 1,
               minWidth: 0,
-              fontSize: 12,
+              fontSize: 12 * ts,
               fontWeight: 700,
               letterSpacing: 1,
               color: withOpacity(theme.textPrimary, 0.7),
@@ -381,7 +384,7 @@ function PermissionItem(props: { info: _PermissionInfo; theme: DesignTheme }) {
                 padding: '2px 0',
                 cursor: 'pointer',
                 fontFamily: 'inherit',
-                fontSize: 11,
+                fontSize: 11 * ts,
                 fontWeight: 700,
                 letterSpacing: 1,
                 color: theme.accent,
@@ -400,7 +403,7 @@ function PermissionItem(props: { info: _PermissionInfo; theme: DesignTheme }) {
               borderRadius: 4,
               background: withOpacity(theme.textPrimary, 0.1),
               color: tag,
-              fontSize: 9,
+              fontSize: 9 * ts,
               fontWeight: 700,
               letterSpacing: 1,
             }}
@@ -410,7 +413,7 @@ function PermissionItem(props: { info: _PermissionInfo; theme: DesignTheme }) {
           <span
             style={{
               minWidth: 0,
-              fontSize: 10,
+              fontSize: 10 * ts,
               color: theme.textMuted,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -423,7 +426,7 @@ function PermissionItem(props: { info: _PermissionInfo; theme: DesignTheme }) {
         <div
           style={{
             marginTop: 8,
-            fontSize: 13,
+            fontSize: 13 * ts,
             lineHeight: 1.5,
             color: withOpacity(theme.textPrimary, 0.54),
           }}
@@ -437,6 +440,7 @@ function PermissionItem(props: { info: _PermissionInfo; theme: DesignTheme }) {
 
 /** The privacy page: the promise, the offline card and the audit of every permission used. */
 export function TransparencyScreen() {
+  const ts = useTextScale();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   const shown = useRef(true);
@@ -454,11 +458,11 @@ export function TransparencyScreen() {
       scrollable
       data-testid="transparency"
     >
-      <div style={{ fontSize: 11, fontWeight: 700, letterSpacing: 2, color: theme.accent }}>
+      <div style={{ fontSize: 11 * ts, fontWeight: 700, letterSpacing: 2, color: theme.accent }}>
         {l10n.settingsTransparencyPromiseTitle}
       </div>
       <div style={{ height: 12 }} />
-      <div style={{ fontSize: 15, lineHeight: 1.6, color: theme.textPrimary }}>
+      <div style={{ fontSize: 15 * ts, lineHeight: 1.6, color: theme.textPrimary }}>
         {l10n.settingsTransparencyPromiseDesc}
       </div>
       <div style={{ height: 32 }} />
@@ -475,17 +479,17 @@ export function TransparencyScreen() {
       >
         <SvgIcon src={cloudOffIcon} size={28} color={theme.accent} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 13, fontWeight: 700, letterSpacing: 1, color: theme.textPrimary }}>
+          <div style={{ fontSize: 13 * ts, fontWeight: 700, letterSpacing: 1, color: theme.textPrimary }}>
             {l10n.settingsTransparencyOfflineTitle}
           </div>
           <div style={{ height: 4 }} />
-          <div style={{ fontSize: 12, lineHeight: 1.5, color: withOpacity(theme.textPrimary, 0.6) }}>
+          <div style={{ fontSize: 12 * ts, lineHeight: 1.5, color: withOpacity(theme.textPrimary, 0.6) }}>
             {l10n.settingsTransparencyOfflineDesc}
           </div>
         </div>
       </div>
       <div style={{ height: 40 }} />
-      <div style={{ fontSize: 10, fontWeight: 700, letterSpacing: 2, color: theme.textMuted }}>
+      <div style={{ fontSize: 10 * ts, fontWeight: 700, letterSpacing: 2, color: theme.textMuted }}>
         {l10n.settingsTransparencyAuditTitle}
       </div>
       <div style={{ height: 24 }} />
@@ -495,7 +499,7 @@ export function TransparencyScreen() {
       <div style={{ height: 16 }} />
       <div
         style={{
-          fontSize: 10,
+          fontSize: 10 * ts,
           fontWeight: 700,
           letterSpacing: 2,
           color: theme.textMuted,

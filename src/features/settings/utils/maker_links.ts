@@ -15,3 +15,14 @@ export const MakerLinks = Object.freeze({
 
 export const INTENT_VIEW = 'android.intent.action.VIEW';
 export const INTENT_SENDTO = 'android.intent.action.SENDTO';
+
+/**
+ * A mail link as RFC 6068 writes it: each header value percent-encoded as UTF-8 (a space is
+ * %20, never "+") and every line break as CRLF (%0D%0A), so mail apps take it as a valid address.
+ */
+export function mailtoUri(address: string, fields: ReadonlyArray<readonly [string, string]>): string {
+  const query = fields
+    .map(([name, value]) => `${name}=${encodeURIComponent(value.replace(/\r\n|\r|\n/g, '\r\n'))}`)
+    .join('&');
+  return query === '' ? `mailto:${address}` : `mailto:${address}?${query}`;
+}

@@ -1,8 +1,10 @@
 import backspaceIcon from '@material-symbols/svg-400/outlined/backspace.svg';
+import fingerprintIcon from '@material-symbols/svg-400/outlined/fingerprint.svg';
 import { useEffect, useRef, useState } from 'react';
 import type { DesignTheme } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { BouncyKey } from '../../../core/widgets/bouncy_key';
+import { PinHoldNotice, usePinHoldSeconds } from '../../../core/widgets/pin_hold';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { clock, type TimerHandle } from '../../../platform/clock';
 import { useProviderRef } from '../../../state';
@@ -12,6 +14,8 @@ import { useSheetRoute } from '../../../ui/sheets';
 export const PIN_LENGTH = 4;
 /** The pause between the fourth digit and the pad closing, so the last dot is seen. */
 export const PIN_CLOSE_DELAY_MS = 200;
+/** What a pad with a screen-lock key closes with once the device has recognised the user. */
+export const DEVICE_CREDENTIAL = 'device-credential';
 
 const KEY_SIZE = 64;
 const EASE_OUT_BACK = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
@@ -41,6 +45,13 @@ export function SettingsBouncyKeyButton(props: SettingsBouncyKeyButtonProps) {
 export interface PinPadDialogProps {
   readonly message: string;
   readonly theme: DesignTheme;
+  /** The pad asks for the current PIN: while wrong PINs hold prompts back it takes no digits. */
+  readonly guarded?: boolean;
+  /**
+   * Offers the device's own authentication in the empty key slot; when it answers true the
+   * sheet closes with `DEVICE_CREDENTIAL`. It is never held back by wrong PINs.
+   */
+  readonly deviceCredential?: { readonly label: string; readonly authenticate: () => Promise<boolean> };
 }
 
 /**
@@ -53,6 +64,10 @@ export function PinPadDialog(props: PinPadDialogProps) {
   const route = useSheetRoute<string>();
   const textScale = useTextScale();
   const [pin, setPin] = useState('');
+  const holdSeconds = usePinHoldSeconds();
+  const held = props.guarded === true && holdSeconds > 0;
+  const heldRef = useRef(held);
+  heldRef.current = held;
   const pinRef = useRef('');
   const closeTimer = useRef<TimerHandle | null>(null);
   const mounted = useRef(true);
@@ -70,7 +85,7 @@ export function PinPadDialog(props: PinPadDialogProps) {
   };
 
   const _onKeypadTap = (digit: string) => {
-    if (pinRef.current.length >= PIN_LENGTH) return;
+    if (pinRef.current.length >= PIN_LENGTH || heldRef.current) return;
     Haptic.light(ref);
     const next = pinRef.current + digit;
     update(next);
@@ -94,10 +109,24 @@ export function PinPadDialog(props: PinPadDialogProps) {
   );
 
   const _buildKeypadRow = (labels: readonly string[]) => (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        opacity: held ? 0.35 : 1,
+      }}
+    >
       {labels.map(_buildKeyButton)}
     </div>
   );
+
+  const credential = props.deviceCredential;
+  const _onDeviceCredential = async () => {
+    if (!credential) return;
+    Haptic.light(ref);
+    if ((await credential.authenticate()) && mounted.current) route?.close(DEVICE_CREDENTIAL);
+  };
 
   return (
     <div data-testid="pin-pad" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -133,7 +162,17 @@ export function PinPadDialog(props: PinPadDialogProps) {
           );
         })}
       </div>
-      <div style={{ height: 56 }} />
+      <div
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '0 24px',
+        }}
+      >
+        {held && <PinHoldNotice seconds={holdSeconds} color={theme.error} fontSize={13 * textScale} />}
+      </div>
       {_buildKeypadRow(['1', '2', '3'])}
       <div style={{ height: 16 }} />
       {_buildKeypadRow(['4', '5', '6'])}
@@ -141,25 +180,26 @@ export function PinPadDialog(props: PinPadDialogProps) {
       {_buildKeypadRow(['7', '8', '9'])}
       <div style={{ height: 16 }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
-        <div style={{ width: KEY_SIZE, height: KEY_SIZE }} />
-        {_buildKeyButton('0')}
+        {credential ? (
+          <button
+            type="button"
+            aria-label={credential.label}
+            data-testid="pin-device-credential"
+            onClick={() => void _onDeviceCredential()}
+            style={plainKeyStyle}
+          >
+            <SvgIcon src={fingerprintIcon} size={28} color={theme.textPrimary} />
+          </button>
+        ) : (
+          <div style={{ width: KEY_SIZE, height: KEY_SIZE }} />
+        )}
+        <div style={{ opacity: held ? 0.35 : 1 }}>{_buildKeyButton('0')}</div>
         <button
           type="button"
           aria-label="backspace"
           data-testid="pin-backspace"
           onClick={_onBackspace}
-          style={{
-            appearance: 'none',
-            width: KEY_SIZE,
-            height: KEY_SIZE,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            cursor: 'pointer',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={plainKeyStyle}
         >
           <SvgIcon src={backspaceIcon} size={24} color={theme.textPrimary} />
         </button>
@@ -168,3 +208,16 @@ export function PinPadDialog(props: PinPadDialogProps) {
     </div>
   );
 }
+
+const plainKeyStyle = {
+  appearance: 'none',
+  width: KEY_SIZE,
+  height: KEY_SIZE,
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

@@ -71,7 +71,7 @@ describe('RatingSheet', () => {
     expect(star(2).style.transform).toBe('scale(1)');
   });
 
-  it('submitting 2 stars closes the sheet and mails the rating, unencoded', async () => {
+  it('submitting 2 stars closes the sheet and mails the rating as a valid mail link', async () => {
     await open();
     fireEvent.click(star(2));
     fireEvent.click(submit());
@@ -80,9 +80,13 @@ describe('RatingSheet', () => {
     expect(intents()).toEqual([
       {
         action: 'android.intent.action.SENDTO',
-        data: `mailto:${MakerLinks.feedbackMail}?subject=Calmora Feedback&body=Rating: 2 stars\n\nSuggestions/Issues:`,
+        data: `mailto:${MakerLinks.feedbackMail}?subject=Calmora%20Feedback&body=Rating%3A%202%20stars%0D%0A%0D%0ASuggestions%2FIssues%3A`,
       },
     ]);
+    // Read back, the link gives the body with its line breaks (CRLF, as mail wants them).
+    const link = new URL((intents()[0] as { data: string }).data);
+    expect(link.searchParams.get('body')).toBe('Rating: 2 stars\r\n\r\nSuggestions/Issues:');
+    expect(link.href).not.toMatch(/[\s]/);
   });
 
   it('submitting 5 stars opens the store page and no mail', async () => {

@@ -12,7 +12,7 @@ import { AnimationController, useAnimationController, useAnimationListener } fro
 import { Curves, Interval } from '../../../ui/curves';
 import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
-import { INTENT_SENDTO, INTENT_VIEW, MakerLinks } from '../utils/maker_links';
+import { INTENT_SENDTO, INTENT_VIEW, MakerLinks, mailtoUri } from '../utils/maker_links';
 
 export const RATING_ENTRY_MS = 1000;
 export const STAR_BOUNCE_MS = 200;
@@ -40,7 +40,10 @@ export function ratingIntent(rating: number): { action: string; data: string } {
   if (rating === 5) return { action: INTENT_VIEW, data: MakerLinks.storeAppPage };
   return {
     action: INTENT_SENDTO,
-    data: `mailto:${MakerLinks.feedbackMail}?subject=Calmora Feedback&body=Rating: ${rating} stars\n\nSuggestions/Issues:`,
+    data: mailtoUri(MakerLinks.feedbackMail, [
+      ['subject', 'Calmora Feedback'],
+      ['body', `Rating: ${rating} stars\n\nSuggestions/Issues:`],
+    ]),
   };
 }
 

@@ -43,7 +43,10 @@ function titleStyle(theme: DesignTheme, scale: number, oneLine: boolean): CSSPro
     letterSpacing: -0.2,
     color: theme.textPrimary,
     lineHeight: 1.25,
-    ...(oneLine ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
+    // A name of the user's (a folder's) may be one long word: it breaks rather than runs out.
+    ...(oneLine
+      ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+      : { overflowWrap: 'anywhere' }),
   };
 }
 

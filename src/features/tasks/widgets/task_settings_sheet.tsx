@@ -16,6 +16,7 @@ import { sharedPreferencesProvider } from '../../../providers/shared_preferences
 import { tasksProvider } from '../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { showSnackBar } from '../../../ui/snack_bar';
+import { useTextScale } from '../../../ui/media_query';
 
 /** The lead-time options, in minutes. */
 export const LEAD_TIME_OPTIONS = Object.freeze([
@@ -40,14 +41,15 @@ function SwitchRow(props: {
   value: boolean;
   onChanged: (value: boolean) => void;
 }) {
+  const ts = useTextScale();
   const { theme } = props;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 0' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, fontWeight: 700, letterSpacing: 1, color: theme.textPrimary }}>
+        <div style={{ fontSize: 14 * ts, fontWeight: 700, letterSpacing: 1, color: theme.textPrimary }}>
           {props.title}
         </div>
-        <div style={{ fontSize: 12, lineHeight: 1.4, marginTop: 4, color: theme.textSecondary }}>
+        <div style={{ fontSize: 12 * ts, lineHeight: 1.4, marginTop: 4, color: theme.textSecondary }}>
           {props.description}
         </div>
       </div>
@@ -90,6 +92,7 @@ function SwitchRow(props: {
 
 /** Reminders, precise timing, lead time and the Markdown export; everything lives in the feature settings. */
 export function TaskSettingsSheet() {
+  const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
   const ref = useProviderRef();
@@ -178,7 +181,7 @@ export function TaskSettingsSheet() {
   };
 
   const section: CSSProperties = {
-    fontSize: 11,
+    fontSize: 11 * ts,
     fontWeight: 700,
     letterSpacing: 1.5,
     color: theme.textMuted,
@@ -200,11 +203,16 @@ export function TaskSettingsSheet() {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 20px 24px', overflowY: 'auto' }}>
-      <div style={{ fontSize: 16, fontWeight: 700, letterSpacing: 1.2, color: theme.textPrimary }}>
+      <div style={{ fontSize: 16 * ts, fontWeight: 700, letterSpacing: 1.2, color: theme.textPrimary }}>
         {l10n.tasksReminderSettings}
       </div>
       <div
-        style={{ fontSize: 12, lineHeight: 1.4, marginTop: 6, color: withOpacity(theme.textPrimary, 0.5) }}
+        style={{
+          fontSize: 12 * ts,
+          lineHeight: 1.4,
+          marginTop: 6,
+          color: withOpacity(theme.textPrimary, 0.5),
+        }}
       >
         {l10n.tasksReminderDesc}
       </div>
@@ -235,7 +243,7 @@ export function TaskSettingsSheet() {
           padding: 14,
           borderRadius: 12,
           background: withOpacity(theme.textPrimary, 0.05),
-          fontSize: 11,
+          fontSize: 11 * ts,
           lineHeight: 1.5,
           color: theme.textSecondary,
         }}
@@ -257,7 +265,7 @@ export function TaskSettingsSheet() {
               ...row,
               background: selected ? withOpacity(theme.accent, 0.1) : 'transparent',
               color: selected ? theme.accent : theme.textPrimary,
-              fontSize: 13,
+              fontSize: 13 * ts,
               fontWeight: selected ? 700 : 500,
               letterSpacing: 1,
             }}
@@ -277,10 +285,10 @@ export function TaskSettingsSheet() {
       >
         <SvgIcon src={documentIcon} size={22} color={theme.textSecondary} />
         <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ display: 'block', fontSize: 13, fontWeight: 700, letterSpacing: 1 }}>
+          <span style={{ display: 'block', fontSize: 13 * ts, fontWeight: 700, letterSpacing: 1 }}>
             {l10n.tasksExportMarkdown}
           </span>
-          <span style={{ display: 'block', fontSize: 12, marginTop: 4, color: theme.textSecondary }}>
+          <span style={{ display: 'block', fontSize: 12 * ts, marginTop: 4, color: theme.textSecondary }}>
             {l10n.tasksExportMarkdownDesc}
           </span>
         </span>

@@ -18,10 +18,10 @@ export const homeDe = {
   glanceNoNotifications: 'Keine neuen Benachrichtigungen.',
   sidebarPermissionRequired: 'Berechtigung erforderlich',
   commonSetUp: 'EINRICHTEN',
-  glanceChooseApps: 'Wählen Sie, welche Apps in Ihrer Schnellansicht-Seitenleiste erscheinen.',
+  glanceChooseApps: 'Wähle, welche Apps in deiner Schnellansicht-Seitenleiste erscheinen.',
   glanceHidePromptTitle: 'HINWEIS AUSBLENDEN?',
   glanceHidePromptDesc:
-    'Um Apps später zu wählen, gehen Sie zu:\nEinstellungen > Startbildschirm > Benachrichtigungen der Seitenleiste',
+    'Um Apps später zu wählen, gehe zu:\nEinstellungen > Startbildschirm > Benachrichtigungen der Seitenleiste',
   glanceJournal: 'TAGEBUCH',
   glanceJotDown: 'Schnell einen Gedanken notieren...',
   notesNewEntry: 'NEUER EINTRAG',
@@ -35,7 +35,7 @@ export const homeDe = {
   agendaAllCaughtUp: 'Alles erledigt! Heute keine Aufgaben.',
   agendaSchedule: 'TERMINE',
   agendaAllDay: 'GANZTÄGIG',
-  agendaClearDayAhead: 'Ein freier Tag liegt vor Ihnen.',
+  agendaClearDayAhead: 'Ein freier Tag liegt vor dir.',
   agendaRestoreHiddenEvents: 'AUSGEBLENDETE TERMINE WIEDERHERSTELLEN',
   agendaUntitledEvent: 'Termin ohne Titel',
   agendaUntitled: 'OHNE TITEL',
@@ -57,7 +57,7 @@ export const homeDe = {
   quickSettings: 'Schnelleinstellungen',
   enable: 'Aktivieren',
   enableAccessibilityNotifications:
-    'Aktivieren Sie die Calmora-Barrierefreiheit, um Benachrichtigungen per Geste zu öffnen.',
+    'Aktiviere die Calmora-Barrierefreiheit, um Benachrichtigungen per Geste zu öffnen.',
   dockRun: 'START',
   dockOpen: 'ÖFFNEN',
   commonFolder: 'ORDNER',
@@ -83,10 +83,10 @@ export const homeDe = {
   screenTimeOverLimit: 'ÜBER DEM LIMIT',
   screenTimeAccessRequired: 'ZUGRIFF ERFORDERLICH',
   screenTimeDisclosure:
-    'Um Ihre tägliche Bildschirmzeit anzuzeigen, benötigt Calmora Nutzungszugriff; die Daten bleiben auf dem Gerät und werden nie geteilt.',
+    'Um deine tägliche Bildschirmzeit anzuzeigen, benötigt Calmora Nutzungszugriff; die Daten bleiben auf dem Gerät und werden nie geteilt.',
   contactsPinTitle: 'KONTAKT ANHEFTEN',
   contactsDisclosure:
-    'Zum Anheften eines Kontakts ist Zugriff auf Ihre Kontaktliste nötig; wir lesen nur Namen und Nummern und laden nichts hoch.',
+    'Zum Anheften eines Kontakts ist Zugriff auf deine Kontaktliste nötig; wir lesen nur Namen und Nummern und laden nichts hoch.',
   contactsTitle: 'KONTAKTE',
   contactsSearchHint: 'Kontakte suchen...',
   contactsSearchAndTap: 'Suchen und auf einen Kontakt tippen, um ihn anzuheften',

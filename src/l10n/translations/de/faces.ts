@@ -10,14 +10,14 @@ export const facesDe = {
   clockFormat24: '24 STD',
   clockLabel: 'UHR',
   clockMapApp: 'App zuweisen',
-  calendarChooseAppSubtitle: 'Wählen Sie eine App, die sich beim Tippen öffnet.',
+  calendarChooseAppSubtitle: 'Wähle eine App, die sich beim Tippen öffnet.',
   clockResetDefault: 'AUF STANDARD ZURÜCKSETZEN',
   calendarGotIt: 'VERSTANDEN',
   calendarLabel: 'KALENDER',
   calendarSize: 'GRÖSSE',
   calendarResetDefault: 'AUF STANDARD ZURÜCKSETZEN',
   calendarAgendaBeta: 'AGENDA · BETA',
-  clockNameNothingSomething: 'Something',
+  clockNameNothingSomething: 'Etwas',
   clockExplCalmora: 'Eine klare, perfekt ausbalancierte Digitaluhr in der Typografie des Designsystems.',
   clockExplMonolith:
     'Industriell und schwer. Einzeiliges Layout mit kräftigem Trenner für einen starken Auftritt.',
@@ -39,7 +39,7 @@ export const facesDe = {
     'Eine minimalistische, schwebende Ringanzeige, die Zeit mit hohlen Kreisbahnen markiert.',
   clockExplAnalogMinimal: 'Eine Umkehrung der Zeit. Eine Analoganzeige, die gegen den Uhrzeigersinn läuft.',
   clockExplBinary:
-    'Reine Daten. Lesen Sie waagerechte Bit-Reihen für Stunden und Minuten. Zählen Sie die aktiven Punkte zusammen.',
+    'Reine Daten. Lies waagerechte Bit-Reihen für Stunden und Minuten. Zähle die aktiven Punkte zusammen.',
   clockExplWord: 'Literarische Zeit. Schreibt den genauen Moment in klarer, minimalistischer Typografie aus.',
   clockExplBlocks:
     'Visueller Fortschritt. Stunden und Minuten erscheinen als waagerechte Tanks, die sich füllen.',
@@ -48,7 +48,7 @@ export const facesDe = {
   clockExplRoman:
     'Klassische Notation. Zeigt die aktuelle Zeit in waagerechten römischen Ziffern (I, V, X, L).',
   clockExplDots:
-    'BCD-Binär. Vier Spalten mit senkrechten 4-Bit-Stapeln. Zählen Sie jede Spalte für die Ziffern zusammen.',
+    'BCD-Binär. Vier Spalten mit senkrechten 4-Bit-Stapeln. Zähle jede Spalte für die Ziffern zusammen.',
   clockExplBar:
     'Eine senkrechte Gezeitenanzeige. Steigende Balken zeigen den Fortschritt von Stunde und Minute.',
   clockExplNothing:
@@ -62,7 +62,7 @@ export const facesDe = {
   calendarExplDraft: 'Von Architektur inspirierte Blaupause. Technische Markierungen für den präzisen Geist.',
   calendarExplPixel: 'Retro-digitale Logik. Klare 8-Bit-Ästhetik für eine nostalgische Zukunft.',
   calendarExplSoul: 'Fließend und organisch. Ein gläsernes Fenster in den gegenwärtigen Moment.',
-  calendarExplRaw: 'Der Umriss der Zeit. Ein technischer Schaltplan Ihres Tages.',
+  calendarExplRaw: 'Der Umriss der Zeit. Ein technischer Schaltplan deines Tages.',
   calendarExplCode: 'Reine Daten. Der Datumsverlauf als aufeinanderfolgende Binärbits.',
   calendarExplMatrix: 'Ein abstraktes Raster der Möglichkeiten. Ein Punkt leuchtet für heute.',
   calendarExplPulse: 'Visueller Fortschritt. Misst den Rhythmus von Monat und Tag.',
@@ -103,7 +103,7 @@ export const facesDe = {
   num50: 'Fünfzig',
   musicMediaTitle: 'MEDIEN',
   musicMediaDisclosure:
-    'Zum Lesen der aktuellen Mediensitzungen ist Benachrichtigungszugriff nötig. So kann Calmora direkt auf Ihrem Startbildschirm anzeigen, was gerade läuft.',
+    'Zum Lesen der aktuellen Mediensitzungen ist Benachrichtigungszugriff nötig. So kann Calmora direkt auf deinem Startbildschirm anzeigen, was gerade läuft.',
   musicSystemMedia: 'SYSTEMMEDIEN',
   musicTapToSync: 'ZUM SYNCHRONISIEREN TIPPEN',
   musicAllowedApps: 'ERLAUBTE APPS',

@@ -22,17 +22,17 @@ export const shellDe = {
   timePickerSetTime: 'ZEIT FESTLEGEN',
   languageTitle: 'Sprache',
   systemDefaultLanguage: 'Systemstandard',
+  startupReadFailed: 'Deine Daten konnten nicht gelesen werden. Es wurde nichts verändert.',
   settingsDetoxGotIt: 'VERSTANDEN',
-  settingsDrawerAreYouSure: 'SIND SIE SICHER?',
+  settingsDrawerAreYouSure: 'BIST DU SICHER?',
   settingsDrawerSinfulWarning:
     'Alles rechtsbündig auszurichten widerspricht unserer minimalistischen Philosophie.',
   settingsDrawerDoItAnyway: 'TROTZDEM TUN',
-  agendaPleaseEnableCalendar: 'Bitte aktivieren Sie den Kalenderzugriff in den Systemeinstellungen.',
+  agendaPleaseEnableCalendar: 'Bitte aktiviere den Kalenderzugriff in den Systemeinstellungen.',
   commonHide: 'AUSBLENDEN',
   settingsWallpaperLocationHome: 'STARTBILDSCHIRM',
   settingsWallpaperImmersiveLocation: 'ZIELBILDSCHIRM',
   settingsPrivateSpacePinMismatch: 'PINs stimmen nicht überein. Passwort nicht geändert.',
   settingsPrivateSpacePinSuccess: 'Tresor-PIN erfolgreich aktualisiert!',
-  settingsPrivateSpaceAuthReason:
-    'Authentifizieren Sie sich, um die PIN Ihres privaten Bereichs zurückzusetzen',
+  settingsPrivateSpaceAuthReason: 'Authentifiziere dich, um die PIN deines privaten Bereichs zurückzusetzen',
 } satisfies TableDraft;

@@ -1,5 +1,6 @@
 // German messages that put values into their text. Counts go in as plain digits.
 import type { TableDraft } from '../../language_table';
+import { pluralOf } from '../../messages/plural';
 
 export const withArgumentsDe = {
   onboardingPickMore: (remaining: number) => `NOCH ${remaining} WÄHLEN`,
@@ -8,13 +9,13 @@ export const withArgumentsDe = {
   messengerHubQuickLaunch: (contactName: string) => `Schnellstart für ${contactName}`,
   shortcutsTitle: (appName: string) => `VERKNÜPFUNGEN: ${appName}`,
   uninstallAppConfirm: (appName: string) =>
-    `Möchten Sie ${appName} wirklich dauerhaft von Ihrem Gerät entfernen?`,
+    `Möchtest du ${appName} wirklich dauerhaft von deinem Gerät entfernen?`,
   limitReached: (limit: number) => `Limit erreicht: Maximal ${limit} Apps auf dem Startbildschirm erlaubt.`,
   commonError: (error: string) => `Fehler: ${error}`,
-  folderAppsCount: (count: number) => `${count} APPS`,
+  folderAppsCount: (count: number) => `${count} ${pluralOf('de', count, 'APP', 'APPS')}`,
   folderAppsSelected: (count: number) => `${count} Apps ausgewählt`,
   folderDeleteConfirm: (name: string) =>
-    `Möchten Sie "${name}" wirklich löschen? Das kann nicht rückgängig gemacht werden.`,
+    `Möchtest du "${name}" wirklich löschen? Das kann nicht rückgängig gemacht werden.`,
   folderLimitReached: (limit: number) =>
     `Limit erreicht: Maximal ${limit} Elemente auf dem Startbildschirm erlaubt.`,
   folderUsageToday: (time: string) => `${time} heute`,
@@ -30,10 +31,10 @@ export const withArgumentsDe = {
   settingsDetoxHideInactiveAppsDesc: (days: number) =>
     `Apps ausblenden, die ${days} Tage nicht genutzt wurden.`,
   settingsDetoxHideInactiveDialogMsg: (days: number) =>
-    `Apps, die Sie in den letzten ${days} Tagen nicht geöffnet haben, werden in einem verborgenen Bereich gesammelt.`,
+    `Apps, die du in den letzten ${days} Tagen nicht geöffnet hast, werden in einem verborgenen Bereich gesammelt.`,
   settingsDetoxInactivityRulesDesc: (days: number) => `Schwelle: ${days} Tage`,
   settingsTransparencyRevokeDesc: (feature: string) =>
-    `Wenn Sie dies deaktivieren, funktioniert Folgendes sofort nicht mehr: ${feature}. Sie werden zu den Android-Systemeinstellungen weitergeleitet, um dies manuell zu ändern.`,
+    `Wenn du dies deaktivierst, funktioniert Folgendes sofort nicht mehr: ${feature}. Du wirst zu den Android-Systemeinstellungen weitergeleitet, um dies manuell zu ändern.`,
   notesSelectedCount: (count: number) => `${count} AUSGEWÄHLT`,
   recycleBinDeletedOn: (date: string) => `GELÖSCHT ${date}`,
   recycleBinEmptyTitle: (kind: string) => `PAPIERKORB FÜR ${kind} LEEREN?`,
@@ -41,11 +42,12 @@ export const withArgumentsDe = {
     `Alle ${kind} im Papierkorb werden endgültig gelöscht. Das kann nicht rückgängig gemacht werden.`,
   calendarTasks: (count: number) => `${count} AUFGABEN`,
   calendarAddTaskFor: (day: string) => `AUFGABE FÜR ${day} HINZUFÜGEN`,
-  pomodoroTodaySessions: (count: number) => `HEUTE: ${count} SITZUNGEN`,
+  pomodoroTodaySessions: (count: number) =>
+    `HEUTE: ${count} ${pluralOf('de', count, 'SITZUNG', 'SITZUNGEN')}`,
   mindfulnessSessionComplete: (duration: string) => `ACHTSAMKEITSSITZUNG BEENDET (+${duration})`,
   bodyStepsOfGoal: (goal: number) => `VON ${goal}`,
   bodyInsightDesc: (goal: number) =>
-    `Ziel: ${goal} Schritte. Tippen Sie oben auf das Ziel, um es zu ändern. Ihr körperlicher Rhythmus ist die Grundlage Ihres digitalen Fokus. Tägliches Kalibrieren hält die Werte genau. Tippen Sie oben auf die STATISTIK-Karte, um den Verlauf zu sehen.`,
+    `Ziel: ${goal} Schritte. Tippe oben auf das Ziel, um es zu ändern. Dein körperlicher Rhythmus ist die Grundlage deines digitalen Fokus. Tägliches Kalibrieren hält die Werte genau. Tippe oben auf die STATISTIK-Karte, um den Verlauf zu sehen.`,
   appsApplySelection: (count: string) => `AUSWAHL (${count}) ÜBERNEHMEN`,
   commonOpenApp: (packageName: string) => `App öffnen: ${packageName}`,
   longPressOpenApp: (appName: string) => `${appName} öffnen`,

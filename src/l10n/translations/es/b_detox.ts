@@ -67,7 +67,7 @@ export const detoxEs = {
   settingsMindfulWebHint: 'p. ej. instagram.com',
   settingsPornTitle: 'GESTOR DE PORNO',
   settingsPornCustomBlocklist: 'LISTA DE BLOQUEO PROPIA',
-  settingsPornHint: 'p. ej. sitio-adulto.example',
+  settingsPornHint: 'p. ej. adult-site.example',
   settingsPornEmptyTitle: 'Aún no tienes sitios web aquí',
   settingsPornEmptySubtitle: 'Añádelos con el campo de arriba',
   featureDigitalDetox: 'Funciones de Detox Digital',

@@ -17,7 +17,7 @@ export const facesEs = {
   calendarSize: 'TAMAÑO',
   calendarResetDefault: 'RESTABLECER',
   calendarAgendaBeta: 'AGENDA · BETA',
-  clockNameNothingSomething: 'Something',
+  clockNameNothingSomething: 'Algo',
   clockExplCalmora:
     'Un reloj digital limpio y perfectamente equilibrado con la tipografía del sistema de diseño.',
   clockExplMonolith:

@@ -22,6 +22,7 @@ export const shellEs = {
   timePickerSetTime: 'FIJAR HORA',
   languageTitle: 'Idioma',
   systemDefaultLanguage: 'Predeterminado del sistema',
+  startupReadFailed: 'No se pudieron leer tus datos. No se ha cambiado nada.',
   settingsDetoxGotIt: 'ENTENDIDO',
   settingsDrawerAreYouSure: '¿ESTÁS SEGURO?',
   settingsDrawerSinfulWarning: 'Alinear todo a la derecha va en contra de nuestra filosofía minimalista.',

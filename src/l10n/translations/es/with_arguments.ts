@@ -1,5 +1,6 @@
 // Spanish messages that put values into their text. Counts go in as plain digits.
 import type { TableDraft } from '../../language_table';
+import { pluralOf } from '../../messages/plural';
 
 export const withArgumentsEs = {
   onboardingPickMore: (remaining: number) => `ELIGE ${remaining} MÁS`,
@@ -11,7 +12,7 @@ export const withArgumentsEs = {
     `¿Seguro que quieres eliminar ${appName} de tu dispositivo para siempre?`,
   limitReached: (limit: number) => `Límite alcanzado: máximo ${limit} apps en la pantalla de inicio.`,
   commonError: (error: string) => `Error: ${error}`,
-  folderAppsCount: (count: number) => `${count} APPS`,
+  folderAppsCount: (count: number) => `${count} ${pluralOf('es', count, 'APP', 'APPS')}`,
   folderAppsSelected: (count: number) => `${count} apps seleccionadas`,
   folderDeleteConfirm: (name: string) =>
     `¿Seguro que quieres eliminar "${name}"? Esta acción no se puede deshacer.`,
@@ -39,7 +40,7 @@ export const withArgumentsEs = {
     `Todas las ${kind} de la papelera se eliminarán para siempre. Esta acción no se puede deshacer.`,
   calendarTasks: (count: number) => `${count} TAREAS`,
   calendarAddTaskFor: (day: string) => `AÑADIR TAREA PARA EL ${day}`,
-  pomodoroTodaySessions: (count: number) => `HOY: ${count} SESIONES`,
+  pomodoroTodaySessions: (count: number) => `HOY: ${count} ${pluralOf('es', count, 'SESIÓN', 'SESIONES')}`,
   mindfulnessSessionComplete: (duration: string) => `SESIÓN DE MINDFULNESS COMPLETADA (+${duration})`,
   bodyStepsOfGoal: (goal: number) => `DE ${goal}`,
   bodyInsightDesc: (goal: number) =>

@@ -20,7 +20,7 @@ export const onboardingAboutFr = {
   languageSubtitle: "Changer la langue de l'app.",
   systemSection: 'SYSTÈME',
   backupRestoreTitle: 'Sauvegarde et restauration',
-  backupRestoreSubtitle: 'Exporter ou instantanés de données locales.',
+  backupRestoreSubtitle: 'Exporter ou restaurer des instantanés de vos données.',
   aboutUsSection: 'À PROPOS',
   developerTitle: 'Développeur',
   developerSubtitle: 'À propos de Calmora et Orvik.',

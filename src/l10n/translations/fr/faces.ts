@@ -17,7 +17,7 @@ export const facesFr = {
   calendarSize: 'TAILLE',
   calendarResetDefault: 'RÉTABLIR PAR DÉFAUT',
   calendarAgendaBeta: 'AGENDA · BÊTA',
-  clockNameNothingSomething: 'Something',
+  clockNameNothingSomething: 'Quelque chose',
   clockExplCalmora:
     'Une horloge numérique nette et parfaitement équilibrée, dans la typographie du système de design.',
   clockExplMonolith:
@@ -52,7 +52,7 @@ export const facesFr = {
   clockExplBar:
     "Un affichage vertical en marée. Des barres montantes indiquent l'avancée de l'heure et de la minute.",
   clockExplNothing:
-    'Affichage matriciel expérimental. Un style industriel et technique conçu pour... "something" de différent.',
+    'Affichage matriciel expérimental. Un style industriel et technique conçu pour... "quelque chose" de différent.',
   clockExplDefault:
     "Un style d'horloge épuré, centré sur la typographie, conçu pour une lisibilité maximale.",
   calendarNameClassic: 'CLASSIQUE',
@@ -73,10 +73,10 @@ export const facesFr = {
   calendarExplGhost:
     'Profondeur en couches. Un nom de mois fantomatique soutient une date nette et affirmée.',
   calendarExplArabic: 'Minimalisme oriental. Chiffres et écriture indo-arabes.',
-  fuzzyFirstWeek: 'Première semaine de',
-  fuzzyMiddle: 'Milieu de',
-  fuzzyLatterHalf: 'Seconde moitié de',
-  fuzzyHeadingOut: 'Fin de',
+  fuzzyFirstWeek: 'Début',
+  fuzzyMiddle: 'Milieu',
+  fuzzyLatterHalf: 'Seconde quinzaine',
+  fuzzyHeadingOut: 'Fin',
   num0: 'Zéro',
   num1: 'Un',
   num2: 'Deux',

@@ -22,6 +22,7 @@ export const shellFr = {
   timePickerSetTime: "RÉGLER L'HEURE",
   languageTitle: 'Langue',
   systemDefaultLanguage: 'Langue du système',
+  startupReadFailed: "Vos données n'ont pas pu être lues. Rien n'a été modifié.",
   settingsDetoxGotIt: "J'AI COMPRIS",
   settingsDrawerAreYouSure: 'ÊTES-VOUS SÛR ?',
   settingsDrawerSinfulWarning: "Tout aligner à droite va à l'encontre de notre philosophie minimaliste.",

@@ -1,5 +1,6 @@
 // French messages that put values into their text. Counts go in as plain digits.
 import type { TableDraft } from '../../language_table';
+import { pluralOf } from '../../messages/plural';
 
 export const withArgumentsFr = {
   onboardingPickMore: (remaining: number) => `ENCORE ${remaining} À CHOISIR`,
@@ -11,7 +12,7 @@ export const withArgumentsFr = {
     `Voulez-vous vraiment supprimer définitivement ${appName} de votre appareil ?`,
   limitReached: (limit: number) => `Limite atteinte : ${limit} apps maximum sur l'écran d'accueil.`,
   commonError: (error: string) => `Erreur : ${error}`,
-  folderAppsCount: (count: number) => `${count} APPS`,
+  folderAppsCount: (count: number) => `${count} ${pluralOf('fr', count, 'APP', 'APPS')}`,
   folderAppsSelected: (count: number) => `${count} apps sélectionnées`,
   folderDeleteConfirm: (name: string) =>
     `Voulez-vous vraiment supprimer "${name}" ? Cette action est irréversible.`,
@@ -38,7 +39,8 @@ export const withArgumentsFr = {
   recycleBinEmptyTitle: (kind: string) => `VIDER LA CORBEILLE (${kind}) ?`,
   calendarTasks: (count: number) => `${count} TÂCHES`,
   calendarAddTaskFor: (day: string) => `AJOUTER UNE TÂCHE POUR ${day}`,
-  pomodoroTodaySessions: (count: number) => `AUJOURD'HUI : ${count} SESSIONS`,
+  pomodoroTodaySessions: (count: number) =>
+    `AUJOURD'HUI : ${count} ${pluralOf('fr', count, 'SESSION', 'SESSIONS')}`,
   mindfulnessSessionComplete: (duration: string) => `SÉANCE DE PLEINE CONSCIENCE TERMINÉE (+${duration})`,
   bodyStepsOfGoal: (goal: number) => `SUR ${goal}`,
   bodyInsightDesc: (goal: number) =>

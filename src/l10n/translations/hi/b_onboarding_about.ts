@@ -20,7 +20,7 @@ export const onboardingAboutHi = {
   languageSubtitle: 'ऐप की भाषा बदलें।',
   systemSection: 'सिस्टम',
   backupRestoreTitle: 'बैकअप और रीस्टोर',
-  backupRestoreSubtitle: 'एक्सपोर्ट या लोकल डेटा स्नैपशॉट।',
+  backupRestoreSubtitle: 'डेटा एक्सपोर्ट करें या लोकल स्नैपशॉट से वापस लाएं।',
   aboutUsSection: 'हमारे बारे में',
   developerTitle: 'डेवलपर',
   developerSubtitle: 'Calmora और Orvik के बारे में।',

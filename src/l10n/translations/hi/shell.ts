@@ -22,6 +22,7 @@ export const shellHi = {
   timePickerSetTime: 'समय सेट करें',
   languageTitle: 'भाषा',
   systemDefaultLanguage: 'सिस्टम डिफ़ॉल्ट',
+  startupReadFailed: 'आपका डेटा पढ़ा नहीं जा सका। कुछ भी नहीं बदला गया है।',
   settingsDetoxGotIt: 'ठीक है',
   settingsDrawerAreYouSure: 'क्या आप निश्चित हैं?',
   settingsDrawerSinfulWarning: 'सब कुछ दाईं ओर संरेखित करना हमारे न्यूनतम दर्शन के विरुद्ध है।',

@@ -1,5 +1,6 @@
 // Hindi messages that put values into their text; counts go in as plain digits.
 import type { TableDraft } from '../../language_table';
+import { pluralOf } from '../../messages/plural';
 
 export const withArgumentsHi = {
   onboardingPickMore: (remaining: number) => `${remaining} और चुनें`,
@@ -10,7 +11,7 @@ export const withArgumentsHi = {
   uninstallAppConfirm: (appName: string) => `क्या आप सच में ${appName} को अपने डिवाइस से हमेशा के लिए हटाना चाहते हैं?`,
   limitReached: (limit: number) => `सीमा पूरी: होम स्क्रीन पर ज़्यादा से ज़्यादा ${limit} ऐप्स रखे जा सकते हैं।`,
   commonError: (error: string) => `त्रुटि: ${error}`,
-  folderAppsCount: (count: number) => `${count} ऐप्स`,
+  folderAppsCount: (count: number) => `${count} ${pluralOf('hi', count, 'ऐप', 'ऐप्स')}`,
   folderAppsSelected: (count: number) => `${count} ऐप्स चुने गए`,
   folderDeleteConfirm: (name: string) => `क्या आप सच में "${name}" को हटाना चाहते हैं? इसे पूर्ववत नहीं किया जा सकता।`,
   folderLimitReached: (limit: number) => `सीमा पूरी: होम स्क्रीन पर ज़्यादा से ज़्यादा ${limit} आइटम रखे जा सकते हैं।`,

@@ -60,7 +60,7 @@ export const detoxJa = {
   settingsMindfulTitle: 'デトックス管理',
   settingsMindfulTabApps: 'アプリ',
   settingsMindfulTabWebsites: 'ウェブサイト',
-  settingsMindfulWebHint: '例: video.example',
+  settingsMindfulWebHint: '例: instagram.com',
   settingsPornTitle: 'ポルノブロック管理',
   settingsPornCustomBlocklist: 'カスタムブロックリスト',
   settingsPornHint: '例: adult-site.example',

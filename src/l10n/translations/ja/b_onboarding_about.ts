@@ -20,7 +20,7 @@ export const onboardingAboutJa = {
   languageSubtitle: 'アプリの言語を変更します。',
   systemSection: 'システム',
   backupRestoreTitle: 'バックアップと復元',
-  backupRestoreSubtitle: 'エクスポートとローカルのスナップショット。',
+  backupRestoreSubtitle: 'データのエクスポートと、スナップショットからの復元。',
   aboutUsSection: '私たちについて',
   developerTitle: '開発者',
   developerSubtitle: 'CalmoraとOrvikについて。',

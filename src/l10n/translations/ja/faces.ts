@@ -17,7 +17,7 @@ export const facesJa = {
   calendarSize: 'サイズ',
   calendarResetDefault: 'デフォルトに戻す',
   calendarAgendaBeta: '予定 · ベータ',
-  clockNameNothingSomething: 'Something',
+  clockNameNothingSomething: '何か',
   clockExplCalmora: 'デザインシステムの基本書体を使った、すっきりとバランスの取れたデジタル時計。',
   clockExplMonolith: '重厚でインダストリアル。太い区切り線を挟んだ横並びのレイアウトで、存在感を放ちます。',
   clockExplStencil:

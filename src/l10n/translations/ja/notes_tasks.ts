@@ -5,7 +5,7 @@ export const notesTasksJa = {
   commonSave: '保存',
   commonDelete: '削除',
   mindfulAddNoteHint: '今、何を考えていますか？',
-  mindfulAddTaskHint: '何をする必要がありますか？',
+  mindfulAddTaskHint: 'やるべきことは？',
   mindfulAddEditTaskTitle: 'タスク名を編集',
   mindfulAddSelectCategory: 'カテゴリを選択',
   mindfulAddAddNew: '新規追加',

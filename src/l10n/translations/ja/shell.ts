@@ -22,6 +22,7 @@ export const shellJa = {
   timePickerSetTime: '時刻を設定',
   languageTitle: '言語',
   systemDefaultLanguage: 'システムのデフォルト',
+  startupReadFailed: 'データを読み込めませんでした。何も変更されていません。',
   settingsDetoxGotIt: 'OK',
   settingsDrawerAreYouSure: '本当によろしいですか？',
   settingsDrawerSinfulWarning: 'すべてを右揃えにするのは、私たちのミニマリズムの考え方に反します。',

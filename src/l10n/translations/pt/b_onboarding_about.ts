@@ -20,7 +20,7 @@ export const onboardingAboutPt = {
   languageSubtitle: 'Alterar o idioma do app.',
   systemSection: 'SISTEMA',
   backupRestoreTitle: 'Backup e Restauração',
-  backupRestoreSubtitle: 'Exportação ou snapshots dos dados locais.',
+  backupRestoreSubtitle: 'Exportar ou restaurar cópias dos seus dados.',
   aboutUsSection: 'SOBRE NÓS',
   developerTitle: 'Desenvolvedor',
   developerSubtitle: 'Sobre Calmora e Orvik.',

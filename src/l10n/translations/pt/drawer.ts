@@ -15,6 +15,8 @@ export const drawerPt = {
   appDrawerCalmoraSettings: 'AJUSTES DO CALMORA',
   appDrawerShowAllApps: 'MOSTRAR TODOS OS APPS',
   appDrawerSearchEngine: 'MECANISMO DE BUSCA',
+  // The drawer's contact results have a heading of their own, apart from the pin sheet's title.
+  appDrawerContacts: 'PESSOAS',
   removeFromHome: 'REMOVER DA TELA INICIAL',
   removeFromHomeDesc: 'Desafixar da tela inicial',
   addToHomeDesc: 'Fixar para acesso rápido',

@@ -17,7 +17,7 @@ export const facesPt = {
   calendarSize: 'TAMANHO',
   calendarResetDefault: 'RESTAURAR PADRÃO',
   calendarAgendaBeta: 'AGENDA · BETA',
-  clockNameNothingSomething: 'Something',
+  clockNameNothingSomething: 'Algo',
   clockExplCalmora:
     'Um relógio digital limpo e perfeitamente equilibrado, com a tipografia do sistema de design.',
   clockExplMonolith:
@@ -50,7 +50,7 @@ export const facesPt = {
     'Binário BCD. Quatro colunas de pilhas verticais de 4 bits. Some cada coluna para obter os dígitos.',
   clockExplBar: 'Um mostrador vertical de maré. Barras que sobem indicam o avanço da hora e do minuto.',
   clockExplNothing:
-    'Mostrador experimental de matriz de pontos. Estilo industrial e técnico, feito para algo... "something" diferente.',
+    'Mostrador experimental de matriz de pontos. Estilo industrial e técnico, feito para... "algo" diferente.',
   clockExplDefault: 'Um estilo de relógio limpo, focado na tipografia, pensado para máxima legibilidade.',
   calendarExplDefault:
     'Um estilo de calendário peculiar e cheio de personalidade, pensado para a tela moderna.',

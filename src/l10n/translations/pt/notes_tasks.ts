@@ -4,7 +4,7 @@ import type { TableDraft } from '../../language_table';
 export const notesTasksPt = {
   commonSave: 'SALVAR',
   commonDelete: 'EXCLUIR',
-  mindfulAddNoteHint: 'O que está em sua mente?',
+  mindfulAddNoteHint: 'No que você está pensando?',
   mindfulAddTaskHint: 'O que precisa ser feito?',
   mindfulAddEditTaskTitle: 'Editar título da tarefa',
   mindfulAddSelectCategory: 'SELECIONAR CATEGORIA',
@@ -28,7 +28,7 @@ export const notesTasksPt = {
   mindfulAddSpecificDays: 'Dias Específicos',
   calmoraNotesEditTask: 'EDITAR TAREFA',
   noteDetailEntry: 'REGISTRO',
-  noteDetailJournalHint: 'O que está em sua mente hoje?',
+  noteDetailJournalHint: 'No que você está pensando hoje?',
   noteDetailThoughtHint: 'Escreva seu pensamento...',
   noteDetailNotFound: 'Nota não encontrada',
   noteDetailDeleted: 'Nota excluída',

@@ -22,6 +22,7 @@ export const shellPt = {
   timePickerSetTime: 'DEFINIR HORA',
   languageTitle: 'Idioma',
   systemDefaultLanguage: 'Padrão do Sistema',
+  startupReadFailed: 'Não foi possível ler seus dados. Nada foi alterado.',
   settingsDetoxGotIt: 'ENTENDI',
   settingsDrawerAreYouSure: 'TEM CERTEZA?',
   settingsDrawerSinfulWarning: 'Alinhar tudo à direita vai contra a nossa filosofia minimalista.',

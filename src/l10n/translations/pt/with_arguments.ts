@@ -1,5 +1,6 @@
 // Portuguese messages that put values into their text. Counts go in as plain digits.
 import type { TableDraft } from '../../language_table';
+import { pluralOf } from '../../messages/plural';
 
 export const withArgumentsPt = {
   onboardingPickMore: (remaining: number) => `ESCOLHA MAIS ${remaining}`,
@@ -11,7 +12,7 @@ export const withArgumentsPt = {
     `Tem certeza de que quer remover ${appName} permanentemente do seu dispositivo?`,
   limitReached: (limit: number) => `Limite atingido: máximo de ${limit} apps na tela inicial.`,
   commonError: (error: string) => `Erro: ${error}`,
-  folderAppsCount: (count: number) => `${count} APPS`,
+  folderAppsCount: (count: number) => `${count} ${pluralOf('pt', count, 'APP', 'APPS')}`,
   folderAppsSelected: (count: number) => `${count} apps selecionados`,
   folderDeleteConfirm: (name: string) =>
     `Tem certeza de que quer excluir "${name}"? Esta ação não pode ser desfeita.`,
@@ -39,7 +40,7 @@ export const withArgumentsPt = {
     `Todos os itens (${kind}) na lixeira serão excluídos permanentemente. Esta ação não pode ser desfeita.`,
   calendarTasks: (count: number) => `${count} TAREFAS`,
   calendarAddTaskFor: (day: string) => `ADICIONAR TAREFA PARA ${day}`,
-  pomodoroTodaySessions: (count: number) => `HOJE: ${count} SESSÕES`,
+  pomodoroTodaySessions: (count: number) => `HOJE: ${count} ${pluralOf('pt', count, 'SESSÃO', 'SESSÕES')}`,
   mindfulnessSessionComplete: (duration: string) => `SESSÃO DE ATENÇÃO PLENA CONCLUÍDA (+${duration})`,
   bodyStepsOfGoal: (goal: number) => `DE ${goal}`,
   bodyInsightDesc: (goal: number) =>

@@ -17,7 +17,7 @@ export const facesZh = {
   calendarSize: '大小',
   calendarResetDefault: '恢复默认',
   calendarAgendaBeta: '日程 · 测试版',
-  clockNameNothingSomething: 'Something',
+  clockNameNothingSomething: '有点东西',
   clockExplCalmora: '采用核心设计系统字体的数字时钟，简洁且比例完美。',
   clockExplMonolith: '厚重的工业风。横向排列，配以粗分隔符，存在感十足。',
   clockExplStencil: '镂空美学。大号描边的小时，搭配高对比度强调色的分钟。',

@@ -111,7 +111,7 @@ export const notesTasksZh = {
   tasksMarkdownExported: 'Markdown 已导出',
   tasksExportFailed: '导出失败',
   permissionsTaskNotifTitle: '任务通知',
-  permissionsTaskNotifDesc: '为了让您按计划进行，Calmora 需要权限来为即将到来的任务显示系统通知。',
+  permissionsTaskNotifDesc: '为了让你按计划进行，Calmora 需要权限来为即将到来的任务显示系统通知。',
   permissionsExactAlarmTitle: '精确提醒',
   permissionsExactAlarmDesc:
     '为了绝对可靠，Calmora 需要使用精确闹钟。这样即使在省电模式下，通知也能准时到秒送达。',

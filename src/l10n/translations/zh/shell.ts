@@ -22,6 +22,7 @@ export const shellZh = {
   timePickerSetTime: '设置时间',
   languageTitle: '语言',
   systemDefaultLanguage: '系统默认',
+  startupReadFailed: '无法读取你的数据。未做任何更改。',
   settingsDetoxGotIt: '知道了',
   settingsDrawerAreYouSure: '确定吗？',
   settingsDrawerSinfulWarning: '把所有内容都靠右对齐，违背了我们的极简理念。',

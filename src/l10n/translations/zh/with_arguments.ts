@@ -28,7 +28,7 @@ export const withArgumentsZh = {
   settingsDetoxHideInactiveDialogMsg: (days: number) => `过去 ${days} 天内未打开的应用将被归入一个隐藏分组。`,
   settingsDetoxInactivityRulesDesc: (days: number) => `设置阈值：${days} 天`,
   settingsTransparencyRevokeDesc: (feature: string) =>
-    `关闭此项将立即导致${feature}无法工作。您将被引导至 Android 系统设置手动更改。`,
+    `关闭此项将立即导致${feature}无法工作。你将被引导至 Android 系统设置手动更改。`,
   notesSelectedCount: (count: number) => `已选择 ${count} 项`,
   recycleBinDeletedOn: (date: string) => `删除于 ${date}`,
   recycleBinEmptyTitle: (kind: string) => `清空${kind}回收站？`,

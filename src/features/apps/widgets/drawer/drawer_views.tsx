@@ -8,6 +8,7 @@ import type { Contact } from '../../../../platform/contacts';
 import type { PinnedShortcut } from '../../../../providers/pinned_shortcuts_provider';
 import type { AppGroup } from '../../../../providers/settings_provider';
 import { useNavigator } from '../../../../ui/navigator';
+import { useTextScale } from '../../../../ui/media_query';
 
 /**
  * Views the drawer embeds or opens that belong to other screens (the tools hub, the contact card,
@@ -28,11 +29,18 @@ export interface DrawerViews {
 }
 
 function Placeholder(props: { label: string; children?: ReactNode }) {
+  const ts = useTextScale();
   const theme = useTheme();
   return (
     <div
       data-testid={`placeholder-${props.label}`}
-      style={{ color: theme.textMuted, fontSize: 12, letterSpacing: 2, padding: 24, textAlign: 'center' }}
+      style={{
+        color: theme.textMuted,
+        fontSize: 12 * ts,
+        letterSpacing: 2,
+        padding: 24,
+        textAlign: 'center',
+      }}
     >
       {props.children}
     </div>
@@ -41,6 +49,7 @@ function Placeholder(props: { label: string; children?: ReactNode }) {
 
 /** A pushed screen's stand-in: a back arrow and its content. */
 function PlaceholderScreen(props: { label: string; children?: ReactNode }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const navigator = useNavigator();
   return (
@@ -66,7 +75,7 @@ function PlaceholderScreen(props: { label: string; children?: ReactNode }) {
           background: 'none',
           border: 'none',
           color: theme.textPrimary,
-          fontSize: 24,
+          fontSize: 24 * ts,
           cursor: 'pointer',
         }}
       >
@@ -80,6 +89,7 @@ function PlaceholderScreen(props: { label: string; children?: ReactNode }) {
 }
 
 function ShortcutRowStandIn(props: { shortcut: PinnedShortcut; attached: boolean; alignment: string }) {
+  const ts = useTextScale();
   const theme = useTheme();
   const right = props.alignment === 'right';
   return (
@@ -101,7 +111,7 @@ function ShortcutRowStandIn(props: { shortcut: PinnedShortcut; attached: boolean
         border: 'none',
         color: theme.textSecondary,
         fontFamily: 'inherit',
-        fontSize: 14,
+        fontSize: 14 * ts,
         cursor: 'pointer',
       }}
     >
@@ -114,6 +124,7 @@ function ShortcutRowStandIn(props: { shortcut: PinnedShortcut; attached: boolean
 }
 
 function ShortcutsSheetStandIn(props: { app: Application; shortcuts: readonly ShortcutInfo[] }) {
+  const ts = useTextScale();
   const theme = useTheme();
   return (
     <div
@@ -131,7 +142,7 @@ function ShortcutsSheetStandIn(props: { app: Application; shortcuts: readonly Sh
             border: 'none',
             color: theme.textPrimary,
             fontFamily: 'inherit',
-            fontSize: 16,
+            fontSize: 16 * ts,
             padding: '8px 0',
             cursor: 'pointer',
           }}
@@ -144,28 +155,30 @@ function ShortcutsSheetStandIn(props: { app: Application; shortcuts: readonly Sh
 }
 
 function ContactCardStandIn(props: { contact: Contact }) {
+  const ts = useTextScale();
   const theme = useTheme();
   return (
     <div data-testid="contact-card" style={{ padding: '12px 0', color: theme.textPrimary }}>
-      <div style={{ fontSize: 18, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+      <div style={{ fontSize: 18 * ts, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
         {props.contact.displayName}
       </div>
-      <div style={{ fontSize: 12, color: theme.textMuted }}>{props.contact.phones[0]?.number ?? ''}</div>
+      <div style={{ fontSize: 12 * ts, color: theme.textMuted }}>{props.contact.phones[0]?.number ?? ''}</div>
     </div>
   );
 }
 
 function CalcScreenStandIn(props: { initialResult?: string; initialExpression?: string }) {
+  const ts = useTextScale();
   const theme = useTheme();
   return (
     <PlaceholderScreen label="calculator">
       <div style={{ padding: 24, textAlign: 'right' }}>
         {props.initialResult !== undefined && (
-          <div data-testid="calc-expression" style={{ fontSize: 18, color: theme.textMuted }}>
+          <div data-testid="calc-expression" style={{ fontSize: 18 * ts, color: theme.textMuted }}>
             {`${props.initialExpression ?? ''} =`}
           </div>
         )}
-        <div data-testid="calc-result" style={{ fontSize: 48, fontWeight: 300 }}>
+        <div data-testid="calc-result" style={{ fontSize: 48 * ts, fontWeight: 300 }}>
           {props.initialResult ?? '0'}
         </div>
       </div>

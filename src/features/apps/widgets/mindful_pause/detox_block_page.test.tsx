@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../../../../l10n/messages/en';
 import { logger } from '../../../../platform/logger';
@@ -226,14 +226,29 @@ describe('passing', () => {
     expect(await m.result()).toBe(true);
   });
 
-  it('a back press during the success pause leaves the page without a value and without errors', async () => {
+  it('the back button during the success pause closes the page as passed, since the pass is granted', async () => {
     const m = await openWith({});
     completeSlider('SOLVE MATH PROBLEMS');
     submit('20');
     await advance(100);
-    m.navigator().pop();
+    expect(grants(m)).toHaveLength(1);
+    act(() => {
+      m.navigator().maybePop();
+    });
     await advance(3000);
-    expect(await m.result()).toBeUndefined();
+    expect(m.closed()).toBe(true);
+    expect(await m.result()).toBe(true);
+    expect(grants(m)).toHaveLength(1);
     expect(m.device.callsTo(PlatformChannels.system, 'hideKeyboard')).toHaveLength(0);
+  });
+
+  it('the back button before a pass still gives up', async () => {
+    const m = await openWith({});
+    act(() => {
+      m.navigator().maybePop();
+    });
+    await advance(400);
+    expect(await m.result()).toBeUndefined();
+    expect(grants(m)).toHaveLength(0);
   });
 });

@@ -19,6 +19,7 @@ import {
   Footnote,
   IconBadge,
   MessageBlock,
+  SuccessBackScope,
   SuccessScreen,
   useDetoxPageLife,
 } from './page_parts';
@@ -145,5 +146,10 @@ export function DetoxBlockPage(props: DetoxBlockPageProps) {
     );
   else body = _buildChoice();
 
-  return <DetoxPageFrame testId="detox-block-page">{body}</DetoxPageFrame>;
+  return (
+    <DetoxPageFrame testId="detox-block-page">
+      <SuccessBackScope succeeded={succeeded} close={close} />
+      {body}
+    </DetoxPageFrame>
+  );
 }

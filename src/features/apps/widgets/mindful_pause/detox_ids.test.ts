@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { getDetoxLookupId } from '../../../../core/routing/unlock_timestamps';
 import {
   challengeLabelKey,
   completionsFor,
@@ -8,9 +7,7 @@ import {
   mathCountFor,
   minutesFromMillis,
   sentenceCase,
-  siteIdFor,
   splitAtValues,
-  titleIdFor,
 } from './detox_ids';
 
 describe('greeting', () => {
@@ -69,50 +66,6 @@ describe('completions', () => {
     expect(completionsFor(counts, 'bad')).toBe(0);
     expect(completionsFor(counts, 'neg')).toBe(0);
     expect(completionsFor(counts, null)).toBe(0);
-  });
-});
-
-describe('site id', () => {
-  const blocked = ['Instagram.com', 'reddit.com', 'x.com'];
-  it.each([
-    ['anything at all', true, 'porn'],
-    ['https://WWW.REDDIT.COM/r/all', false, 'reddit.com'],
-    ['instagram.com/explore', false, 'Instagram.com'],
-    ['m.reddit.com/r/cats', false, 'reddit.com'],
-    ['https://old.m.reddit.com:8443/', false, 'reddit.com'],
-    // Hosts that merely contain an entry are other sites.
-    ['notreddit.com', false, 'notreddit.com'],
-    ['https://reddit.com.evil.example/login', false, 'reddit.com.evil.example'],
-    ['https://box.com/x.com', false, 'box.com'],
-    ['example.org/?next=reddit.com', false, 'example.org'],
-    // Unlisted: the host the router looks the site up by.
-    ['News.Example.org/path/page?q=1', false, 'news.example.org'],
-    ['example.org?q=a/b', false, 'example.org'],
-    ['https://Example.org/a?b', false, 'example.org'],
-    ['https://user@www.example.org/a/b', false, 'example.org'],
-    ['cats videos', false, 'cats videos'],
-  ])('%s (adult %s) → %s', (target, isPorn, id) => {
-    expect(siteIdFor(target, blocked, isPorn)).toBe(id);
-  });
-
-  it('is the id the router grants and looks the site up by when no entry matches', () => {
-    for (const target of ['https://user@www.example.org/a/b', 'Sub.Example.org:8080?x=1/y', 'cats videos']) {
-      expect(siteIdFor(target, [], false)).toBe(getDetoxLookupId(target, { isPornOverride: false }));
-    }
-  });
-
-  it('takes the first matching entry in list order, entries read by their host', () => {
-    expect(siteIdFor('https://m.x.com/home', ['box.com', 'm.x.com', 'x.com'], false)).toBe('m.x.com');
-    expect(siteIdFor('https://m.x.com/home', ['x.com', 'm.x.com'], false)).toBe('x.com');
-    expect(siteIdFor('m.reddit.com', ['https://www.Reddit.com/', ''], false)).toBe('https://www.Reddit.com/');
-  });
-
-  it('counts the adult block title under "porn", other titles by site', () => {
-    expect(titleIdFor('PORN BLOCK', [])).toBe('porn');
-    expect(titleIdFor('Porn Block', [])).toBe('porn');
-    expect(titleIdFor('example.org/watch', [])).toBe('example.org');
-    expect(titleIdFor('m.reddit.com', ['reddit.com'])).toBe('reddit.com');
-    expect(titleIdFor('notreddit.com', ['reddit.com'])).toBe('notreddit.com');
   });
 });
 

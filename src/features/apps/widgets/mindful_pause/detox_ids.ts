@@ -1,4 +1,3 @@
-import { getDetoxLookupId } from '../../../../core/routing/unlock_timestamps';
 import type { DetoxChallengeType } from '../../../../providers/feature_settings_provider';
 
 /** The greeting's message key for a local hour (0..23). */
@@ -32,33 +31,6 @@ export function mathCountFor(n: number, adaptive: boolean): number {
 
 function cutPathAndQuery(text: string): string {
   return text.split('/')[0]!.split('?')[0]!;
-}
-
-/** The lookup host of a blocked-sites entry, so "https://www.Reddit.com/" compares as reddit.com. */
-function entryHost(entry: string): string {
-  return getDetoxLookupId(entry.trim(), { isPornOverride: false });
-}
-
-/**
- * The id a site is granted and counted under: the first guarded entry (as stored) whose host is
- * the address's host or a parent domain of it, else the host the router looks the site up by.
- */
-export function siteIdFor(target: string, blockedWebsites: readonly string[], isPorn: boolean): string {
-  if (isPorn) return 'porn';
-  const host = getDetoxLookupId(target, { isPornOverride: false });
-  if (host !== '') {
-    for (const entry of blockedWebsites) {
-      const e = entryHost(entry);
-      if (e !== '' && (host === e || host.endsWith(`.${e}`))) return entry;
-    }
-  }
-  return host;
-}
-
-/** The id the time-exhausted page counts under when no installed app is given. */
-export function titleIdFor(title: string, blockedWebsites: readonly string[]): string {
-  if (title.toLowerCase() === 'porn block') return 'porn';
-  return siteIdFor(title, blockedWebsites, false);
 }
 
 /** The display form of a package or web address: ACME for com.acme.reader, a site's bare host. */

@@ -6,7 +6,7 @@ import { clock } from '../../../../platform/clock';
 import { Keyboard } from '../../../../platform/system_services';
 import { FocusManager } from '../../../../ui/focus';
 import { useMediaQueryOrNull, useTextScale } from '../../../../ui/media_query';
-import { useRoute } from '../../../../ui/navigator';
+import { PopScope, useRoute } from '../../../../ui/navigator';
 import { greetingKeyFor } from './detox_ids';
 import { type DetoxIconName, MaskIcon } from './mask_icon';
 
@@ -47,6 +47,21 @@ export function useDetoxPageLife() {
     [routeCtx],
   );
   return { isShown, close };
+}
+
+/**
+ * Once the pass has been granted and counted, the back button closes the page as passed, so the
+ * caller records the unlock and opens what was guarded instead of treating it as giving up.
+ */
+export function SuccessBackScope(props: { succeeded: boolean; close: (result: boolean) => void }) {
+  return (
+    <PopScope
+      canPop={!props.succeeded}
+      onPopInvoked={(didPop) => {
+        if (!didPop && props.succeeded) props.close(true);
+      }}
+    />
+  );
 }
 
 /** Takes the focus from the answer field and hides the on-screen keyboard. */

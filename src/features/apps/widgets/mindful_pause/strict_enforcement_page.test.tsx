@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../../../../l10n/messages/en';
 import { logger } from '../../../../platform/logger';
@@ -72,11 +72,14 @@ describe('web mode', () => {
     ['https://notreddit.com/r/cats', 'notreddit.com'],
     ['https://reddit.com.evil.example/login', 'reddit.com.evil.example'],
     ['https://example.org/share?u=x.com/status', 'example.org'],
+    // A refused search names its site; "x.com" is not inside netflix.com.
+    ['reddit.com memes', 'Reddit.com'],
+    ['netflix.com', 'netflix.com'],
   ])(
     '%s counts and grants under %s, the entry whose host it is or is under, else its host',
     async (target, id) => {
       const m = await open({ target, isPorn: false, isDisable: false }, { [id]: 1 });
-      expect(paragraph()).toContain(' 1 times today.');
+      expect(paragraph()).toContain(' 1 time today.');
       completeSlider('SOLVE MATH PROBLEMS');
       submit('20');
       await advance(2100);
@@ -84,6 +87,19 @@ describe('web mode', () => {
       expect(m.features.state.appDetoxCompletionsToday[id]).toBe(2);
     },
   );
+
+  it('the back button during the success pause closes the page as passed', async () => {
+    const m = await open({ target: 'https://x.com/home', isPorn: false, isDisable: false });
+    completeSlider('SOLVE MATH PROBLEMS');
+    submit('20');
+    await advance(100);
+    act(() => {
+      m.navigator().maybePop();
+    });
+    await advance(400);
+    expect(await m.result()).toBe(true);
+    expect(grants(m)).toEqual([{ id: 'x.com', minutes: 15 }]);
+  });
 
   it('two quick submits while the grant is under way grant once, count once and close once', async () => {
     let release!: () => void;
@@ -125,6 +141,7 @@ describe('web mode', () => {
 describe('adult mode', () => {
   it.each([
     [0, "You are trying to watch porn. Don't. You haven't failed today. Keep your record clean.\n\n"],
+    [1, "You are trying to watch porn. Don't. You have already failed 1 time today.\n\n"],
     [2, "You are trying to watch porn. Don't. You have already failed 2 times today.\n\n"],
   ])('with %i failures today reads as it should, counted under "porn"', async (n, text) => {
     const m = await open({ target: 'adult.example', isPorn: true, isDisable: false }, n ? { porn: n } : {});

@@ -9,7 +9,8 @@ import {
 } from '../../../../providers/feature_settings_provider';
 import { ForegroundMonitorExt } from '../../../../providers/foreground_monitor_provider';
 import { useProviderRef, useWatch } from '../../../../state';
-import { completionsFor, formatDetoxId, siteIdFor } from './detox_ids';
+import { siteIdFor } from '../../../../core/routing/blocked_sites';
+import { completionsFor, formatDetoxId } from './detox_ids';
 import {
   Bold,
   DETOX_RED,
@@ -19,6 +20,7 @@ import {
   Footnote,
   IconBadge,
   MessageBlock,
+  SuccessBackScope,
   SuccessScreen,
   useDetoxPageLife,
 } from './page_parts';
@@ -101,7 +103,7 @@ export function StrictEnforcementPage(props: StrictEnforcementPageProps) {
               {l10n.youHaveAlreadyFailed}
               {/* The count's text already starts with a space. */}
               <Bold>{String(n)}</Bold>
-              {l10n.timesToday}
+              {l10n.timesTodayCount(n)}
             </>
           ) : (
             l10n.pornFirstAttempt
@@ -116,7 +118,7 @@ export function StrictEnforcementPage(props: StrictEnforcementPageProps) {
         {l10n.youHaveAlreadyVisited}
         <Bold>{`${formatDetoxId(target).toLowerCase()} `}</Bold>
         <Bold>{String(n)}</Bold>
-        {l10n.timesToday}
+        {l10n.timesTodayCount(n)}
       </>
     );
   };
@@ -170,5 +172,10 @@ export function StrictEnforcementPage(props: StrictEnforcementPageProps) {
     );
   else body = _buildChoice();
 
-  return <DetoxPageFrame testId="strict-enforcement-page">{body}</DetoxPageFrame>;
+  return (
+    <DetoxPageFrame testId="strict-enforcement-page">
+      <SuccessBackScope succeeded={succeeded} close={close} />
+      {body}
+    </DetoxPageFrame>
+  );
 }

@@ -54,7 +54,7 @@ describe('time exhausted', () => {
   ])('%j reads its name and count', async (props, counts, name, n) => {
     await open(props, counts);
     expect(paragraph()).toBe(
-      `${name} has consumed enough of your day. You have used it ${n} times already today.\n\nTIME EXHAUSTED. RECLAIM YOUR REALITY.`,
+      `${name} has consumed enough of your day. You have used it ${n} ${n === 1 ? 'time' : 'times'} already today.\n\nTIME EXHAUSTED. RECLAIM YOUR REALITY.`,
     );
   });
 

@@ -4,7 +4,8 @@ import { useL10n } from '../../../../l10n/app_localizations';
 import { featureSettingsProvider } from '../../../../providers/feature_settings_provider';
 import { useWatch } from '../../../../state';
 import { MindfulSlider } from '../mindful_slider';
-import { completionsFor, formatDetoxId, sentenceCase, titleIdFor } from './detox_ids';
+import { titleIdFor } from '../../../../core/routing/blocked_sites';
+import { completionsFor, formatDetoxId, sentenceCase } from './detox_ids';
 import {
   Bold,
   DETOX_RED,
@@ -49,7 +50,7 @@ export function TimeExhaustedPage(props: TimeExhaustedPageProps) {
         {l10n.timeExhaustedHasConsumed}
         {l10n.timeExhaustedUsedIt}
         <Bold>{String(n)}</Bold>
-        {l10n.timeExhaustedTimesAlready}
+        {l10n.timeExhaustedTimesAlreadyCount(n)}
         <Footnote>{l10n.timeExhaustedReclaim}</Footnote>
       </MessageBlock>
       <FocusButton label={l10n.chooseReality} onPress={() => close(false)} marginTop={32} />

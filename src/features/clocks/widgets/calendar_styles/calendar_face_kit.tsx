@@ -13,21 +13,7 @@ export interface CalendarFaceProps {
   readonly scale: number;
 }
 
-/**
- * The same time of day `days` calendar days away. Counting days rather than 24-hour spans keeps a
- * week whole across a daylight-saving change (24 hours back from 00:30 can land two dates back).
- */
-export function shiftDays(date: Date, days: number): Date {
-  return new Date(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate() + days,
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
-}
+export { shiftDays } from '../../../../core/utils/calendar_days';
 
 /** The number of days of the date's month (the day before the first of the next). */
 export function daysInMonth(date: Date): number {

@@ -32,6 +32,8 @@ import {
   normalizeLayout,
   resolveFavorites,
 } from './favorites_logic';
+import { guarded } from '../../../../ui/error_boundary';
+import { useTextScale } from '../../../../ui/media_query';
 
 const ellipsis: CSSProperties = {
   overflow: 'hidden',
@@ -41,13 +43,16 @@ const ellipsis: CSSProperties = {
 };
 
 /** The favourites of the home screen in one of four layouts; taps launch, long presses open options. */
-export function FavoriteAppsList(props: { layout: string }) {
+export const FavoriteAppsList = guarded('favourites', FavoriteAppsListView);
+
+function FavoriteAppsListView(props: { layout: string }) {
   const layout = normalizeLayout(props.layout);
   const favorites = useWatch(favoritesProvider);
   const apps = useWatch(appsProvider);
   const customNames = useWatch(settingsProvider, (s) => s.customAppNames);
   const groups = useWatch(settingsProvider, (s) => s.groups);
   const theme = useWatch(currentThemeProvider);
+  const ts = useTextScale();
 
   const list = apps.valueOrNull;
   const resolved = useMemo(() => {
@@ -84,7 +89,7 @@ export function FavoriteAppsList(props: { layout: string }) {
       </div>
     );
   }
-  return _buildAppsList(layout, resolved.entries, resolved.columns, customNames, theme);
+  return _buildAppsList(layout, resolved.entries, resolved.columns, customNames, theme, ts);
 }
 
 function _buildAppsList(
@@ -93,6 +98,7 @@ function _buildAppsList(
   columns: number,
   customNames: ReadonlyMap<string, string>,
   theme: DesignTheme,
+  ts: number,
 ): ReactNode {
   const nameOf = (e: FavoriteEntry) =>
     e.kind === 'folder' ? (e.group?.name ?? '') : e.app.getDisplayName(customNames);
@@ -121,7 +127,7 @@ function _buildAppsList(
                     contain: 'paint',
                   }}
                 >
-                  <span style={{ ...ellipsis, fontSize: 20, fontWeight: 800, color: theme.textPrimary }}>
+                  <span style={{ ...ellipsis, fontSize: 20 * ts, fontWeight: 800, color: theme.textPrimary }}>
                     {nameOf(e)}
                   </span>
                   <Badges entry={e} size={12} color={withOpacity(theme.textPrimary, 0.38)} />
@@ -143,7 +149,9 @@ function _buildAppsList(
                   <div style={{ width: 4, height: 4, background: theme.textPrimary, flex: 'none' }} />
                   <div style={{ width: 12, flex: 'none' }} />
                   <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-                    <span style={{ ...ellipsis, fontSize: 16, color: theme.textPrimary }}>{nameOf(e)}</span>
+                    <span style={{ ...ellipsis, fontSize: 16 * ts, color: theme.textPrimary }}>
+                      {nameOf(e)}
+                    </span>
                     <Badges entry={e} size={12} color={withOpacity(theme.accent, 0.5)} />
                   </div>
                   <HudLabel entry={e} theme={theme} />
@@ -165,6 +173,7 @@ function ClassicList(props: {
   nameOf: (e: FavoriteEntry) => string;
   theme: DesignTheme;
 }) {
+  const ts = useTextScale();
   const { theme } = props;
   const alignment = useWatch(displaySettingsProvider, (s) => s.classicHomeAlignment);
   const showDot = useWatch(displaySettingsProvider, (s) => s.classicHomeShowDot);
@@ -198,7 +207,7 @@ function ClassicList(props: {
               <div
                 style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: left ? 1 : '0 1 auto' }}
               >
-                <span style={{ ...ellipsis, fontSize: 20, fontWeight: 600, color: theme.textPrimary }}>
+                <span style={{ ...ellipsis, fontSize: 20 * ts, fontWeight: 600, color: theme.textPrimary }}>
                   {props.nameOf(e)}
                 </span>
                 <Badges entry={e} size={14} color={withOpacity(theme.textPrimary, 0.38)} />
@@ -255,6 +264,7 @@ function NothingGrid(props: {
 }
 
 function NothingCell(props: { entry: FavoriteEntry; name: string; theme: DesignTheme }) {
+  const ts = useTextScale();
   const { entry, theme } = props;
   const iconScale = useWatch(displaySettingsProvider, (s) => s.nothingIconScale);
   const { layoutScale } = useCalmoraLayout();
@@ -295,7 +305,7 @@ function NothingCell(props: { entry: FavoriteEntry; name: string; theme: DesignT
         style={{
           ...ellipsis,
           maxWidth: '100%',
-          fontSize: 9,
+          fontSize: 9 * ts,
           fontWeight: 600,
           letterSpacing: 1.0,
           color: theme.textPrimary,
@@ -385,11 +395,12 @@ function UsageLabel(props: { entry: FavoriteEntry; theme: DesignTheme; boxed: bo
 }
 
 function UsageText(props: { entry: FavoriteEntry; theme: DesignTheme; boxed: boolean }) {
+  const ts = useTextScale();
   const l10n = useL10n();
   const minutes = useUsageMinutes(props.entry);
   const text = CalmoraDesign.formatUsageTime(minutes, l10n);
   const style: CSSProperties = {
-    fontSize: 12,
+    fontSize: 12 * ts,
     color: withOpacity(props.theme.accent, 0.7),
     whiteSpace: 'nowrap',
   };
@@ -399,22 +410,24 @@ function UsageText(props: { entry: FavoriteEntry; theme: DesignTheme; boxed: boo
 }
 
 function HudLabel(props: { entry: FavoriteEntry; theme: DesignTheme }) {
+  const ts = useTextScale();
   const l10n = useL10n();
   const show = useWatch(settingsProvider, (s) => s.showUsageTime);
   const color = props.theme.textPrimary;
   if (show) return <HudUsage entry={props.entry} color={color} />;
   return (
-    <span style={{ fontSize: 10, color, flex: 'none', marginLeft: 8 }}>
+    <span style={{ fontSize: 10 * ts, color, flex: 'none', marginLeft: 8 }}>
       {props.entry.kind === 'folder' ? l10n.dockOpen : l10n.dockRun}
     </span>
   );
 }
 
 function HudUsage(props: { entry: FavoriteEntry; color: string }) {
+  const ts = useTextScale();
   const l10n = useL10n();
   const minutes = useUsageMinutes(props.entry);
   return (
-    <span style={{ fontSize: 10, fontWeight: 700, color: props.color, flex: 'none', marginLeft: 8 }}>
+    <span style={{ fontSize: 10 * ts, fontWeight: 700, color: props.color, flex: 'none', marginLeft: 8 }}>
       {CalmoraDesign.formatUsageTime(minutes, l10n)}
     </span>
   );

@@ -19,6 +19,7 @@ import { useContainer, useWatch } from '../../../../state';
 import { useSheetRoute } from '../../../../ui/sheets';
 import type { RearrangeFavoritesOverlayProps } from '../../../apps/widgets/app_options_sheet';
 import { ReorderableColumn, useDragHandle } from '../../../notes/widgets/row_gestures';
+import { useTextScale } from '../../../../ui/media_query';
 
 /** The entries to order: the favourites, or the members of one folder (none when it is gone). */
 export function initialRearrangeEntries(settings: SettingsState, folderId: string | null): string[] {
@@ -86,6 +87,7 @@ export function useReorderHandle(): { handle: ReturnType<typeof useDragHandle>; 
 
 /** Rearranges the home favourites, or one folder's apps; nothing is stored until DONE. */
 export function RearrangeFavoritesOverlay(props: RearrangeFavoritesOverlayProps) {
+  const ts = useTextScale();
   const folderId = props.folderId ?? null;
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
@@ -188,7 +190,7 @@ export function RearrangeFavoritesOverlay(props: RearrangeFavoritesOverlayProps)
           background: theme.accent,
           color: theme.background,
           fontFamily: 'inherit',
-          fontSize: 14,
+          fontSize: 14 * ts,
           fontWeight: 700,
           letterSpacing: 1.5,
           cursor: 'pointer',
@@ -211,19 +213,20 @@ const rowBox = (background: string, border: string): CSSProperties => ({
   border: `1px solid ${border}`,
 });
 
-const titleStyle: CSSProperties = {
+const titleStyle = (ts: number): CSSProperties => ({
   flex: 1,
   minWidth: 0,
-  fontSize: 14,
+  fontSize: 14 * ts,
   fontWeight: 700,
   letterSpacing: 1.5,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-};
+});
 
 function EntryRow(props: { entry: string; title: string; folder?: boolean }) {
   const theme = useWatch(currentThemeProvider);
+  const ts = useTextScale();
   const { handle, dragging } = useReorderHandle();
   return (
     <div
@@ -261,7 +264,7 @@ function EntryRow(props: { entry: string; title: string; folder?: boolean }) {
           />
         )}
       </span>
-      <span style={{ ...titleStyle, color: theme.textPrimary }}>{props.title.toUpperCase()}</span>
+      <span style={{ ...titleStyle(ts), color: theme.textPrimary }}>{props.title.toUpperCase()}</span>
       <span
         data-testid={`rearrange-handle-${props.entry}`}
         {...handle}
@@ -276,13 +279,14 @@ function EntryRow(props: { entry: string; title: string; folder?: boolean }) {
 /** An app that is not installed: kept in place and saved with the list, but it has no handle. */
 function MissingRow(props: { entry: string }) {
   const theme = useWatch(currentThemeProvider);
+  const ts = useTextScale();
   return (
     <div
       data-testid={`rearrange-missing-${props.entry}`}
       style={rowBox(withOpacity(theme.error, 0.1), withOpacity(theme.error, 0.3))}
     >
       <SvgIcon src={errorOutlineIcon} size={20} color={theme.error} />
-      <span style={{ ...titleStyle, fontWeight: 400, letterSpacing: 0, color: theme.error }}>
+      <span style={{ ...titleStyle(ts), fontWeight: 400, letterSpacing: 0, color: theme.error }}>
         {props.entry}
       </span>
     </div>

@@ -16,6 +16,7 @@ import { glanceData } from './glance_data';
 import {
   _DotMatrixPainter,
   GlanceScreen,
+  glanceDateText,
   glanceGreeting,
   groupNotifications,
   notificationHeadline,
@@ -43,6 +44,15 @@ afterEach(() => {
 });
 
 describe('pure parts', () => {
+  it.each([
+    ['en', 'Thursday, Dec 31'],
+    // Month names that are numbers keep their markers.
+    ['ja', '12月31日木曜日'],
+    ['zh', '12月31日星期四'],
+  ])('writes the date chip in the view language (%s)', (locale, text) => {
+    expect(glanceDateText(new Date(2026, 11, 31, 9), locale)).toBe(text);
+  });
+
   it.each([
     [4, en.glanceGoodNight],
     [5, en.agendaGoodMorning],

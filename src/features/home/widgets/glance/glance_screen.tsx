@@ -19,6 +19,7 @@ import { CalmoraPageRoute } from '../../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../../core/theme/haptic';
+import { formatDateInOrder } from '../../../../core/utils/pattern_date';
 import { CalmoraSheets } from '../../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../../l10n/app_localizations';
@@ -39,6 +40,7 @@ import { DetoxBlockPage } from '../../../apps/widgets/mindful_pause_dialogs';
 import { type GlanceData, glanceDataProvider } from './glance_data';
 import { glanceDestinations, type MindfulAddResult, type MindfulAddType } from './glance_destinations';
 import { HIT_AREA } from '../../../../ui/hit_area';
+import { guarded } from '../../../../ui/error_boundary';
 
 export const DISMISS_SLIDE_MS = 200;
 export const DISMISS_RESIZE_MS = 300;
@@ -53,18 +55,14 @@ export function glanceGreeting(l10n: AppLocalizations, hour: number): string {
   return l10n.glanceGoodNight;
 }
 
-/** "EEEE, MMM d" in the view's language. */
+/** "EEEE, MMM d" in the view's language (its own date form where months are numbers). */
 export function glanceDateText(date: Date, locale: string): string {
-  const tag = locale.replace(/_/g, '-');
-  let f: Intl.DateTimeFormat;
-  try {
-    f = new Intl.DateTimeFormat(tag, { weekday: 'long', month: 'short', day: 'numeric' });
-  } catch {
-    f = new Intl.DateTimeFormat('en', { weekday: 'long', month: 'short', day: 'numeric' });
-  }
-  const parts = f.formatToParts(date);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('weekday')}, ${part('month')} ${part('day')}`;
+  return formatDateInOrder(
+    date,
+    locale,
+    { weekday: 'long', month: 'short', day: 'numeric' },
+    (part) => `${part('weekday')}, ${part('month')} ${part('day')}`,
+  );
 }
 
 /** "h:mm a" in the default (US English) format; the view's language is not used here. */
@@ -899,7 +897,9 @@ function GroupedNotifications(props: { data: GlanceData }) {
 // ---- page -----------------------------------------------------------------------------------
 
 /** The calm summary left of the home base: greeting, latest note, open tasks, notifications. */
-export function GlanceScreen() {
+export const GlanceScreen = guarded('glance page', GlanceScreenView);
+
+function GlanceScreenView() {
   const theme = useTheme();
   const media = useMediaQuery();
   const data = useWatch(glanceDataProvider);

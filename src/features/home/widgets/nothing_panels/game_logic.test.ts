@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { collides, DINO_JUMP_VELOCITY, DINO_RESET, type DinoState, dinoSprite, dinoStep } from './dino_logic';
-import { resetSnake, type SnakeState, snakeStep, spawnFood, steer } from './snake_logic';
+import { resetSnake, type SnakeState, snakeStep, steer } from './snake_logic';
 
 const never = () => 0.99;
 const seq = (...values: number[]) => {
@@ -79,9 +79,17 @@ describe('snake', () => {
     expect(next.snake).toBe(ring);
   });
 
-  it('has no free cell for food once the snake fills the field', () => {
-    const all = Array.from({ length: 100 }, (_, i) => ({ x: i % 10, y: Math.floor(i / 10) }));
-    expect(spawnFood(all, never)).toEqual({ x: -1, y: -1 });
+  it('eating the last free cell fills the field and ends the game with the full score', () => {
+    // Every cell but (9, 9) taken, the head on (9, 8) moving down onto the food there.
+    const cells = Array.from({ length: 100 }, (_, i) => ({ x: i % 10, y: Math.floor(i / 10) }));
+    const board = [{ x: 9, y: 8 }, ...cells.filter((c) => !(c.x === 9 && c.y >= 8))];
+    const next = snakeStep(
+      running({ snake: board, direction: { x: 0, y: 1 }, food: { x: 9, y: 9 }, score: 97 }),
+      never,
+    );
+    expect(next).toMatchObject({ gameOver: true, score: 98 });
+    expect(next.snake).toHaveLength(100);
+    expect(next.snake[0]).toEqual({ x: 9, y: 9 });
   });
 
   it.each([

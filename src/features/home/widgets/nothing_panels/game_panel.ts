@@ -1,6 +1,15 @@
-import { type PointerEvent as ReactPointerEvent, useRef } from 'react';
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { clock } from '../../../../platform/clock';
+import {
+  horizontalPageIndexProvider,
+  verticalPageIndexProvider,
+} from '../../../../providers/navigation_provider';
+import { useWatch } from '../../../../state';
 import type { CanvasSize } from '../../../../ui/canvas_view';
+import { useAppLifecycleState } from '../../../../ui/media_query';
+import { useIsRouteCurrent } from '../../../../ui/navigator';
+import { HOME_BASE_PAGE } from '../../home_shell_logic';
 
 export const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 40;
@@ -36,6 +45,21 @@ export function useTapAndDoubleTap(
   };
 }
 
+export type GameMessages = Pick<
+  AppLocalizations,
+  'snakeGameOver' | 'snakeTapToReset' | 'snakeTapToPlay' | 'snakeDoubleTapToPause'
+>;
+
+/** The two lines a stopped game shows (for the canvas's label too); none while it runs. */
+export function gameMessage(
+  s: { readonly gameOver: boolean; readonly paused: boolean },
+  l10n: GameMessages,
+): [string, string] | null {
+  if (s.gameOver) return [l10n.snakeGameOver, l10n.snakeTapToReset];
+  if (s.paused) return [l10n.snakeTapToPlay, l10n.snakeDoubleTapToPause];
+  return null;
+}
+
 /** Two centred lines, size 9, as wide as the canvas at most. */
 export function drawGameMessage(
   ctx: CanvasRenderingContext2D,
@@ -52,4 +76,22 @@ export function drawGameMessage(
   const lineHeight = fontSize * 1.2;
   ctx.fillText(lines[0], size.width / 2, size.height / 2 - lineHeight / 2, size.width);
   ctx.fillText(lines[1], size.width / 2, size.height / 2 + lineHeight / 2, size.width);
+}
+
+/**
+ * Runs `pause` whenever the panel goes out of sight: the drawer or another home page in front, a
+ * page pushed over the home screen, or the launcher no longer in the foreground. A game that ran
+ * on unseen would only be lost unseen.
+ */
+export function usePauseWhenHidden(pause: () => void): void {
+  const lifecycle = useAppLifecycleState();
+  const routeCurrent = useIsRouteCurrent();
+  const drawerOpen = useWatch(verticalPageIndexProvider) !== 0;
+  const otherPage = useWatch(horizontalPageIndexProvider) !== HOME_BASE_PAGE;
+  const hidden = lifecycle !== 'resumed' || !routeCurrent || drawerOpen || otherPage;
+  const latest = useRef(pause);
+  latest.current = pause;
+  useEffect(() => {
+    if (hidden) latest.current();
+  }, [hidden]);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
-import { type AppLocalizations, useL10n } from '../../../../l10n/app_localizations';
+import { useL10n } from '../../../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../../../platform/clock';
 import { displaySettingsProvider } from '../../../../providers/display_settings_provider';
 import { isHomeScreenScrollingProvider } from '../../../../providers/navigation_provider';
@@ -17,19 +17,17 @@ import {
   dinoSprite,
   dinoStep,
 } from './dino_logic';
-import { drawGameMessage, useTapAndDoubleTap } from './game_panel';
+import {
+  drawGameMessage,
+  type GameMessages,
+  gameMessage,
+  usePauseWhenHidden,
+  useTapAndDoubleTap,
+} from './game_panel';
 import { PanelSquare } from './panel_square';
 
 /** Paints one moment of the run on a 30 × 30 grid of cells. */
-export function dinoPainter(
-  s: DinoState,
-  theme: DesignTheme,
-  l10n: Pick<
-    AppLocalizations,
-    'snakeGameOver' | 'snakeTapToReset' | 'snakeTapToPlay' | 'snakeDoubleTapToPause'
-  >,
-  textScale: number,
-) {
+export function dinoPainter(s: DinoState, theme: DesignTheme, l10n: GameMessages, textScale: number) {
   return (ctx: CanvasRenderingContext2D, size: CanvasSize) => {
     const W = size.width;
     const H = size.height;
@@ -41,18 +39,9 @@ export function dinoPainter(
     ctx.moveTo(0, H - H / 60);
     ctx.lineTo(W, H - H / 60);
     ctx.stroke();
-    if (s.gameOver) {
-      drawGameMessage(ctx, size, [l10n.snakeGameOver, l10n.snakeTapToReset], theme.error, textScale);
-      return;
-    }
-    if (s.paused) {
-      drawGameMessage(
-        ctx,
-        size,
-        [l10n.snakeTapToPlay, l10n.snakeDoubleTapToPause],
-        theme.textMuted,
-        textScale,
-      );
+    const message = gameMessage(s, l10n);
+    if (message) {
+      drawGameMessage(ctx, size, message, s.gameOver ? theme.error : theme.textMuted, textScale);
       return;
     }
     ctx.fillStyle = theme.textPrimary;
@@ -107,6 +96,14 @@ export function NothingDinoGame(props: { random?: () => number }) {
   };
   useEffect(() => cancelTimer, []);
 
+  // A double tap, or the panel going out of sight.
+  const pause = () => {
+    const s = state.current;
+    if (s.gameOver || s.paused) return;
+    cancelTimer();
+    publish({ ...s, paused: true });
+  };
+
   const onDown = useTapAndDoubleTap(
     () => {
       const s = state.current;
@@ -120,18 +117,15 @@ export function NothingDinoGame(props: { random?: () => number }) {
         publish({ ...s, jumping: true, velocity: DINO_JUMP_VELOCITY });
       }
     },
-    () => {
-      const s = state.current;
-      if (s.gameOver || s.paused) return;
-      cancelTimer();
-      publish({ ...s, paused: true });
-    },
+    () => pause(),
   );
+  usePauseWhenHidden(() => pause());
 
   return (
     <PanelSquare testid="nothing-dino" onPointerDown={onDown} style={{ cursor: 'pointer' }}>
       <CanvasView
         data-testid="dino-canvas"
+        aria-label={gameMessage(game, l10n)?.join(' ')}
         painter={dinoPainter(game, theme, l10n, textScale)}
         deps={[game, theme, display, textScale]}
       />

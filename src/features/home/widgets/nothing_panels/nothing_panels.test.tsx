@@ -5,7 +5,11 @@ import { HostChannels, PlatformChannels } from '../../../../platform/platform_ch
 import { usagePermissionProvider } from '../../../../providers/permission_provider';
 import type { SimulatedDevice } from '../../../../platform/simulated/device';
 import { deviceState } from '../../../../platform/system_events';
-import { isHomeScreenScrollingProvider } from '../../../../providers/navigation_provider';
+import {
+  horizontalPageIndexProvider,
+  isHomeScreenScrollingProvider,
+  verticalPageIndexProvider,
+} from '../../../../providers/navigation_provider';
 import type { ProviderContainer } from '../../../../state';
 import { createRecordingContext } from '../../../../ui/recording_canvas';
 import { sheetStore } from '../../../../ui/sheets';
@@ -22,7 +26,7 @@ import { facePainter, NothingScreenTimeWidget, screenTimeFigures } from './nothi
 import { NothingSnakeGame } from './nothing_snake_game';
 import { NothingStepsWidget, WALK_FRAMES, walkFrame, walkingManPainter } from './nothing_steps_widget';
 import { totalScreenTimeProvider } from '../../../../providers/usage_time_provider';
-import { stepsPanelProvider } from './steps_source';
+import { bodyProvider, toLocalIso } from '../../../../providers/body_provider';
 
 afterEach(() => {
   cleanup();
@@ -238,42 +242,49 @@ describe('NothingStepsWidget', () => {
     for (const f of WALK_FRAMES) expect(f).toHaveLength(7);
   });
 
-  it('reads the counter: the count and its label once ready, "..." and syncing before', async () => {
+  it("shows the body store's figures: '...' and syncing before the counter reports, the count once ready", async () => {
+    await mount(<NothingStepsWidget />);
+    expect(screen.getByTestId('steps-count').textContent).toBe('...');
+    expect(screen.getByTestId('steps-label').textContent).toBe('SYNCING');
+    expect(screen.getByTestId('steps-figure').getAttribute('aria-label')).toBe('waiting');
+    // The day starts at the counter's first report; the panel counts on from it.
+    await act(async () => device.emit(PlatformChannels.stepEvents, 52_000));
+    await act(async () => device.emit(PlatformChannels.stepEvents, 52_340));
+    await settle(10);
+    expect(screen.getByTestId('steps-count').textContent).toBe('340');
+    expect(screen.getByTestId('steps-label').textContent).toBe('STEPS');
+    expect(screen.getByTestId('steps-figure').getAttribute('aria-label')).toBe('ready');
+  });
+
+  it('a goal or a calibration made in the body store shows at once', async () => {
+    await mount(<NothingStepsWidget />, {
+      body_steps: pref.int(2500),
+      body_step_goal: pref.int(10_000),
+      body_last_updated: pref.string(toLocalIso(Date.now())),
+    });
+    const progress = () => Number(screen.getByTestId('steps-track').dataset.progress);
+    expect(screen.getByTestId('steps-count').textContent).toBe('2500');
+    expect(progress()).toBe(0.25);
+    await act(async () => container.read(bodyProvider.notifier).setStepGoal(5000));
+    expect(progress()).toBe(0.5);
+    await act(async () => container.read(bodyProvider.notifier).calibrateSteps(4000));
+    expect(screen.getByTestId('steps-count').textContent).toBe('4000');
+    expect(progress()).toBe(0.8);
+  });
+
+  it('a refused permission leaves it syncing and dimmed, with the stored figure', async () => {
     await mount(
       <Later>
         <NothingStepsWidget />
       </Later>,
+      { body_steps: pref.int(1200), body_last_updated: pref.string(toLocalIso(Date.now())) },
     );
-    device.hang(PlatformChannels.steps, 'getStepCount');
+    device.grantOnRequest = false;
+    device.permissions.activityRecognition = 'denied';
     fireEvent.click(screen.getByTestId('later'));
     await settle(10);
-    expect(screen.getByTestId('steps-count').textContent).toBe('...');
-    expect(screen.getByTestId('steps-label').textContent).toBe('SYNCING');
-    expect(screen.getByTestId('steps-figure').getAttribute('aria-label')).toBe('waiting');
-    device.restore();
-    await act(async () => device.emit(PlatformChannels.stepEvents, 4313));
-    await settle(10);
-    expect(screen.getByTestId('steps-count').textContent).toBe('4312');
-    expect(screen.getByTestId('steps-label').textContent).toBe('STEPS');
-  });
-
-  it.each([
-    [
-      'a refused permission',
-      (d: SimulatedDevice) => {
-        d.grantOnRequest = false;
-        d.permissions.activityRecognition = 'denied';
-      },
-    ],
-    [
-      'a counter without a count',
-      (d: SimulatedDevice) => d.answerNull(PlatformChannels.steps, 'getStepCount'),
-    ],
-  ])('%s leaves it syncing and dimmed', async (_, setup) => {
-    await mount(<NothingStepsWidget />);
-    setup(device);
-    await act(async () => container.invalidate(stepsPanelProvider));
-    await settle(10);
+    expect(container.read(bodyProvider).sensorStatus).toBe('ERROR');
+    expect(screen.getByTestId('steps-count').textContent).toBe('1200');
     expect(screen.getByTestId('steps-label').textContent).toBe('SYNCING');
     expect(screen.getByTestId('steps-figure').getAttribute('aria-label')).toBe('waiting');
   });
@@ -347,6 +358,46 @@ describe('games', () => {
     await settle(280 * 10);
     await scrolling(false);
     expect(screen.getByTestId('game-score').textContent).toBe('00');
+  });
+
+  const label = (id: string) => screen.getByTestId(id).getAttribute('aria-label');
+  it.each<[string, () => Promise<void>, () => Promise<void>]>([
+    [
+      'the drawer opens',
+      async () => act(() => void (container.read(verticalPageIndexProvider.notifier).state = 1)),
+      async () => act(() => void (container.read(verticalPageIndexProvider.notifier).state = 0)),
+    ],
+    [
+      'the glance page is shown',
+      async () => act(() => void (container.read(horizontalPageIndexProvider.notifier).state = 0)),
+      async () => act(() => void (container.read(horizontalPageIndexProvider.notifier).state = 1)),
+    ],
+    [
+      'the launcher goes to the background',
+      async () => act(async () => void (await device.setLifecycle('paused'))),
+      async () => act(async () => void (await device.setLifecycle('resumed'))),
+    ],
+  ])('both games pause when %s and wait for a tap on return', async (_n, hide, show) => {
+    await mount(
+      <>
+        <NothingDinoGame random={() => 0.1} />
+        <NothingSnakeGame random={() => 0.05} />
+      </>,
+    );
+    tapAt(screen.getByTestId('nothing-dino'), 50, 50);
+    tapAt(screen.getByTestId('nothing-snake'), 50, 50);
+    await settle(700);
+    expect([label('dino-canvas'), label('snake-canvas')]).toEqual([null, null]);
+    const score = screen.getAllByTestId('game-score')[0]!.textContent;
+    await hide();
+    await settle(5000);
+    await show();
+    await settle(1000);
+    expect(screen.getAllByTestId('game-score')[0]!.textContent).toBe(score);
+    expect([label('dino-canvas'), label('snake-canvas')]).toEqual([
+      'TAP TO PLAY DOUBLE TAP TO PAUSE',
+      'TAP TO PLAY DOUBLE TAP TO PAUSE',
+    ]);
   });
 
   it('dino: a double tap pauses, and a tap after game over resets to 0000', async () => {

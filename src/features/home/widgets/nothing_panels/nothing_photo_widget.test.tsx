@@ -6,7 +6,14 @@ import { sharedPreferencesProvider } from '../../../../providers/shared_preferen
 import type { ProviderContainer } from '../../../../state';
 import { createRecordingContext } from '../../../../ui/recording_canvas';
 import { mountView, pref, settle } from '../../test_harness';
-import { NothingPhotoWidget, PHOTO_PATH_KEY, paintCrop, zoomAbout } from './nothing_photo_widget';
+import { openMemoryStore } from '../../../../platform/preferences';
+import {
+  keepNewPhoto,
+  NothingPhotoWidget,
+  PHOTO_PATH_KEY,
+  paintCrop,
+  zoomAbout,
+} from './nothing_photo_widget';
 
 const photo: PickedImage = { name: 'p.png', mimeType: 'image/png', bytes: new Uint8Array([137, 80, 78, 71]) };
 
@@ -114,5 +121,36 @@ describe('NothingPhotoWidget', () => {
     await mount();
     await settle(500);
     expect(screen.getByTestId('nothing-crop-screen')).toBeTruthy();
+  });
+});
+
+describe('keepNewPhoto', () => {
+  it('keeps the new photo and removes the one it replaces, and only that one', async () => {
+    const { store } = await openMemoryStore();
+    const first = await files.save(new Uint8Array([1]));
+    const other = await files.save(new Uint8Array([2]));
+    await keepNewPhoto(store, files, first);
+    expect(store.getString(PHOTO_PATH_KEY)).toBe(first);
+    const second = await files.save(new Uint8Array([3]));
+    await keepNewPhoto(store, files, second);
+    expect(store.getString(PHOTO_PATH_KEY)).toBe(second);
+    expect([await files.exists(first), await files.exists(second), await files.exists(other)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it('a path from an old backup is left alone, and a failed write removes nothing', async () => {
+    const { store, backend } = await openMemoryStore({
+      [PHOTO_PATH_KEY]: { type: 'string', value: '/data/user/0/cache/cropped_1.png' },
+    });
+    const kept = await files.save(new Uint8Array([1]));
+    await keepNewPhoto(store, files, kept);
+    expect(store.getString(PHOTO_PATH_KEY)).toBe(kept);
+    backend.failWrites = () => true;
+    const next = await files.save(new Uint8Array([2]));
+    await expect(keepNewPhoto(store, files, next)).rejects.toThrow();
+    expect(await files.exists(kept)).toBe(true);
   });
 });

@@ -5,13 +5,14 @@ import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { useL10n } from '../../../../l10n/app_localizations';
-import { appFiles } from '../../../../platform/app_files';
+import { type AppFiles, appFiles } from '../../../../platform/app_files';
 import { decodeImage, imagePicker, imageUrlFor, type PickedImage } from '../../../../platform/image_picker';
 import { logger } from '../../../../platform/logger';
+import type { PreferenceStore } from '../../../../platform/preferences';
 import { settingsProvider } from '../../../../providers/settings_provider';
 import { sharedPreferencesProvider } from '../../../../providers/shared_preferences_provider';
 import { useProviderRef } from '../../../../state';
-import { useMediaQuery, useTextScale } from '../../../../ui/media_query';
+import { useElementSize, useMediaQuery, useTextScale } from '../../../../ui/media_query';
 import { navigatorKey, useRoute } from '../../../../ui/navigator';
 import { PanelSquare } from './panel_square';
 
@@ -89,7 +90,7 @@ export function NothingPhotoWidget() {
     );
     if (!path) return;
     const exists = await appFiles().exists(path);
-    await ref.read(sharedPreferencesProvider).setString(PHOTO_PATH_KEY, path);
+    await keepNewPhoto(ref.read(sharedPreferencesProvider), appFiles(), path);
     if (mounted.current) setImage({ path, exists });
   };
 
@@ -170,6 +171,21 @@ export function NothingPhotoWidget() {
   );
 }
 
+/**
+ * Makes `id` the panel's photo and then removes the file it replaces: that file lives in the
+ * launcher's own store, which nothing else empties, and no other setting points at it.
+ */
+export async function keepNewPhoto(prefs: PreferenceStore, files: AppFiles, id: string): Promise<void> {
+  const previous = prefs.getString(PHOTO_PATH_KEY);
+  await prefs.setString(PHOTO_PATH_KEY, id);
+  if (previous === null || previous === id) return;
+  try {
+    await files.remove(previous);
+  } catch (e) {
+    logger.debug(`Error removing the previous photo: ${e}`);
+  }
+}
+
 interface CropTransform {
   scale: number;
   x: number;
@@ -224,6 +240,9 @@ export function NothingCropScreen(props: { file: PickedImage }) {
   const insets = useMediaQuery().padding;
   const route = useRoute();
   const area = useRef<HTMLDivElement | null>(null);
+  // The frame is the largest square the space allows, so what is framed is what is saved.
+  const [spaceRef, space] = useElementSize<HTMLDivElement>();
+  const side = Math.max(0, Math.min(space.width, space.height));
   const photo = useRef<HTMLImageElement | null>(null);
   const t = useRef<CropTransform>({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -309,8 +328,14 @@ export function NothingCropScreen(props: { file: PickedImage }) {
       >
         {l10n.photoCropTitle}
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ position: 'relative', aspectRatio: '1', height: '100%', maxWidth: '100%' }}>
+      <div
+        ref={spaceRef}
+        style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <div
+          data-testid="crop-square"
+          style={{ position: 'relative', width: side, height: side, flex: 'none' }}
+        >
           <div
             ref={area}
             data-testid="crop-area"

@@ -1,14 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import type { DesignTheme } from '../../../../core/theme/design_theme';
-import { type AppLocalizations, useL10n } from '../../../../l10n/app_localizations';
+import { useL10n } from '../../../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../../../platform/clock';
 import { displaySettingsProvider } from '../../../../providers/display_settings_provider';
 import { isHomeScreenScrollingProvider } from '../../../../providers/navigation_provider';
 import { useProviderRef, useWatch } from '../../../../state';
 import { type CanvasSize, CanvasView } from '../../../../ui/canvas_view';
 import { useTextScale } from '../../../../ui/media_query';
-import { drawGameMessage, useTapAndDoubleTap } from './game_panel';
+import {
+  drawGameMessage,
+  type GameMessages,
+  gameMessage,
+  usePauseWhenHidden,
+  useTapAndDoubleTap,
+} from './game_panel';
 import { PanelSquare } from './panel_square';
 import { resetSnake, SNAKE_FIELD, SNAKE_TICK_MS, type SnakeState, snakeStep, steer } from './snake_logic';
 
@@ -66,10 +72,7 @@ export function paintGrid(ctx: CanvasRenderingContext2D, size: CanvasSize, color
 export function snakePainter(
   s: SnakeState,
   theme: DesignTheme,
-  l10n: Pick<
-    AppLocalizations,
-    'snakeGameOver' | 'snakeTapToReset' | 'snakeTapToPlay' | 'snakeDoubleTapToPause'
-  >,
+  l10n: GameMessages,
   textScale: number,
   grid: ((ctx: CanvasRenderingContext2D, size: CanvasSize) => void) | null = null,
 ) {
@@ -77,18 +80,9 @@ export function snakePainter(
     const cell = size.width / SNAKE_FIELD;
     if (grid) grid(ctx, size);
     else paintGrid(ctx, size, theme.border);
-    if (s.gameOver) {
-      drawGameMessage(ctx, size, [l10n.snakeGameOver, l10n.snakeTapToReset], theme.error, textScale);
-      return;
-    }
-    if (s.paused) {
-      drawGameMessage(
-        ctx,
-        size,
-        [l10n.snakeTapToPlay, l10n.snakeDoubleTapToPause],
-        theme.textMuted,
-        textScale,
-      );
+    const message = gameMessage(s, l10n);
+    if (message) {
+      drawGameMessage(ctx, size, message, s.gameOver ? theme.error : theme.textMuted, textScale);
       return;
     }
     ctx.fillStyle = SNAKE_FOOD_COLOR;
@@ -145,6 +139,14 @@ export function NothingSnakeGame(props: { random?: () => number }) {
     [],
   );
 
+  // A double tap, or the panel going out of sight.
+  const pause = () => {
+    const s = state.current;
+    if (s.gameOver || s.paused) return;
+    cancelTimer();
+    publish({ ...s, paused: true });
+  };
+
   const onDown = useTapAndDoubleTap(
     (x, y, w, h) => {
       const s = state.current;
@@ -159,20 +161,21 @@ export function NothingSnakeGame(props: { random?: () => number }) {
         if (d) publish({ ...s, direction: d });
       }
     },
-    () => {
-      const s = state.current;
-      if (s.gameOver || s.paused) return;
-      cancelTimer();
-      publish({ ...s, paused: true });
-    },
+    () => pause(),
   );
+  usePauseWhenHidden(() => pause());
 
   const painter = snakePainter(game, theme, l10n, textScale, (ctx, size) =>
     grid.current.draw(ctx, size, theme.border),
   );
   return (
     <PanelSquare testid="nothing-snake" onPointerDown={onDown} style={{ cursor: 'pointer' }}>
-      <CanvasView data-testid="snake-canvas" painter={painter} deps={[game, theme, display, textScale]} />
+      <CanvasView
+        data-testid="snake-canvas"
+        aria-label={gameMessage(game, l10n)?.join(' ')}
+        painter={painter}
+        deps={[game, theme, display, textScale]}
+      />
       <span
         data-testid="game-score"
         style={{

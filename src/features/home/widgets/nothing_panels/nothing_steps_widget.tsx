@@ -4,6 +4,7 @@ import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic } from '../../../../core/theme/haptic';
 import { useL10n } from '../../../../l10n/app_localizations';
+import { bodyProvider } from '../../../../providers/body_provider';
 import { isHomeScreenScrollingProvider } from '../../../../providers/navigation_provider';
 import { useListen, useProviderRef, useWatch } from '../../../../state';
 import { useAnimationController } from '../../../../ui/animation';
@@ -13,7 +14,6 @@ import { useTextScale } from '../../../../ui/media_query';
 import { navigatorKey } from '../../../../ui/navigator';
 import { ScaleDownBox } from '../../../../ui/scale_down_box';
 import { PanelSquare } from './panel_square';
-import { stepsPanelProvider } from './steps_source';
 
 /** The body and steps screen, registered by its unit; without it a tap only plays the haptic. */
 export const stepsPanelDestinations: { bodyScreen: ComponentType | null } = { bodyScreen: null };
@@ -71,10 +71,12 @@ export function NothingStepsWidget() {
   const l10n = useL10n();
   const textScale = useTextScale();
   const ref = useProviderRef();
-  const body = useWatch(stepsPanelProvider);
+  // The body store's own figures, so a new goal or a calibration shows here at once.
+  const body = useWatch(bodyProvider);
   const controller = useAnimationController({ duration: WALK_CYCLE_MS });
   const frame = useRef(new FrameNotifier()).current;
 
+  useEffect(() => ref.read(bodyProvider.notifier).checkDay(), [ref]);
   useEffect(() => {
     if (!ref.read(isHomeScreenScrollingProvider)) controller.repeat();
     const off = controller.addListener(() => frame.set(walkFrame(controller.value)));
@@ -113,15 +115,17 @@ export function NothingStepsWidget() {
     >
       <ScaleDownBox align="start" style={{ flex: 1 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <CanvasView
-            data-testid="steps-figure"
-            aria-label={ready ? 'ready' : 'waiting'}
-            painter={(ctx, size) => walkingManPainter(frame.value, progress, figureColor)(ctx, size)}
-            deps={[progress, figureColor]}
-            repaint={frame}
-            width={110}
-            height={44}
-          />
+          <div data-testid="steps-track" data-progress={progress}>
+            <CanvasView
+              data-testid="steps-figure"
+              aria-label={ready ? 'ready' : 'waiting'}
+              painter={(ctx, size) => walkingManPainter(frame.value, progress, figureColor)(ctx, size)}
+              deps={[progress, figureColor]}
+              repaint={frame}
+              width={110}
+              height={44}
+            />
+          </div>
           <div style={{ height: 12 }} />
           <div style={{ paddingLeft: 4, display: 'flex', flexDirection: 'column' }}>
             <span

@@ -24,6 +24,7 @@ import { NothingPhotoWidget } from './nothing_photo_widget';
 import { NothingScreenTimeWidget } from './nothing_screen_time_widget';
 import { NothingSnakeGame } from './nothing_snake_game';
 import { NothingStepsWidget } from './nothing_steps_widget';
+import { ErrorBoundary, guarded } from '../../../../ui/error_boundary';
 
 type LabelKey =
   | 'widgetBattery'
@@ -71,7 +72,9 @@ export function firstTabFor(value: string): 0 | 1 {
 }
 
 /** The nothing style's panel card: the chosen panel, and a long press to choose another. */
-export function NothingWidgetSwitcher(props: { centered?: boolean }) {
+export const NothingWidgetSwitcher = guarded('dot-matrix panel', NothingWidgetSwitcherView);
+
+function NothingWidgetSwitcherView(props: { centered?: boolean }) {
   const active = useWatch(settingsProvider, (s) => s.nothingActiveWidget);
   useTheme();
   const ref = useProviderRef();
@@ -98,7 +101,10 @@ export function NothingWidgetSwitcher(props: { centered?: boolean }) {
           WebkitUserSelect: 'none',
         }}
       >
-        <Panel key={panelFor(active).value} />
+        {/* A panel or game that fails leaves the card, whose long press offers the others. */}
+        <ErrorBoundary region={`dot-matrix ${panelFor(active).value}`} resetKey={active}>
+          <Panel key={panelFor(active).value} />
+        </ErrorBoundary>
       </div>
     </InteractionWrapper>
   );

@@ -19,12 +19,8 @@ export interface SnakeState {
 const wrap = (v: number) => ((v % SNAKE_FIELD) + SNAKE_FIELD) % SNAKE_FIELD;
 const same = (a: Cell, b: Cell) => a.x === b.x && a.y === b.y;
 
-/**
- * A random free cell. With every cell taken there is none: the food then stays off the field, so
- * the full snake simply crawls on until it bites itself.
- */
+/** A random free cell; the caller makes sure there is one. */
 export function spawnFood(snake: readonly Cell[], random: () => number): Cell {
-  if (snake.length >= SNAKE_FIELD * SNAKE_FIELD) return { x: -1, y: -1 };
   for (;;) {
     const c = { x: Math.floor(random() * SNAKE_FIELD), y: Math.floor(random() * SNAKE_FIELD) };
     if (!snake.some((s) => same(s, c))) return c;
@@ -53,6 +49,8 @@ export function snakeStep(s: SnakeState, random: () => number): SnakeState {
   if (s.snake.some((c) => same(c, next))) return { ...s, gameOver: true };
   if (same(next, s.food)) {
     const snake = [next, ...s.snake];
+    // A snake that fills the field has won all there is: the game ends with its full score.
+    if (snake.length >= SNAKE_FIELD * SNAKE_FIELD) return { ...s, snake, score: s.score + 1, gameOver: true };
     return { ...s, snake, score: s.score + 1, food: spawnFood(snake, random) };
   }
   return { ...s, snake: [next, ...s.snake.slice(0, -1)] };

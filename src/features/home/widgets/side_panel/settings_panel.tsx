@@ -5,6 +5,7 @@ import { CalmoraPageRoute } from '../../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic } from '../../../../core/theme/haptic';
+import { showFailureSnack } from '../../../../core/widgets/failure_snack';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../../l10n/app_localizations';
 import { displaySettingsProvider, HomeStyle } from '../../../../providers/display_settings_provider';
@@ -13,6 +14,7 @@ import { useMediaQuery, useTextScale } from '../../../../ui/media_query';
 import { ScrollArea } from '../../../../ui/scroll_area';
 import { navigatorKey } from '../../../../ui/navigator';
 import { homeDestinations } from '../../home_destinations';
+import { guarded } from '../../../../ui/error_boundary';
 
 /** The developer screen, registered by its unit; unregistered, the credit line only plays the haptic. */
 export const sidePanelDestinations: { developerScreen: ComponentType | null } = { developerScreen: null };
@@ -30,7 +32,9 @@ function push(Screen: ComponentType | null) {
 }
 
 /** The right-hand page of the home: the settings link, the home styles and the credit line. */
-export function SettingsPanel() {
+export const SettingsPanel = guarded('side panel', SettingsPanelView);
+
+function SettingsPanelView() {
   const theme = useTheme();
   const l10n = useL10n();
   const textScale = useTextScale();
@@ -201,7 +205,7 @@ function StyleItem(props: { style: HomeStyle }) {
         data-testid={`side-style-${props.style}`}
         aria-pressed={active}
         onClick={() => {
-          void display.setHomeStyle(props.style);
+          display.setHomeStyle(props.style).catch((error: unknown) => showFailureSnack(error, theme));
           Haptic.selection(ref);
         }}
         onKeyDown={(e) => {

@@ -15,7 +15,11 @@ import { Haptic, type ProviderReader } from '../../../../core/theme/haptic';
 import { CalmoraSheets } from '../../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../../l10n/app_localizations';
-import { displaySettingsProvider, StatusBarStyle } from '../../../../providers/display_settings_provider';
+import {
+  displaySettingsProvider,
+  ScaleRange,
+  StatusBarStyle,
+} from '../../../../providers/display_settings_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../../state';
 import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../../ui/media_query';
 import { useSheetRoute } from '../../../../ui/sheets';
@@ -34,6 +38,7 @@ import {
   snapScale,
 } from './status_bar_logic';
 import { INITIAL_READING, StatusBarSource, type StatusBarReading } from './status_bar_source';
+import { guarded } from '../../../../ui/error_boundary';
 
 const CONNECTIVITY_ICONS: Record<ConnectivityIconName, string> = {
   wifi: wifiIcon,
@@ -358,7 +363,11 @@ const JUSTIFY: Record<string, CSSProperties['justifyContent']> = {
  * The launcher's own status line: connection, battery level and gauge in one of ten looks. Given a
  * preview style it is a still picture of that look for the picker (full battery, no connection).
  */
-export function MinimalStatusBar(props: { previewStyle?: StatusBarStyle | null }) {
+export const MinimalStatusBar = Object.assign(guarded('status bar', MinimalStatusBarView), {
+  showStylePicker,
+});
+
+function MinimalStatusBarView(props: { previewStyle?: StatusBarStyle | null }) {
   const preview = props.previewStyle ?? null;
   const isPreview = preview !== null;
   const theme = useTheme();
@@ -422,12 +431,12 @@ export function MinimalStatusBar(props: { previewStyle?: StatusBarStyle | null }
 }
 
 /** Opens the look picker for the current home style. */
-MinimalStatusBar.showStylePicker = (_ref: ProviderReader): void => {
+function showStylePicker(_ref: ProviderReader): void {
   void CalmoraSheets.showUnifiedBottomSheet({
     title: currentAppLocalizations().statusBarTitle,
     child: <StatusBarPickerBox />,
   });
-};
+}
 
 function StatusBarPickerBox() {
   const { size } = useMediaQuery();
@@ -601,8 +610,8 @@ export function StatusBarStyleList() {
           type="range"
           aria-label={l10n.commonSize}
           data-testid="status-scale"
-          min={0.5}
-          max={2}
+          min={ScaleRange.statusBar.min}
+          max={ScaleRange.statusBar.max}
           step={0.1}
           value={scale}
           onChange={(e) => void display.setStatusBarScale(snapScale(Number(e.target.value))).catch(() => {})}

@@ -20,6 +20,14 @@ describe('MusicHelpers', () => {
     ['0123456789', '0123456789'],
     ['0123456789A', '0123456789...'],
     ['😀😀😀😀😀😀', '😀😀😀😀😀...'],
+    // A cut at ten code units would split the surrogate pair of the last emoji.
+    ['abcdefghi😀xyz', 'abcdefghi...'],
+    // ...or a family of four, a flag, a thumb with its skin tone, a letter with its accent.
+    ['Hi 👨‍👩‍👧‍👦 there', 'Hi ...'],
+    ['Go 🇩🇪🇫🇷🇯🇵', 'Go 🇩🇪...'],
+    ['Yes 👍🏽👍🏽 ok', 'Yes 👍🏽...'],
+    ['Cafe\u0301 Noir ok', 'Cafe\u0301 Noir...'],
+    ['abcdefghie\u0301xyz', 'abcdefghi...'],
   ])('truncate(%j) gives %j', (input, output) => {
     expect(MusicHelpers.truncate(input)).toBe(output);
   });

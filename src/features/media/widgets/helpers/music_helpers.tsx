@@ -419,11 +419,31 @@ export const MusicHelpers = {
     return <ArtworkTile theme={theme} artwork={artwork} size={size} />;
   },
 
-  /** At most ten UTF-16 code units; longer texts become their first ten and "...". */
+  /**
+   * At most ten UTF-16 code units; a longer text becomes what fits of it and "...". The cut
+   * never falls inside a character or a cluster the eye reads as one (an emoji with its
+   * modifiers, a letter with its accents): such a one that would not fit is left out whole.
+   */
   truncate(text: string): string {
-    return text.length <= 10 ? text : `${text.slice(0, 10)}...`;
+    if (text.length <= TRUNCATE_UNITS) return text;
+    let kept = '';
+    for (const cluster of graphemes(text)) {
+      if (kept.length + cluster.length > TRUNCATE_UNITS) break;
+      kept += cluster;
+    }
+    return `${kept}...`;
   },
 };
+
+const TRUNCATE_UNITS = 10;
+
+const segmenter =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+/** The text's grapheme clusters; without a segmenter, its code points. */
+function graphemes(text: string): Iterable<string> {
+  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+}
 
 /** A value that tells its listeners when it is replaced (the dot grid's levels, say). */
 export class ValueNotifier<T> extends ChangeNotifier {

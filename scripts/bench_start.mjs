@@ -1,0 +1,99 @@
+// Start-up in Chromium with the CPU slowed 4×, as ratios beside an empty page's first paint in the
+// same run (a ratio holds across machines where a time does not): a returning user's home screen,
+// and onboarding's first paint for a new one. Median of five runs each.
+//
+//   node scripts/bench_start.mjs              builds into dist-bench, then measures
+//   node scripts/bench_start.mjs --no-build   measures the build already in BENCH_OUT
+//
+// BENCH_PORT (default 4397), BENCH_CPU (default 4), BENCH_RUNS (default 5).
+import { writeFileSync } from 'node:fs';
+import { launchChromium, ms, phone, serveBuild, stats, throttle } from './bench_support.mjs';
+
+const outDir = process.env.BENCH_OUT ?? 'dist-bench';
+const port = Number(process.env.BENCH_PORT ?? 4397);
+const cpu = Number(process.env.BENCH_CPU ?? 4);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const bigNote = process.argv.includes('--big-note');
+
+const served = await serveBuild({ outDir, port, build: !process.argv.includes('--no-build') });
+// The yardstick: a page with one word on it, served the same way.
+writeFileSync(`${outDir}/bench-empty.html`, '<!doctype html><meta charset="utf-8"><p>Calm</p>');
+
+// Records, from navigation start, the first frame in which `selector` is in the page.
+function watchFor(selector) {
+  window.__shown = null;
+  const look = () => {
+    if (document.querySelector(selector)) window.__shown = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function firstPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const e = list.getEntries().find((x) => x.name === 'first-contentful-paint');
+          if (e) resolve(e.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
+
+async function shown(page) {
+  await page.waitForFunction(() => window.__shown !== null, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__shown);
+}
+
+const browser = await launchChromium();
+const figures = { empty: [], home: [], onboarding: [] };
+try {
+  for (let run = 0; run < runs; run++) {
+    // New user: onboarding's first paint, in a context of its own (nothing stored).
+    {
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      await throttle(context, page, cpu);
+      await page.goto(`${served.url}bench-empty.html`);
+      figures.empty.push(await firstPaint(page));
+      await page.goto(served.url);
+      figures.onboarding.push(await firstPaint(page));
+      // Past onboarding, then the returning user's start: the home screen from navigation start.
+      await page.waitForFunction(() => window.calmoraApp);
+      await page.evaluate(async (big) => {
+        const app = window.calmoraApp;
+        await app.container.read(app.stores.settings.notifier).completeOnboarding();
+        if (big) {
+          const notes = app.container.read(app.stores.notes.notifier);
+          const line = 'A long day, written down so that nothing of it is lost. ';
+          await notes.addNote(line.repeat(Math.ceil(10_000_000 / line.length)));
+        }
+      }, bigNote);
+      await page.getByTestId('home-screen').waitFor();
+      await page.addInitScript(watchFor, '[data-testid="home-screen"]');
+      await page.reload();
+      figures.home.push(await shown(page));
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  served.stop();
+}
+
+const empty = stats(figures.empty).median;
+const line = (label, values, goal) => {
+  const m = stats(values).median;
+  const ratio = m / empty;
+  console.log(
+    `  ${label.padEnd(34)} ${ms(m).padStart(10)}   ${ratio.toFixed(1).padStart(5)}× the empty page   goal ≤ ${goal}×  ${ratio <= goal ? 'met' : 'NOT met'}`,
+  );
+};
+console.log(
+  `\nStart-up, ${runs} runs, CPU slowed ${cpu}×${bigNote ? ', with a 10 MB note' : ''} (medians)\n`,
+);
+console.log(`  ${'empty page, first paint'.padEnd(34)} ${ms(empty).padStart(10)}`);
+line("returning user's home screen", figures.home, 6);
+line("new user's onboarding, first paint", figures.onboarding, 4);
+console.log('');
