@@ -75,9 +75,10 @@ const STYLE_TEXTS: Record<
 
 const noop = () => {};
 
-/** The first-run flow: welcome, home style, favourite apps, permissions, and the way in. */
 /** The flow is black whatever the theme: its sheets stand off it on the raised surface. */
 const RAISED = { raised: true } as const;
+
+/** The first-run flow: welcome, home style, favourite apps, permissions, and the way in. */
 
 export function OnboardingScreen() {
   const container = useContainer();
