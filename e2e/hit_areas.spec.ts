@@ -8,6 +8,7 @@ import {
   openSettingsHub,
   slideToEnd,
   startLauncher,
+  swipe,
 } from './support/app';
 
 // Every control a finger aims at on the main screens takes a touch anywhere in a 44 × 44 square
@@ -100,4 +101,32 @@ test('onboarding and the ring puzzle', async ({ page }) => {
   await page.waitForTimeout(300);
   await expectFingerSized(page, 'ring puzzle');
   await page.screenshot({ path: 'e2e/screenshots/hit_area_rings.png' });
+});
+
+for (const style of ['classic', 'essential', 'hud', 'nothing', 'zen'])
+  test(`the ${style} home and the drawer above it`, async ({ page }) => {
+    await startLauncher(page, { homeStyle: style });
+    await page.waitForTimeout(600);
+    await expectFingerSized(page, `${style} home`);
+    await swipe(page, [206, 700], [206, 150]);
+    await expect(page.getByTestId('letter-header-A')).toBeInViewport();
+    await page.waitForTimeout(500);
+    await expectFingerSized(page, 'drawer');
+  });
+
+test('the block page and its math challenge', async ({ page }) => {
+  await startLauncher(page, {
+    before: async (p) => {
+      await p.evaluate(() => {
+        window.calmoraDevice!.access.usageAccess = true;
+      });
+    },
+  });
+  await page.evaluate(() => window.calmoraDevice!.detectApp('com.instagram.android'));
+  await expect(page.getByTestId('detox-block-page')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expectFingerSized(page, 'block page');
+  await slideToEnd(page, page.getByRole('slider', { name: 'SOLVE MATH PROBLEMS' }));
+  await expect(page.getByTestId('math-problem')).toBeVisible();
+  await expectFingerSized(page, 'math challenge');
 });
