@@ -138,6 +138,13 @@ test('the agenda list bounces when pulled past its end, and settles back', async
   await touchMoves(page, [206, 800], [206, 400], 10);
   expect(await shift()).toBeLessThan(-20);
   expect(await shift()).toBeGreaterThan(-400);
+  // It moves inside its own box: the sheet's title above it stays in sight and on top.
+  expect(
+    await page.getByTestId('sheet-title').evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    }),
+  ).toBe(true);
   await shoot(page, 'touch_agenda_pulled', 0);
   await touchUp(page);
   await expect.poll(shift).toBe(0);

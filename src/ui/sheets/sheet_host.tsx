@@ -207,8 +207,12 @@ function SheetRoute(props: { entry: SheetEntry; isTop: boolean }) {
 
   const showOverpull = (scroller: HTMLElement, px: number, animate: boolean) => {
     overpull.current = px > 0 ? { scroller, px } : null;
-    scroller.style.transition = animate ? `transform ${BOUNCE_BACK_MS}ms ${EASE_OUT_CUBIC}` : 'none';
-    scroller.style.transform = px > 0 ? `translateY(${-bounceOffset(px)}px)` : '';
+    const shift = bounceOffset(px);
+    const curve = `${BOUNCE_BACK_MS}ms ${EASE_OUT_CUBIC}`;
+    scroller.style.transition = animate ? `transform ${curve}, clip-path ${curve}` : 'none';
+    scroller.style.transform = px > 0 ? `translateY(${-shift}px)` : '';
+    // The list moves within its own box: what rises past its top is hidden, not drawn over the header.
+    scroller.style.clipPath = px > 0 ? `inset(${shift}px 0 0 0)` : '';
   };
 
   /** Hands the finger's movement to the dismiss offset, the resizable body and the inner list, in the order a sheet does. */
