@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from '../navigator';
 import { openSheet, SheetHost, sheetStore, useSheetRoute } from '.';
 
 afterEach(() => {
@@ -56,5 +57,36 @@ describe('a sheet opened by a press', () => {
     const result = openMidPress();
     fireEvent.click(screen.getByRole('button', { name: 'pick' }), { detail: 0 });
     await expect(result).resolves.toBe('picked');
+  });
+});
+
+describe('what an open sheet covers', () => {
+  it('leaves the routes and any sheet below the top one out of reach until it closes', () => {
+    const overlay = {
+      get openCount() {
+        return sheetStore.openCount;
+      },
+      popTop: () => sheetStore.dismissTop(),
+      subscribe: (l: () => void) => sheetStore.subscribe(l),
+    };
+    render(
+      <>
+        <Navigator home={<button type="button">home</button>} overlay={overlay} />
+        <SheetHost />
+      </>,
+    );
+    const routes = () => screen.getByRole('button', { name: 'home', hidden: true }).closest('[inert]');
+    expect(routes()).toBeNull();
+    act(() => void openSheet(() => <Choice />));
+    expect(routes()).not.toBeNull();
+    act(() => void openSheet(() => <Choice />));
+    const [lower, upper] = screen.getAllByTestId('sheet-route');
+    expect(lower!.inert).toBe(true);
+    expect(upper!.inert).toBe(false);
+    // The one below is reachable as soon as the top one starts to leave.
+    act(() => void sheetStore.dismissTop());
+    expect(screen.getAllByTestId('sheet-route')[0]!.inert).toBe(false);
+    act(() => void sheetStore.dismissTop());
+    expect(routes()).toBeNull();
   });
 });

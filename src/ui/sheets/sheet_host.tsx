@@ -352,6 +352,8 @@ function SheetRoute(props: { entry: SheetEntry; isTop: boolean }) {
   return (
     <div
       data-testid="sheet-route"
+      // A sheet under another, or on its way out, is covered: only the top one takes keys and focus.
+      inert={!isTop}
       style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
       onPointerDownCapture={() => {
         pressedHere.current = true;
