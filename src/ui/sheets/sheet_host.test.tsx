@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../navigator';
 import { openSheet, SheetHost, sheetStore, useSheetRoute } from '.';
+import { bounceOffset } from './sheet_host';
 
 afterEach(() => {
   cleanup();
@@ -88,5 +89,15 @@ describe('what an open sheet covers', () => {
     expect(screen.getAllByTestId('sheet-route')[0]!.inert).toBe(false);
     act(() => void sheetStore.dismissTop());
     expect(routes()).toBeNull();
+  });
+});
+
+describe('a list pulled past its end', () => {
+  it('follows the finger less and less, and not at all when not pulled', () => {
+    expect(bounceOffset(0)).toBe(0);
+    expect(bounceOffset(-30)).toBe(0);
+    const steps = [0, 100, 200, 300, 400].map((px) => bounceOffset(px + 100) - bounceOffset(px));
+    for (let i = 1; i < steps.length; i++) expect(steps[i]!).toBeLessThan(steps[i - 1]!);
+    expect(bounceOffset(400)).toBeLessThan(400 * 0.5);
   });
 });
