@@ -37,6 +37,7 @@ import { ScrollArea } from '../../../../ui/scroll_area';
 import { type GlanceData, glanceDataProvider } from './glance_data';
 import type { MindfulAddType } from '../../../tasks/widgets/add_sheet';
 import { pushRoute, routeView } from '../../../../routes/routes';
+import { HIT_AREA } from '../../../../ui/hit_area';
 import { guarded } from '../../../../ui/error_boundary';
 
 export const DISMISS_SLIDE_MS = 200;
@@ -225,6 +226,7 @@ function SectionHeader(props: { title: string; onOpen: () => void; onAdd: () => 
         <button
           type="button"
           data-testid={`${props.testid}-title`}
+          className={HIT_AREA}
           onClick={() => {
             Haptic.light(ref);
             props.onOpen();
@@ -245,6 +247,7 @@ function SectionHeader(props: { title: string; onOpen: () => void; onAdd: () => 
           type="button"
           aria-label="add"
           data-testid={`${props.testid}-add`}
+          className={HIT_AREA}
           style={iconButton}
           onClick={() => {
             Haptic.medium(ref);
@@ -257,6 +260,7 @@ function SectionHeader(props: { title: string; onOpen: () => void; onAdd: () => 
           type="button"
           aria-label="open"
           data-testid={`${props.testid}-open`}
+          className={HIT_AREA}
           style={iconButton}
           onClick={() => {
             Haptic.light(ref);
@@ -510,6 +514,7 @@ function _buildEmptyNotificationState(
         <button
           type="button"
           data-testid={`${props.testid}-set-up`}
+          className={HIT_AREA}
           onClick={props.onTap}
           style={{
             ...plainButton,
@@ -532,6 +537,7 @@ function _buildEmptyNotificationState(
           type="button"
           aria-label="close"
           data-testid={`${props.testid}-close`}
+          className={HIT_AREA}
           onClick={props.onClose}
           style={{ ...plainButton, position: 'relative', display: 'flex', padding: 4 }}
         >
