@@ -116,6 +116,15 @@ async function startIntent(action: string, data?: string): Promise<boolean> {
 
 // ---- The sheet ----------------------------------------------------------------------------------
 
+/** One action row of the sheet; its test id is `app-option-<id>`. */
+interface OptionAction {
+  readonly id: string;
+  readonly icon: string;
+  readonly title: string;
+  readonly description: string;
+  readonly onTap: () => void;
+}
+
 export interface AppOptionsSheetProps {
   readonly app: Application;
   /** Adds the dot-icon section (the favourites of the nothing home style). */
@@ -285,94 +294,86 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
     Haptic.light(container);
   };
 
-  const rows: ReactNode[] = [
-    <OptionActionRow
-      key="home"
-      testId="app-option-home"
-      borderRadius={16}
-      icon={isFavorite ? starFilledIcon : starIcon}
-      title={isFavorite ? l10n.removeFromHome : l10n.addToHome}
-      description={isFavorite ? l10n.removeFromHomeDesc : l10n.addToHomeDesc}
-      onTap={() => void toggleFavorite()}
-    />,
+  // The actions in their order; a row whose condition is false is left out.
+  const actions: readonly (OptionAction & { readonly shown: boolean })[] = [
+    {
+      shown: true,
+      id: 'home',
+      icon: isFavorite ? starFilledIcon : starIcon,
+      title: isFavorite ? l10n.removeFromHome : l10n.addToHome,
+      description: isFavorite ? l10n.removeFromHomeDesc : l10n.addToHomeDesc,
+      onTap: () => void toggleFavorite(),
+    },
+    {
+      shown: allowPrivateSpace && privateSpaceEnabled,
+      id: 'private-space',
+      icon: visibilityOffIcon,
+      title: l10n.moveToPrivateSpace,
+      description: l10n.moveToPrivateSpaceDesc,
+      onTap: moveToPrivateSpace,
+    },
+    {
+      shown: inactive,
+      id: 'mark-active',
+      icon: boltIcon,
+      title: l10n.markAsActive,
+      description: l10n.markAsActiveDesc,
+      onTap: () => void markAsActive(),
+    },
+    {
+      shown: showCreateFolder,
+      id: 'create-folder',
+      icon: newFolderIcon,
+      title: l10n.createFolder,
+      description: l10n.createFolderDesc,
+      onTap: createFolder,
+    },
+    {
+      shown: isFavorite,
+      id: 'rearrange',
+      icon: numberedListIcon,
+      title: l10n.rearrangeApps,
+      description: l10n.rearrangeAppsDesc,
+      onTap: rearrange,
+    },
+    {
+      shown: true,
+      id: 'screen-time',
+      icon: hourglassIcon,
+      title: l10n.screenTime,
+      description: l10n.screenTimeDesc,
+      onTap: () => void screenTime(),
+    },
+    {
+      shown: true,
+      id: 'app-info',
+      icon: infoIcon,
+      title: l10n.appInfo,
+      description: l10n.appInfoDesc,
+      onTap: appInfo,
+    },
+    {
+      shown: true,
+      id: 'uninstall',
+      icon: deleteForeverIcon,
+      title: l10n.uninstallAppTitle,
+      description: l10n.uninstallDesc,
+      onTap: () => void uninstall(),
+    },
   ];
-  if (allowPrivateSpace && privateSpaceEnabled)
-    rows.push(
+  const rows = actions
+    .filter((a) => a.shown)
+    .map((a) => (
       <OptionActionRow
-        key="private"
-        testId="app-option-private-space"
+        key={a.id}
+        testId={`app-option-${a.id}`}
         borderRadius={16}
-        icon={visibilityOffIcon}
-        title={l10n.moveToPrivateSpace}
-        description={l10n.moveToPrivateSpaceDesc}
-        onTap={moveToPrivateSpace}
-      />,
-    );
-  if (inactive)
-    rows.push(
-      <OptionActionRow
-        key="active"
-        testId="app-option-mark-active"
-        borderRadius={16}
-        icon={boltIcon}
-        title={l10n.markAsActive}
-        description={l10n.markAsActiveDesc}
-        onTap={() => void markAsActive()}
-      />,
-    );
-  if (showCreateFolder)
-    rows.push(
-      <OptionActionRow
-        key="folder"
-        testId="app-option-create-folder"
-        borderRadius={16}
-        icon={newFolderIcon}
-        title={l10n.createFolder}
-        description={l10n.createFolderDesc}
-        onTap={createFolder}
-      />,
-    );
-  if (isFavorite)
-    rows.push(
-      <OptionActionRow
-        key="rearrange"
-        testId="app-option-rearrange"
-        borderRadius={16}
-        icon={numberedListIcon}
-        title={l10n.rearrangeApps}
-        description={l10n.rearrangeAppsDesc}
-        onTap={rearrange}
-      />,
-    );
-  rows.push(
-    <OptionActionRow
-      key="time"
-      testId="app-option-screen-time"
-      borderRadius={16}
-      icon={hourglassIcon}
-      title={l10n.screenTime}
-      description={l10n.screenTimeDesc}
-      onTap={() => void screenTime()}
-    />,
-    <OptionActionRow
-      key="info"
-      testId="app-option-app-info"
-      borderRadius={16}
-      icon={infoIcon}
-      title={l10n.appInfo}
-      description={l10n.appInfoDesc}
-      onTap={appInfo}
-    />,
-    <OptionActionRow
-      key="uninstall"
-      testId="app-option-uninstall"
-      borderRadius={16}
-      icon={deleteForeverIcon}
-      title={l10n.uninstallAppTitle}
-      description={l10n.uninstallDesc}
-      onTap={() => void uninstall()}
-    />,
-  );
+        icon={a.icon}
+        title={a.title}
+        description={a.description}
+        onTap={a.onTap}
+      />
+    ));
 
   return (
     <div
