@@ -6,7 +6,8 @@ import type { MediaState } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
 import { CanvasView, type CanvasSize } from '../../../../ui/canvas_view';
 import { useTextScale } from '../../../../ui/media_query';
-import { Icon, MusicHelpers, oneLine, roundedPlayGlyph, TapArea } from '../helpers/music_helpers';
+import { Icon, MusicHelpers, roundedPlayGlyph, TapArea } from '../helpers/music_helpers';
+import { FaceLine } from '../helpers/face_parts';
 import { ClippedArt, Gap, GlassCard } from './glass_card';
 import { _artistOf, _titleOf } from './glass_music_styles';
 
@@ -155,31 +156,25 @@ export function NebulaMusicStyle(props: {
               textAlign: 'left',
             }}
           >
-            <span
-              data-testid="music-title"
-              style={{
-                ...oneLine,
-                fontSize: 14 * s * ts,
-                fontWeight: 900,
-                letterSpacing: 2.5,
-                color: theme.textPrimary,
-              }}
+            <FaceLine
+              testId="music-title"
+              size={14 * s * ts}
+              weight={900}
+              spacing={2.5}
+              color={theme.textPrimary}
             >
               {_titleOf(state)}
-            </span>
+            </FaceLine>
             <Gap h={4 * s} />
-            <span
-              data-testid="music-artist"
-              style={{
-                ...oneLine,
-                fontSize: 10 * s * ts,
-                fontWeight: 700,
-                letterSpacing: 1.5,
-                color: withOpacity(theme.textSecondary, 0.6),
-              }}
+            <FaceLine
+              testId="music-artist"
+              size={10 * s * ts}
+              weight={700}
+              spacing={1.5}
+              color={withOpacity(theme.textSecondary, 0.6)}
             >
               {_artistOf(state, 'UNKNOWN SOURCE')}
-            </span>
+            </FaceLine>
           </div>
           <TapArea
             onTap={() => MusicHelpers.togglePlay(ref)}
