@@ -1,7 +1,6 @@
 import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import type { Application } from '../../../apps_client';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
@@ -18,7 +17,7 @@ import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PopScope, useNavigator } from '../../../ui/navigator';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
 import { Spinner } from '../widgets/settings_page_parts';
-import { AppTickRow, appTickNameStyle, matchesAppSearch, sortTickedFirst } from '../widgets/app_tick_list';
+import { AppTickListRow, matchesAppSearch, sortTickedFirst } from '../widgets/app_tick_list';
 
 function logFailure(error: unknown): void {
   logger.debug(`Notification app list: ${error}`);
@@ -32,27 +31,6 @@ export function toggleSelection(
 ): readonly string[] {
   if (!ticked) return selection.filter((p) => p !== pkg);
   return selection.includes(pkg) ? selection : [...selection, pkg];
-}
-
-function AppCheckRow(props: {
-  app: Application;
-  ticked: boolean;
-  theme: DesignTheme;
-  onChanged: (v: boolean) => void;
-}) {
-  const { app, ticked, theme } = props;
-  const scale = useTextScale();
-  return (
-    <AppTickRow
-      testId={`notif-app-${app.uniqueId}`}
-      packageName={app.packageName}
-      ticked={ticked}
-      theme={theme}
-      onChanged={props.onChanged}
-    >
-      <div style={appTickNameStyle(ticked, theme, scale)}>{app.appName}</div>
-    </AppTickRow>
-  );
 }
 
 function SaveButton(props: { theme: DesignTheme; onTap: () => void }) {
@@ -179,8 +157,9 @@ function AppChecklist(props: { list: Checklist; errorText: string; theme: Design
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}
     >
       {rows.map((app) => (
-        <AppCheckRow
+        <AppTickListRow
           key={app.uniqueId}
+          testIdPrefix="notif-app"
           app={app}
           ticked={selected.has(app.packageName)}
           theme={theme}
