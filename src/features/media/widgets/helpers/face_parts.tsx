@@ -3,7 +3,9 @@ import { Icon, type MusicIconName, oneLine, TapArea } from './music_helpers';
 
 /** How a face draws one of its controls; every length is already scaled. */
 export interface FaceButtonLook {
-  readonly size: number;
+  /** A fixed edge; without one the box is the icon with `padding` around it. */
+  readonly size?: number;
+  readonly padding?: number;
   readonly radius: number | string;
   readonly background: string;
   readonly border?: string;
@@ -20,8 +22,7 @@ export function FaceButton(props: { icon: MusicIconName; onTap: () => void; look
       onTap={props.onTap}
       label={props.icon}
       style={{
-        width: look.size,
-        height: look.size,
+        ...(look.size === undefined ? { padding: look.padding } : { width: look.size, height: look.size }),
         borderRadius: look.radius,
         flex: 'none',
         boxSizing: 'border-box',
@@ -64,5 +65,23 @@ export function FaceLine(props: {
     >
       {props.children}
     </span>
+  );
+}
+
+/** The column of a face's track text beside its cover: it takes the free width, lines centred down. */
+export function TrackColumn(props: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        flex: 1,
+        minWidth: 0,
+        textAlign: 'left',
+      }}
+    >
+      {props.children}
+    </div>
   );
 }

@@ -12,7 +12,7 @@ import {
   roundedPlayGlyph,
   TapArea,
 } from '../helpers/music_helpers';
-import { FaceButton, type FaceButtonLook, FaceLine } from '../helpers/face_parts';
+import { FaceButton, type FaceButtonLook, FaceLine, TrackColumn } from '../helpers/face_parts';
 import { ClippedArt, Gap, GlassCard } from './glass_card';
 
 interface FaceProps {
@@ -133,21 +133,14 @@ export function StudioMusicStyle(props: FaceProps) {
 }
 
 function _prismIcon(icon: MusicIconName, action: () => void, theme: DesignTheme, s: number, isMain: boolean) {
-  return (
-    <TapArea
-      onTap={action}
-      label={icon}
-      style={{
-        padding: (isMain ? 10 : 6) * s,
-        borderRadius: '50%',
-        flex: 'none',
-        background: withOpacity(theme.textPrimary, isMain ? 0.1 : 0.05),
-        display: 'flex',
-      }}
-    >
-      <Icon name={icon} size={(isMain ? 24 : 18) * s} color={theme.textPrimary} />
-    </TapArea>
-  );
+  const look: FaceButtonLook = {
+    padding: (isMain ? 10 : 6) * s,
+    radius: '50%',
+    background: withOpacity(theme.textPrimary, isMain ? 0.1 : 0.05),
+    iconSize: (isMain ? 24 : 18) * s,
+    iconColor: theme.textPrimary,
+  };
+  return <FaceButton icon={icon} onTap={action} look={look} />;
 }
 
 /** Glass card with the cover first, the text, and play and next only. */
@@ -245,16 +238,7 @@ export function FlowMusicStyle(props: FaceProps) {
         {MusicHelpers.buildArtwork(theme, state.artwork, 40 * s)}
       </ClippedArt>
       <Gap w={12 * s} />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'left',
-        }}
-      >
+      <TrackColumn>
         <FaceLine
           testId="music-title"
           size={12 * s * ts}
@@ -273,7 +257,7 @@ export function FlowMusicStyle(props: FaceProps) {
         >
           {artistOf(state, 'UNKNOWN')}
         </FaceLine>
-      </div>
+      </TrackColumn>
       {_flowAction('skip_previous_rounded', () => previous(ref), theme, s, true)}
       <Gap w={4 * s} />
       {_flowAction(roundedPlayGlyph(state), () => MusicHelpers.togglePlay(ref), theme, s, false)}

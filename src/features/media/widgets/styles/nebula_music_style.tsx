@@ -6,8 +6,8 @@ import type { MediaState } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
 import { CanvasView, type CanvasSize } from '../../../../ui/canvas_view';
 import { useTextScale } from '../../../../ui/media_query';
-import { Icon, MusicHelpers, roundedPlayGlyph, TapArea } from '../helpers/music_helpers';
-import { FaceLine } from '../helpers/face_parts';
+import { MusicHelpers, roundedPlayGlyph } from '../helpers/music_helpers';
+import { FaceLine, TrackColumn, FaceButton } from '../helpers/face_parts';
 import { ClippedArt, Gap, GlassCard } from './glass_card';
 import { _artistOf, _titleOf } from './glass_music_styles';
 
@@ -146,16 +146,7 @@ export function NebulaMusicStyle(props: {
             {MusicHelpers.buildArtwork(theme, state.artwork, 60 * s)}
           </ClippedArt>
           <Gap w={18 * s} />
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'left',
-            }}
-          >
+          <TrackColumn>
             <FaceLine
               testId="music-title"
               size={14 * s * ts}
@@ -175,20 +166,18 @@ export function NebulaMusicStyle(props: {
             >
               {_artistOf(state, 'UNKNOWN SOURCE')}
             </FaceLine>
-          </div>
-          <TapArea
+          </TrackColumn>
+          <FaceButton
+            icon={roundedPlayGlyph(state)}
             onTap={() => MusicHelpers.togglePlay(ref)}
-            label={roundedPlayGlyph(state)}
-            style={{
+            look={{
               padding: 12 * s,
-              borderRadius: '50%',
+              radius: '50%',
               background: withOpacity(theme.textPrimary, 0.08),
-              display: 'flex',
-              flex: 'none',
+              iconSize: 26 * s,
+              iconColor: theme.textPrimary,
             }}
-          >
-            <Icon name={roundedPlayGlyph(state)} size={26 * s} color={theme.textPrimary} />
-          </TapArea>
+          />
         </div>
       </GlassCard>
     </div>,
