@@ -103,7 +103,21 @@ export async function seedApps(page, count) {
       get: () => device,
       set: (d) => {
         device = d;
-        const words = ['Calm', 'Note', 'Map', 'Pix', 'Zen', 'Quo', 'Tap', 'Vex', 'Yol', 'Bri', 'Kit', 'Lum', 'Oro'];
+        const words = [
+          'Calm',
+          'Note',
+          'Map',
+          'Pix',
+          'Zen',
+          'Quo',
+          'Tap',
+          'Vex',
+          'Yol',
+          'Bri',
+          'Kit',
+          'Lum',
+          'Oro',
+        ];
         for (let i = d.apps.length; i < n; i++) {
           const w = words[i % words.length];
           d.apps.push({
@@ -179,7 +193,12 @@ export async function installProbes(page) {
             const handler = performance.now() - t0;
             const p = await nextPaint();
             // The keystroke's own work: its handling, then the style, layout and paint of the frame that shows it.
-            out.push({ text: word.slice(0, i), handler, frame: p.painted - p.frame, total: handler + (p.painted - p.frame) });
+            out.push({
+              text: word.slice(0, i),
+              handler,
+              frame: p.painted - p.frame,
+              total: handler + (p.painted - p.frame),
+            });
           }
           setValue(input, '');
           await Promise.resolve();

@@ -290,8 +290,18 @@ async function notesScreen() {
   printGoals(`Notes screen with ${RECORDS} notes and ${RECORDS} tasks, CPU 1×`, [
     openRow('opening the screen (tap to its first rows painted), p95', opens, 200),
     keystrokeRows('search keystroke, p95', typing, 16),
-    goal('tag chip on and off, p95', p95(chips), 50, `(${chips.length} taps)`),
-    goal('tab switch (pill tap to the tab shown), p95', p95(tabs), 50, `(${tabs.length} switches)`),
+    goal(
+      'tag chip on and off, p95',
+      p95(chips),
+      50,
+      `(${chips.length} taps; median ${ms(stats(chips).median)})`,
+    ),
+    goal(
+      'tab switch (pill tap to the tab shown), p95',
+      p95(tabs),
+      50,
+      `(${tabs.length} switches; median ${ms(stats(tabs).median)}; each: ${tabs.map((t) => t.toFixed(0)).join(', ')} ms)`,
+    ),
   ]);
 }
 
@@ -308,7 +318,7 @@ async function openSettingsHub(page) {
 
 async function longLists() {
   const rows = [];
-  const { context, page, cdp, hand } = await phoneOnHome(1);
+  const { context, page, cdp } = await phoneOnHome(1);
   const FOLDER = { id: '1700000000000', name: 'Travel', packageNames: ['com.whatsapp'], iconCodePoint: 21 };
   await call(page, 'settings', 'upsertGroup', FOLDER);
   await call(page, 'settings', 'setFavorites', [`group:${FOLDER.id}`]);
@@ -325,7 +335,7 @@ async function longLists() {
       await page.getByTestId('folder-add-apps').waitFor();
       await pause(600);
       opens.push(
-        await timeTap(page, page.getByTestId('folder-add-apps'), '[data-testid^="folder-editor-app-com.bench"]'),
+        await timeTap(page, page.getByTestId('folder-add-apps'), '[data-testid^="folder-editor-app-"]'),
       );
       await pause(700);
       if (i < OPENS - 1) {
@@ -336,7 +346,10 @@ async function longLists() {
     const typing = await timeTyping(page, '[data-testid="folder-editor"] input[inputmode="text"]', WORDS);
     await back(page);
     if (await page.getByTestId('folder-add-apps').count()) await back(page);
-    rows.push(openRow('folder editor: open, p95', opens, 100), keystrokeRows('folder editor: keystroke, p95', typing, 16));
+    rows.push(
+      openRow('folder editor: open, p95', opens, 100),
+      keystrokeRows('folder editor: keystroke, p95', typing, 16),
+    );
   }
 
   // The app selection sheet, as the clock's options open it.
@@ -348,7 +361,11 @@ async function longLists() {
       await page.getByTestId('clock-map-app').waitFor();
       await pause(600);
       opens.push(
-        await timeTap(page, page.getByTestId('clock-map-app'), '[data-testid^="app-selection-com.bench"]'),
+        await timeTap(
+          page,
+          page.getByTestId('clock-map-app'),
+          '[data-testid="app-selection-list"] [data-testid^="app-selection-"]',
+        ),
       );
       await pause(700);
       if (i < OPENS - 1) {
@@ -376,9 +393,14 @@ async function longLists() {
       'notification filter list',
       'detox-shield-settings-link',
       'notification-filter-manager',
-      '[data-testid^="notif-app-com.bench"]',
+      '[data-testid^="notif-app-"]',
     ],
-    ['detox manager (blocklist) apps', 'detox-manager-link', 'mindful-pause-manager', '[data-testid="detox-app-row"]'],
+    [
+      'detox manager (blocklist) apps',
+      'detox-manager-link',
+      'mindful-pause-manager',
+      '[data-testid="detox-app-row"]',
+    ],
   ]) {
     const opens = [];
     for (let i = 0; i < OPENS; i++) {
@@ -390,7 +412,10 @@ async function longLists() {
     }
     const typing = await timeTyping(page, `[data-testid="${screen}"] input`, WORDS);
     await back(page, 800);
-    rows.push(openRow(`${label}: open, p95`, opens, 100), keystrokeRows(`${label}: keystroke, p95`, typing, 16));
+    rows.push(
+      openRow(`${label}: open, p95`, opens, 100),
+      keystrokeRows(`${label}: keystroke, p95`, typing, 16),
+    );
   }
   await back(page, 800);
 
@@ -409,7 +434,13 @@ async function longLists() {
         await page.getByTestId('long-press-browse').waitFor();
         await pause(400);
       }
-      opens.push(await timeTap(page, page.getByTestId('long-press-browse'), '[data-testid^="long-press-app-com.bench"]'));
+      opens.push(
+        await timeTap(
+          page,
+          page.getByTestId('long-press-browse'),
+          '[data-testid="long-press-apps"] [data-testid^="long-press-app-"]',
+        ),
+      );
       await pause(500);
     }
     const typing = await timeTyping(page, '[data-testid="long-press-app-page"] input', WORDS);

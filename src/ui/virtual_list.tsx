@@ -1,7 +1,9 @@
 import {
   type CSSProperties,
   type ReactNode,
+  type RefObject,
   useCallback,
+  useImperativeHandle,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -61,6 +63,19 @@ export function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/** The scroll offset that puts row `index` at the top of the viewport (clamped to the rows). */
+export function offsetOfRow(offsets: Float64Array, listTop: number, index: number): number {
+  const n = offsets.length - 1;
+  if (n <= 0) return listTop;
+  return listTop + (offsets[Math.min(n - 1, Math.max(0, Math.trunc(index)))] ?? 0);
+}
+
+/** What a screen may ask of its list. */
+export interface VirtualListHandle {
+  /** Scrolls the list's scroller so that row `index` sits at the viewport's top, and builds it at once. */
+  scrollToIndex(index: number): void;
+}
+
 export interface VirtualListProps {
   readonly count: number;
   /** A stable key per row: measured heights follow the key, so they survive a filter. */
@@ -68,10 +83,11 @@ export interface VirtualListProps {
   readonly renderItem: (index: number) => ReactNode;
   /** A row's height before it is measured. */
   readonly estimateHeight: number | ((index: number) => number);
-  /** Extra attributes for a row's box (the box that is measured and keyed). */
+  /** Extra attributes for a row's box (the box that is measured and keyed); a style adds to its own. */
   readonly rowProps?: (index: number) => Record<string, unknown>;
   readonly style?: CSSProperties;
   readonly 'data-testid'?: string;
+  readonly handleRef?: RefObject<VirtualListHandle | null>;
 }
 
 interface ListState {
@@ -246,6 +262,23 @@ export function VirtualList(props: VirtualListProps) {
     };
   }, [expandLater, update]);
 
+  useImperativeHandle(
+    props.handleRef,
+    () => ({
+      scrollToIndex(index: number) {
+        const v = st.current!;
+        const sc = v.scroller;
+        if (!sc) return;
+        const to = offsetOfRow(v.offsets, v.listTop, index);
+        sc.scrollTop = to;
+        // Read back: the browser clamps an offset past the end.
+        v.scrollTop = sc.scrollTop;
+        update();
+      },
+    }),
+    [update],
+  );
+
   // Rows are measured as they are built; a changed height moves the rows after it.
   const rowObserver = useRef<ResizeObserver | null>(null);
   if (!rowObserver.current && typeof ResizeObserver !== 'undefined') {
@@ -284,6 +317,7 @@ export function VirtualList(props: VirtualListProps) {
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const key = keys[i]!;
+    const { style, ...extra } = (props.rowProps?.(i) ?? {}) as { style?: CSSProperties };
     rows.push(
       <div
         key={key}
@@ -293,8 +327,8 @@ export function VirtualList(props: VirtualListProps) {
         aria-setsize={count}
         data-vkey={key}
         data-vindex={i}
-        style={ROW_STYLE}
-        {...props.rowProps?.(i)}
+        {...extra}
+        style={style ? { ...ROW_STYLE, ...style } : ROW_STYLE}
       >
         {props.renderItem(i)}
       </div>,
