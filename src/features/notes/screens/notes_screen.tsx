@@ -58,6 +58,7 @@ import { SearchTab } from '../widgets/search_tab';
 import { TasksTab, _showAddTaskDialog, type TasksTabState } from '../widgets/tasks_tab';
 import { NoteDetailScreen } from './note_editor_screen';
 import { RecycleBinScreen } from './recycle_bin_screen';
+import { HIT_AREA } from '../../../ui/hit_area';
 
 export { TaskFilter };
 
@@ -331,6 +332,7 @@ export function CalmoraNotesScreen(props: { initialTab?: number }) {
             type="button"
             aria-label="back"
             data-testid="notes-back"
+            className={HIT_AREA}
             onClick={() => navigator.pop()}
             style={iconButton}
           >
@@ -373,6 +375,7 @@ export function CalmoraNotesScreen(props: { initialTab?: number }) {
               title={l10n.notesRecycleBinTooltip}
               aria-label={l10n.notesRecycleBinTooltip}
               data-testid="notes-recycle-bin"
+              className={HIT_AREA}
               onClick={() => void navigator.push(new CalmoraPageRoute(() => <RecycleBinScreen />))}
               style={iconButton}
             >
@@ -519,6 +522,7 @@ function BottomBar(props: {
                   key={item.label + String(i)}
                   type="button"
                   data-testid={`notes-tab-${i}`}
+                  className={HIT_AREA}
                   data-emphasis={e.toFixed(2)}
                   aria-label={item.label}
                   onClick={() => props.onTab(i)}
@@ -609,14 +613,14 @@ const JournalTab = memo(function JournalTab(props: {
   return (
     <div style={{ padding: 24, paddingBottom: 24 + 80 }}>
       {tags.length > 0 && (
-        <div
+        <ScrollArea
+          axis="horizontal"
           data-testid="tag-bar"
           style={{
             height: 40,
             marginBottom: 24,
             display: 'flex',
             gap: 8,
-            overflowX: 'auto',
             alignItems: 'center',
           }}
         >
@@ -646,7 +650,7 @@ const JournalTab = memo(function JournalTab(props: {
               </button>
             );
           })}
-        </div>
+        </ScrollArea>
       )}
       {visible.length === 0 ? (
         <div
@@ -722,6 +726,7 @@ function EmptyState(props: { notFound: boolean; onBegin: () => void }) {
           <button
             type="button"
             data-testid="notes-begin-journal"
+            className={HIT_AREA}
             onClick={props.onBegin}
             style={{
               background: 'none',
