@@ -4,7 +4,7 @@ import neutralIcon from '@material-symbols/svg-400/rounded/sentiment_neutral.svg
 import sadIcon from '@material-symbols/svg-400/rounded/sentiment_very_dissatisfied.svg';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import tuneIcon from '@material-symbols/svg-400/rounded/tune.svg';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
@@ -77,8 +77,6 @@ interface SearchTabState {
   /** Reads the current category filter (the sheet outlives the render that opened it). */
   readonly currentCategory: () => string | null;
   readonly isMounted: () => boolean;
-  readonly openNote: (id: string) => void;
-  readonly emptyState: (found: boolean) => ReactNode;
 }
 
 /** What the screen around the search tab gives it. */
@@ -100,6 +98,8 @@ export function SearchTab(props: SearchTabProps) {
   const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
   const categoryRef = useRef(selectedCategory);
   categoryRef.current = selectedCategory;
+  // The results follow the field in a render of their own that gives way to the next keystroke.
+  const shownQuery = useDeferredValue(searchQuery);
   useEffect(
     () => () => {
       searchController.dispose();
@@ -121,8 +121,6 @@ export function SearchTab(props: SearchTabProps) {
     },
     currentCategory: () => categoryRef.current,
     isMounted: props.isMounted,
-    openNote: props.openNote,
-    emptyState: props.emptyState,
   };
   const hasFilter = state.selectedMood !== null || state.selectedCategory !== null;
   return (
@@ -142,7 +140,13 @@ export function SearchTab(props: SearchTabProps) {
           </>
         )}
       </div>
-      <SearchResults state={state} />
+      <SearchResults
+        query={shownQuery}
+        mood={selectedMood}
+        category={selectedCategory}
+        openNote={props.openNote}
+        emptyState={props.emptyState}
+      />
     </div>
   );
 }
@@ -281,17 +285,22 @@ function SectionHeader(props: { text: string }) {
   );
 }
 
-function SearchResults(props: { state: SearchTabState }) {
+const SearchResults = memo(function SearchResults(props: {
+  query: string;
+  mood: string | null;
+  category: string | null;
+  openNote: (id: string) => void;
+  emptyState: (found: boolean) => ReactNode;
+}) {
   const theme = useTheme();
   const l10n = useL10n();
   const scale = useTextScale();
   const media = useMediaQuery();
   const notes = useWatch(notesProvider);
   const tasks = useWatch(tasksProvider);
-  const { state } = props;
-  const hasFilter = state.selectedMood !== null || state.selectedCategory !== null;
+  const hasFilter = props.mood !== null || props.category !== null;
   let body: ReactNode;
-  if (state.searchQuery === '' && !hasFilter) {
+  if (props.query === '' && !hasFilter) {
     body = (
       <div
         data-testid="search-idle"
@@ -313,12 +322,8 @@ function SearchResults(props: { state: SearchTabState }) {
       </div>
     );
   } else {
-    const foundTasks = matchTasks(tasks, state.searchQuery);
-    const foundNotes = matchNotes(notes, {
-      query: state.searchQuery,
-      mood: state.selectedMood,
-      category: state.selectedCategory,
-    });
+    const foundTasks = matchTasks(tasks, props.query);
+    const foundNotes = matchNotes(notes, { query: props.query, mood: props.mood, category: props.category });
     body = (
       <>
         {!hasFilter && foundTasks.length > 0 && (
@@ -350,7 +355,7 @@ function SearchResults(props: { state: SearchTabState }) {
                     index={0}
                     isSelected={false}
                     isSelectionMode={false}
-                    onTap={() => state.openNote(n.id)}
+                    onTap={() => props.openNote(n.id)}
                   />
                 );
               }}
@@ -366,7 +371,7 @@ function SearchResults(props: { state: SearchTabState }) {
               justifyContent: 'center',
             }}
           >
-            {state.emptyState(true)}
+            {props.emptyState(true)}
           </div>
         )}
       </>
@@ -380,7 +385,7 @@ function SearchResults(props: { state: SearchTabState }) {
       {body}
     </div>
   );
-}
+});
 
 // ---- filter sheet -----------------------------------------------------------------------------
 
