@@ -66,7 +66,6 @@ export function SvgIcon(props: {
           width="100%"
           height="100%"
           fill={props.color}
-          aria-hidden
           style={{ display: 'block' }}
         >
           <path d={shape.d} />
