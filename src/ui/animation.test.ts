@@ -81,6 +81,24 @@ describe('AnimationController', () => {
     expect(c.isAnimating).toBe(false);
     c.dispose();
   });
+
+  it('tells running listeners once when it starts ticking and once when it stops', async () => {
+    const c = new AnimationController({ duration: 100 });
+    const running: boolean[] = [];
+    c.addRunningListener((r) => running.push(r));
+    c.repeat();
+    await frames(16 + 250);
+    expect(running).toEqual([true]);
+    c.stop();
+    c.stop();
+    expect(running).toEqual([true, false]);
+    void c.forward({ from: 0 });
+    await frames(16 + 120);
+    // A run that ends stops as a stop does; the status tells the rest.
+    expect(running).toEqual([true, false, true, false]);
+    expect(c.status).toBe('completed');
+    c.dispose();
+  });
 });
 
 describe('CurvedAnimation', () => {

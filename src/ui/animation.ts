@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { type Curve, Curves } from './curves';
 import { ChangeNotifier, type Listenable, Ticker } from './frame';
 
@@ -49,6 +49,8 @@ export class AnimationController extends ChangeNotifier implements Animation {
   private _status: AnimationStatus;
   private direction: 'forward' | 'reverse' = 'forward';
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+  private readonly runningListeners = new Set<(running: boolean) => void>();
+  private wasRunning = false;
   private readonly ticker: Ticker;
   private run: Run | null = null;
   private repeatSpec: { min: number; max: number; reverse: boolean; period: number } | null = null;
@@ -99,6 +101,17 @@ export class AnimationController extends ChangeNotifier implements Animation {
     };
   }
 
+  /**
+   * Calls `listener` with true when the controller starts ticking and with false when it stops
+   * (a stop leaves the status as it was), so a view can hand a steady run to the compositor.
+   */
+  addRunningListener(listener: (running: boolean) => void): () => void {
+    this.runningListeners.add(listener);
+    return () => {
+      this.runningListeners.delete(listener);
+    };
+  }
+
   forward(options: { from?: number } = {}): Promise<boolean> {
     if (options.from !== undefined) this.value = options.from;
     this.direction = 'forward';
@@ -138,6 +151,7 @@ export class AnimationController extends ChangeNotifier implements Animation {
     this.repeatSpec = null;
     const run = this.run;
     this.run = null;
+    this.checkRunning();
     run?.resolve(false);
   }
 
@@ -149,6 +163,7 @@ export class AnimationController extends ChangeNotifier implements Animation {
     this.stop();
     this.disposed = true;
     this.statusListeners.clear();
+    this.runningListeners.clear();
     this.clearListeners();
   }
 
@@ -181,6 +196,7 @@ export class AnimationController extends ChangeNotifier implements Animation {
       this.run = { offset: 0, from: this._value, to, duration: ms, curve, resolve };
       this.setStatus(this.direction === 'forward' ? 'forward' : 'reverse');
       this.ticker.start();
+      this.checkRunning();
     });
   }
 
@@ -188,6 +204,7 @@ export class AnimationController extends ChangeNotifier implements Animation {
     this.run = { offset, from, to, duration, curve: Curves.linear, resolve: () => {} };
     this.setStatus(this.direction === 'forward' ? 'forward' : 'reverse');
     if (!this.ticker.isActive) this.ticker.start();
+    this.checkRunning();
   }
 
   private tick(elapsed: number): void {
@@ -210,6 +227,7 @@ export class AnimationController extends ChangeNotifier implements Animation {
     if (t < 1 || spec) return;
     this.ticker.stop();
     this.run = null;
+    this.checkRunning();
     this.setStatus(this.direction === 'forward' ? 'completed' : 'dismissed');
     run.resolve(true);
   }
@@ -224,6 +242,13 @@ export class AnimationController extends ChangeNotifier implements Animation {
     if (this._value === this.lowerBound) this.setStatus('dismissed');
     else if (this._value === this.upperBound) this.setStatus('completed');
     else this.setStatus(this.direction === 'forward' ? 'completed' : 'dismissed');
+  }
+
+  private checkRunning(): void {
+    const running = this.ticker.isActive;
+    if (running === this.wasRunning) return;
+    this.wasRunning = running;
+    for (const l of [...this.runningListeners]) l(running);
   }
 
   private setStatus(status: AnimationStatus): void {
@@ -403,4 +428,54 @@ export function useListenableListener(listenable: Listenable | null | undefined,
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => listenable?.addListener(() => latest.current()), [listenable]);
+}
+
+const rotate = (turns: number) => `rotate(${turns * 360}deg)`;
+
+/**
+ * Turns an element by an animation's value, in whole turns (`restingTurns` without one). While a
+ * controller repeats from 0 to 1 the element turns on the compositor, one animation for the whole
+ * run at the controller's pace, so no frame writes a style or repaints; when the controller stops
+ * the element rests at its value. Any other animation is followed frame by frame.
+ */
+export function useTurningTransform(
+  el: RefObject<HTMLElement | null>,
+  turns: Animation | null | undefined,
+  restingTurns: number,
+): void {
+  useEffect(() => {
+    const e = el.current;
+    if (!e) return;
+    if (!turns) {
+      e.style.willChange = '';
+      e.style.transform = rotate(restingTurns);
+      return;
+    }
+    if (!(turns instanceof AnimationController) || typeof e.animate !== 'function') {
+      e.style.transform = rotate(turns.value);
+      return turns.addListener(() => {
+        e.style.transform = rotate(turns.value);
+      });
+    }
+    e.style.willChange = 'transform';
+    let run: globalThis.Animation | null = null;
+    const follow = (running: boolean) => {
+      run?.cancel();
+      run = null;
+      const from = turns.value;
+      e.style.transform = rotate(from);
+      const period = turns.duration ?? 0;
+      if (running && period > 0)
+        run = e.animate([{ transform: rotate(from) }, { transform: rotate(from + 1) }], {
+          duration: period,
+          iterations: Number.POSITIVE_INFINITY,
+        });
+    };
+    follow(turns.isAnimating);
+    const off = turns.addRunningListener(follow);
+    return () => {
+      off();
+      run?.cancel();
+    };
+  }, [el, turns, restingTurns]);
 }

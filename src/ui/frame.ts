@@ -33,6 +33,32 @@ export class ChangeNotifier implements Listenable {
   }
 }
 
+/** A listenable that holds a value (an animation, say, or a `ValueNotifier`). */
+export interface ValueListenable<T> extends Listenable {
+  readonly value: T;
+}
+
+/** A value that tells its listeners when it is replaced. */
+export class ValueNotifier<T> extends ChangeNotifier implements ValueListenable<T> {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.clearListeners();
+  }
+}
+
 const hasRaf = () => typeof globalThis.requestAnimationFrame === 'function';
 
 /** Calls `fn` with a timestamp in ms at the next frame; the result cancels it. */

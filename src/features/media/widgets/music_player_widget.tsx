@@ -26,8 +26,8 @@ import {
 } from '../../../providers/display_settings_provider';
 import { type MediaState, mediaProvider } from '../../../providers/media_provider';
 import { useProviderRef, useWatch } from '../../../state';
-import { type Animation, useAnimationController, useListenable } from '../../../ui/animation';
-import { scheduleFrame } from '../../../ui/frame';
+import { type Animation, useAnimationController } from '../../../ui/animation';
+import { scheduleFrame, type ValueListenable, ValueNotifier } from '../../../ui/frame';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { ScaleDownBox } from '../../../ui/scale_down_box';
 import { useSheetRoute } from '../../../ui/sheets/sheet_host';
@@ -58,7 +58,8 @@ const ROW_EXTENT = 132;
 const REST_LEVELS: readonly number[] = Object.freeze(new Array(8).fill(REST_LEVEL));
 
 const ROTATION_FACES: readonly MusicStyle[] = ['vinyl', 'cassette'];
-const WAVE_FACES: readonly MusicStyle[] = ['neon', 'nebula', 'snake'];
+// The snake's picture does not depend on the wave, so it runs no controller for it.
+const WAVE_FACES: readonly MusicStyle[] = ['neon', 'nebula'];
 const BAR_FACES: readonly MusicStyle[] = ['spectrum', 'neon', 'nebula'];
 
 export interface MusicPlayerWidgetProps {
@@ -73,20 +74,24 @@ export interface MusicPlayerWidgetProps {
   fill?: boolean;
 }
 
-/** What the faces get from the panel besides the media state. */
+/**
+ * What the faces get from the panel besides the media state. The animations are handed over as
+ * they are, not as values: a face repaints its canvas or writes its style on each tick, so no
+ * frame re-renders the panel.
+ */
 interface FaceInputs {
   rotation: Animation | null;
-  waveValue: number;
+  wave: ValueListenable<number> | null;
   spectrum: readonly number[];
-  nebulaPhase: number;
+  nebulaPhase: ValueListenable<number> | null;
   squareMusicStyle: SquareMusicSetting;
 }
 
 const STATIC_INPUTS = (squareMusicStyle: SquareMusicSetting): FaceInputs => ({
   rotation: null,
-  waveValue: 0,
+  wave: null,
   spectrum: REST_LEVELS,
-  nebulaPhase: 0,
+  nebulaPhase: null,
   squareMusicStyle,
 });
 
@@ -145,7 +150,7 @@ export function _buildStyle(
         <NeonMusicStyle
           state={state}
           spectrum={inputs.spectrum}
-          animationValue={isStatic ? 0 : inputs.waveValue}
+          wave={isStatic ? null : inputs.wave}
           isStatic={isStatic}
         />
       );
@@ -160,16 +165,14 @@ export function _buildStyle(
         <NebulaMusicStyle
           state={state}
           spectrum={inputs.spectrum}
-          phase={isStatic ? 0 : inputs.nebulaPhase}
+          phase={isStatic ? null : inputs.nebulaPhase}
           isStatic={isStatic}
         />
       );
     case 'studio':
       return <StudioMusicStyle state={state} isStatic={isStatic} />;
     case 'snake':
-      return (
-        <SnakeMusicStyle state={state} waveValue={isStatic ? 0 : inputs.waveValue} isStatic={isStatic} />
-      );
+      return <SnakeMusicStyle state={state} isStatic={isStatic} />;
     default:
       return <MinimalMusicStyle state={state} alignment={alignment} />;
   }
@@ -213,7 +216,7 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
   const spectrumRef = useRef(spectrum);
   spectrumRef.current = spectrum;
   const spectrumTimer = useRef<TimerHandle | null>(null);
-  const [nebulaPhase, setNebulaPhase] = useState(0);
+  const [nebulaPhase] = useState(() => new ValueNotifier(0));
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -254,18 +257,16 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
     if (alive.current && spectrumRef.current.some((v) => v !== REST_LEVEL)) setSpectrum(REST_LEVELS);
   }, [state.isPlaying, face, squareMusicStyle, rotation, wave]);
 
-  // The nebula's phase grows with the mean level on every wave tick.
+  // The nebula's phase grows with the mean level on every wave tick; its lamp repaints on it.
   useEffect(
     () =>
       wave.addListener(() => {
         if (!alive.current || musicStyle !== MusicStyle.nebula) return;
         const mean = spectrumRef.current.reduce((a, b) => a + b, 0) / spectrumRef.current.length;
-        setNebulaPhase((p) => p + mean * 0.04 + 0.01);
+        nebulaPhase.value += mean * 0.04 + 0.01;
       }),
-    [wave, musicStyle],
+    [wave, musicStyle, nebulaPhase],
   );
-  // Faces drawn from the wave value follow every tick.
-  useListenable(WAVE_FACES.includes(face) ? wave : null);
 
   // Taps that a face's own buttons took stay theirs.
   const gestures = usePressGestures({
@@ -315,7 +316,7 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
 
   const inputs: FaceInputs = {
     rotation,
-    waveValue: wave.value,
+    wave,
     spectrum,
     nebulaPhase,
     squareMusicStyle,

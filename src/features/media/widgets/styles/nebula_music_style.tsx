@@ -4,7 +4,8 @@ import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type Color, withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
-import { CanvasView, type CanvasSize } from '../../../../ui/canvas_view';
+import { CanvasView, type CanvasSize, type Painter } from '../../../../ui/canvas_view';
+import type { ValueListenable } from '../../../../ui/frame';
 import { useTextScale } from '../../../../ui/media_query';
 import { Icon, MusicHelpers, oneLine, roundedPlayGlyph, TapArea } from '../helpers/music_helpers';
 import { ClippedArt, Gap, GlassCard } from './glass_card';
@@ -94,11 +95,15 @@ export class LavaLampPainter {
   };
 }
 
-/** A tall glass card over a lava lamp of soft light, with a round cover, the track and one button. */
+/**
+ * A tall glass card over a lava lamp of soft light, with a round cover, the track and one button.
+ * The lamp drifts with `phase` (kept by the panel): its canvas repaints whenever the phase grows,
+ * the rest of the face only when the state or the levels change.
+ */
 export function NebulaMusicStyle(props: {
   state: MediaState;
   spectrum: readonly number[];
-  phase: number;
+  phase: ValueListenable<number> | null;
   isStatic?: boolean;
 }) {
   const theme = useTheme();
@@ -106,10 +111,11 @@ export function NebulaMusicStyle(props: {
   const s = useCalmoraLayout().layoutScale;
   const ts = useTextScale();
   const { state, spectrum, isStatic = false } = props;
-  const phase = isStatic ? 0 : props.phase;
+  const phase = isStatic ? null : props.phase;
   const energy = nebulaEnergy(spectrum);
-  const painter = useMemo(
-    () => new LavaLampPainter(energy, theme.textPrimary, spectrum, phase),
+  const painter = useMemo<Painter>(
+    () => (ctx, size) =>
+      new LavaLampPainter(energy, theme.textPrimary, spectrum, phase?.value ?? 0).paint(ctx, size),
     [energy, theme.textPrimary, spectrum, phase],
   );
   return MusicHelpers.wrapNav(
@@ -125,7 +131,7 @@ export function NebulaMusicStyle(props: {
         style={{ position: 'relative', overflow: 'hidden' }}
       >
         <div style={{ position: 'absolute', inset: 0 }}>
-          <CanvasView painter={painter.paint} data-testid="nebula-lamp" />
+          <CanvasView painter={painter} repaint={phase} data-testid="nebula-lamp" />
         </div>
         <div
           style={{

@@ -4,7 +4,8 @@ import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type Color, withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
-import { CanvasView, type CanvasSize } from '../../../../ui/canvas_view';
+import { CanvasView, type CanvasSize, type Painter } from '../../../../ui/canvas_view';
+import type { ValueListenable } from '../../../../ui/frame';
 import { useTextScale } from '../../../../ui/media_query';
 import {
   Icon,
@@ -103,11 +104,15 @@ function _neonButton(
   );
 }
 
-/** A glass pill with digital rain beside a glowing title and three ringed buttons. */
+/**
+ * A glass pill with digital rain beside a glowing title and three ringed buttons. The rain falls
+ * with `wave` (the panel's wave controller): its canvas repaints on every tick, the rest of the
+ * face only when the state or the levels change.
+ */
 export function NeonMusicStyle(props: {
   state: MediaState;
   spectrum: readonly number[];
-  animationValue: number;
+  wave: ValueListenable<number> | null;
   isStatic?: boolean;
 }) {
   const theme = useTheme();
@@ -115,11 +120,12 @@ export function NeonMusicStyle(props: {
   const s = useCalmoraLayout().layoutScale;
   const ts = useTextScale();
   const { state, spectrum, isStatic = false } = props;
-  const t = isStatic ? 0 : props.animationValue;
+  const wave = isStatic ? null : props.wave;
   const intensity = spectrum.length === 0 ? 0.5 : (spectrum[0] ?? 0.5);
-  const painter = useMemo(
-    () => new MatrixRainPainter(theme.accent, theme.textPrimary, t, intensity),
-    [theme.accent, theme.textPrimary, t, intensity],
+  const painter = useMemo<Painter>(
+    () => (ctx, size) =>
+      new MatrixRainPainter(theme.accent, theme.textPrimary, wave?.value ?? 0, intensity).paint(ctx, size),
+    [theme.accent, theme.textPrimary, wave, intensity],
   );
   const inner = 62 * s - 2;
   return (
@@ -143,7 +149,13 @@ export function NeonMusicStyle(props: {
           flex: 'none',
         }}
       >
-        <CanvasView painter={painter.paint} width={58 * s} height={inner} data-testid="neon-rain" />
+        <CanvasView
+          painter={painter}
+          repaint={wave}
+          width={58 * s}
+          height={inner}
+          data-testid="neon-rain"
+        />
       </div>
       <Gap w={12 * s} />
       {MusicHelpers.wrapNav(
