@@ -141,7 +141,8 @@ try {
     window.__pressed = null;
     const push = d.calls.push;
     d.calls.push = function (...entries) {
-      for (const e of entries) if (e.method === 'haptic' && e.args?.kind === 'heavy') window.__pressed = performance.now();
+      for (const e of entries)
+        if (e.method === 'haptic' && e.args?.kind === 'heavy') window.__pressed = performance.now();
       return push.apply(this, entries);
     };
   });

@@ -84,9 +84,9 @@ function Gallery() {
   const state = params.get('state') === 'idle' ? idle : playing;
   const inputs = {
     rotation: null,
-    waveValue: 0,
+    wave: null,
     spectrum: [0.2, 0.5, 0.8, 0.4, 0.6, 0.3, 0.7, 0.2],
-    nebulaPhase: 0,
+    nebulaPhase: null,
     squareMusicStyle: 'something' as const,
   };
   const squares = SquareMusicStyleType.values.filter((t) => t !== 'something');

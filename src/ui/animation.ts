@@ -68,6 +68,7 @@ export class AnimationController extends ChangeNotifier implements Animation {
   }
 
   get value(): number {
+    this.catchUp();
     return this._value;
   }
 
@@ -94,10 +95,29 @@ export class AnimationController extends ChangeNotifier implements Animation {
     return this._status === 'dismissed';
   }
 
+  /** A listener added to a repeat that runs unheard brings it back onto frames. */
+  override addListener(listener: () => void): () => void {
+    this.catchUp();
+    const off = super.addListener(listener);
+    this.updateMuting();
+    return () => {
+      off();
+      this.updateMuting();
+    };
+  }
+
+  override removeListener(listener: () => void): void {
+    super.removeListener(listener);
+    this.updateMuting();
+  }
+
   addStatusListener(listener: (status: AnimationStatus) => void): () => void {
+    this.catchUp();
     this.statusListeners.add(listener);
+    this.updateMuting();
     return () => {
       this.statusListeners.delete(listener);
+      this.updateMuting();
     };
   }
 
@@ -142,13 +162,17 @@ export class AnimationController extends ChangeNotifier implements Animation {
     this.stop();
     if (period <= 0) return;
     this.repeatSpec = { min, max, reverse: options.reverse ?? false, period };
+    this.updateMuting();
     this.direction = 'forward';
     this.startLeg(this._value, max, period * (Math.abs(max - this._value) / Math.max(1e-9, max - min)));
   }
 
   stop(): void {
+    // A repeat that ran unheard stops where it would have been drawn.
+    this.catchUp();
     this.ticker.stop();
     this.repeatSpec = null;
+    this.ticker.muted = false;
     const run = this.run;
     this.run = null;
     this.checkRunning();
@@ -242,6 +266,18 @@ export class AnimationController extends ChangeNotifier implements Animation {
     if (this._value === this.lowerBound) this.setStatus('dismissed');
     else if (this._value === this.upperBound) this.setStatus('completed');
     else this.setStatus(this.direction === 'forward' ? 'completed' : 'dismissed');
+  }
+
+  /**
+   * A repeat with no one listening asks for no frames: its value is worked out from the time
+   * when it is read or stopped (a view that hands the run to the compositor needs no ticks).
+   */
+  private updateMuting(): void {
+    this.ticker.muted = this.repeatSpec !== null && !this.hasListeners && this.statusListeners.size === 0;
+  }
+
+  private catchUp(): void {
+    if (this.ticker.isActive && this.ticker.muted) this.tick(this.ticker.elapsedNow());
   }
 
   private checkRunning(): void {
@@ -417,10 +453,18 @@ export function useAnimationStatus(animation: Animation): AnimationStatus {
   return animation.status;
 }
 
-/** Re-renders whenever `listenable` notifies (an animated builder); returns nothing. */
-export function useListenable(listenable: Listenable | null | undefined): void {
-  const [, setTick] = useState(0);
+/** Re-renders whenever `listenable` notifies (an animated builder); gives the count of notifications. */
+export function useListenable(listenable: Listenable | null | undefined): number {
+  const [tick, setTick] = useState(0);
   useEffect(() => listenable?.addListener(() => setTick((n) => n + 1)), [listenable]);
+  return tick;
+}
+
+/** Whether a controller is running, re-rendering when it starts or stops (not on its frames). */
+export function useIsRunning(controller: AnimationController | null | undefined): boolean {
+  const [, setTick] = useState(0);
+  useEffect(() => controller?.addRunningListener(() => setTick((n) => n + 1)), [controller]);
+  return controller?.isAnimating ?? false;
 }
 
 /** Calls `listener` whenever `listenable` notifies (a page controller, say), without re-rendering. */
@@ -465,11 +509,14 @@ export function useTurningTransform(
       const from = turns.value;
       e.style.transform = rotate(from);
       const period = turns.duration ?? 0;
-      if (running && period > 0)
+      if (running && period > 0) {
         run = e.animate([{ transform: rotate(from) }, { transform: rotate(from + 1) }], {
           duration: period,
           iterations: Number.POSITIVE_INFINITY,
         });
+        // A cancelled turn rejects its finished promise; nothing waits on it.
+        run.finished?.catch(() => {});
+      }
     };
     follow(turns.isAnimating);
     const off = turns.addRunningListener(follow);

@@ -295,15 +295,22 @@ describe('animations', () => {
 
   it('turns the record while playing, stops it where it is, and goes on from there', async () => {
     await mount(<MusicPlayerWidget style="vinyl" />, { media: { ...TRACK, isPlaying: true } });
+    // While it plays the turn is one animation the browser runs, not a style written each frame.
+    const turning = () => screen.getByTestId('vinyl-record').getAnimations().length;
+    expect(turning()).toBe(1);
     await settle(1000);
-    const first = turn();
-    expect(first).toBeGreaterThan(45);
     act(() => container.read(mediaProvider.notifier).pause());
+    const first = turn();
+    expect(first).toBeGreaterThan(80);
+    expect(first).toBeLessThan(95);
+    expect(turning()).toBe(0);
     await settle(1000);
     expect(turn()).toBe(first);
     act(() => container.read(mediaProvider.notifier).play());
+    expect(turning()).toBe(1);
     await settle(500);
-    expect(turn()).toBeGreaterThan(first);
+    act(() => container.read(mediaProvider.notifier).pause());
+    expect(turn()).toBeGreaterThan(first + 35);
   });
 
   it.each([

@@ -26,8 +26,8 @@ import {
 } from '../../../providers/display_settings_provider';
 import { type MediaState, mediaProvider } from '../../../providers/media_provider';
 import { useProviderRef, useWatch } from '../../../state';
-import { type Animation, useAnimationController } from '../../../ui/animation';
-import { scheduleFrame, type ValueListenable, ValueNotifier } from '../../../ui/frame';
+import { type Animation, type AnimationController, useAnimationController } from '../../../ui/animation';
+import { Drift, scheduleFrame } from '../../../ui/frame';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { ScaleDownBox } from '../../../ui/scale_down_box';
 import { useSheetRoute } from '../../../ui/sheets/sheet_host';
@@ -76,16 +76,22 @@ export interface MusicPlayerWidgetProps {
 
 /**
  * What the faces get from the panel besides the media state. The animations are handed over as
- * they are, not as values: a face repaints its canvas or writes its style on each tick, so no
- * frame re-renders the panel.
+ * they are, not as values: a face hands a steady run to the compositor or to its canvas's drawer
+ * and hears only when it starts or stops, so no frame re-renders the panel.
  */
 interface FaceInputs {
   rotation: Animation | null;
-  wave: ValueListenable<number> | null;
+  wave: AnimationController | null;
   spectrum: readonly number[];
-  nebulaPhase: ValueListenable<number> | null;
+  nebulaPhase: Drift | null;
   squareMusicStyle: SquareMusicSetting;
 }
+
+// The nebula's phase grows on each wave tick by 0.01 plus 0.04 times the mean level; at the
+// nominal 60 ticks a second that is a steady pace per ms between two sets of levels.
+const WAVE_TICKS_PER_MS = 60 / 1000;
+const nebulaPhaseRate = (levels: readonly number[]) =>
+  ((levels.reduce((a, b) => a + b, 0) / Math.max(1, levels.length)) * 0.04 + 0.01) * WAVE_TICKS_PER_MS;
 
 const STATIC_INPUTS = (squareMusicStyle: SquareMusicSetting): FaceInputs => ({
   rotation: null,
@@ -216,7 +222,7 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
   const spectrumRef = useRef(spectrum);
   spectrumRef.current = spectrum;
   const spectrumTimer = useRef<TimerHandle | null>(null);
-  const [nebulaPhase] = useState(() => new ValueNotifier(0));
+  const [nebulaPhase] = useState(() => new Drift(0));
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -242,7 +248,9 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
       if (BAR_FACES.includes(face)) {
         spectrumTimer.current ??= clock.setInterval(() => {
           if (!alive.current) return;
-          setSpectrum(Array.from({ length: 8 }, () => REST_LEVEL + 0.6 * Math.random()));
+          const next = Array.from({ length: 8 }, () => REST_LEVEL + 0.6 * Math.random());
+          nebulaPhase.rate = nebulaPhaseRate(next);
+          setSpectrum(next);
         }, BAR_STEP_MS);
       } else {
         clock.clearInterval(spectrumTimer.current);
@@ -254,19 +262,25 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
     wave.stop();
     clock.clearInterval(spectrumTimer.current);
     spectrumTimer.current = null;
-    if (alive.current && spectrumRef.current.some((v) => v !== REST_LEVEL)) setSpectrum(REST_LEVELS);
-  }, [state.isPlaying, face, squareMusicStyle, rotation, wave]);
+    if (alive.current && spectrumRef.current.some((v) => v !== REST_LEVEL)) {
+      nebulaPhase.rate = nebulaPhaseRate(REST_LEVELS);
+      setSpectrum(REST_LEVELS);
+    }
+  }, [state.isPlaying, face, squareMusicStyle, rotation, wave, nebulaPhase]);
 
-  // The nebula's phase grows with the mean level on every wave tick; its lamp repaints on it.
-  useEffect(
-    () =>
-      wave.addListener(() => {
-        if (!alive.current || musicStyle !== MusicStyle.nebula) return;
-        const mean = spectrumRef.current.reduce((a, b) => a + b, 0) / spectrumRef.current.length;
-        nebulaPhase.value += mean * 0.04 + 0.01;
-      }),
-    [wave, musicStyle, nebulaPhase],
-  );
+  // The nebula's phase grows while the wave runs with the nebula chosen; its lamp is drawn from it.
+  useEffect(() => {
+    const follow = () => {
+      nebulaPhase.rate = nebulaPhaseRate(spectrumRef.current);
+      nebulaPhase.running = alive.current && wave.isAnimating && musicStyle === MusicStyle.nebula;
+    };
+    follow();
+    const off = wave.addRunningListener(follow);
+    return () => {
+      off();
+      nebulaPhase.running = false;
+    };
+  }, [wave, musicStyle, nebulaPhase]);
 
   // Taps that a face's own buttons took stay theirs.
   const gestures = usePressGestures({

@@ -7,7 +7,11 @@ import { HostChannels } from '../../../../platform/platform_channels';
 import { SimulatedDevice } from '../../../../platform/simulated/device';
 import { MediaState } from '../../../../providers/media_provider';
 import { ProviderContainer, ProviderScope } from '../../../../state';
-import { type CanvasCall, createRecordingContext, type RecordedGradient } from '../../../../ui/recording_canvas';
+import {
+  type CanvasCall,
+  createRecordingContext,
+  type RecordedGradient,
+} from '../../../../ui/recording_canvas';
 import { FlowMusicStyle, PrismMusicStyle, StudioMusicStyle } from './glass_music_styles';
 import { LavaLampPainter, lavaWeights, NebulaMusicStyle, nebulaEnergy } from './nebula_music_style';
 import { MatrixRainPainter, NeonMusicStyle } from './neon_music_style';

@@ -5,7 +5,7 @@ import { withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
 import { mediaProvider } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
-import { type Animation, AnimationController, useAnimationListener, useTurningTransform } from '../../../../ui/animation';
+import { type Animation, AnimationController, useTurningTransform } from '../../../../ui/animation';
 import { CanvasView, type Painter } from '../../../../ui/canvas_view';
 import { Curves } from '../../../../ui/curves';
 import { useTextScale } from '../../../../ui/media_query';
