@@ -6,6 +6,8 @@
 //   node scripts/bench_faces.mjs              builds into BENCH_OUT (default dist-bench), then measures
 //   node scripts/bench_faces.mjs --no-build   measures the build already in BENCH_OUT
 //
+//   node scripts/bench_faces.mjs --only=faces (or --only=sheets)   one half of it
+//
 // BENCH_PORT (default 4398), BENCH_CPU (default 4), BENCH_SECONDS (default 4, per face and figure),
 // BENCH_OPENS (default 5, per sheet).
 import { launchChromium, ms, phone, serveBuild, stats, throttle } from './bench_support.mjs';
@@ -15,6 +17,7 @@ const port = Number(process.env.BENCH_PORT ?? 4398);
 const cpu = Number(process.env.BENCH_CPU ?? 4);
 const seconds = Number(process.env.BENCH_SECONDS ?? 4);
 const opens = Number(process.env.BENCH_OPENS ?? 5);
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? null;
 
 const MEDIA_EVENTS = 'com.calmora.minimal.detox.launcher/media_events';
 const GOAL_BUSY = 250; // ms of main thread per second
@@ -153,14 +156,14 @@ try {
   await page.waitForTimeout(1500);
 
   // The sheets first, while nothing has opened them yet in this page.
-  for (const sheet of SHEETS) {
+  for (const sheet of only === 'faces' ? [] : SHEETS) {
     const times = [];
     for (let i = 0; i < opens; i++) times.push(await openSheet(page, cdp, sheet));
     sheets.push({ name: sheet.name, first: times[0], later: stats(times.slice(1)) });
   }
 
   rest = await busy(page, cdp);
-  for (const face of MUSIC_FACES) {
+  for (const face of only === 'sheets' ? [] : MUSIC_FACES) {
     await call(page, 'display', 'setMusicStyle', face);
     await setPlaying(page, true);
     await page.waitForTimeout(1000);
@@ -170,7 +173,7 @@ try {
     await setPlaying(page, false);
   }
   await call(page, 'display', 'setMusicStyle', 'calmora');
-  for (const face of CLOCK_FACES) {
+  for (const face of only === 'sheets' ? [] : CLOCK_FACES) {
     await call(page, 'display', 'setZenClockStyle', face);
     await page.waitForTimeout(1000);
     const b = await busy(page, cdp);

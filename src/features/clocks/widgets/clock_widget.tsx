@@ -35,6 +35,7 @@ import {
   clockDisplayName,
   clockExplanation,
   initialClockTab,
+  CLOCK_TILE_EXTENT,
   initialStyleListOffset,
   isAnalogStyle,
 } from './helpers/clock_helpers';
@@ -55,7 +56,8 @@ import { StencilClockStyle } from './styles/stencil_clock_style';
 import { WiredClockStyle } from './styles/wired_clock_style';
 import { WordClockStyle } from './styles/word_clock_style';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
-import { useTextScale } from '../../../ui/media_query';
+import { useMediaQuery, useTextScale } from '../../../ui/media_query';
+import { useStagedReveal } from '../../../ui/staged_reveal';
 
 type Align = 'left' | 'center' | 'right';
 
@@ -279,7 +281,16 @@ function FitContain(props: { size: number; children: ReactNode }) {
         overflow: 'hidden',
       }}
     >
-      <div ref={inner} style={{ flex: 'none', width: 'max-content', transformOrigin: 'center center' }}>
+      {/* Scaled from the start, so a new scale never lays the sheet out again (only none to some does). */}
+      <div
+        ref={inner}
+        style={{
+          flex: 'none',
+          width: 'max-content',
+          transformOrigin: 'center center',
+          transform: 'scale(1)',
+        }}
+      >
         {props.children}
       </div>
     </div>
@@ -574,6 +585,14 @@ function StyleList(props: { styles: readonly ZenClockStyle[]; current: ZenClockS
   useLayoutEffect(() => {
     if (list.current) list.current.scrollLeft = offset;
   }, [offset]);
+  // The tiles in view get their live preview at once, the others on the next frames.
+  // The row is as wide as the sheet less its 18 of padding on each side.
+  const width = useMediaQuery().size.width - 36;
+  const isBuilt = useStagedReveal(
+    props.styles.length,
+    Math.floor(offset / CLOCK_TILE_EXTENT),
+    Math.ceil((offset + width) / CLOCK_TILE_EXTENT),
+  );
   return (
     <div
       ref={list}
@@ -586,10 +605,11 @@ function StyleList(props: { styles: readonly ZenClockStyle[]; current: ZenClockS
         scrollbarWidth: 'none',
       }}
     >
-      {props.styles.map((style) => (
+      {props.styles.map((style, i) => (
         <StyleTile
           key={style}
           style={style}
+          built={isBuilt(i)}
           current={style === props.current}
           name={clockDisplayName(style, l10n)}
           onTap={() => quietly(display.setZenClockStyle(style))}
@@ -606,6 +626,8 @@ function StyleList(props: { styles: readonly ZenClockStyle[]; current: ZenClockS
 
 function StyleTile(props: {
   style: ZenClockStyle;
+  /** Whether its live preview is built yet. */
+  built: boolean;
   current: boolean;
   name: string;
   onTap: () => void;
@@ -636,13 +658,15 @@ function StyleTile(props: {
           overflow: 'hidden',
         }}
       >
-        <FitContain size={props.current ? 116 : 118}>
-          {WIDE_PREVIEWS.includes(props.style) ? (
-            <div style={{ width: 320, display: 'flex', justifyContent: 'center' }}>{preview}</div>
-          ) : (
-            preview
-          )}
-        </FitContain>
+        {props.built && (
+          <FitContain size={props.current ? 116 : 118}>
+            {WIDE_PREVIEWS.includes(props.style) ? (
+              <div style={{ width: 320, display: 'flex', justifyContent: 'center' }}>{preview}</div>
+            ) : (
+              preview
+            )}
+          </FitContain>
+        )}
       </div>
       <div
         style={{

@@ -70,6 +70,11 @@ async function settle(ms = 0) {
   });
 }
 
+/** Frames one by one, each update shown before the next frame. */
+async function frames(n: number) {
+  for (let i = 0; i < n; i++) await settle(16);
+}
+
 async function tap(el: Element) {
   fireEvent.pointerDown(el, { pointerId: 1, button: 0, pointerType: 'touch' });
   fireEvent.pointerUp(el, { pointerId: 1, button: 0, pointerType: 'touch' });
@@ -217,7 +222,22 @@ describe('options sheet', () => {
     await tap(screen.getByTestId('music-style-cyber'));
     expect(backend.snapshot().get('musicStyle_classic')).toEqual(styleIndex('cyber'));
     expect(screen.getByTestId('music-options')).toBeTruthy();
+    // The rows out of view get their previews on the frames after the sheet shows.
+    await frames(12);
     expect(screen.getAllByTestId('music-face-cyber').length).toBeGreaterThan(1);
+  });
+
+  it('shows the previews in view with the sheet, and builds every other one on the next frames', async () => {
+    await mount(<MusicPlayerWidget />, { prefs: { musicStyle_classic: styleIndex('minimalPro') } });
+    await longPress(screen.getByTestId('music-panel'));
+    const previews = () =>
+      MusicStyle.values.filter(
+        (s) => screen.getByTestId(`music-style-${s}`).firstElementChild?.childElementCount !== 0,
+      );
+    expect(previews()).toContain('minimalPro');
+    expect(previews()).not.toContain('calmora');
+    await frames(12);
+    expect(previews()).toEqual([...MusicStyle.values]);
   });
 
   it('the alignment buttons store the setting of the current home style', async () => {

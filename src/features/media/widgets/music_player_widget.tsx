@@ -30,6 +30,7 @@ import { type Animation, type AnimationController, useAnimationController } from
 import { Drift, scheduleFrame } from '../../../ui/frame';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { ScaleDownBox } from '../../../ui/scale_down_box';
+import { useStagedReveal } from '../../../ui/staged_reveal';
 import { useSheetRoute } from '../../../ui/sheets/sheet_host';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { Icon, IconButton, isTapTaken, type MediaRef, TapArea } from './helpers/music_helpers';
@@ -579,13 +580,17 @@ function MusicStylesList() {
     if (scroller.current) scroller.current.scrollTop = ROW_EXTENT * initialIndex.current;
   }, []);
   const inputs = useMemo(() => STATIC_INPUTS(squareMusicStyle), [squareMusicStyle]);
+  // The rows in view get their preview at once, the others on the next frames.
+  const inView = Math.ceil((media.size.height * 0.7) / ROW_EXTENT) + 1;
+  const firstRow = Math.max(0, Math.min(initialIndex.current, styles.length - inView));
+  const isBuilt = useStagedReveal(styles.length, firstRow, firstRow + inView);
   return (
     <div
       ref={scroller}
       data-testid="music-styles-list"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px 0', boxSizing: 'border-box' }}
     >
-      {styles.map((style) => {
+      {styles.map((style, i) => {
         const selected = style === current;
         return (
           <TapArea
@@ -611,11 +616,15 @@ function MusicStylesList() {
               display: 'flex',
             }}
           >
-            <ScaleDownBox style={{ flex: 1, pointerEvents: 'none' }}>
-              <div style={{ width: media.size.width, display: 'flex', justifyContent: 'center' }}>
-                {_buildStyle(style, preview, 'center', inputs, { isStatic: true })}
-              </div>
-            </ScaleDownBox>
+            {isBuilt(i) ? (
+              <ScaleDownBox style={{ flex: 1, pointerEvents: 'none' }}>
+                <div style={{ width: media.size.width, display: 'flex', justifyContent: 'center' }}>
+                  {_buildStyle(style, preview, 'center', inputs, { isStatic: true })}
+                </div>
+              </ScaleDownBox>
+            ) : (
+              <div style={{ flex: 1 }} />
+            )}
             <span
               data-selected={selected}
               style={{
