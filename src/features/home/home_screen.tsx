@@ -256,11 +256,6 @@ export function HomeScreen() {
   // Only whether the search is empty matters here; typing must not re-render the home.
   const searchEmpty = useWatch(searchQueryProvider, (q) => q === '');
   const horizontalIndex = useWatch(horizontalPageIndexProvider);
-  const sheetOpen = useSyncExternalStore(
-    (l) => sheetStore.subscribe(l),
-    () => hasOpenSheet(),
-    () => false,
-  );
 
   const [displayedStyle, setDisplayedStyle] = useState<HomeStyle>(homeStyle);
   const [overlayVisible, setOverlayVisible] = useState(false);
@@ -582,7 +577,7 @@ export function HomeScreen() {
   // ---- view tree ------------------------------------------------------------------------------
 
   const transparent = isTransparentBackground(enableSystemWallpaper, displayedStyle);
-  const canPop = atHomeNow && searchEmpty && !sheetOpen;
+  const canPop = atHomeNow && searchEmpty;
   const horizontalLocked = verticalIndex === 1 || privateSpaceActive;
 
   const pages: ReactNode[] = [];
@@ -631,7 +626,7 @@ export function HomeScreen() {
     );
 
   return (
-    <PopScope canPop={canPop} onPopInvoked={(didPop) => !didPop && _handleBackNavigation()}>
+    <HomePopScope canPop={canPop} onPopInvoked={(didPop) => !didPop && _handleBackNavigation()}>
       <div
         data-testid="home-screen"
         data-home-style={displayedStyle}
@@ -660,6 +655,27 @@ export function HomeScreen() {
           {horizontalIndex === HOME_BASE_PAGE && !privateSpaceActive && <UnifiedAlphabetScrollerWidget />}
         </ScrollNotificationListener>
       </div>
+    </HomePopScope>
+  );
+}
+
+/**
+ * The home's back rule, which also holds while a sheet is open. It alone follows the sheets, so
+ * opening one does not re-render the home behind it.
+ */
+function HomePopScope(props: {
+  canPop: boolean;
+  onPopInvoked: (didPop: boolean) => void;
+  children: ReactNode;
+}) {
+  const sheetOpen = useSyncExternalStore(
+    (l) => sheetStore.subscribe(l),
+    () => hasOpenSheet(),
+    () => false,
+  );
+  return (
+    <PopScope canPop={props.canPop && !sheetOpen} onPopInvoked={props.onPopInvoked}>
+      {props.children}
     </PopScope>
   );
 }

@@ -33,7 +33,7 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PageController, Pager } from '../../../ui/pager';
-import { useStagedReveal } from '../../../ui/staged_reveal';
+import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
 import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { ArabicCalendarStyle } from './calendar_styles/arabic_calendar_style';
@@ -570,15 +570,8 @@ function CalendarStyleList(props: { styles: readonly CalendarStyle[]; testId: st
     if (list.current) list.current.scrollTop = initialOffset.current;
   }, []);
   // The tiles in view on the page shown first get their face at once, the rest on the next frames.
-  const height = useMediaQuery().size.height;
-  const extent = TILE_HEIGHT + TILE_MARGIN;
-  const inView = Math.ceil((height * 0.6) / extent) + 1;
-  const firstTile = Math.max(0, Math.min(initialOffset.current / extent, props.styles.length - inView));
-  const isBuilt = useStagedReveal(
-    props.styles.length,
-    firstTile,
-    props.shownFirst ? firstTile + inView : firstTile,
-  );
+  const inView = useFirstInView(list, 'y', initialOffset.current, TILE_HEIGHT + TILE_MARGIN);
+  const isBuilt = useStagedReveal(props.styles.length, props.shownFirst || !inView ? inView : [0, 0]);
   return (
     <div
       ref={list}

@@ -56,8 +56,8 @@ import { StencilClockStyle } from './styles/stencil_clock_style';
 import { WiredClockStyle } from './styles/wired_clock_style';
 import { WordClockStyle } from './styles/word_clock_style';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
-import { useMediaQuery, useTextScale } from '../../../ui/media_query';
-import { useStagedReveal } from '../../../ui/staged_reveal';
+import { useTextScale } from '../../../ui/media_query';
+import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
 
 type Align = 'left' | 'center' | 'right';
 
@@ -586,13 +586,7 @@ function StyleList(props: { styles: readonly ZenClockStyle[]; current: ZenClockS
     if (list.current) list.current.scrollLeft = offset;
   }, [offset]);
   // The tiles in view get their live preview at once, the others on the next frames.
-  // The row is as wide as the sheet less its 18 of padding on each side.
-  const width = useMediaQuery().size.width - 36;
-  const isBuilt = useStagedReveal(
-    props.styles.length,
-    Math.floor(offset / CLOCK_TILE_EXTENT),
-    Math.ceil((offset + width) / CLOCK_TILE_EXTENT),
-  );
+  const isBuilt = useStagedReveal(props.styles.length, useFirstInView(list, 'x', offset, CLOCK_TILE_EXTENT));
   return (
     <div
       ref={list}

@@ -227,7 +227,7 @@ describe('options sheet', () => {
     expect(screen.getAllByTestId('music-face-cyber').length).toBeGreaterThan(1);
   });
 
-  it('shows the previews in view with the sheet, and builds every other one on the next frames', async () => {
+  it('builds the previews in view first and every other one on the frames after', async () => {
     await mount(<MusicPlayerWidget />, { prefs: { musicStyle_classic: styleIndex('minimalPro') } });
     await longPress(screen.getByTestId('music-panel'));
     const previews = () =>

@@ -30,7 +30,7 @@ import { type Animation, type AnimationController, useAnimationController } from
 import { Drift, scheduleFrame } from '../../../ui/frame';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { ScaleDownBox } from '../../../ui/scale_down_box';
-import { useStagedReveal } from '../../../ui/staged_reveal';
+import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
 import { useSheetRoute } from '../../../ui/sheets/sheet_host';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { Icon, IconButton, isTapTaken, type MediaRef, TapArea } from './helpers/music_helpers';
@@ -581,9 +581,10 @@ function MusicStylesList() {
   }, []);
   const inputs = useMemo(() => STATIC_INPUTS(squareMusicStyle), [squareMusicStyle]);
   // The rows in view get their preview at once, the others on the next frames.
-  const inView = Math.ceil((media.size.height * 0.7) / ROW_EXTENT) + 1;
-  const firstRow = Math.max(0, Math.min(initialIndex.current, styles.length - inView));
-  const isBuilt = useStagedReveal(styles.length, firstRow, firstRow + inView);
+  const isBuilt = useStagedReveal(
+    styles.length,
+    useFirstInView(scroller, 'y', ROW_EXTENT * initialIndex.current, ROW_EXTENT),
+  );
   return (
     <div
       ref={scroller}
