@@ -22,11 +22,22 @@ const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.
 const MEDIA_EVENTS = 'com.calmora.minimal.detox.launcher/media_events';
 const GOAL_BUSY = 250; // ms of main thread per second
 const GOAL_FRAME = 33; // ms, the longest frame
+// Frame intervals come in whole refreshes of 16.7 ms: two of them (33.3 ms) is a frame of 33 ms,
+// three (50 ms) the first that is over it.
+const FRAME_SLACK = 0.5;
 const GOAL_SHEET = 100; // ms from the long press to the sheet on screen
 
-// Music faces that move while playing, then the clock faces that tick (with the music paused).
+// Music faces that move while playing, then the clock faces that tick every second (with the
+// music paused): the other clock and calendar faces change once a minute.
 const MUSIC_FACES = ['spectrum', 'nebula', 'vinyl', 'neon', 'snake', 'cassette', 'nothing'];
-const CLOCK_FACES = ['analogModern', 'analogTicks'];
+const CLOCK_FACES = [
+  'analog',
+  'analogModern',
+  'analogTicks',
+  'analogGeometric',
+  'analogHollow',
+  'analogMinimal',
+];
 const SHEETS = [
   { name: 'clock options', panel: 'clock-panel', body: 'clock-options' },
   { name: 'calendar options', panel: 'home-calendar', body: 'calendar-options' },
@@ -194,7 +205,7 @@ for (const f of faces) {
   const dropped = f.frames.filter((x) => x > 25).length;
   console.log(
     `  ${f.name.padEnd(24)} ${ms(f.busy).padStart(9)}/s (goal ≤ ${GOAL_BUSY}: ${mark(f.busy <= GOAL_BUSY)})` +
-      `   frames p95 ${ms(s.p95)} max ${ms(s.max)} (goal ≤ ${GOAL_FRAME}: ${mark(s.max <= GOAL_FRAME)})` +
+      `   frames p95 ${ms(s.p95)} max ${ms(s.max)} (goal ≤ ${GOAL_FRAME}: ${mark(s.max <= GOAL_FRAME + FRAME_SLACK)})` +
       `   ${dropped} of ${s.n} over 25 ms`,
   );
 }
