@@ -7,6 +7,7 @@ import { connectHost, openPreferenceStore } from './platform/boot';
 import { SystemUi } from './platform/system_services';
 import { bodyProvider } from './providers/body_provider';
 import { displaySettingsProvider } from './providers/display_settings_provider';
+import { localeProvider } from './providers/locale_provider';
 import { notesProvider } from './providers/notes_provider';
 import { pomodoroProvider } from './providers/pomodoro_provider';
 import { tasksProvider } from './providers/tasks_provider';
@@ -59,8 +60,10 @@ async function main() {
       tasks: tasksProvider,
       pomodoro: pomodoroProvider,
       body: bodyProvider,
+      locale: localeProvider,
     };
-    Object.assign(window, { calmoraApp: { container, stores } });
+    // The preference store lets a scenario seed records, then have their store read them.
+    Object.assign(window, { calmoraApp: { container, stores, prefs } });
   }
   root.render(
     <ProviderScope container={container}>

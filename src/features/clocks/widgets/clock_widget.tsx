@@ -55,6 +55,7 @@ import { RomanClockStyle } from './styles/roman_clock_style';
 import { StencilClockStyle } from './styles/stencil_clock_style';
 import { WiredClockStyle } from './styles/wired_clock_style';
 import { WordClockStyle } from './styles/word_clock_style';
+import { HIT_AREA } from '../../../ui/hit_area';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
 import { useTextScale } from '../../../ui/media_query';
 import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
@@ -344,6 +345,7 @@ function ClockOptions(props: { initialTab: number }) {
       type="button"
       key={value}
       data-testid={`clock-align-${value}`}
+      className={HIT_AREA}
       aria-pressed={settings.clockAlignment === value}
       onClick={() => quietly(display.setClockAlignment(value))}
       style={iconButton}
@@ -362,6 +364,7 @@ function ClockOptions(props: { initialTab: number }) {
       <button
         type="button"
         data-testid="clock-map-app"
+        className={HIT_AREA}
         title={l10n.clockMapApp}
         aria-label={l10n.clockMapApp}
         onClick={() => {
@@ -397,6 +400,7 @@ function ClockOptions(props: { initialTab: number }) {
     <button
       type="button"
       data-testid="clock-format"
+      className={HIT_AREA}
       onClick={() => {
         quietly(display.setUse24HourFormat(!settings.use24HourFormat));
         Haptic.medium(ref);
@@ -546,10 +550,13 @@ function SizeSlider(props: {
         value={props.value}
         onChange={(e) => props.onChange(Math.round(Number(e.currentTarget.value) * 10) / 10)}
         style={{
+          // Invisible over the drawn track, and at least 44 high for a finger.
           position: 'absolute',
-          inset: 0,
+          left: 0,
+          top: '50%',
           width: '100%',
-          height: '100%',
+          height: 'max(100%, 44px)',
+          transform: 'translateY(-50%)',
           margin: 0,
           opacity: 0,
           cursor: 'pointer',

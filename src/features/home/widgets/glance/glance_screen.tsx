@@ -39,6 +39,7 @@ import { ScrollArea } from '../../../../ui/scroll_area';
 import { DetoxBlockPage } from '../../../apps/widgets/mindful_pause_dialogs';
 import { type GlanceData, glanceDataProvider } from './glance_data';
 import { glanceDestinations, type MindfulAddResult, type MindfulAddType } from './glance_destinations';
+import { HIT_AREA } from '../../../../ui/hit_area';
 import { guarded } from '../../../../ui/error_boundary';
 
 export const DISMISS_SLIDE_MS = 200;
@@ -231,6 +232,7 @@ function SectionHeader(props: { title: string; onOpen: () => void; onAdd: () => 
         <button
           type="button"
           data-testid={`${props.testid}-title`}
+          className={HIT_AREA}
           onClick={() => {
             Haptic.light(ref);
             props.onOpen();
@@ -251,6 +253,7 @@ function SectionHeader(props: { title: string; onOpen: () => void; onAdd: () => 
           type="button"
           aria-label="add"
           data-testid={`${props.testid}-add`}
+          className={HIT_AREA}
           style={iconButton}
           onClick={() => {
             Haptic.medium(ref);
@@ -263,6 +266,7 @@ function SectionHeader(props: { title: string; onOpen: () => void; onAdd: () => 
           type="button"
           aria-label="open"
           data-testid={`${props.testid}-open`}
+          className={HIT_AREA}
           style={iconButton}
           onClick={() => {
             Haptic.light(ref);
@@ -516,6 +520,7 @@ function _buildEmptyNotificationState(
         <button
           type="button"
           data-testid={`${props.testid}-set-up`}
+          className={HIT_AREA}
           onClick={props.onTap}
           style={{
             ...plainButton,
@@ -538,6 +543,7 @@ function _buildEmptyNotificationState(
           type="button"
           aria-label="close"
           data-testid={`${props.testid}-close`}
+          className={HIT_AREA}
           onClick={props.onClose}
           style={{ ...plainButton, position: 'relative', display: 'flex', padding: 4 }}
         >
