@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController, type AnimationStatus, CurvedAnimation } from './animation';
 import { Cubic, Curves, Interval } from './curves';
+import { Drift } from './frame';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -145,5 +146,29 @@ describe('CurvedAnimation', () => {
     await frames(16 + 80);
     expect(curved.value).toBeCloseTo(Curves.easeInQuart.transform(0.5), 5);
     curved.dispose();
+  });
+});
+
+describe('Drift', () => {
+  it('grows at its rate only while it runs, and a new rate carries on from where it stands', async () => {
+    const d = new Drift(2);
+    const heard: number[] = [];
+    d.addListener(() => heard.push(d.value));
+    d.rate = 0.01;
+    await frames(1000);
+    expect(d.value).toBe(2);
+    d.running = true;
+    await frames(1000);
+    expect(d.value).toBeCloseTo(12, 6);
+    d.rate = 0.002;
+    await frames(500);
+    expect(d.value).toBeCloseTo(13, 6);
+    expect(d.snapshot()).toEqual({ value: expect.closeTo(13, 6), rate: 0.002, running: true });
+    d.running = false;
+    await frames(1000);
+    expect(d.value).toBeCloseTo(13, 6);
+    // It speaks when its pace changes, not as it grows.
+    expect(heard).toHaveLength(4);
+    d.dispose();
   });
 });
