@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { CalmoraPageRoute } from '../../core/theme/calmora_page_route';
 import { type DesignTheme, withOpacity } from '../../core/theme/design_theme';
 import { Haptic } from '../../core/theme/haptic';
@@ -56,7 +48,7 @@ import {
   type ScrollNotification,
   ScrollNotificationListener,
 } from '../../ui/pager';
-import { dismissAllSheets, dismissTopSheet, hasOpenSheet, sheetStore } from '../../ui/sheets';
+import { dismissAllSheets, dismissTopSheet, hasOpenSheet } from '../../ui/sheets';
 import { clearSnackBars, showSnackBar } from '../../ui/snack_bar';
 import { homeDestinations } from './home_destinations';
 import {
@@ -253,8 +245,6 @@ export function HomeScreen() {
   const vController = useWatch(verticalPageControllerProvider);
   const verticalIndex = useWatch(verticalPageIndexProvider);
   const privateSpaceActive = useWatch(privateSpaceActiveProvider);
-  // Only whether the search is empty matters here; typing must not re-render the home.
-  const searchEmpty = useWatch(searchQueryProvider, (q) => q === '');
   const horizontalIndex = useWatch(horizontalPageIndexProvider);
 
   const [displayedStyle, setDisplayedStyle] = useState<HomeStyle>(homeStyle);
@@ -577,7 +567,9 @@ export function HomeScreen() {
   // ---- view tree ------------------------------------------------------------------------------
 
   const transparent = isTransparentBackground(enableSystemWallpaper, displayedStyle);
-  const canPop = atHomeNow && searchEmpty;
+  // The search and the sheets are read at the back press itself: the first letter typed in the
+  // drawer, or a sheet opening, must not re-render the whole home with its faces and panels.
+  const canPop = () => atHomeNow && container.read(searchQueryProvider) === '' && !hasOpenSheet();
   const horizontalLocked = verticalIndex === 1 || privateSpaceActive;
 
   const pages: ReactNode[] = [];
@@ -626,7 +618,7 @@ export function HomeScreen() {
     );
 
   return (
-    <HomePopScope canPop={canPop} onPopInvoked={(didPop) => !didPop && _handleBackNavigation()}>
+    <PopScope canPop={canPop} onPopInvoked={(didPop) => !didPop && _handleBackNavigation()}>
       <div
         data-testid="home-screen"
         data-home-style={displayedStyle}
@@ -655,27 +647,6 @@ export function HomeScreen() {
           {horizontalIndex === HOME_BASE_PAGE && !privateSpaceActive && <UnifiedAlphabetScrollerWidget />}
         </ScrollNotificationListener>
       </div>
-    </HomePopScope>
-  );
-}
-
-/**
- * The home's back rule, which also holds while a sheet is open. It alone follows the sheets, so
- * opening one does not re-render the home behind it.
- */
-function HomePopScope(props: {
-  canPop: boolean;
-  onPopInvoked: (didPop: boolean) => void;
-  children: ReactNode;
-}) {
-  const sheetOpen = useSyncExternalStore(
-    (l) => sheetStore.subscribe(l),
-    () => hasOpenSheet(),
-    () => false,
-  );
-  return (
-    <PopScope canPop={props.canPop && !sheetOpen} onPopInvoked={props.onPopInvoked}>
-      {props.children}
     </PopScope>
   );
 }

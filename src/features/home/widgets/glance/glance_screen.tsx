@@ -26,7 +26,7 @@ import { type AppLocalizations, useL10n } from '../../../../l10n/app_localizatio
 import { clock } from '../../../../platform/clock';
 import { displaySettingsProvider } from '../../../../providers/display_settings_provider';
 import { featureSettingsProvider } from '../../../../providers/feature_settings_provider';
-import { type Note, notesProvider } from '../../../../providers/notes_provider';
+import { type Note, noteExcerpt, notesProvider } from '../../../../providers/notes_provider';
 import { type NotificationItem, notificationProvider } from '../../../../providers/notification_provider';
 import { type Task, tasksProvider } from '../../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../../state';
@@ -351,7 +351,7 @@ function NoteCard(props: { note: Note }) {
         />
       )}
       <div style={{ ...clampLines(2), fontSize: 15 * scale, lineHeight: 1.4, color: theme.textPrimary }}>
-        {note.content}
+        {noteExcerpt(note.content)}
       </div>
     </div>
   );
