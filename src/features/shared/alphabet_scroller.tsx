@@ -155,7 +155,7 @@ function UnifiedAlphabetScrollerWidgetView() {
   const theme = useTheme();
   const media = useMediaQuery();
   const letters = useWatch(alphabetProvider);
-  const query = useWatch(searchQueryProvider);
+  const searching = useWatch(searchQueryProvider, (q) => q !== '');
   const onRight = useWatch(settingsProvider, (s) => s.alphabetScrollerOnRight);
   const alwaysShow = useWatch(settingsProvider, (s) => s.alphabetScrollerAlwaysShow);
   const swipeArea = useWatch(settingsProvider, (s) => s.alphabetScrollerSwipeArea);
@@ -201,7 +201,7 @@ function UnifiedAlphabetScrollerWidgetView() {
   const { float, fisheye } = controllers.current;
 
   const n = letters.length;
-  const empty = query !== '' || maxH <= 0 || (band === 'home' && !homeEnabled);
+  const empty = searching || maxH <= 0 || (band === 'home' && !homeEnabled);
   const H = scrollerBarHeight(s, n, maxH);
   const restTop = scrollerRestTop(maxH, H, scrollerBottomGap(keyboard, searchBarBottom, maxH), topPadding);
   st.barHeight = H;
