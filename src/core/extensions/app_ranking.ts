@@ -52,12 +52,12 @@ export function scoreTexts(
   q: string,
 ): number | null {
   if (name.startsWith(q)) return 10;
-  if (aliases.some((a) => a.startsWith(q))) return 9;
+  for (const a of aliases) if (a.startsWith(q)) return 9;
   if (original.startsWith(q)) return 8;
   if (name.includes(q)) return 5;
-  if (aliases.some((a) => a.includes(q))) return 4;
+  for (const a of aliases) if (a.includes(q)) return 4;
   if (original.includes(q)) return 3;
-  if (shortcuts.some((l) => l.includes(q))) return 1;
+  for (const l of shortcuts) if (l.includes(q)) return 1;
   return null;
 }
 

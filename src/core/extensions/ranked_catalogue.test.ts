@@ -19,8 +19,9 @@ function random(seed: number) {
   return { next, int, pick };
 }
 
-// Few letters, so names share starts, contain each other, tie and repeat.
-const LETTERS = ['a', 'b', 'A', 'B', ' ', 'ab', 'ba', 'é'];
+// Few letters, so names share starts, contain each other, tie and repeat; a NUL now and then, as
+// the fast path joins an app's texts with it.
+const LETTERS = ['a', 'b', 'A', 'B', ' ', 'ab', 'ba', 'é', '\u0000'];
 const PACKAGES = ['com.whatsapp', 'com.google.android.youtube', 'x.youtube.y', 'com.android.chrome'];
 
 function scenario(seed: number) {

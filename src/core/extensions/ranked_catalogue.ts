@@ -24,7 +24,11 @@ interface Entry {
   readonly aliases: readonly string[];
   readonly original: string;
   readonly shortcuts: readonly string[];
+  /** Every text above, each after a NUL: a text in one of them is in this one. */
+  readonly all: string;
 }
+
+const SEP = '\u0000';
 
 export type RankSettings = Omit<RankInput, 'apps' | 'index' | 'customNames'>;
 
@@ -37,14 +41,12 @@ export class RankedCatalogue {
   constructor(apps: readonly Application[], index: SearchIndex, customNames: CustomNames) {
     const keyed = apps.map((app, at) => {
       const key = app.uniqueId;
-      const entry: Entry = {
-        app,
-        key,
-        name: index.appCompactNames.get(key) ?? '',
-        aliases: index.appAliases.get(key) ?? NO_LIST,
-        original: index.appOriginalNames.get(key) ?? '',
-        shortcuts: index.appShortcutCompactNames.get(key) ?? NO_LIST,
-      };
+      const name = index.appCompactNames.get(key) ?? '';
+      const aliases = index.appAliases.get(key) ?? NO_LIST;
+      const original = index.appOriginalNames.get(key) ?? '';
+      const shortcuts = index.appShortcutCompactNames.get(key) ?? NO_LIST;
+      const all = [name, original, ...aliases, ...shortcuts].map((t) => SEP + t).join('');
+      const entry: Entry = { app, key, name, aliases, original, shortcuts, all };
       return { entry, at, sortName: tieBreakName(app, customNames) };
     });
     // A stable sort breaks ties by place in the catalogue too, but saying so costs nothing.
@@ -67,9 +69,11 @@ export class RankedCatalogue {
       // matched the text it extends: only those are looked at again.
       const narrow = last !== null && q.startsWith(last.query);
       const count = narrow ? last.matches.length : entries.length;
+      // One search of all an app's texts sets most apps aside; one found there is scored in full.
       for (let j = 0; j < count; j++) {
         const i = narrow ? last.matches[j]! : j;
         const e = entries[i]!;
+        if (!e.all.includes(q)) continue;
         const score = scoreTexts(e.name, e.aliases, e.original, e.shortcuts, q);
         if (score === null) continue;
         matches[n] = i;
