@@ -1,7 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { registerDetoxPages } from './core/routing/detox_signal_router';
 import { loadUnlockTimestamps } from './core/routing/unlock_timestamps';
-import { detoxPageRegistry } from './features/apps/widgets/mindful_pause_dialogs';
 import { MinimalLauncher } from './minimal_launcher';
 import { connectHost, openPreferenceStore } from './platform/boot';
 import { SystemUi } from './platform/system_services';
@@ -19,17 +17,6 @@ import { themeProvider, themeProviderOverride } from './providers/theme_provider
 import { ProviderContainer, ProviderScope } from './state';
 import { openPreferencesOrShowError } from './startup_error_screen';
 import './ui/global.css';
-import './features/apps/widgets/app_sheets_registration';
-import './features/settings/settings_registration';
-import './features/settings/settings_a_registration';
-import './features/settings/detox_registration';
-import './features/settings/settings_b_registration';
-import './features/apps/folders_registration';
-import './features/apps/private_space_registration';
-import './features/apps/tools_registration';
-import './features/apps/tools_b_registration';
-import './features/apps/widgets/add_sheet_registration';
-import './features/notes/notes_registration';
 
 async function main() {
   const host = await connectHost();
@@ -40,7 +27,6 @@ async function main() {
   const prefs = await openPreferencesOrShowError(openPreferenceStore, (screen) => root.render(screen));
   // Date formats come from the platform's Intl data: nothing to load.
   await loadUnlockTimestamps(prefs);
-  registerDetoxPages(detoxPageRegistry);
   const container = new ProviderContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(prefs),

@@ -7,7 +7,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { CalmoraPageRoute } from '../../core/theme/calmora_page_route';
 import { type DesignTheme, withOpacity } from '../../core/theme/design_theme';
 import { Haptic } from '../../core/theme/haptic';
 import { calmoraLightSnapPhysics } from '../../core/theme/scroll_physics';
@@ -58,7 +57,7 @@ import {
 } from '../../ui/pager';
 import { dismissAllSheets, dismissTopSheet, hasOpenSheet, sheetStore } from '../../ui/sheets';
 import { clearSnackBars, showSnackBar } from '../../ui/snack_bar';
-import { homeDestinations } from './home_destinations';
+import { pushRoute, routeView } from '../../routes/routes';
 import {
   backgroundAlpha,
   DoubleTapDetector,
@@ -77,7 +76,6 @@ import { ClassicHomeStyle, EssentialHomeStyle, HudHomeStyle, NothingHomeStyle } 
 import { ZenHomeStyle } from './styles/zen_home_style';
 import { GlanceScreen } from './widgets/glance';
 import { SettingsPanel } from './widgets/side_panel';
-import './widgets/quick_settings_sheet';
 import { usePressGestures } from '../../ui/press_gestures';
 
 const STYLE_COVER_MS = 400;
@@ -323,15 +321,15 @@ export function HomeScreen() {
   };
 
   const openQuickSettings = () => {
-    const Body = homeDestinations.quickSettingsSheet;
-    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.quickSettings, child: Body ? <Body /> : null });
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: l10n.quickSettings,
+      child: routeView('sheet/quickSettings'),
+    });
   };
 
   const _handleSettingsUri = (uri: string) => {
     const dest = settingsDestinationOf(uri);
-    const Screen = dest ? homeDestinations.settings[dest] : undefined;
-    if (!Screen) return;
-    void navigatorKey.currentState?.push(new CalmoraPageRoute(() => <Screen />));
+    if (dest) void pushRoute(navigatorKey.currentState, `settings/${dest}`);
   };
 
   const runLongPress = () => {
@@ -409,8 +407,7 @@ export function HomeScreen() {
           dismissAllSheets();
           const nav = navigatorKey.currentState;
           nav?.popUntilFirst();
-          const Pomodoro = homeDestinations.pomodoro;
-          if (Pomodoro) void nav?.push(new CalmoraPageRoute(() => <Pomodoro />));
+          void pushRoute(nav, 'tools/pomodoro');
         } catch {
           // the answer stays null whatever happened
         }

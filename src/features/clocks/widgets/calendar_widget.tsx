@@ -18,7 +18,7 @@ import { useAppTheme } from '../../../core/theme/calmora_design';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
 import { LauncherIntents } from '../../../core/utils/launcher_intents';
-import { CalmoraSheets, type SheetScrollController } from '../../../core/widgets/calmora_sheets';
+import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { InteractionWrapper } from '../../../core/widgets/interaction_wrapper';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
@@ -53,6 +53,7 @@ import { TimelineCalendarStyle } from './calendar_styles/timeline_calendar_style
 import { VanillaCalendarStyle } from './calendar_styles/vanilla_calendar_style';
 import { WiredCalendarStyle } from './calendar_styles/wired_calendar_style';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
+import { routeView } from '../../../routes/routes';
 
 // ---- The faces ----------------------------------------------------------------------------------
 
@@ -202,25 +203,6 @@ export function styleListOffset(styles: readonly CalendarStyle[], current: Calen
 
 // ---- Sheets that other units own ------------------------------------------------------------------
 
-export interface CalendarAppSelectionProps {
-  readonly subtitle: string;
-  readonly selectedPackage: string | null;
-  readonly onSelect: (packageName: string | null) => void;
-  readonly showDefaultOption: boolean;
-  readonly defaultOptionLabel: string;
-  readonly scrollController: SheetScrollController;
-}
-
-/**
- * The agenda sheet's body and the app chooser belong to other screens; they register here at
- * start-up so the panel does not import them. Without the agenda a double tap opens nothing;
- * without a chooser the map button opens nothing.
- */
-export const calendarPanelSheets: {
-  agenda: ComponentType<{ scrollController: SheetScrollController }> | null;
-  appSelection: ComponentType<CalendarAppSelectionProps> | null;
-} = { agenda: null, appSelection: null };
-
 // ---- Layout helpers ---------------------------------------------------------------------------------
 
 type Place = 'flex-start' | 'center' | 'flex-end';
@@ -343,11 +325,9 @@ function CalendarWidgetView() {
   };
   const onDoubleTap = () => {
     Haptic.medium(ref);
-    const Agenda = calendarPanelSheets.agenda;
-    if (!Agenda) return;
     void CalmoraSheets.showUnifiedBottomSheet({
       title: currentAppLocalizations().calendarAgendaBeta,
-      builder: (controller) => <Agenda scrollController={controller} />,
+      builder: (controller) => routeView('sheet/agenda', { scrollController: controller }),
     });
   };
   const press = usePressGestures({
@@ -744,20 +724,17 @@ function MapButton() {
   const _buildMapBtn = () => {
     Haptic.medium(ref);
     const chosen = pkg;
-    const Chooser = calendarPanelSheets.appSelection;
-    if (!Chooser) return;
     void CalmoraSheets.showUnifiedBottomSheet({
       title: l10n.calendarSelectApp(l10n.calendarLabel),
-      builder: (controller) => (
-        <Chooser
-          subtitle={l10n.calendarChooseAppSubtitle}
-          selectedPackage={chosen}
-          showDefaultOption
-          defaultOptionLabel={l10n.calendarResetDefault}
-          scrollController={controller}
-          onSelect={(p) => void display.setCalendarAppPackage(p).catch(report('tap app'))}
-        />
-      ),
+      builder: (controller) =>
+        routeView('sheet/appSelection', {
+          subtitle: l10n.calendarChooseAppSubtitle,
+          selectedPackage: chosen,
+          showDefaultOption: true,
+          defaultOptionLabel: l10n.calendarResetDefault,
+          scrollController: controller,
+          onSelect: (p) => void display.setCalendarAppPackage(p).catch(report('tap app')),
+        }),
     });
   };
   return (
