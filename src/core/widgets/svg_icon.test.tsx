@@ -1,49 +1,48 @@
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { SvgIcon, svgShapeOf } from './svg_icon';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { inlineIconShape, SvgIcon } from './svg_icon';
 
-afterEach(cleanup);
-
-const inlined = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
-const HOME = `<svg xmlns='http://www.w3.org/2000/svg' width='48' height='48' viewBox='0 -960 960 960'><path d='M220-180h150v-250Z'/></svg>`;
-
-describe('svgShapeOf', () => {
-  it.each([
-    ['an inlined single-path icon', inlined(HOME), { viewBox: '0 -960 960 960', d: 'M220-180h150v-250Z' }],
-    [
-      'double quotes',
-      inlined(HOME.replaceAll("'", '"')),
-      { viewBox: '0 -960 960 960', d: 'M220-180h150v-250Z' },
-    ],
-    ['a file URL', '/assets/home.svg', null],
-    ['base64', `data:image/svg+xml;base64,${btoa(HOME)}`, null],
-    ['two paths', inlined(HOME.replace('</svg>', "<path d='M0 0Z'/></svg>")), null],
-    ['another element', inlined(HOME.replace('</svg>', "<circle r='4'/></svg>")), null],
-    ['a path with its own fill', inlined(HOME.replace('<path d=', "<path fill='red' d=")), null],
-    ['broken escapes', 'data:image/svg+xml,%E0%A4%A', null],
-  ])('%s', (_name, src, expected) => {
-    expect(svgShapeOf(src)).toEqual(expected);
-  });
-});
+const url = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
+const PLAIN = url(
+  "<svg xmlns='http://www.w3.org/2000/svg' width='48' height='48' viewBox='0 -960 960 960'><path d='M0 0h10v10z'/></svg>",
+);
 
 describe('SvgIcon', () => {
-  it('draws an inlined icon as a path in the colour, centred in its box as the mask was', () => {
-    const { container } = render(<SvgIcon src={inlined(HOME)} size={24} color="#ff0000" label="Home" />);
-    const box = container.firstElementChild as HTMLElement;
-    expect(box.getAttribute('role')).toBe('img');
-    expect(box.getAttribute('aria-label')).toBe('Home');
-    expect(box.style.width).toBe('24px');
-    const svg = box.querySelector('svg')!;
-    expect(svg.getAttribute('viewBox')).toBe('0 -960 960 960');
-    expect(svg.getAttribute('fill')).toBe('#ff0000');
-    expect(svg.querySelector('path')!.getAttribute('d')).toBe('M220-180h150v-250Z');
+  it.each([
+    ['a plain inlined icon', PLAIN, { viewBox: '0 -960 960 960', paths: ['M0 0h10v10z'] }],
+    [
+      'two paths, double quotes, base64',
+      `data:image/svg+xml;base64,${btoa('<svg viewBox="0 0 24 24"><path d="M1 1"/><path d="M2 2"/></svg>')}`,
+      { viewBox: '0 0 24 24', paths: ['M1 1', 'M2 2'] },
+    ],
+    // Anything the inline shape would lose keeps the mask.
+    ['a circle beside the path', url("<svg viewBox='0 0 2 2'><path d='M0 0'/><circle r='1'/></svg>"), null],
+    [
+      'a path with its own fill rule',
+      url("<svg viewBox='0 0 2 2'><path fill-rule='evenodd' d='M0 0'/></svg>"),
+      null,
+    ],
+    ['no view box', url("<svg><path d='M0 0'/></svg>"), null],
+    ['a file, not inlined', '/assets/icon.svg', null],
+    ['a broken escape', 'data:image/svg+xml,%E0%A4%A', null],
+  ])('%s', (_name, src, shape) => {
+    expect(inlineIconShape(src)).toEqual(shape);
   });
 
-  it('keeps the mask for a file it cannot read as one path', () => {
-    const { container } = render(<SvgIcon src="/assets/home.svg" size={24} color="#ff0000" />);
-    const box = container.firstElementChild as HTMLElement;
-    expect(box.querySelector('svg')).toBeNull();
-    expect(box.getAttribute('aria-hidden')).toBe('true');
-    expect(box.getAttribute('style')).toContain('/assets/home.svg');
+  it('draws a plain icon inline in its colour and the rest through a mask, both labelled', () => {
+    const { container } = render(
+      <>
+        <SvgIcon src={PLAIN} size={20} color="#ff0000" label="play" />
+        <SvgIcon src="/assets/icon.svg" size={20} color="#00ff00" />
+      </>,
+    );
+    const [inline, masked] = [...container.children] as HTMLElement[];
+    expect(inline?.tagName.toLowerCase()).toBe('svg');
+    expect(inline?.getAttribute('fill')).toBe('#ff0000');
+    expect(inline?.getAttribute('aria-label')).toBe('play');
+    expect(inline?.querySelector('path')?.getAttribute('d')).toBe('M0 0h10v10z');
+    expect(masked?.tagName.toLowerCase()).toBe('span');
+    expect(masked?.getAttribute('aria-hidden')).toBe('true');
+    expect(masked?.style.backgroundColor).toBeTruthy();
   });
 });

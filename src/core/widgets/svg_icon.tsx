@@ -1,43 +1,48 @@
 import type { CSSProperties } from 'react';
 
-const SVG_DATA = 'data:image/svg+xml,';
-
-/** The frame and path of a single-path SVG file, when that is all it holds. */
-export interface SvgShape {
+interface Shape {
   readonly viewBox: string;
-  readonly d: string;
+  readonly paths: readonly string[];
 }
 
-const shapes = new Map<string, SvgShape | null>();
+const shapes = new Map<string, Shape | null>();
+const ATTR = (name: string) => new RegExp(`\\s${name}=(?:"([^"]*)"|'([^']*)')`);
+const PATH = /<path\s+d=(?:"([^"]*)"|'([^']*)')\s*\/>/g;
 
 /**
- * The shape of an icon the build inlined as a `data:` URL, or null for anything else (a file URL,
- * base64, more than one path, any other element).
+ * The shape of a plain icon inlined as a data URL (an `<svg>` with a view box and nothing but
+ * `<path d>` elements), or null for anything else, which keeps the mask.
  */
-export function svgShapeOf(src: string): SvgShape | null {
+export function inlineIconShape(src: string): Shape | null {
   const known = shapes.get(src);
   if (known !== undefined) return known;
-  let shape: SvgShape | null = null;
-  if (src.startsWith(SVG_DATA)) {
-    try {
-      const text = decodeURIComponent(src.slice(SVG_DATA.length));
-      const viewBox = /\sviewBox=(['"])([^'"]+)\1/.exec(text)?.[2];
-      const paths = [...text.matchAll(/<path\s+d=(['"])([^'"]+)\1\s*\/>/g)];
-      const tags = text.match(/<[a-zA-Z][\w:-]*/g) ?? [];
-      const onlyPaths = tags.every((t) => t === '<svg' || t === '<path');
-      if (viewBox && paths.length === 1 && onlyPaths) shape = { viewBox, d: paths[0]![2]! };
-    } catch {
-      shape = null;
+  let shape: Shape | null = null;
+  try {
+    const comma = src.indexOf(',');
+    if (src.startsWith('data:image/svg+xml') && comma > 0) {
+      const body = src.slice(comma + 1);
+      const text = (src.slice(0, comma).endsWith(';base64') ? atob(body) : decodeURIComponent(body)).trim();
+      const open = /^<svg\b[^>]*>/.exec(text)?.[0];
+      const m = open ? ATTR('viewBox').exec(open) : null;
+      const viewBox = m?.[1] ?? m?.[2];
+      if (open && viewBox && text.endsWith('</svg>')) {
+        const inner = text.slice(open.length, -'</svg>'.length);
+        const paths = [...inner.matchAll(PATH)].map((p) => p[1] ?? p[2] ?? '');
+        if (paths.length > 0 && inner.replace(PATH, '').trim() === '') shape = { viewBox, paths };
+      }
     }
+  } catch {
+    shape = null;
   }
   shapes.set(src, shape);
   return shape;
 }
 
 /**
- * A one-colour icon from a bundled SVG file (imported as a URL) in `color`, so one file serves
- * every theme. A single-path icon is drawn as inline SVG: as a mask image each new file costs the
- * browser a document of its own the first time a screen shows it (about 7 ms at 4x CPU).
+ * A one-colour icon from a bundled SVG file (imported as a URL), painted in `color`, so one file
+ * serves every theme. A plain icon the bundle inlined is drawn as an inline `<svg>` in that colour;
+ * the browser would otherwise build a document for each new icon the first time it shows (a
+ * first sheet full of them opened slowly); any other file is painted through a mask.
  */
 export function SvgIcon(props: {
   src: string;
@@ -46,39 +51,48 @@ export function SvgIcon(props: {
   style?: CSSProperties;
   label?: string;
 }) {
-  const shape = svgShapeOf(props.src);
-  const box: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width: props.size,
-    height: props.size,
-  };
+  const shape = inlineIconShape(props.src);
+  const a11y = {
+    role: props.label ? 'img' : undefined,
+    'aria-label': props.label,
+    'aria-hidden': props.label ? undefined : true,
+  } as const;
   if (shape)
     return (
-      <span
-        role={props.label ? 'img' : undefined}
-        aria-label={props.label}
-        aria-hidden={props.label ? undefined : true}
-        style={{ ...box, ...props.style }}
+      <svg
+        {...a11y}
+        viewBox={shape.viewBox}
+        width={props.size}
+        height={props.size}
+        fill={props.color}
+        style={{
+          display: 'inline-block',
+          flex: 'none',
+          width: props.size,
+          height: props.size,
+          ...props.style,
+        }}
       >
-        <svg
-          viewBox={shape.viewBox}
-          width="100%"
-          height="100%"
-          fill={props.color}
-          style={{ display: 'block' }}
-        >
-          <path d={shape.d} />
-        </svg>
-      </span>
+        {shape.paths.map((d, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an icon's paths are a fixed list
+          <path key={i} d={d} />
+        ))}
+      </svg>
     );
   const mask = `url("${props.src}") center / contain no-repeat`;
   return (
     <span
-      role={props.label ? 'img' : undefined}
-      aria-label={props.label}
-      aria-hidden={props.label ? undefined : true}
-      style={{ ...box, backgroundColor: props.color, mask, WebkitMask: mask, ...props.style }}
+      {...a11y}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: props.size,
+        height: props.size,
+        backgroundColor: props.color,
+        mask,
+        WebkitMask: mask,
+        ...props.style,
+      }}
     />
   );
 }

@@ -28,6 +28,7 @@ import {
   clockDisplayName,
   clockExplanation,
   initialClockTab,
+  CLOCK_TILE_EXTENT,
   initialStyleListOffset,
   isAnalogStyle,
 } from './helpers/clock_helpers';
@@ -51,6 +52,7 @@ import { HIT_AREA } from '../../../ui/hit_area';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
 import { useTextScale } from '../../../ui/media_query';
 import { routeView } from '../../../routes/routes';
+import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
 
 type Align = 'left' | 'center' | 'right';
 
@@ -274,7 +276,16 @@ function FitContain(props: { size: number; children: ReactNode }) {
         overflow: 'hidden',
       }}
     >
-      <div ref={inner} style={{ flex: 'none', width: 'max-content', transformOrigin: 'center center' }}>
+      {/* Scaled from the start, so a new scale never lays the sheet out again (only none to some does). */}
+      <div
+        ref={inner}
+        style={{
+          flex: 'none',
+          width: 'max-content',
+          transformOrigin: 'center center',
+          transform: 'scale(1)',
+        }}
+      >
         {props.children}
       </div>
     </div>
@@ -555,6 +566,8 @@ function StyleList(props: { styles: readonly ZenClockStyle[]; current: ZenClockS
   useLayoutEffect(() => {
     if (list.current) list.current.scrollLeft = offset;
   }, [offset]);
+  // The tiles in view get their live preview at once, the others on the next frames.
+  const isBuilt = useStagedReveal(props.styles.length, useFirstInView(list, 'x', offset, CLOCK_TILE_EXTENT));
   return (
     <div
       ref={list}
@@ -567,10 +580,11 @@ function StyleList(props: { styles: readonly ZenClockStyle[]; current: ZenClockS
         scrollbarWidth: 'none',
       }}
     >
-      {props.styles.map((style) => (
+      {props.styles.map((style, i) => (
         <StyleTile
           key={style}
           style={style}
+          built={isBuilt(i)}
           current={style === props.current}
           name={clockDisplayName(style, l10n)}
           onTap={() => quietly(display.setZenClockStyle(style))}
@@ -587,6 +601,8 @@ function StyleList(props: { styles: readonly ZenClockStyle[]; current: ZenClockS
 
 function StyleTile(props: {
   style: ZenClockStyle;
+  /** Whether its live preview is built yet. */
+  built: boolean;
   current: boolean;
   name: string;
   onTap: () => void;
@@ -617,13 +633,15 @@ function StyleTile(props: {
           overflow: 'hidden',
         }}
       >
-        <FitContain size={props.current ? 116 : 118}>
-          {WIDE_PREVIEWS.includes(props.style) ? (
-            <div style={{ width: 320, display: 'flex', justifyContent: 'center' }}>{preview}</div>
-          ) : (
-            preview
-          )}
-        </FitContain>
+        {props.built && (
+          <FitContain size={props.current ? 116 : 118}>
+            {WIDE_PREVIEWS.includes(props.style) ? (
+              <div style={{ width: 320, display: 'flex', justifyContent: 'center' }}>{preview}</div>
+            ) : (
+              preview
+            )}
+          </FitContain>
+        )}
       </div>
       <div
         style={{
