@@ -10,7 +10,7 @@
 //                             action sheet's apps
 //   screens  (CPU slowed 4×)  the first opening of the settings hub, of each settings page and of the
 //                             tools and notes screens, once the launcher has been idle after its
-//                             start (the device's own apps); the median over fresh starts
+//                             start (the device's own apps); p95 over fresh starts
 //
 // An open is timed from the finger's lift to the painted frame that first shows the rows; a
 // keystroke from the input event to the end of the painted frame that shows its result, without
@@ -586,7 +586,7 @@ async function screens() {
   const rows = labels.map((label) => {
     const values = runs.map((r) => r.times.get(label)).filter((v) => v !== undefined);
     const s = stats(values);
-    return goal(`${label}: first open, median`, s.median, 100, `(${s.n} starts; max ${ms(s.max)})`);
+    return goal(`${label}: first open, p95`, s.p95, 100, `(${s.n} starts; median ${ms(s.median)})`);
   });
   const scripts = runs.map((r) => r.scripts).join(', ');
   printGoals(

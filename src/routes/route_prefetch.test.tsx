@@ -163,6 +163,19 @@ describe('the idle prefetch', () => {
     expect(await again).toBe(View);
   });
 
+  it('goes on past a loader that throws instead of returning a promise', async () => {
+    const m = await freshModules();
+    const { calls } = stubLoaders(m);
+    vi.mocked(m.routes.settings.load).mockImplementationOnce(() => {
+      throw new Error('no chunk');
+    });
+    m.prefetchRoutesWhenIdle();
+    await untilIdle(m);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(calls).toEqual(['settings/transparency']);
+    expect(m.logger.lines().some((l) => l.includes('no chunk'))).toBe(true);
+  });
+
   it('stops when told, before the next load', async () => {
     const m = await freshModules();
     const { calls, settle } = stubLoaders(m);
