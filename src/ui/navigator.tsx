@@ -448,7 +448,8 @@ const RouteLayer = memo(function RouteLayer(props: {
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
-    pointerEvents: props.covered || props.leaving ? 'none' : 'auto',
+    // No pointer-events here: `inert` below already keeps touches off a covered route, and
+    // flipping an inherited style restyles the whole page below on every push and pop.
     visibility: props.hidden ? 'hidden' : 'visible',
   };
   const home = route.isFirst ? props.home : null;
