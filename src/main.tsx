@@ -2,8 +2,11 @@ import { createRoot } from 'react-dom/client';
 import { registerDetoxPages } from './core/routing/detox_signal_router';
 import { loadUnlockTimestamps } from './core/routing/unlock_timestamps';
 import { detoxPageRegistry } from './features/apps/widgets/mindful_pause_dialogs';
-import { MinimalLauncher } from './minimal_launcher';
+import { loadResolvedAppLocalizations } from './l10n/app_localizations';
+import { HomeScreen, MinimalLauncher, OnboardingScreen } from './minimal_launcher';
+import { preloadViews } from './ui/lazy_view';
 import { connectHost, openPreferenceStore } from './platform/boot';
+import { deviceState } from './platform/system_events';
 import { SystemUi } from './platform/system_services';
 import { bodyProvider } from './providers/body_provider';
 import { displaySettingsProvider } from './providers/display_settings_provider';
@@ -11,6 +14,7 @@ import { notesProvider } from './providers/notes_provider';
 import { pomodoroProvider } from './providers/pomodoro_provider';
 import { tasksProvider } from './providers/tasks_provider';
 import { featureSettingsProvider } from './providers/feature_settings_provider';
+import { LOCALE_PREFERENCE_KEY, SYSTEM_LOCALE } from './providers/locale_provider';
 import { mediaSourceCleanupOverride } from './providers/media_provider';
 import { settingsProvider } from './providers/settings_provider';
 import { sharedPreferencesProvider } from './providers/shared_preferences_provider';
@@ -37,7 +41,13 @@ async function main() {
   // Nothing starts on a store that could not be read: it would show a first start and write over
   // the data that is still there.
   const prefs = await openPreferencesOrShowError(openPreferenceStore, (screen) => root.render(screen));
-  // Date formats come from the platform's Intl data: nothing to load.
+  // Date formats come from the platform's Intl data: nothing to load. The language's table is
+  // fetched before the first frame, so a German start never shows English first.
+  const chosenLocale = prefs.getString(LOCALE_PREFERENCE_KEY) ?? SYSTEM_LOCALE;
+  const table = loadResolvedAppLocalizations(
+    chosenLocale === SYSTEM_LOCALE ? null : chosenLocale,
+    deviceState.current().locales,
+  );
   await loadUnlockTimestamps(prefs);
   registerDetoxPages(detoxPageRegistry);
   const container = new ProviderContainer({
@@ -48,6 +58,17 @@ async function main() {
       mediaSourceCleanupOverride(),
     ],
   });
+  // Likewise the first screen's own chunks: onboarding, or the faces and panels of home.
+  const views = container.read(settingsProvider).onboardingComplete
+    ? Promise.all([
+        preloadViews([HomeScreen]),
+        import('./features/home/home_start_views').then(
+          (m) => m.preloadHomeStartViews(container),
+          () => undefined,
+        ),
+      ])
+    : preloadViews([OnboardingScreen]);
+  await Promise.all([table, views]);
   if (host === 'simulated') {
     // A handle for the browser console and end-to-end tests, beside the simulated device.
     const stores = {

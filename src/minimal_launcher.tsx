@@ -1,11 +1,9 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
 import { detoxSignalRouterProvider } from './core/routing/detox_signal_router';
 import { CalmoraDesign, AppThemeScope } from './core/theme/calmora_design';
 import { CalmoraTheme } from './core/theme/calmora_theme';
 import type { DesignTheme } from './core/theme/design_theme';
 import { useScriptFont } from './core/theme/script_fonts';
-import { HomeScreen } from './features/home/home_screen';
-import { OnboardingScreen } from './features/onboarding/screens/onboarding_screen';
 import { AppLocalizationsScope, useL10n } from './l10n/app_localizations';
 import { languageScriptOf } from './l10n/language_script';
 import { clock } from './platform/clock';
@@ -34,6 +32,14 @@ import { DeviceMediaQuery, useAppLifecycleListener, useMediaQuery } from './ui/m
 import { Navigator, type NavigatorObserver, type NavigatorOverlay, navigatorKey } from './ui/navigator';
 import { SheetHost, sheetStore } from './ui/sheets';
 import { SnackBarHost } from './ui/snack_bar';
+import { lazyView } from './ui/lazy_view';
+
+/** Onboarding runs once: its chunk is fetched only while it is needed (before its first frame). */
+export const OnboardingScreen = lazyView(() =>
+  import('./features/onboarding/screens/onboarding_screen').then((m) => m.OnboardingScreen),
+);
+/** Home is a chunk of its own too, so a first start paints onboarding without parsing home. */
+export const HomeScreen = lazyView(() => import('./features/home/home_screen').then((m) => m.HomeScreen));
 
 const TEXT_SCALE_RANGE = [0.8, 1.3] as const;
 
@@ -158,7 +164,11 @@ export function MinimalLauncher() {
     ),
     [theme.background],
   );
-  const home = onboardingComplete ? <HomeScreen /> : <OnboardingScreen />;
+  const home = (
+    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: theme.background }} />}>
+      {onboardingComplete ? <HomeScreen /> : <OnboardingScreen />}
+    </Suspense>
+  );
 
   return (
     <CalmoraTheme theme={theme}>

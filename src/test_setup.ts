@@ -1,7 +1,16 @@
 import 'fake-indexeddb/auto';
+import { beforeEach } from 'vitest';
+import { loadAppLocalizations } from './l10n/app_localizations';
+import { catalogueLanguages } from './l10n/language_table';
 import { logger } from './platform/logger';
+import { preloadAllLazyViews } from './ui/lazy_view';
 
 logger.setEcho(false);
+
+// Views and tests look tables up synchronously; in the launcher start-up fetches the one in force.
+await Promise.all(catalogueLanguages.map((lang) => loadAppLocalizations(lang)));
+// Likewise the lazy faces and panels: the launcher fetches those on screen before its first frame.
+beforeEach(() => preloadAllLazyViews());
 
 // A run in a given time zone must compute its dates in that zone, or it proves nothing.
 const zone = process.env.TZ;

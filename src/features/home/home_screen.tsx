@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   type ReactNode,
+  Suspense,
   useEffect,
   useMemo,
   useRef,
@@ -15,7 +16,6 @@ import { AppLauncher } from '../../core/utils/app_launcher';
 import { PermissionDialogs } from '../../core/utils/permission_dialogs';
 import { CalmoraSheets } from '../../core/widgets/calmora_sheets';
 import { KeepAliveWrapper } from '../../core/widgets/keep_alive_wrapper';
-import { AppDrawerScreen } from '../apps/screens/app_drawer_screen';
 import { UnifiedAlphabetScrollerWidget } from '../shared/alphabet_scroller';
 import { useL10n } from '../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../platform/clock';
@@ -75,10 +75,21 @@ import {
 import { HomeStyleTransitionOverlay } from './home_style_transition_overlay';
 import { ClassicHomeStyle, EssentialHomeStyle, HudHomeStyle, NothingHomeStyle } from './styles/home_styles';
 import { ZenHomeStyle } from './styles/zen_home_style';
-import { GlanceScreen } from './widgets/glance';
-import { SettingsPanel } from './widgets/side_panel';
+// The agenda sheet registers itself with the calendar panel, which home shows from the start.
+import './widgets/agenda_sheet';
 import './widgets/quick_settings_sheet';
 import { usePressGestures } from '../../ui/press_gestures';
+import { lazyView } from '../../ui/lazy_view';
+
+// The pages beside home are chunks of their own: they mount (hidden) right after the first frame
+// instead of holding it back.
+const AppDrawerScreen = lazyView(() =>
+  import('../apps/screens/app_drawer_screen').then((m) => m.AppDrawerScreen),
+);
+const GlanceScreen = lazyView(() => import('./widgets/glance/glance_screen').then((m) => m.GlanceScreen));
+const SettingsPanel = lazyView(() =>
+  import('./widgets/side_panel/settings_panel').then((m) => m.SettingsPanel),
+);
 
 const STYLE_COVER_MS = 400;
 const STYLE_REVEAL_MS = 1100;
@@ -208,7 +219,9 @@ function DrawerPage(props: { controller: PageController; transitionStyle: Transi
     >
       {/* A drawer that fails leaves home usable; going home and back tries it again. */}
       <ErrorBoundary region="drawer" resetKey={drawerVisit}>
-        <AppDrawerScreen />
+        <Suspense fallback={null}>
+          <AppDrawerScreen />
+        </Suspense>
       </ErrorBoundary>
     </div>
   );
@@ -590,7 +603,9 @@ export function HomeScreen() {
     pages.push(
       <KeepAliveWrapper key="glance_page">
         <div style={{ ...fill, contain: 'strict' }}>
-          <GlanceScreen />
+          <Suspense fallback={null}>
+            <GlanceScreen />
+          </Suspense>
         </div>
       </KeepAliveWrapper>,
     );
@@ -625,7 +640,9 @@ export function HomeScreen() {
     pages.push(
       <KeepAliveWrapper key="settings_panel_page">
         <div style={{ ...fill, contain: 'strict' }}>
-          <SettingsPanel />
+          <Suspense fallback={null}>
+            <SettingsPanel />
+          </Suspense>
         </div>
       </KeepAliveWrapper>,
     );

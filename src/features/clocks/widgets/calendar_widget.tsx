@@ -8,6 +8,8 @@ import {
   type CSSProperties,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
+  Suspense,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -35,26 +37,61 @@ import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PageController, Pager } from '../../../ui/pager';
 import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
-import { ArabicCalendarStyle } from './calendar_styles/arabic_calendar_style';
-import { BinaryCalendarStyle } from './calendar_styles/binary_calendar_style';
-import { BlocksCalendarStyle } from './calendar_styles/blocks_calendar_style';
 import type { CalendarFaceProps } from './calendar_styles/calendar_face_kit';
-import { CalmoraCalendarStyle } from './calendar_styles/calmora_calendar_style';
-import { DotsCalendarStyle } from './calendar_styles/dots_calendar_style';
-import { FuzzyCalendarStyle } from './calendar_styles/fuzzy_calendar_style';
-import { GhostCalendarStyle } from './calendar_styles/ghost_calendar_style';
-import { MonolithCalendarStyle } from './calendar_styles/monolith_calendar_style';
-import { NothingCalendarStyle } from './calendar_styles/nothing_calendar_style';
-import { OrbitCalendarStyle } from './calendar_styles/orbit_calendar_style';
-import { OrganicCalendarStyle } from './calendar_styles/organic_calendar_style';
-import { PixelCalendarStyle } from './calendar_styles/pixel_calendar_style';
-import { StencilCalendarStyle } from './calendar_styles/stencil_calendar_style';
-import { TimelineCalendarStyle } from './calendar_styles/timeline_calendar_style';
-import { VanillaCalendarStyle } from './calendar_styles/vanilla_calendar_style';
-import { WiredCalendarStyle } from './calendar_styles/wired_calendar_style';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
+import { type LazyView, lazyView } from '../../../ui/lazy_view';
 
 // ---- The faces ----------------------------------------------------------------------------------
+
+// Each face is a chunk of its own, fetched when it is shown (the home screen's before its first frame).
+const ArabicCalendarStyle = lazyView(() =>
+  import('./calendar_styles/arabic_calendar_style').then((m) => m.ArabicCalendarStyle),
+);
+const BinaryCalendarStyle = lazyView(() =>
+  import('./calendar_styles/binary_calendar_style').then((m) => m.BinaryCalendarStyle),
+);
+const BlocksCalendarStyle = lazyView(() =>
+  import('./calendar_styles/blocks_calendar_style').then((m) => m.BlocksCalendarStyle),
+);
+const CalmoraCalendarStyle = lazyView(() =>
+  import('./calendar_styles/calmora_calendar_style').then((m) => m.CalmoraCalendarStyle),
+);
+const DotsCalendarStyle = lazyView(() =>
+  import('./calendar_styles/dots_calendar_style').then((m) => m.DotsCalendarStyle),
+);
+const FuzzyCalendarStyle = lazyView(() =>
+  import('./calendar_styles/fuzzy_calendar_style').then((m) => m.FuzzyCalendarStyle),
+);
+const GhostCalendarStyle = lazyView(() =>
+  import('./calendar_styles/ghost_calendar_style').then((m) => m.GhostCalendarStyle),
+);
+const MonolithCalendarStyle = lazyView(() =>
+  import('./calendar_styles/monolith_calendar_style').then((m) => m.MonolithCalendarStyle),
+);
+const NothingCalendarStyle = lazyView(() =>
+  import('./calendar_styles/nothing_calendar_style').then((m) => m.NothingCalendarStyle),
+);
+const OrbitCalendarStyle = lazyView(() =>
+  import('./calendar_styles/orbit_calendar_style').then((m) => m.OrbitCalendarStyle),
+);
+const OrganicCalendarStyle = lazyView(() =>
+  import('./calendar_styles/organic_calendar_style').then((m) => m.OrganicCalendarStyle),
+);
+const PixelCalendarStyle = lazyView(() =>
+  import('./calendar_styles/pixel_calendar_style').then((m) => m.PixelCalendarStyle),
+);
+const StencilCalendarStyle = lazyView(() =>
+  import('./calendar_styles/stencil_calendar_style').then((m) => m.StencilCalendarStyle),
+);
+const TimelineCalendarStyle = lazyView(() =>
+  import('./calendar_styles/timeline_calendar_style').then((m) => m.TimelineCalendarStyle),
+);
+const VanillaCalendarStyle = lazyView(() =>
+  import('./calendar_styles/vanilla_calendar_style').then((m) => m.VanillaCalendarStyle),
+);
+const WiredCalendarStyle = lazyView(() =>
+  import('./calendar_styles/wired_calendar_style').then((m) => m.WiredCalendarStyle),
+);
 
 type NameKey = {
   [K in keyof AppLocalizations]: K extends `calendarName${string}` ? K : never;
@@ -64,7 +101,7 @@ type ExplKey = {
 }[keyof AppLocalizations];
 
 interface FaceEntry {
-  readonly face: ComponentType<CalendarFaceProps>;
+  readonly face: LazyView<CalendarFaceProps>;
   readonly name: NameKey;
   readonly explanation: ExplKey;
   readonly wide: boolean;
@@ -186,8 +223,21 @@ const REFRESH_MS = 60_000;
 export function _buildCalendarContent(style: CalendarStyle, scale: number): ReactNode {
   const entry = CALENDAR_FACES[style] ?? CALENDAR_FACES.strip;
   const Face = entry.face;
-  const face = <Face date={clock.date()} scale={scale} />;
+  const face = (
+    <Suspense
+      fallback={
+        <div aria-hidden="true" style={{ height: scale, width: entry.wide ? WIDE_FACE_WIDTH : scale }} />
+      }
+    >
+      <Face date={clock.date()} scale={scale} />
+    </Suspense>
+  );
   return entry.wide ? <div style={{ width: WIDE_FACE_WIDTH }}>{face}</div> : face;
+}
+
+/** Fetches the face of the style, so that it shows without a placeholder. */
+export function preloadCalendarFace(style: CalendarStyle): Promise<void> {
+  return (CALENDAR_FACES[style] ?? CALENDAR_FACES.strip).face.preload();
 }
 
 export function _getDisplayName(style: CalendarStyle, l10n: AppLocalizations): string {
@@ -322,6 +372,8 @@ export const CalendarWidget = guarded('calendar panel', CalendarWidgetView);
 function CalendarWidgetView() {
   useWatch(currentThemeProvider);
   const settings = useWatch(displaySettingsProvider);
+  // A face whose chunk is still on its way leaves the one on screen until it is here.
+  const shownStyle = useDeferredValue(settings.calendarStyle);
   const ref = useProviderRef();
   const [, setTick] = useState(0);
 
@@ -373,11 +425,12 @@ function CalendarWidgetView() {
 
   if (!settings.showCalendar) return null;
   const place = panelPlace(settings.calendarAlignment);
+  const face = shownStyle;
   return (
     <InteractionWrapper>
       <div
         data-testid="home-calendar"
-        data-face={settings.calendarStyle}
+        data-face={face}
         {...press}
         style={{
           width: '100%',
@@ -395,12 +448,12 @@ function CalendarWidgetView() {
         <FitScaleDown place={place}>
           <ErrorBoundary
             region="calendar face"
-            resetKey={settings.calendarStyle}
+            resetKey={face}
             fallback={
               <div style={{ height: 64 * settings.calendarScale, width: 64 * settings.calendarScale }} />
             }
           >
-            {_buildCalendarContent(settings.calendarStyle, 64 * settings.calendarScale)}
+            {_buildCalendarContent(face, 64 * settings.calendarScale)}
           </ErrorBoundary>
         </FitScaleDown>
       </div>

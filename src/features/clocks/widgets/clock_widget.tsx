@@ -2,6 +2,8 @@ import {
   type ComponentType,
   type CSSProperties,
   type ReactNode,
+  Suspense,
+  useDeferredValue,
   useLayoutEffect,
   useRef,
   useState,
@@ -38,24 +40,91 @@ import {
   initialStyleListOffset,
   isAnalogStyle,
 } from './helpers/clock_helpers';
-import { AnalogClockStyle } from './styles/analog_clock_style';
-import { ArabicClockStyle } from './styles/arabic_clock_style';
-import { BarClockStyle } from './styles/bar_clock_style';
-import { BinaryClockStyle } from './styles/binary_clock_style';
-import { BlocksClockStyle } from './styles/blocks_clock_style';
-import { CalmoraClockStyle } from './styles/calmora_clock_style';
-import { DotsClockStyle } from './styles/dots_clock_style';
-import { FuzzyClockStyle } from './styles/fuzzy_clock_style';
-import { MonolithClockStyle } from './styles/monolith_clock_style';
-import { NothingClockStyle } from './styles/nothing_clock_style';
-import { OrganicClockStyle } from './styles/organic_clock_style';
-import { PixelClockStyle } from './styles/pixel_clock_style';
-import { RomanClockStyle } from './styles/roman_clock_style';
-import { StencilClockStyle } from './styles/stencil_clock_style';
-import { WiredClockStyle } from './styles/wired_clock_style';
-import { WordClockStyle } from './styles/word_clock_style';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
+import { lazyView } from '../../../ui/lazy_view';
 import { useTextScale } from '../../../ui/media_query';
+
+// Each face is a chunk of its own, fetched when it is shown (the home screen's before its first frame).
+const AnalogClockStyle = lazyView(() =>
+  import('./styles/analog_clock_style').then((m) => m.AnalogClockStyle),
+);
+const ArabicClockStyle = lazyView(() =>
+  import('./styles/arabic_clock_style').then((m) => m.ArabicClockStyle),
+);
+const BarClockStyle = lazyView(() => import('./styles/bar_clock_style').then((m) => m.BarClockStyle));
+const BinaryClockStyle = lazyView(() =>
+  import('./styles/binary_clock_style').then((m) => m.BinaryClockStyle),
+);
+const BlocksClockStyle = lazyView(() =>
+  import('./styles/blocks_clock_style').then((m) => m.BlocksClockStyle),
+);
+const CalmoraClockStyle = lazyView(() =>
+  import('./styles/calmora_clock_style').then((m) => m.CalmoraClockStyle),
+);
+const DotsClockStyle = lazyView(() => import('./styles/dots_clock_style').then((m) => m.DotsClockStyle));
+const FuzzyClockStyle = lazyView(() => import('./styles/fuzzy_clock_style').then((m) => m.FuzzyClockStyle));
+const MonolithClockStyle = lazyView(() =>
+  import('./styles/monolith_clock_style').then((m) => m.MonolithClockStyle),
+);
+const NothingClockStyle = lazyView(() =>
+  import('./styles/nothing_clock_style').then((m) => m.NothingClockStyle),
+);
+const OrganicClockStyle = lazyView(() =>
+  import('./styles/organic_clock_style').then((m) => m.OrganicClockStyle),
+);
+const PixelClockStyle = lazyView(() => import('./styles/pixel_clock_style').then((m) => m.PixelClockStyle));
+const RomanClockStyle = lazyView(() => import('./styles/roman_clock_style').then((m) => m.RomanClockStyle));
+const StencilClockStyle = lazyView(() =>
+  import('./styles/stencil_clock_style').then((m) => m.StencilClockStyle),
+);
+const WiredClockStyle = lazyView(() => import('./styles/wired_clock_style').then((m) => m.WiredClockStyle));
+const WordClockStyle = lazyView(() => import('./styles/word_clock_style').then((m) => m.WordClockStyle));
+
+/** The face view of a style (the analog styles share one). */
+function clockFaceOf(style: ZenClockStyle): { preload(): Promise<void> } {
+  switch (style) {
+    case 'calmora':
+      return CalmoraClockStyle;
+    case 'monolith':
+      return MonolithClockStyle;
+    case 'stencil':
+      return StencilClockStyle;
+    case 'pixel':
+      return PixelClockStyle;
+    case 'organic':
+      return OrganicClockStyle;
+    case 'wired':
+      return WiredClockStyle;
+    case 'arabic':
+      return ArabicClockStyle;
+    case 'binary':
+      return BinaryClockStyle;
+    case 'word':
+      return WordClockStyle;
+    case 'blocks':
+      return BlocksClockStyle;
+    case 'fuzzy':
+      return FuzzyClockStyle;
+    case 'roman':
+      return RomanClockStyle;
+    case 'dots':
+      return DotsClockStyle;
+    case 'bar':
+      return BarClockStyle;
+    default:
+      return isAnalogStyle(style) ? AnalogClockStyle : NothingClockStyle;
+  }
+}
+
+/** Fetches the face of the style, so that it shows without a placeholder. */
+export function preloadClockFace(style: ZenClockStyle): Promise<void> {
+  return clockFaceOf(style).preload();
+}
+
+/** Holds a face's place, empty, while its chunk is fetched. */
+function FacePlaceholder(props: { size: number }) {
+  return <div aria-hidden="true" style={{ height: props.size, width: props.size }} />;
+}
 
 type Align = 'left' | 'center' | 'right';
 
@@ -73,7 +142,8 @@ export const ClockWidget = guarded('clock panel', ClockWidgetView);
 
 function ClockWidgetView(props: { baseSize?: number; styleOverride?: ZenClockStyle }) {
   const baseSize = props.baseSize ?? 48;
-  const zenClockStyle = useWatch(displaySettingsProvider, (s) => s.zenClockStyle);
+  // A face whose chunk is still on its way leaves the one on screen until it is here.
+  const zenClockStyle = useDeferredValue(useWatch(displaySettingsProvider, (s) => s.zenClockStyle));
   const clockScale = useWatch(displaySettingsProvider, (s) => s.clockScale);
   const clockAlignment = useWatch(displaySettingsProvider, (s) => s.clockAlignment);
   const use24HourFormat = useWatch(displaySettingsProvider, (s) => s.use24HourFormat);
@@ -94,12 +164,14 @@ function ClockWidgetView(props: { baseSize?: number; styleOverride?: ZenClockSty
 
   if (props.styleOverride !== undefined) {
     return (
-      <ClockContent
-        style={props.styleOverride}
-        use24HourFormat={use24HourFormat}
-        alignment={clockAlignment}
-        scale={baseSize}
-      />
+      <Suspense fallback={<FacePlaceholder size={baseSize} />}>
+        <ClockContent
+          style={props.styleOverride}
+          use24HourFormat={use24HourFormat}
+          alignment={clockAlignment}
+          scale={baseSize}
+        />
+      </Suspense>
     );
   }
 
@@ -129,13 +201,15 @@ function ClockWidgetView(props: { baseSize?: number; styleOverride?: ZenClockSty
               resetKey={zenClockStyle}
               fallback={<div style={{ height: baseSize * clockScale, width: baseSize * clockScale }} />}
             >
-              <ClockContent
-                style={zenClockStyle}
-                use24HourFormat={use24HourFormat}
-                alignment={clockAlignment}
-                scale={baseSize * clockScale}
-                fitWritten
-              />
+              <Suspense fallback={<FacePlaceholder size={baseSize * clockScale} />}>
+                <ClockContent
+                  style={zenClockStyle}
+                  use24HourFormat={use24HourFormat}
+                  alignment={clockAlignment}
+                  scale={baseSize * clockScale}
+                  fitWritten
+                />
+              </Suspense>
             </ErrorBoundary>
           </ClockMainTextIdContext.Provider>
         </FitDown>

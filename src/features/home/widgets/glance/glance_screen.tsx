@@ -15,6 +15,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { previewText } from '../../../../core/utils/text_preview';
 import { CalmoraPageRoute } from '../../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
@@ -347,7 +348,7 @@ function NoteCard(props: { note: Note }) {
         />
       )}
       <div style={{ ...clampLines(2), fontSize: 15 * scale, lineHeight: 1.4, color: theme.textPrimary }}>
-        {note.content}
+        {previewText(note.content)}
       </div>
     </div>
   );
@@ -693,7 +694,7 @@ function NotificationCard(props: {
               color: theme.textSecondary,
             }}
           >
-            {item.content}
+            {previewText(item.content)}
           </div>
         )}
       </div>

@@ -2,7 +2,7 @@ import checkIcon from '@material-symbols/svg-400/rounded/check.svg';
 import editIcon from '@material-symbols/svg-400/rounded/edit.svg';
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg';
 import lockOpenIcon from '@material-symbols/svg-400/rounded/lock_open.svg';
-import { type ComponentType, type ReactNode, useState } from 'react';
+import { type ReactNode, Suspense, useDeferredValue, useState } from 'react';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../../core/theme/haptic';
@@ -16,15 +16,31 @@ import { useNotifier, useProviderRef, useWatch } from '../../../../state';
 import { useTextScale } from '../../../../ui/media_query';
 import { useSheetRoute } from '../../../../ui/sheets';
 import { usePressGestures } from '../../../../ui/press_gestures';
-import { NothingBatteryWidget } from './nothing_battery_widget';
-import { NothingBottleWidget, NothingCoinFlipWidget, NothingRpsWidget } from './nothing_chance_widgets';
-import { NothingContactWidget } from './nothing_contact_widget';
-import { NothingDinoGame } from './nothing_dino_game';
-import { NothingPhotoWidget } from './nothing_photo_widget';
-import { NothingScreenTimeWidget } from './nothing_screen_time_widget';
-import { NothingSnakeGame } from './nothing_snake_game';
-import { NothingStepsWidget } from './nothing_steps_widget';
 import { ErrorBoundary, guarded } from '../../../../ui/error_boundary';
+import { type LazyView, lazyView } from '../../../../ui/lazy_view';
+
+// Each panel and game is a chunk of its own, fetched when it is shown (the home screen's before
+// its first frame).
+const NothingBatteryWidget = lazyView(() =>
+  import('./nothing_battery_widget').then((m) => m.NothingBatteryWidget),
+);
+const NothingBottleWidget = lazyView(() =>
+  import('./nothing_chance_widgets').then((m) => m.NothingBottleWidget),
+);
+const NothingCoinFlipWidget = lazyView(() =>
+  import('./nothing_chance_widgets').then((m) => m.NothingCoinFlipWidget),
+);
+const NothingRpsWidget = lazyView(() => import('./nothing_chance_widgets').then((m) => m.NothingRpsWidget));
+const NothingContactWidget = lazyView(() =>
+  import('./nothing_contact_widget').then((m) => m.NothingContactWidget),
+);
+const NothingDinoGame = lazyView(() => import('./nothing_dino_game').then((m) => m.NothingDinoGame));
+const NothingPhotoWidget = lazyView(() => import('./nothing_photo_widget').then((m) => m.NothingPhotoWidget));
+const NothingScreenTimeWidget = lazyView(() =>
+  import('./nothing_screen_time_widget').then((m) => m.NothingScreenTimeWidget),
+);
+const NothingSnakeGame = lazyView(() => import('./nothing_snake_game').then((m) => m.NothingSnakeGame));
+const NothingStepsWidget = lazyView(() => import('./nothing_steps_widget').then((m) => m.NothingStepsWidget));
 
 type LabelKey =
   | 'widgetBattery'
@@ -40,7 +56,7 @@ type LabelKey =
 
 interface PanelRow {
   readonly value: string;
-  readonly view: ComponentType;
+  readonly view: LazyView<object>;
   readonly tab: 'utilities' | 'games';
   readonly label: LabelKey;
 }
@@ -74,8 +90,14 @@ export function firstTabFor(value: string): 0 | 1 {
 /** The nothing style's panel card: the chosen panel, and a long press to choose another. */
 export const NothingWidgetSwitcher = guarded('dot-matrix panel', NothingWidgetSwitcherView);
 
+/** Fetches the panel of a stored value, so that it shows without a placeholder. */
+export function preloadNothingPanel(value: string): Promise<void> {
+  return panelFor(value).view.preload();
+}
+
 function NothingWidgetSwitcherView(props: { centered?: boolean }) {
-  const active = useWatch(settingsProvider, (s) => s.nothingActiveWidget);
+  // A panel whose chunk is still on its way leaves the one on screen until it is here.
+  const active = useDeferredValue(useWatch(settingsProvider, (s) => s.nothingActiveWidget));
   useTheme();
   const ref = useProviderRef();
   const press = usePressGestures({ onLongPress: () => _showSwitcherSheet(ref) });
@@ -103,7 +125,9 @@ function NothingWidgetSwitcherView(props: { centered?: boolean }) {
       >
         {/* A panel or game that fails leaves the card, whose long press offers the others. */}
         <ErrorBoundary region={`dot-matrix ${panelFor(active).value}`} resetKey={active}>
-          <Panel key={panelFor(active).value} />
+          <Suspense fallback={<div aria-hidden="true" style={{ width: '100%', height: '100%' }} />}>
+            <Panel key={panelFor(active).value} />
+          </Suspense>
         </ErrorBoundary>
       </div>
     </InteractionWrapper>
