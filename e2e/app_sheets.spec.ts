@@ -33,7 +33,7 @@ test('a long press on a drawer app opens its options; adding it puts it on the h
   await expect(page.getByTestId('app-option-private-space')).toBeVisible();
   await sheetSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/app_options_drawer.png' });
-  await page.getByTestId('app-option-home').click();
+  await page.getByTestId('app-option-home').tap();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => storeValue<string[]>(page, 'settings', 'favorites')).toEqual(['com.whatsapp']);
 });
@@ -43,7 +43,7 @@ test('renaming from the options title shows the new name in the drawer', async (
   await openDrawer(page);
   await search(page).fill('spotify');
   await longPressTestId(page, 'app-com.spotify.music');
-  await page.getByTestId('app-options-name').click();
+  await page.getByTestId('app-options-name').tap();
   const field = page.getByTestId('rename-app-field');
   await expect(field).toBeFocused();
   await expect(field).toHaveValue('Spotify');
@@ -71,7 +71,7 @@ test('a favourite of the nothing style offers the dot icons; a chosen icon is ke
   await expect(page.getByTestId('app-option-rearrange')).toBeVisible();
   await sheetSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/app_options_dot_icons.png' });
-  await page.getByTestId('dot-icon-option-28').click();
+  await page.getByTestId('dot-icon-option-28').tap();
   await expect(page.getByTestId('app-options-sheet')).toHaveCount(0);
   await expect
     .poll(() => storeValue<Record<string, number>>(page, 'settings', 'customNothingIcons'))
@@ -93,7 +93,7 @@ test('a folder favourite opens its apps; a swipe shows an app’s shortcuts, and
   });
   const folder = page.getByTestId('favorite-group:1700000000000');
   await expect(folder).toBeVisible();
-  await folder.click();
+  await folder.tap();
   await expect(page.getByTestId('folder-sheet')).toBeVisible();
   await expect(page.getByTestId('folder-sheet-title')).toHaveText(/^TRAVEL · \d/);
   const names = await page.getByTestId(/^folder-app-/).allTextContents();
@@ -105,19 +105,19 @@ test('a folder favourite opens its apps; a swipe shows an app’s shortcuts, and
   await expect(page.getByText('SHORTCUTS: MAPS')).toBeVisible();
   await sheetSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/shortcuts_sheet.png' });
-  await page.getByTestId('shortcut-tile-home').getByTestId('shortcut-pin').click();
+  await page.getByTestId('shortcut-tile-home').getByTestId('shortcut-pin').tap();
   await expect(page.getByTestId('shortcut-pin-menu')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/shortcuts_pin_menu.png' });
-  await page.getByTestId('shortcut-pin-attached').click();
+  await page.getByTestId('shortcut-pin-attached').tap();
   await expect(page.getByTestId('shortcuts-sheet')).toHaveCount(0);
   // The folder stayed open beneath, and its rows follow the pinned list.
   await expect(page.getByTestId('folder-shortcut-com.google.android.apps.maps-home')).toHaveText('HOME');
-  await page.getByTestId('folder-shortcut-com.google.android.apps.maps-home').click();
+  await page.getByTestId('folder-shortcut-com.google.android.apps.maps-home').tap();
   await expect
     .poll(() => page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.shortcutId ?? l.package)))
     .toEqual(['home']);
 
-  await page.getByTestId('folder-app-com.whatsapp').click();
+  await page.getByTestId('folder-app-com.whatsapp').tap();
   await expect(page.getByTestId('folder-sheet')).toHaveCount(0);
   await expect
     .poll(() => page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.shortcutId ?? l.package)))
@@ -132,8 +132,8 @@ test('a shortcut pinned to the top from the drawer gets its own row there; a lon
   await search(page).fill('gmail');
   await swipeRight(page, 'dismiss_com.google.android.gm');
   await expect(page.getByText('SHORTCUTS: GMAIL')).toBeVisible();
-  await page.getByTestId('shortcut-pin').first().click();
-  await page.getByTestId('shortcut-pin-pinned').click();
+  await page.getByTestId('shortcut-pin').first().tap();
+  await page.getByTestId('shortcut-pin-pinned').tap();
   await expect(page.getByTestId('shortcuts-sheet')).toHaveCount(0);
   await search(page).fill('');
   const row = page.getByTestId('shortcut-row-com.google.android.gm-compose');

@@ -1,53 +1,67 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall, swipe } from './support/app';
+import { doubleTap, longPressCentre, notifierCall, setClock, startLauncher, swipe } from './support/app';
 
-// The calendar's own page (e2e/calendar_harness) is built here and answered from disk.
-let outDir = '';
+// The calendar panel on the launcher's home, on the simulated phone's 5 March 2026 unless told.
+const STANDARD = ['calmora', 'og', 'draft', 'pixel', 'soul', 'raw', 'vibes', 'slab'];
+const EXPERIMENTAL = ['strip', 'voidStyle', 'code', 'matrix', 'pulse', 'orbit', 'ghost', 'arabic'];
+const ALL = [
+  'calmora',
+  'og',
+  'slab',
+  'draft',
+  'pixel',
+  'soul',
+  'raw',
+  'code',
+  'matrix',
+  'pulse',
+  'vibes',
+  'strip',
+  'voidStyle',
+  'orbit',
+  'ghost',
+  'arabic',
+];
 
-test.describe.configure({ mode: 'serial' });
+interface Options {
+  theme?: 'dark' | 'light';
+  align?: string;
+  /** The face by its place in the list. */
+  panel?: number;
+  scale?: number;
+  locale?: string;
+  date?: [number, number, number];
+}
 
-test.beforeAll(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'calmora-calendar-harness-'));
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--config', 'e2e/calendar_harness/vite.config.ts', '--outDir', outDir, '--bypass-lock'],
-    { stdio: 'inherit' },
-  );
-  expect(build.status).toBe(0);
-});
-
-test.afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.svg': 'image/svg+xml',
-};
-
-test.beforeEach(async ({ page }) => {
-  await page.route('**/calendar-harness/**', async (route) => {
-    const rel =
-      new URL(route.request().url()).pathname.replace(/^.*\/calendar-harness\//, '') || 'index.html';
-    const file = join(outDir, rel);
-    if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+async function open(page: Page, options: Options = {}) {
+  const [y, m, d] = options.date ?? [2026, 3, 5];
+  await startLauncher(page, {
+    before: async (p) => {
+      await setClock(p, new Date(y, m - 1, d, 10, 0));
+      if (options.theme === 'light') await notifierCall(p, 'theme', 'setTheme', 'lightMode');
+      if (options.locale) await notifierCall(p, 'locale', 'setLocale', options.locale);
+      if (options.align) await notifierCall(p, 'display', 'setCalendarAlignment', options.align);
+      if (options.panel !== undefined)
+        await notifierCall(p, 'display', 'setCalendarStyle', ALL[options.panel]);
+      if (options.scale !== undefined) await notifierCall(p, 'display', 'setCalendarScale', options.scale);
+    },
   });
-});
-
-async function open(page: Page, query: string) {
-  await page.goto(`/calendar-harness/index.html?${query}`);
-  await expect(page.getByTestId('harness-ready')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
+  await expect(page.getByTestId('home-calendar').first()).toBeVisible();
   await page.waitForTimeout(150);
+}
+
+/** Shows each face on the home in turn and keeps a picture of the panel. */
+async function everyFace(page: Page, faces: readonly string[], name: (face: string) => string) {
+  const panel = page.getByTestId('home-calendar').first();
+  const texts: string[] = [];
+  for (const face of faces) {
+    await notifierCall(page, 'display', 'setCalendarStyle', face);
+    await expect(panel).toHaveAttribute('data-face', face);
+    await page.waitForTimeout(100);
+    await panel.screenshot({ path: `e2e/screenshots/${name(face)}.png` });
+    texts.push((await panel.innerText()).toUpperCase());
+  }
+  return texts;
 }
 
 const launchIntents = (page: Page) =>
@@ -55,30 +69,37 @@ const launchIntents = (page: Page) =>
     window.calmoraDevice!.calls.filter((c) => c.method === 'launchIntent' || c.method === 'launchApp'),
   );
 
-for (const theme of ['dark', 'light'])
-  for (const tab of ['standard', 'experimental'])
+for (const theme of ['dark', 'light'] as const)
+  for (const [tab, faces] of [
+    ['standard', STANDARD],
+    ['experimental', EXPERIMENTAL],
+  ] as const)
     test(`every ${tab} face in the ${theme} theme`, async ({ page }) => {
-      await open(page, `faces=${tab}&theme=${theme}`);
-      await page.screenshot({ path: `e2e/screenshots/calendar_faces_${tab}_${theme}.png` });
+      await open(page, { theme });
+      await everyFace(page, faces, (face) => `calendar_face_${face}_${theme}`);
     });
 
-test('faces follow the alignment, the language and the month end', async ({ page }) => {
-  await open(page, 'faces=standard&align=left&locale=de');
-  await expect(page.getByText('DONNERSTAG').first()).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/calendar_faces_standard_left_de.png' });
-  await open(page, 'faces=experimental&align=right&date=2026-04-30');
-  await expect(page.getByTestId('face-strip').getByRole('img', { name: '30' })).toBeVisible();
-  await expect(page.getByTestId('face-strip')).toContainText('27');
-  await page.screenshot({ path: 'e2e/screenshots/calendar_faces_experimental_right_month_end.png' });
+test('faces follow the alignment and the language', async ({ page }) => {
+  await open(page, { align: 'left', locale: 'de' });
+  const texts = await everyFace(page, STANDARD, (face) => `calendar_face_${face}_left_de`);
+  expect(texts.some((t) => t.includes('DONNERSTAG'))).toBe(true);
+});
+
+test('the week strip runs over the month end', async ({ page }) => {
+  await open(page, { align: 'right', date: [2026, 4, 30] });
+  const strip = page.getByTestId('home-calendar').first();
+  await expect(strip.getByRole('img', { name: '30' })).toBeVisible();
+  await expect(strip).toContainText('27');
+  await strip.screenshot({ path: 'e2e/screenshots/calendar_face_strip_right_month_end.png' });
 });
 
 test('the panel at the default face and at double size fits the screen', async ({ page }) => {
-  await open(page, 'panel=11');
+  await open(page, { panel: 11 });
   const face = page.getByTestId('calendar-face-strip');
   await expect(face).toBeVisible();
   expect((await face.boundingBox())!.width).toBeCloseTo(320, 0);
   await page.screenshot({ path: 'e2e/screenshots/calendar_panel_strip.png' });
-  await open(page, 'panel=0&scale=2.0');
+  await open(page, { panel: 0, scale: 2.0 });
   const calmora = (await page.getByTestId('calendar-face-calmora').boundingBox())!;
   expect(calmora.x).toBeGreaterThanOrEqual(23);
   expect(calmora.x + calmora.width).toBeLessThanOrEqual(412 - 23);
@@ -86,31 +107,29 @@ test('the panel at the default face and at double size fits the screen', async (
 });
 
 test('a tap opens the calendar, a double tap does not', async ({ page }) => {
-  await open(page, 'panel=11');
+  await open(page, { panel: 11 });
   const panel = page.getByTestId('home-calendar');
-  await panel.dblclick();
+  await doubleTap(page, panel);
   await page.waitForTimeout(500);
   expect(await launchIntents(page)).toHaveLength(0);
-  await panel.click();
+  // The double tap's own road (the agenda) is closed again before the single tap.
+  await page.evaluate(() => window.calmoraDevice!.pressBack());
+  await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
+  await panel.tap();
   await expect.poll(async () => (await launchIntents(page)).length).toBe(1);
 });
 
 test('the options sheet changes the face and keeps open', async ({ page }) => {
-  await open(page, 'panel=11');
-  const panel = page.getByTestId('home-calendar');
-  const box = (await panel.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await open(page, { panel: 11 });
+  await longPressCentre(page, 'home-calendar', 700);
   await expect(page.getByText('CALENDAR STYLE')).toBeVisible();
   await expect(page.getByTestId('calendar-tab-1')).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/calendar_options_experimental.png' });
-  await page.getByTestId('calendar-tile-orbit').click();
+  await page.getByTestId('calendar-tile-orbit').tap();
   await expect(page.getByTestId('calendar-tile-orbit')).toHaveAttribute('data-current', 'true');
   await expect(page.getByTestId('home-calendar')).toHaveAttribute('data-face', 'orbit');
-  await page.getByTestId('calendar-tab-0').click();
+  await page.getByTestId('calendar-tab-0').tap();
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/calendar_options_standard.png' });
   // A drag over the tiles scrolls the list and chooses nothing.
@@ -121,7 +140,7 @@ test('the options sheet changes the face and keeps open', async ({ page }) => {
   expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
   await expect(page.getByTestId('home-calendar')).toHaveAttribute('data-face', 'orbit');
   await expect(page.getByText('CALENDAR STYLE')).toBeVisible();
-  await page.getByTestId('calendar-align-left').click();
+  await page.getByTestId('calendar-align-left').tap();
   await expect(page.getByTestId('calendar-align-left')).toHaveAttribute('aria-pressed', 'true');
 });
 
@@ -130,24 +149,17 @@ test('the options sheet changes the face and keeps open', async ({ page }) => {
 test('home shows the week strip, the nothing style its void face, and the panel opens its options', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('complete-onboarding').click();
+  await startLauncher(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   const panel = page.getByTestId('home-calendar').first();
-  await expect(panel).toBeVisible();
-  test.skip((await panel.getAttribute('data-face')) === null, 'home still shows the stand-in panel');
   await expect(panel).toHaveAttribute('data-face', 'strip');
   await page.screenshot({ path: 'e2e/screenshots/home_calendar_classic.png' });
   await notifierCall(page, 'display', 'setHomeStyle', 'nothing');
   await expect(page.getByTestId('home-calendar').first()).toHaveAttribute('data-face', 'voidStyle');
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'e2e/screenshots/home_calendar_nothing.png' });
-  const box = (await page.getByTestId('home-calendar').first().boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPressCentre(page, 'home-calendar', 700);
   await expect(page.getByText('CALENDAR STYLE')).toBeVisible();
-  await page.getByTestId('calendar-tile-ghost').click();
+  await page.getByTestId('calendar-tile-ghost').tap();
   await expect(page.getByTestId('home-calendar').first()).toHaveAttribute('data-face', 'ghost');
 });

@@ -1,58 +1,85 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { longPressCentre, swipe } from './support/app';
+import { longPressCentre, notifierCall, setClock, startLauncher, swipe, tap } from './support/app';
 
-// The clock faces' own page (e2e/clocks_harness), built here and answered from disk.
-let outDir = '';
+// The clock panel on the launcher's home, at 21:47 on the simulated phone where a picture is kept.
+const FACES = [
+  'calmora',
+  'monolith',
+  'stencil',
+  'pixel',
+  'organic',
+  'wired',
+  'arabic',
+  'analog',
+  'analogModern',
+  'analogTicks',
+  'analogGeometric',
+  'analogHollow',
+  'analogMinimal',
+  'binary',
+  'word',
+  'blocks',
+  'fuzzy',
+  'roman',
+  'dots',
+  'bar',
+  'nothing',
+] as const;
+const EVENING = new Date(2026, 0, 14, 21, 47, 30);
 
-test.describe.configure({ mode: 'serial' });
+interface Options {
+  theme?: 'dark' | 'light';
+  /** The face by its place in the list. */
+  style?: number;
+  scale?: number;
+  align?: string;
+  /** Stops the time at 21:47. */
+  fixed?: boolean;
+}
 
-test.beforeAll(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'calmora-clocks-harness-'));
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--config', 'e2e/clocks_harness/vite.config.ts', '--outDir', outDir, '--bypass-lock'],
-    { stdio: 'inherit' },
-  );
-  expect(build.status).toBe(0);
-});
-
-test.afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-test.beforeEach(async ({ page }) => {
-  await page.route('**/clocks-harness/**', async (route) => {
-    const rel = new URL(route.request().url()).pathname.replace(/^.*\/clocks-harness\//, '') || 'index.html';
-    const file = join(outDir, rel);
-    if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+async function open(page: Page, options: Options = {}) {
+  await startLauncher(page, {
+    before: async (p) => {
+      if (options.fixed) await setClock(p, EVENING);
+      if (options.theme === 'light') await notifierCall(p, 'theme', 'setTheme', 'lightMode');
+      if (options.style !== undefined)
+        await notifierCall(p, 'display', 'setZenClockStyle', FACES[options.style]);
+      if (options.scale !== undefined) await notifierCall(p, 'display', 'setClockScale', options.scale);
+      if (options.align) await notifierCall(p, 'display', 'setClockAlignment', options.align);
+    },
   });
-});
+  await expect(page.getByTestId('home-clock').first()).toBeVisible();
+}
 
-const open = (page: Page, query: string) => page.goto(`/clocks-harness/index.html?${query}`);
+const WORDS: Partial<Record<(typeof FACES)[number], string | RegExp>> = {
+  roman: 'XXI:XLVII',
+  word: 'TWENTY ONE',
+  fuzzy: 'QUARTER TO',
+  arabic: '٢١',
+};
 
 for (const theme of ['dark', 'light'] as const) {
   test(`every face draws at 21:47 (${theme})`, async ({ page }) => {
-    await open(page, `theme=${theme}`);
-    const gallery = page.getByTestId('gallery');
-    await expect(gallery).toBeVisible();
-    await expect(page.getByTestId('face-roman')).toContainText('XXI:XLVII');
-    await expect(page.getByTestId('face-word')).toContainText('TWENTY ONE');
-    await expect(page.getByTestId('face-fuzzy')).toContainText('QUARTER TO');
-    await expect(page.getByTestId('face-arabic')).toContainText('٢١');
-    await page.waitForTimeout(200);
-    await gallery.screenshot({ path: `e2e/screenshots/clock_faces_${theme}.png` });
+    await open(page, { theme, fixed: true });
+    const panel = page.getByTestId('clock-panel');
+    for (const face of FACES) {
+      await notifierCall(page, 'display', 'setZenClockStyle', face);
+      // Faces with a picture of their own name it; the text faces show their words.
+      await expect
+        .poll(() =>
+          panel.evaluate((el, f) => el.querySelector('[data-face]')?.getAttribute('data-face') ?? f, face),
+        )
+        .toBe(face);
+      const words = WORDS[face];
+      if (words) await expect(panel).toContainText(words);
+      await page.waitForTimeout(100);
+      await panel.screenshot({ path: `e2e/screenshots/clock_face_${face}_${theme}.png` });
+    }
   });
 }
 
 test('the panel opens its options on a long press and follows every choice', async ({ page }) => {
-  await open(page, 'view=panel');
+  await open(page);
   const clock = page.getByTestId('home-clock');
   await expect(clock).toHaveAttribute('data-face', 'roman');
   await expect(clock).toHaveCSS('font-size', '52.8px');
@@ -67,8 +94,8 @@ test('the panel opens its options on a long press and follows every choice', asy
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/clock_options_experimental.png' });
 
-  await page.getByTestId('clock-tab-1').click();
-  await page.getByTestId('clock-tile-analogTicks').click();
+  await page.getByTestId('clock-tab-1').tap();
+  await page.getByTestId('clock-tile-analogTicks').tap();
   await expect(page.getByTestId('clock-tile-analogTicks')).toHaveAttribute('data-current', 'true');
   await expect(page.getByTestId('clock-options')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/clock_options_analog.png' });
@@ -82,9 +109,9 @@ test('the panel opens its options on a long press and follows every choice', asy
   await expect.poll(async () => (await clock.boundingBox())!.width).toBeCloseTo(2.2 * 48 * 1.3, 0);
   await page.screenshot({ path: 'e2e/screenshots/clock_options_size.png' });
 
-  await page.getByTestId('clock-align-right').click();
+  await page.getByTestId('clock-align-right').tap();
   await expect(page.getByTestId('clock-panel')).toHaveAttribute('data-align', 'right');
-  await page.getByTestId('clock-format').click();
+  await page.getByTestId('clock-format').tap();
   await expect(page.getByTestId('clock-format')).toHaveText('12 HR');
   await expect(page.getByTestId('clock-panel')).toHaveAttribute('data-align', 'right');
 });
@@ -92,14 +119,14 @@ test('the panel opens its options on a long press and follows every choice', asy
 test('the tap app: a chosen app opens on a tap, the default row brings back the system clock', async ({
   page,
 }) => {
-  await open(page, 'view=panel&style=0');
-  await page.getByTestId('home-clock').click();
+  await open(page, { style: 0 });
+  await page.getByTestId('home-clock').tap();
   await expect
     .poll(() => page.evaluate(() => window.calmoraDevice!.openedUrls))
     .toContain('android.intent.action.SHOW_ALARMS');
 
   await longPressCentre(page, 'clock-panel');
-  await page.getByTestId('clock-map-app').click();
+  await page.getByTestId('clock-map-app').tap();
   await expect(page.getByText('SELECT CLOCK APP')).toBeVisible();
   // The shared app selection sheet.
   await expect(page.getByTestId('app-selection-default')).toHaveAttribute('aria-pressed', 'true');
@@ -109,18 +136,18 @@ test('the tap app: a chosen app opens on a tap, the default row brings back the 
     .locator('[data-testid^="app-selection-"][aria-pressed]:not([data-testid="app-selection-default"])')
     .first();
   const pkg = (await first.getAttribute('data-testid'))!.replace('app-selection-', '');
-  await first.click();
+  await first.tap();
   await expect(page.getByText('SELECT CLOCK APP')).toHaveCount(0);
-  await page.mouse.click(206, 40);
+  await tap(page, [206, 40]);
   await expect(page.getByTestId('clock-options')).toHaveCount(0);
-  await page.getByTestId('home-clock').click();
+  await page.getByTestId('home-clock').tap();
   await expect
     .poll(() => page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package)))
     .toContain(pkg);
 });
 
 test('a long press on a tile explains the face', async ({ page }) => {
-  await open(page, 'view=panel&style=20');
+  await open(page, { style: 20 });
   await longPressCentre(page, 'clock-panel');
   await expect(page.getByTestId('clock-options')).toBeVisible();
   // Let the sheet finish rising before aiming at a tile.
@@ -129,14 +156,14 @@ test('a long press on a tile explains the face', async ({ page }) => {
   await expect(page.getByTestId('clock-explanation')).toHaveText(/Pure data\./);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/clock_explanation.png' });
-  await page.getByRole('button', { name: 'GOT IT' }).click();
+  await page.getByRole('button', { name: 'GOT IT' }).tap();
   await expect(page.getByTestId('clock-explanation')).toHaveCount(0);
 });
 
 for (const align of ['left', 'center', 'right'] as const) {
   test(`a face wider than the screen is scaled down to fit and placed ${align}`, async ({ page }) => {
     // The word face at the largest size: "TWENTY ONE" over "FORTY SEVEN" is far wider than the phone.
-    await open(page, `view=panel&fixed=1&style=14&scale=1.6&align=${align}`);
+    await open(page, { fixed: true, style: 14, scale: 1.6, align });
     await expect(page.getByTestId('home-clock')).toHaveText('TWENTY ONE');
     const panel = (await page.getByTestId('clock-panel').boundingBox())!;
     await expect(page.getByTestId('home-clock')).toBeVisible();
@@ -157,7 +184,7 @@ for (const align of ['left', 'center', 'right'] as const) {
 }
 
 test('the standard tab under the light theme', async ({ page }) => {
-  await open(page, 'view=panel&style=1&theme=light');
+  await open(page, { style: 1, theme: 'light' });
   await longPressCentre(page, 'clock-panel');
   await expect(page.getByTestId('clock-tab-0')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('clock-tile-monolith')).toHaveAttribute('data-current', 'true');

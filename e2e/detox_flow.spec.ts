@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall, openDrawer } from './support/app';
+import { notifierCall, openDrawer, slideToEnd } from './support/app';
 import { startGuarding } from './support/detox';
 
 // The whole road of a guarded app, as a person meets it: the drawer, the block page, the
@@ -15,15 +15,7 @@ async function launchFromDrawer(page: Page, query: string) {
   await field.press('Enter');
 }
 
-async function slide(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  const box = (await page.getByRole('slider', { name }).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 24, y);
-  await page.mouse.down();
-  for (let x = box.x + 24; x <= page.viewportSize()!.width - 2; x += 6) await page.mouse.move(x, y);
-  await page.mouse.up();
-}
+const slide = (page: Page, name: string) => slideToEnd(page, page.getByRole('slider', { name }));
 
 async function solveMath(page: Page) {
   // Adaptive difficulty may ask for several problems.
@@ -40,7 +32,7 @@ async function solveMath(page: Page) {
     const b = Number(m![3]);
     const answer = m![2] === 'x' ? a * b : m![2] === '/' ? a / b : a + b;
     await page.getByRole('textbox').fill(String(answer));
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByRole('button', { name: 'SUBMIT' }).tap();
     await page.waitForTimeout(150);
   }
 }
@@ -51,7 +43,7 @@ test('a guarded app from the drawer: go back, then pass, then the grace window',
   await launchFromDrawer(page, 'instagram');
   const blockPage = page.getByTestId('detox-block-page');
   await expect(blockPage).toBeVisible();
-  await page.getByRole('button', { name: 'GO BACK TO FOCUS' }).click();
+  await page.getByRole('button', { name: 'GO BACK TO FOCUS' }).tap();
   await expect(blockPage).toBeHidden();
   expect(await launchedPackages(page)).toEqual([]);
 

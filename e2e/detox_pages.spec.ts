@@ -1,19 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { doubleTap, slideToEnd } from './support/app';
 
-/** Drags a friction slider from its knob to the far edge of the screen, as a finger would. */
-async function slide(page: Page, slider: Locator) {
-  // Measure once the page has finished growing in.
-  await page.waitForTimeout(450);
-  const box = (await slider.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 24, y);
-  await page.mouse.down();
-  const end = page.viewportSize()!.width - 2;
-  for (let x = box.x + 24; x <= end; x += 6) await page.mouse.move(x, y);
-  await page.mouse.up();
-}
+const slide = slideToEnd;
 
-async function answerMath(page: Page, submit: 'click' | 'dblclick' = 'click') {
+async function answerMath(page: Page, submit: 'tap' | 'doubleTap' = 'tap') {
   const problem = (await page.getByTestId('math-problem').textContent()) ?? '';
   const m = /^(\d+) ([x/+]) (\d+) = \?$/.exec(problem.trim());
   expect(m, problem).not.toBeNull();
@@ -21,7 +11,9 @@ async function answerMath(page: Page, submit: 'click' | 'dblclick' = 'click') {
   const b = Number(m![3]);
   const answer = m![2] === 'x' ? a * b : m![2] === '/' ? a / b : a + b;
   await page.getByRole('textbox').fill(String(answer));
-  await page.getByRole('button', { name: 'SUBMIT' })[submit]();
+  const button = page.getByRole('button', { name: 'SUBMIT' });
+  if (submit === 'doubleTap') await doubleTap(page, button);
+  else await button.tap();
 }
 
 /** Today's passes by id, as the feature settings hold them. */
@@ -65,10 +57,10 @@ test('a guarded app: the block page, a math challenge, access granted and the ap
   await expect(page.getByText('SOLVE CHALLENGE')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/detox_math.png' });
   await page.getByRole('textbox').fill('-1');
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByRole('button', { name: 'SUBMIT' }).tap();
   await expect(page.getByText('Incorrect')).toBeVisible();
   // A double tap on the last SUBMIT is one pass.
-  await answerMath(page, 'dblclick');
+  await answerMath(page, 'doubleTap');
 
   await expect(page.getByText('ACCESS GRANTED')).toBeVisible();
   await expect(page.getByText('For the next 15 minutes.')).toBeVisible();
@@ -90,7 +82,7 @@ test('the ring puzzle and the breathing wait are reachable and drawn', async ({ 
   await expect(page.getByText('Inhale... Exhale...')).toBeVisible();
   await expect(page.getByTestId('breathing-seconds')).toHaveText(/^1[0-5]$/);
   await page.screenshot({ path: 'e2e/screenshots/detox_breathing.png' });
-  await page.getByRole('button', { name: 'GO BACK TO FOCUS' }).click();
+  await page.getByRole('button', { name: 'GO BACK TO FOCUS' }).tap();
   await expect(page.getByTestId('detox-block-page')).toBeHidden();
   const launched = await page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package));
   expect(launched).not.toContain('com.whatsapp');
@@ -105,7 +97,7 @@ test('the ring puzzle and the breathing wait are reachable and drawn', async ({ 
   await page.evaluate(() => window.calmoraDevice!.detectApp('com.whatsapp'));
   await slide(page, page.getByRole('slider', { name: 'ALIGN THE SHAPES' }));
   await expect(page.getByText('ALIGN RINGS')).toBeVisible();
-  await page.getByRole('button', { name: 'middle' }).click();
+  await page.getByRole('button', { name: 'middle' }).tap();
   await page.waitForTimeout(200);
   await page.screenshot({ path: 'e2e/screenshots/detox_rings.png' });
 });
@@ -142,7 +134,7 @@ test('a blocked site and an exhausted timer show their pages', async ({ page }) 
   await expect(strict).toContainText('Web detox is active.');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/detox_strict_web.png' });
-  await page.getByRole('button', { name: 'GO BACK TO FOCUS' }).click();
+  await page.getByRole('button', { name: 'GO BACK TO FOCUS' }).tap();
   await expect(strict).toBeHidden();
 
   await page.evaluate(() => window.calmoraDevice!.expireTimer('com.instagram.android'));
@@ -151,6 +143,6 @@ test('a blocked site and an exhausted timer show their pages', async ({ page }) 
   await expect(exhausted).toContainText('Instagram has consumed enough of your day.');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/detox_time_exhausted.png' });
-  await page.getByRole('button', { name: 'I CHOOSE REALITY' }).click();
+  await page.getByRole('button', { name: 'I CHOOSE REALITY' }).tap();
   await expect(exhausted).toBeHidden();
 });

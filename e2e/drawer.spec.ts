@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall, openDrawer as showDrawer } from './support/app';
+import {
+  notifierCall,
+  type Point,
+  openDrawer as showDrawer,
+  tap,
+  touchDown,
+  touchMoves,
+  touchUp,
+} from './support/app';
 
 async function openDrawer(page: Page, settings: (page: Page) => Promise<void> = async () => {}) {
   await page.goto('/');
@@ -47,13 +55,12 @@ test('dragging the scroller to "M" brings the M header to the top', async ({ pag
   await expect(bar).toHaveAttribute('data-shown', 'true');
   const from = (await page.getByTestId('letter_A').boundingBox())!;
   const to = (await page.getByTestId('letter_M').boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++)
-    await page.mouse.move(to.x + to.width / 2, from.y + ((to.y - from.y) * i) / 10 + from.height / 2);
+  const start: Point = [from.x + from.width / 2, from.y + from.height / 2];
+  await touchDown(page, start);
+  await touchMoves(page, start, [to.x + to.width / 2, to.y + from.height / 2], 10);
   await expect(page.getByTestId('letter_M')).toHaveAttribute('data-current', 'true');
   await page.screenshot({ path: 'e2e/screenshots/drawer_scroller.png' });
-  await page.mouse.up();
+  await touchUp(page);
   const list = (await page.getByTestId('app-drawer-list').boundingBox())!;
   const header = page.getByTestId('letter-header-M');
   await expect(header).toBeVisible();
@@ -65,26 +72,20 @@ test('dragging the scroller to "M" brings the M header to the top', async ({ pag
 
 test('a finger on the left edge works the letter bar too, and a tap there still opens the app', async ({
   page,
-  context,
 }) => {
   await openDrawer(page);
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   const a = (await page.getByTestId('letter_A').boundingBox())!;
   const m = (await page.getByTestId('letter_M').boundingBox())!;
-  await touch('touchStart', 20, a.y + a.height / 2);
-  for (let i = 1; i <= 10; i++) {
-    await touch('touchMove', 20, a.y + a.height / 2 + ((m.y - a.y) * i) / 10);
-    await page.waitForTimeout(16);
-  }
+  const start: Point = [20, a.y + a.height / 2];
+  await touchDown(page, start);
+  await touchMoves(page, start, [20, start[1] + m.y - a.y], 10);
   await expect(page.getByTestId('letter_M')).toHaveAttribute('data-current', 'true');
-  await touch('touchEnd', 0, 0);
+  await touchUp(page);
   const list = (await page.getByTestId('app-drawer-list').boundingBox())!;
   const header = (await page.getByTestId('letter-header-M').boundingBox())!;
   expect(Math.abs(header.y - list.y - 60)).toBeLessThan(2);
   const maps = (await page.getByTestId('app-com.google.android.apps.maps').boundingBox())!;
-  await page.touchscreen.tap(30, maps.y + maps.height / 2);
+  await tap(page, [30, maps.y + maps.height / 2]);
   await expect
     .poll(() => launched(page))
     .toEqual([{ package: 'com.google.android.apps.maps', userSerial: 0 }]);
@@ -96,7 +97,7 @@ test('a query without app results offers the web search, which opens the encoded
   await openDrawer(page, (p) => notifierCall(p, 'feature', 'setWebSearchEnabled', true));
   await search(page).fill('calm tea & co');
   await expect(page.getByTestId('section-EXTENDED SEARCH')).toBeVisible();
-  await page.getByTestId('search-web').click();
+  await page.getByTestId('search-web').tap();
   await expect
     .poll(() => page.evaluate(() => window.calmoraDevice!.openedUrls))
     .toEqual(['https://www.google.com/search?q=calm%20tea%20%26%20co']);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { longPressTestId, notifierCall, storeValue, swipe, swipeUpFromHome } from './support/app';
+import { centreOf, drag, longPressTestId, notifierCall, storeValue, swipeUpFromHome } from './support/app';
 
 const FOLDER = {
   id: '1700000000000',
@@ -18,10 +18,9 @@ async function home(page: Page, settings: (page: Page) => Promise<void> = async 
 }
 
 async function dragHandle(page: Page, testId: string, dy: number) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await swipe(page, [x, y], [x, y + dy], 10);
+  const [x, y] = await centreOf(page.getByTestId(testId));
+  // Held at the drop before lifting, as a finger placing a row does.
+  await drag(page, [x, y], [x, y + dy], { steps: 10, restMs: 150 });
 }
 
 const sheetSettled = (page: Page) => page.waitForTimeout(400);
@@ -39,13 +38,13 @@ test('a folder favourite’s long press opens its menu; rearranging orders the w
   await sheetSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/folder_options_home.png' });
 
-  await page.getByTestId('folder-option-rearrange').click();
+  await page.getByTestId('folder-option-rearrange').tap();
   await expect(page.getByTestId('sheet-title')).toHaveText('REORDER APPS');
   await expect(page.getByTestId(`rearrange-row-group:${FOLDER.id}`)).toHaveText('TRAVEL');
   await sheetSettled(page);
   await dragHandle(page, `rearrange-handle-group:${FOLDER.id}`, 160);
   await page.screenshot({ path: 'e2e/screenshots/rearrange_favorites.png' });
-  await page.getByTestId('rearrange-done').click();
+  await page.getByTestId('rearrange-done').tap();
   await expect
     .poll(() => storeValue<string[]>(page, 'settings', 'favorites'))
     .toEqual(['com.whatsapp', 'com.android.chrome', `group:${FOLDER.id}`]);
@@ -56,8 +55,8 @@ test('the folder sheet’s add-apps button opens the editor: search, check, pick
   page,
 }) => {
   await home(page, (p) => notifierCall(p, 'settings', 'setFavorites', [`group:${FOLDER.id}`]));
-  await page.getByTestId(`favorite-group:${FOLDER.id}`).click();
-  await page.getByTestId('folder-add-apps').click();
+  await page.getByTestId(`favorite-group:${FOLDER.id}`).tap();
+  await page.getByTestId('folder-add-apps').tap();
   await expect(page.getByTestId('sheet-title')).toHaveText('EDIT FOLDER');
   await expect(page.getByTestId('folder-editor-name')).toHaveValue('Travel');
   await expect(page.getByTestId('folder-editor-count')).toHaveText('2 apps selected');
@@ -66,11 +65,11 @@ test('the folder sheet’s add-apps button opens the editor: search, check, pick
   await page.screenshot({ path: 'e2e/screenshots/folder_editor.png' });
 
   await page.getByTestId('folder-editor').getByRole('textbox', { name: 'Search apps...' }).fill('spot');
-  await page.getByTestId('folder-editor-app-com.spotify.music').click();
+  await page.getByTestId('folder-editor-app-com.spotify.music').tap();
   await expect(page.getByTestId('folder-editor-count')).toHaveText('3 apps selected');
-  await page.getByTestId('folder-icon-7').click();
+  await page.getByTestId('folder-icon-7').tap();
   await page.getByTestId('folder-editor-name').fill('  Trips  ');
-  await page.getByTestId('folder-editor-save').click();
+  await page.getByTestId('folder-editor-save').tap();
   await expect(page.getByTestId('folder-editor')).toHaveCount(0);
   await expect
     .poll(() =>
@@ -105,7 +104,7 @@ test('from the drawer: rename, then the order of all folders, stored at each mov
 
   await longPressTestId(page, `folder-${FOLDER.id}`);
   await expect(page.getByTestId(/^folder-option-/)).toHaveCount(5);
-  await page.getByTestId('folder-options-name').click();
+  await page.getByTestId('folder-options-name').tap();
   await expect(page.getByTestId('rename-folder-field')).toBeFocused();
   await page.getByTestId('rename-folder-field').fill('Away');
   await page.getByTestId('rename-folder-field').press('Enter');
@@ -113,13 +112,13 @@ test('from the drawer: rename, then the order of all folders, stored at each mov
   await expect(page.getByTestId(`folder-${FOLDER.id}`)).toContainText(/away/i);
 
   await longPressTestId(page, `folder-${FOLDER.id}`);
-  await page.getByTestId('folder-option-reorder-folders').click();
+  await page.getByTestId('folder-option-reorder-folders').tap();
   await expect(page.getByTestId('sheet-title')).toHaveText('REORDER FOLDERS');
   await expect(page.getByTestId(`folder-reorder-${FOLDER.id}`)).toHaveText('AWAY');
   await sheetSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/folder_reorder.png' });
   await dragHandle(page, `folder-reorder-handle-${FOLDER.id}`, 80);
   await expect.poll(() => storeValue<string[]>(page, 'settings', 'folderOrder')).toEqual(['2', FOLDER.id]);
-  await page.getByTestId('folder-reorder-done').click();
+  await page.getByTestId('folder-reorder-done').tap();
   await expect(page.getByTestId('folder-reorder-sheet')).toHaveCount(0);
 });

@@ -1,52 +1,80 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { swipe } from './support/app';
+import {
+  doubleTap,
+  localIso,
+  notifierCall,
+  openGlance,
+  seedNotesAndTasks,
+  setClock,
+  startLauncher,
+  swipe,
+} from './support/app';
 
-// The glance page's own page (e2e/glance_harness) is built here and answered from disk.
-let outDir = '';
+// The glance page and the agenda on the launcher, on 5 March 2026 at 12:10.
+const at = (h: number, m = 0) => localIso(new Date(2026, 2, 5, h, m));
+const NOTES = [
+  { id: '2', content: 'Slow morning, long walk by the river. #calm', createdAt: at(8), priority: 1 },
+  { id: '1', content: 'Old thought', createdAt: at(7), isDeleted: true },
+];
+const TASKS = [
+  { id: 't1', title: 'Water the plants', createdAt: at(7), dueDate: at(18), recurrence: 1 },
+  { id: 't2', title: 'Call the dentist back', createdAt: at(7), dueDate: at(9, 30) },
+  { id: 't3', title: 'Read two chapters', createdAt: at(7) },
+  { id: 't4', title: 'Pay rent', createdAt: at(6), dueDate: at(8), isCompleted: true },
+];
+const APPS = [
+  'com.whatsapp',
+  'com.google.android.gm',
+  'com.slack',
+  'com.instagram.android',
+  'com.google.android.calendar',
+];
 
-test.describe.configure({ mode: 'serial' });
+interface Options {
+  theme?: string;
+  /** False leaves notification and calendar access off. */
+  access?: boolean;
+  /** False chooses no notification apps. */
+  apps?: boolean;
+  /** A package behind a mindful pause. */
+  guard?: string;
+}
 
-test.beforeAll(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'calmora-glance-harness-'));
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--config', 'e2e/glance_harness/vite.config.ts', '--outDir', outDir, '--bypass-lock'],
-    { stdio: 'inherit' },
-  );
-  expect(build.status).toBe(0);
-});
-
-test.afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.svg': 'image/svg+xml',
-};
-
-test.beforeEach(async ({ page }) => {
-  await page.route('**/glance-harness/**', async (route) => {
-    const rel = new URL(route.request().url()).pathname.replace(/^.*\/glance-harness\//, '') || 'index.html';
-    const file = join(outDir, rel);
-    if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+/** The launcher with the records of a morning, on its home base. */
+async function startHome(page: Page, options: Options = {}) {
+  await startLauncher(page, {
+    before: async (p) => {
+      await setClock(p, new Date(2026, 2, 5, 12, 10));
+      await p.evaluate((access) => {
+        const d = window.calmoraDevice!;
+        if (access) {
+          d.grant('notificationAccess');
+          d.permissions.calendar = 'granted';
+        } else d.grantOnRequest = false;
+      }, options.access !== false);
+      if (options.theme === 'light') await notifierCall(p, 'theme', 'setTheme', 'lightMode');
+      if (options.apps !== false) await notifierCall(p, 'feature', 'setSidebarAllowedPackages', APPS);
+      if (options.guard) {
+        await notifierCall(p, 'feature', 'setMindfulPausePackages', [options.guard]);
+        await notifierCall(p, 'feature', 'setMindfulPauseEnabled', true);
+      }
+      await seedNotesAndTasks(p, NOTES, TASKS);
+    },
   });
-});
+}
 
-async function open(page: Page, query = '') {
-  await page.goto(`/glance-harness/index.html?${query}`);
-  await expect(page.getByTestId('harness-ready')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
+async function open(page: Page, options: Options = {}) {
+  await startHome(page, options);
+  await openGlance(page);
   await page.waitForTimeout(200);
+}
+
+/** A double tap on the calendar panel opens the agenda sheet. */
+async function openAgenda(page: Page, options: Options = {}) {
+  await startHome(page, options);
+  await doubleTap(page, page.getByTestId('home-calendar').first());
+  await expect(page.getByTestId('agenda-sheet')).toBeVisible();
+  await page.waitForTimeout(500);
 }
 
 const callsTo = (page: Page, method: string) =>
@@ -54,7 +82,7 @@ const callsTo = (page: Page, method: string) =>
 
 for (const theme of ['dark', 'light'])
   test(`glance page in the ${theme} theme`, async ({ page }) => {
-    await open(page, `theme=${theme}`);
+    await open(page, { theme });
     await expect(page.getByTestId('glance-greeting')).toHaveText('GOOD AFTERNOON');
     await expect(page.getByTestId('glance-date')).toHaveText('THURSDAY, MAR 5');
     await expect(page.getByTestId('glance-note')).toContainText('Slow morning');
@@ -81,37 +109,37 @@ test('a notification posted on the phone shows at the top of its app; a swipe di
   await expect(page.getByTestId('glance-group-label').first()).toHaveText('GMAIL');
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20 + (box.width * 0.7 * i) / 12, y);
-  await page.mouse.up();
+  await swipe(page, [box.x + 20, y], [box.x + 20 + box.width * 0.7, y]);
   await expect(row).toHaveCount(0);
   expect(await callsTo(page, 'dismissNotification')).toEqual(['p1']);
 });
 
 test('tapping a notification opens it; a guarded app goes through its pause page first', async ({ page }) => {
-  await open(page, 'guard=com.whatsapp');
-  await page.getByTestId('glance-notification-n2').getByText('Ben Hartley').click();
+  await open(page, { guard: 'com.whatsapp' });
+  await page.getByTestId('glance-notification-n2').getByText('Ben Hartley').tap();
   await expect.poll(() => callsTo(page, 'openNotification')).toEqual([{ id: 'n2' }]);
-  await page.getByTestId('glance-notification-n1').getByText('Maya Cohen').click();
+  await page.getByTestId('glance-notification-n1').getByText('Maya Cohen').tap();
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/glance-guarded.png' });
   expect(await callsTo(page, 'openNotification')).toEqual([{ id: 'n2' }]);
 });
 
-test('without notification access or chosen apps the page says what to do', async ({ page }) => {
-  await open(page, 'access=0');
+test('without notification access the page asks for it', async ({ page }) => {
+  await open(page, { access: false });
   await expect(page.getByTestId('glance-permission-required')).toBeVisible();
-  await page.getByTestId('glance-permission-required-set-up').click();
+  await page.getByTestId('glance-permission-required-set-up').tap();
   await expect.poll(() => callsTo(page, 'openSettings')).toHaveLength(1);
-  await open(page, 'apps=0');
+});
+
+test('without chosen apps the page says what to do', async ({ page }) => {
+  await open(page, { apps: false });
   await expect(page.getByTestId('glance-choose-apps')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/glance-choose-apps.png' });
 });
 
 for (const theme of ['dark', 'light'])
   test(`agenda sheet in the ${theme} theme`, async ({ page }) => {
-    await open(page, `view=agenda&theme=${theme}`);
+    await openAgenda(page, { theme });
     await expect(page.getByTestId('agenda-greeting')).toHaveText('GOOD AFTERNOON');
     await expect(page.getByTestId('agenda-date')).toHaveText('MARCH 5, 2026');
     await expect(page.getByTestId('agenda-all-day-e5')).toContainText('FARMERS MARKET');
@@ -123,46 +151,26 @@ for (const theme of ['dark', 'light'])
   });
 
 test('agenda: hiding an event and restoring it; without access the grant button', async ({ page }) => {
-  await open(page, 'view=agenda');
-  await page.getByTestId('agenda-hide-e3').click();
+  await openAgenda(page);
+  await page.getByTestId('agenda-hide-e3').tap();
   await expect(page.getByTestId('agenda-event-e3')).toHaveCount(0);
-  await page.getByTestId('agenda-restore').click();
+  await page.getByTestId('agenda-restore').tap();
   await expect(page.getByTestId('agenda-event-e3')).toBeVisible();
-  await open(page, 'view=agenda&access=0');
+  await openAgenda(page, { access: false });
   await expect(page.getByTestId('agenda-error')).toBeVisible();
   await page.evaluate(() => {
     window.calmoraDevice!.grantOnRequest = true;
   });
-  await page.getByTestId('agenda-grant').click();
+  await page.getByTestId('agenda-grant').tap();
   await expect(page.getByTestId('agenda-event-e3')).toBeVisible();
 });
 
-// On the launcher itself: swipe from the home base to the glance page.
-interface AppHandle {
-  container: { read(p: unknown): unknown };
-  stores: Record<string, { notifier: unknown }>;
-}
-
 test('the launcher shows the glance page left of the home base', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('complete-onboarding').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.evaluate(async () => {
-    window.calmoraDevice!.grant('notificationAccess');
-    const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
-    const feature = app.container.read(app.stores.feature!.notifier) as {
-      setSidebarAllowedPackages(v: string[]): Promise<void>;
-    };
-    await feature.setSidebarAllowedPackages(['com.whatsapp', 'com.google.android.gm']);
-  });
-  await swipe(page, [40, 600], [380, 600]);
+  await startLauncher(page);
+  await page.evaluate(() => window.calmoraDevice!.grant('notificationAccess'));
+  await notifierCall(page, 'feature', 'setSidebarAllowedPackages', ['com.whatsapp', 'com.google.android.gm']);
+  await openGlance(page);
   const glance = page.getByTestId('glance-page');
-  await expect.poll(async () => (await glance.boundingBox())?.x ?? -999).toBeGreaterThan(-2);
-  // The home screen shows its stand-in page until the glance page is wired into it.
-  test.skip(
-    (await page.getByTestId('glance-header').count()) === 0,
-    'glance page not wired into the home yet',
-  );
   await expect(page.getByTestId('glance-greeting')).toBeVisible();
   await page.evaluate(() =>
     window.calmoraDevice!.postNotification({
@@ -201,17 +209,17 @@ test('the launcher shows the glance page left of the home base', async ({ page }
 });
 
 test('a double tap on the calendar panel opens the agenda', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('complete-onboarding').click();
+  await startLauncher(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.evaluate(() => {
     window.calmoraDevice!.permissions.calendar = 'granted';
   });
   const panel = page.getByTestId('home-calendar').first();
   await expect(panel).toBeVisible();
-  await panel.dblclick();
-  await page.waitForTimeout(500);
-  test.skip((await page.getByTestId('agenda-sheet').count()) === 0, 'agenda not wired into the home yet');
+  await doubleTap(page, panel);
+  // Still open after the taps' own clicks have landed.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('agenda-sheet')).toBeVisible();
   await expect(page.getByTestId('agenda-greeting')).toBeVisible();
   await expect(page.getByTestId('agenda-timeline')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall, swipe } from './support/app';
+import { doubleTap, notifierCall, startLauncher, swipe } from './support/app';
 
 const FAVORITES = [
   'com.android.chrome',
@@ -9,8 +9,7 @@ const FAVORITES = [
 ];
 
 async function openHome(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('complete-onboarding').click();
+  await startLauncher(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await notifierCall(page, 'settings', 'setFavorites', FAVORITES);
   await expect(page.getByTestId('favorite-com.android.chrome')).toBeVisible();
@@ -35,7 +34,7 @@ test('after onboarding the home shows the classic style with the stored favourit
 
 test('tapping a favourite launches it', async ({ page }) => {
   await openHome(page);
-  await page.getByTestId('favorite-com.whatsapp').click();
+  await page.getByTestId('favorite-com.whatsapp').tap();
   await expect
     .poll(() => page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package)))
     .toEqual(['com.whatsapp']);
@@ -64,13 +63,13 @@ test('swiping sideways reaches the side panel', async ({ page }) => {
 
 test('a double tap on the background locks the screen when the setting is on', async ({ page }) => {
   await openHome(page);
-  await page.mouse.dblclick(206, 780);
+  await doubleTap(page, [206, 780]);
   await page.waitForTimeout(100);
   expect(await page.evaluate(() => window.calmoraDevice!.screenLocked)).toBe(false);
   await notifierCall(page, 'feature', 'setDoubleTapLockEnabled', true);
   // A phone locks only through the accessibility service.
   await page.evaluate(() => window.calmoraDevice!.grant('accessibility'));
-  await page.mouse.dblclick(206, 780);
+  await doubleTap(page, [206, 780]);
   await expect.poll(() => page.evaluate(() => window.calmoraDevice!.screenLocked)).toBe(true);
 });
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type AppHandle, notifierCall, swipe } from './support/app';
+import { type AppHandle, notifierCall, startLauncher, swipe } from './support/app';
 
 // The journal as a person keeps it: typing right before leaving, a new page left blank, an entry
 // erased, and a language switch, with every record read back from the store afterwards.
@@ -28,12 +28,6 @@ const storedNotes = (page: Page) =>
     db.close();
     return (entry?.value ?? []).map((t) => JSON.parse(t) as NoteRecord);
   });
-
-async function startLauncher(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('complete-onboarding').tap();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 /** From the home screen, a swipe to the glance page and its journal section. */
 async function openJournal(page: Page) {

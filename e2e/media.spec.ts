@@ -1,80 +1,119 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { longPressCentre } from './support/app';
+import { grantAccess, longPressCentre, notifierCall, phoneAtBoot, startLauncher } from './support/app';
 
-// The player faces' own page (e2e/media_harness), built here and answered from disk.
-let outDir = '';
+// The music panel on the launcher's home, playing what the simulated phone's media session holds.
+const MUSIC_STYLES = [
+  'calmora',
+  'defaultStyle',
+  'compact',
+  'retro',
+  'cyber',
+  'nano',
+  'materialYou',
+  'vinyl',
+  'neon',
+  'minimalPro',
+  'spectrum',
+  'cassette',
+  'nothing',
+  'prism',
+  'flow',
+  'nebula',
+  'studio',
+  'snake',
+];
+const SQUARES = ['something', 'calmora', 'vinyl', 'artwork'];
+const TRACK = {
+  packageName: 'com.spotify.music',
+  title: 'Weightless',
+  artist: 'Marconi Union',
+  duration: 480_000,
+  position: 95_000,
+};
 
-test.describe.configure({ mode: 'serial' });
+interface Options {
+  theme?: 'dark' | 'light';
+  /** null: no session at all. */
+  playing?: boolean | null;
+  access?: boolean;
+  home?: string;
+  style?: string;
+  square?: number;
+}
 
-test.beforeAll(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'calmora-media-harness-'));
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--config', 'e2e/media_harness/vite.config.ts', '--outDir', outDir, '--bypass-lock'],
-    { stdio: 'inherit' },
-  );
-  expect(build.status).toBe(0);
-});
-
-test.afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-test.beforeEach(async ({ page }) => {
-  await page.route('**/media-harness/**', async (route) => {
-    const rel = new URL(route.request().url()).pathname.replace(/^.*\/media-harness\//, '') || 'index.html';
-    const file = join(outDir, rel);
-    if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+/** A colourful cover, so the grey filter shows; the phone hands it over as image bytes. */
+async function giveCover(page: Page) {
+  await page.evaluate(async () => {
+    const c = document.createElement('canvas');
+    c.width = c.height = 64;
+    const ctx = c.getContext('2d')!;
+    const g = ctx.createLinearGradient(0, 0, 64, 64);
+    g.addColorStop(0, '#30c878');
+    g.addColorStop(1, '#c84090');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 64, 64);
+    const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'));
+    const media = (window.calmoraDevice as unknown as { media: Record<string, unknown> }).media;
+    media.artwork = new Uint8Array(await blob.arrayBuffer());
   });
-});
+}
 
-const open = (page: Page, query: string) => page.goto(`/media-harness/index.html?${query}`);
+async function open(page: Page, options: Options = {}) {
+  // The media session the phone has when the launcher starts: a track, or none ever.
+  await phoneAtBoot(page, {
+    media: options.playing === null ? { isPlaying: false } : { ...TRACK, isPlaying: options.playing ?? true },
+  });
+  await startLauncher(page, {
+    homeStyle: options.home,
+    before: async (p) => {
+      if (options.playing !== null) await giveCover(p);
+      if (options.access !== false) await grantAccess(p, 'notificationAccess');
+      if (options.theme === 'light') await notifierCall(p, 'theme', 'setTheme', 'lightMode');
+      if (options.style) await notifierCall(p, 'display', 'setMusicStyle', options.style);
+      if (options.square !== undefined)
+        await notifierCall(p, 'display', 'setSquareMusicStyle', SQUARES[options.square]);
+    },
+  });
+  await expect(page.getByTestId('home-music').first()).toBeVisible();
+}
 
 for (const theme of ['dark', 'light'] as const)
   for (const state of ['playing', 'idle'] as const)
     test(`every face draws (${theme}, ${state})`, async ({ page }) => {
-      await open(page, `theme=${theme}&state=${state}`);
-      const gallery = page.getByTestId('gallery');
-      await expect(gallery).toBeVisible();
-      if (state === 'playing') await expect(page.getByTestId('face-retro')).toContainText('WEIGHTLESS');
-      else await expect(page.getByTestId('face-cyber')).toContainText('USER_NONE');
-      await page.waitForTimeout(300);
-      await gallery.screenshot({ path: `e2e/screenshots/music_faces_${theme}_${state}.png` });
-      for (const cell of [
-        'square-something',
-        'square-calmora',
-        'square-vinyl',
-        'square-artwork',
-        'vinyl',
-        'nothing',
-      ])
-        await page
-          .getByTestId(`face-${cell}`)
-          .screenshot({ path: `e2e/screenshots/music_face_${cell}_${theme}_${state}.png` });
+      await open(page, { theme, playing: state === 'playing' ? true : null });
+      const panel = page.getByTestId('home-music').first();
+      for (const style of MUSIC_STYLES) {
+        await notifierCall(page, 'display', 'setMusicStyle', style);
+        await expect(panel).toHaveAttribute('data-face', style);
+        if (style === 'retro' && state === 'playing') await expect(panel).toContainText('WEIGHTLESS');
+        if (style === 'cyber' && state === 'idle') await expect(panel).toContainText('USER_NONE');
+        await page.waitForTimeout(150);
+        await panel.screenshot({ path: `e2e/screenshots/music_face_${style}_${theme}_${state}.png` });
+      }
+      await notifierCall(page, 'display', 'setHomeStyle', 'nothing');
+      const card = page.getByTestId('home-music').first();
+      for (const square of SQUARES) {
+        await notifierCall(page, 'display', 'setSquareMusicStyle', square);
+        await page.waitForTimeout(200);
+        await card.screenshot({ path: `e2e/screenshots/music_face_square-${square}_${theme}_${state}.png` });
+      }
     });
 
 test('without access the panel asks for it, and a tap opens the disclosure', async ({ page }) => {
-  await open(page, 'view=panel&access=0');
+  await open(page, { access: false });
   await expect(page.getByText('TAP TO SYNC')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/music_permission.png' });
-  await page.getByTestId('music-permission').click();
+  await page.getByTestId('music-permission').tap();
   await expect(page.getByText(/notification access is required/i)).toBeVisible();
-  await page.getByRole('button', { name: /proceed/i }).click();
+  await page.getByRole('button', { name: /proceed/i }).tap();
   await expect(page.getByText(/notification access is required/i)).toBeHidden();
 });
 
 test('the panel plays and pauses through the host, and a long press opens the options', async ({ page }) => {
-  await open(page, 'view=panel&style=vinyl&playing=0');
+  await open(page, { style: 'vinyl', playing: false });
   const panel = page.getByTestId('home-music');
   await expect(panel).toContainText('WEIGHTLESS');
-  await panel.getByRole('button', { name: 'play_arrow_rounded' }).click();
+  await panel.getByRole('button', { name: 'play_arrow_rounded' }).tap();
   await expect(panel.getByRole('button', { name: 'pause_rounded' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/music_panel_vinyl.png' });
   await longPressCentre(page, 'music-panel');
@@ -82,12 +121,12 @@ test('the panel plays and pauses through the host, and a long press opens the op
   await expect(page.getByTestId('music-style-vinyl').locator('[data-selected="true"]')).toHaveText('VINYL');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/music_options.png' });
-  await page.getByTestId('music-style-cassette').click();
+  await page.getByTestId('music-style-cassette').tap();
   await expect(page.getByTestId('music-face-cassette').first()).toBeVisible();
 });
 
 test('the nothing home picks its square face from the selector', async ({ page }) => {
-  await open(page, 'view=panel&home=nothing&square=2');
+  await open(page, { home: 'nothing', square: 2 });
   await expect(page.getByTestId('square-vinyl')).toBeVisible();
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'e2e/screenshots/music_nothing_square_vinyl.png' });
@@ -95,7 +134,7 @@ test('the nothing home picks its square face from the selector', async ({ page }
   await expect(page.getByTestId('nothing-music-selector')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/music_square_selector.png' });
-  await page.getByTestId('square-style-something').click();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('nothing-card').getByTestId('nothing-music-square')).toBeVisible();
+  await page.getByTestId('square-style-something').tap();
+  await page.evaluate(() => window.calmoraDevice!.pressBack());
+  await expect(page.getByTestId('home-music').getByTestId('nothing-music-square')).toBeVisible();
 });

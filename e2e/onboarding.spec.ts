@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { storeValue } from './support/app';
+import { drag, notifierCall, storeValue, swipe } from './support/app';
 
 const screen = (page: Page) => page.getByTestId('onboarding-screen');
 
@@ -10,12 +10,8 @@ async function expectPage(page: Page, n: number) {
 }
 
 /** A finger drag across the screen at mid-height, as a swipe. */
-async function swipe(page: Page, fromX: number, toX: number, y = 600) {
-  await page.mouse.move(fromX, y);
-  await page.mouse.down();
-  const step = fromX < toX ? 12 : -12;
-  for (let x = fromX; step > 0 ? x <= toX : x >= toX; x += step) await page.mouse.move(x, y);
-  await page.mouse.up();
+async function swipeAcross(page: Page, fromX: number, toX: number, y = 600) {
+  await swipe(page, [fromX, y], [toX, y], Math.ceil(Math.abs(toX - fromX) / 12));
 }
 
 /** Drags the knob of the slide control to `fraction` of its travel, then lets go. */
@@ -23,12 +19,10 @@ async function slideKnob(page: Page, track: Locator, fraction: number) {
   const box = (await track.boundingBox())!;
   const y = box.y + box.height / 2;
   const startX = box.x + 2 + 28;
-  const endX = startX + (box.width - 60) * fraction;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let x = startX; x <= endX; x += 5) await page.mouse.move(x, y);
-  await page.mouse.move(endX, y);
-  await page.mouse.up();
+  // All the way: to the end of the track, as a thumb does (the knob starts following only once the
+  // finger has left its slop behind).
+  const endX = fraction >= 1 ? box.x + box.width - 4 : startX + (box.width - 60) * fraction;
+  await drag(page, [startX, y], [endX, y], { steps: Math.ceil((endX - startX) / 8) });
 }
 
 /** Waits for the 300 ms colour changes, then keeps a picture of the page. */
@@ -53,37 +47,36 @@ test('a new user goes through the whole flow and lands on home with the picked a
   await expect(page.getByTestId('onboarding-back')).toHaveCount(0);
   await shoot(page, 'onboarding_0_welcome');
 
-  await page.getByText('START SETUP').click();
+  await page.getByText('START SETUP').tap();
   await expectPage(page, 1);
-  await page.getByTestId('style-card-zen').click();
+  await page.getByTestId('style-card-zen').tap();
   await expect(page.getByTestId('style-card-zen')).toHaveAttribute('aria-pressed', 'true');
   expect(await storeValue(page, 'display', 'homeStyle')).toBe('zen');
   await shoot(page, 'onboarding_1_style');
-  await page.mouse.move(200, 700);
-  await page.mouse.wheel(0, 600);
+  await drag(page, [200, 750], [200, 150], { restMs: 100 });
   await shoot(page, 'onboarding_1_style_end');
 
-  await page.getByText('SAVE LAYOUT').click();
+  await page.getByText('SAVE LAYOUT').tap();
   await expectPage(page, 2);
   const [first, second, third] = await appRowIds(page, 3);
   // Picked out of list order, so the stored order can only come from the picking.
-  await page.getByTestId(third!).click();
-  await page.getByTestId(first!).click();
+  await page.getByTestId(third!).tap();
+  await page.getByTestId(first!).tap();
   const action = page.getByTestId('onboarding-page-apps').getByTestId('onboarding-action');
   await expect(action).toHaveText('PICK 1 MORE');
   await expect(action).toBeDisabled();
 
-  await swipe(page, 380, 40);
+  await swipeAcross(page, 380, 40);
   await expectPage(page, 2);
   expect(await storeValue(page, 'settings', 'onboardingStep')).toBe(2);
   const list = page.getByTestId('onboarding-app-list');
   const box = (await list.boundingBox())!;
   expect(Math.abs(box.x - 24)).toBeLessThan(2);
 
-  await page.getByTestId(second!).click();
+  await page.getByTestId(second!).tap();
   await expect(action).toHaveText('READY TO GO');
   await shoot(page, 'onboarding_2_apps');
-  await action.click();
+  await action.tap();
   await expectPage(page, 3);
   expect(await storeValue(page, 'settings', 'onboardingStep')).toBe(3);
 
@@ -99,7 +92,7 @@ test('a new user goes through the whole flow and lands on home with the picked a
   await expect(page.getByTestId('perm-badge-media-sync')).toHaveText('GRANT');
   await shoot(page, 'onboarding_3_permissions');
 
-  await page.getByTestId('onboarding-page-permissions').getByTestId('onboarding-action').click();
+  await page.getByTestId('onboarding-page-permissions').getByTestId('onboarding-action').tap();
   await expectPage(page, 4);
   await expect(page.getByTestId('onboarding-back')).toHaveCount(0);
   await shoot(page, 'onboarding_4_final');
@@ -120,21 +113,23 @@ test('a tile asks before it opens the system page, and a reload mid-flow resumes
   page,
 }) => {
   await page.goto('/');
-  await page.getByText('START SETUP').click();
+  await page.getByText('START SETUP').tap();
   await expectPage(page, 1);
-  await page.getByText('SAVE LAYOUT').click();
+  await page.getByText('SAVE LAYOUT').tap();
   await expectPage(page, 2);
   const ids = await appRowIds(page, 4);
-  for (const id of ids) await page.getByTestId(id).click();
-  await page.getByText('READY TO GO').click();
+  for (const id of ids) await page.getByTestId(id).tap();
+  await page.getByText('READY TO GO').tap();
   await expectPage(page, 3);
 
-  await page.getByTestId('perm-tile-focus-analytics').click();
+  await page.getByTestId('perm-tile-focus-analytics').tap();
   await expect(
     page.getByText('This data is private and never leaves your device.', { exact: false }),
   ).toBeVisible();
+  // On the black flow the sheet shows its own surface and edge, not only its handle.
+  await expect(page.getByTestId('sheet-body')).not.toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await shoot(page, 'onboarding_3_disclosure');
-  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await page.getByRole('button', { name: 'PROCEED' }).tap();
   await expect
     .poll(() =>
       page.evaluate(
@@ -148,15 +143,41 @@ test('a tile asks before it opens the system page, and a reload mid-flow resumes
   await page.reload();
   await expect(screen(page)).toBeVisible();
   await expectPage(page, 3);
-  await page.getByTestId('onboarding-back').click();
+  await page.getByTestId('onboarding-back').tap();
   await expectPage(page, 2);
   for (const id of ids) await expect(page.getByTestId(id)).toHaveAttribute('aria-pressed', 'true');
   expect(await storeValue(page, 'settings', 'onboardingStep')).toBe(2);
 });
 
-test('the enter control completes the flow in one press, even from the welcome page', async ({ page }) => {
+test('from the welcome page, Tab stays on it; the enter control on the last page takes one press', async ({
+  page,
+}) => {
   await page.goto('/');
   await expectPage(page, 0);
-  await page.getByTestId('complete-onboarding').click();
+  const enter = page.getByTestId('complete-onboarding');
+  // The pages off screen are out of reach: neither Tab nor a tap gets into them.
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(
+      () => document.activeElement?.closest('[data-page]')?.getAttribute('data-page') ?? null,
+    );
+    expect(where === null || where === '0').toBe(true);
+  }
+  await expect(enter).not.toBeFocused();
+  expect(await enter.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+  expect(await storeValue(page, 'settings', 'onboardingComplete')).toBe(false);
+
+  // On the last page the control is reachable at once, by key as by finger.
+  await notifierCall(page, 'settings', 'setFavorites', [
+    'com.whatsapp',
+    'com.android.chrome',
+    'com.spotify.music',
+  ]);
+  await notifierCall(page, 'settings', 'setOnboardingStep', 4);
+  await page.reload();
+  await expectPage(page, 4);
+  expect(await enter.evaluate((el) => el.closest('[inert]') === null)).toBe(true);
+  await enter.focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });

@@ -1,13 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall, swipeUpFromHome } from './support/app';
+import { notifierCall, startLauncher, swipeUpFromHome } from './support/app';
 
 // The panels of the nothing home style as they are used: a game left for the drawer or another
 // app, a step goal changed on the body screen, and a photo framed and saved twice.
 
 async function showPanel(page: Page, panel: string) {
-  await page.goto('/');
-  await page.getByTestId('complete-onboarding').tap();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await startLauncher(page);
   await notifierCall(page, 'display', 'setHomeStyle', 'nothing');
   await notifierCall(page, 'settings', 'setNothingActiveWidget', panel);
   await expect(page.getByTestId('home-nothing-panel')).toHaveAttribute('data-panel', panel);

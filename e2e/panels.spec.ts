@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type AppHandle, longPress, notifierCall, swipe } from './support/app';
+import { type AppHandle, doubleTap, longPress, notifierCall, startLauncher, swipe, tap } from './support/app';
 
 const readStore = (page: Page, store: string) =>
   page.evaluate((store) => {
@@ -8,8 +8,7 @@ const readStore = (page: Page, store: string) =>
   }, store);
 
 async function openNothingHome(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('complete-onboarding').click();
+  await startLauncher(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await notifierCall(page, 'display', 'setHomeStyle', 'nothing');
   await expect(page.getByTestId('style-nothing')).toBeVisible();
@@ -50,7 +49,7 @@ test('every panel shows in the card; a long press opens the switcher, whose choi
     await page.waitForTimeout(300);
     await page.getByTestId('home-nothing-panel').screenshot({ path: `e2e/screenshots/panel_${value}.png` });
     if (value === 'screen_time') {
-      await page.getByTestId('screen-time-pages').click();
+      await page.getByTestId('screen-time-pages').tap();
       await expect(page.getByTestId('screen-time-pages')).toHaveAttribute('data-page', '1');
       await page
         .getByTestId('home-nothing-panel')
@@ -64,18 +63,18 @@ test('every panel shows in the card; a long press opens the switcher, whose choi
   await expect(page.getByTestId('widget-switcher-sheet')).toBeVisible();
   await expect(page.getByTestId('widget-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('widget-option-coin')).toHaveAttribute('aria-pressed', 'true');
-  await page.getByTestId('widget-tab-0').click();
+  await page.getByTestId('widget-tab-0').tap();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/panel_switcher_sheet.png' });
-  await page.getByTestId('widget-limit-edit').click();
+  await page.getByTestId('widget-limit-edit').tap();
   await expect(page.getByTestId('widget-limit-sheet')).toBeVisible();
-  await page.getByTestId('widget-limit-480').click();
+  await page.getByTestId('widget-limit-480').tap();
   await expect(page.getByTestId('widget-limit-480')).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: 'e2e/screenshots/panel_limit_sheet.png' });
   expect((await readStore(page, 'settings')).nothingScreenTimeLimit).toBe(480);
   await page.evaluate(() => window.calmoraDevice!.pressBack());
   await expect(page.getByTestId('widget-limit-sheet')).toHaveCount(0);
-  await page.getByTestId('widget-option-battery').click();
+  await page.getByTestId('widget-option-battery').tap();
   await expect(page.getByTestId('widget-switcher-sheet')).toHaveCount(0);
   await expect(page.getByTestId('nothing-battery')).toBeVisible();
   await expect(page.getByTestId('nothing-battery-level')).toHaveText('64%');
@@ -85,14 +84,14 @@ test('snake: a tap starts it, it moves on its own, a double tap pauses', async (
   await openNothingHome(page);
   const [x, y] = await centre(page, 'nothing-snake');
   const paused = await canvasPicture(page, 'snake-canvas');
-  await page.mouse.click(x, y);
+  await tap(page, [x, y]);
   await page.waitForTimeout(700);
   const a = await canvasPicture(page, 'snake-canvas');
   expect(a).not.toBe(paused);
   await page.waitForTimeout(600);
   expect(await canvasPicture(page, 'snake-canvas')).not.toBe(a);
   await page.getByTestId('nothing-snake').screenshot({ path: 'e2e/screenshots/panel_snake_running.png' });
-  await page.mouse.dblclick(x, y);
+  await doubleTap(page, [x, y]);
   await page.waitForTimeout(400);
   expect(await canvasPicture(page, 'snake-canvas')).toBe(paused);
 });
@@ -101,9 +100,9 @@ test('dino: a tap starts the run and the score counts up', async ({ page }) => {
   await openNothingHome(page);
   await notifierCall(page, 'settings', 'setNothingActiveWidget', 'dino');
   const [x, y] = await centre(page, 'nothing-dino');
-  await page.mouse.click(x, y);
+  await tap(page, [x, y]);
   await page.waitForTimeout(1500);
-  await page.mouse.click(x, y);
+  await tap(page, [x, y]);
   await page.waitForTimeout(200);
   await page.getByTestId('nothing-dino').screenshot({ path: 'e2e/screenshots/panel_dino_running.png' });
   await expect(page.getByTestId('game-score')).not.toHaveText('0000');
@@ -133,11 +132,11 @@ test('photo: a picked photo is framed, saved and shown in greyscale', async ({ p
       bytes: new Uint8Array(await blob.arrayBuffer()),
     };
   });
-  await page.getByTestId('nothing-photo').click();
+  await page.getByTestId('nothing-photo').tap();
   await expect(page.getByTestId('nothing-crop-screen')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/panel_photo_crop.png' });
-  await page.getByTestId('crop-save').click();
+  await page.getByTestId('crop-save').tap();
   await expect(page.getByTestId('nothing-crop-screen')).toHaveCount(0);
   await expect(page.getByTestId('nothing-photo-image')).toBeVisible();
   await page.waitForTimeout(300);
@@ -162,7 +161,7 @@ test('contact: a pinned contact shows its initial and calls through the host', a
   await page
     .getByTestId('home-nothing-panel')
     .screenshot({ path: 'e2e/screenshots/panel_contact_pinned.png' });
-  await page.getByTestId('contact-call').click();
+  await page.getByTestId('contact-call').tap();
   await expect
     .poll(() => page.evaluate(() => window.calmoraDevice!.openedUrls))
     .toEqual(['android.intent.action.CALL']);
@@ -177,7 +176,7 @@ test('side page: the styles with the current one marked; choosing one switches t
   await expect(page.getByTestId('side-style-nothing')).toHaveAttribute('aria-pressed', 'true');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/side_panel.png' });
-  await page.getByTestId('side-style-hud').click();
+  await page.getByTestId('side-style-hud').tap();
   await expect(page.getByTestId('side-hud-grid')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/side_panel_hud.png' });

@@ -1,14 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { longPressCentre, notifierCall, openSettingsHub } from './support/app';
+import { longPressCentre, notifierCall, openSettingsHub, startLauncher } from './support/app';
 
 // The music panel across songs and a move of its own, and counts of one in two languages.
 
 const MEDIA_EVENTS = 'com.calmora.minimal.detox.launcher/media_events';
 
 async function homeWithPlayer(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('complete-onboarding').tap();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await startLauncher(page);
   await page.evaluate(async () => {
     const d = window.calmoraDevice!;
     d.access.notificationAccess = true;

@@ -1,85 +1,25 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall, openDrawer } from './support/app';
-
-// The launcher with the pomodoro and body screens registered (e2e/pomodoro_body_harness).
-let outDir = '';
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'calmora-pomodoro-body-'));
-  const build = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--config',
-      'e2e/pomodoro_body_harness/vite.config.ts',
-      '--outDir',
-      outDir,
-      '--bypass-lock',
-    ],
-    { stdio: 'inherit' },
-  );
-  expect(build.status).toBe(0);
-});
-
-test.afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.svg': 'image/svg+xml',
-};
-
-test.beforeEach(async ({ page }) => {
-  await page.route('**/pomodoro-body/**', async (route) => {
-    const rel = new URL(route.request().url()).pathname.replace(/^.*\/pomodoro-body\//, '') || 'index.html';
-    const file = join(outDir, rel);
-    if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
-  });
-});
+import { openDrawer, setClock, shiftClock, startLauncher, storeState as readStore } from './support/app';
 
 const START = new Date(2026, 11, 15, 10, 0);
 const STEP_EVENTS = 'calmora.platform/step_events';
 
-async function openHome(page: Page) {
-  await page.goto('/pomodoro-body/index.html');
-  await page.waitForFunction(() => 'calmoraApp' in window);
-  await notifierCall(page, 'settings', 'completeOnboarding');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openTool(page: Page, id: 'pomodoro' | 'body') {
-  await openHome(page);
-  // The scenario feeds the counter itself, from its first event on.
-  await page.evaluate(() => {
-    window.calmoraDevice!.stepsOnListen = false;
+async function openTool(page: Page, id: 'pomodoro' | 'body', at: Date | null = START) {
+  await startLauncher(page, {
+    before: async (p) => {
+      if (at) await setClock(p, at);
+      // The scenario feeds the counter itself, from its first event on.
+      await p.evaluate(() => {
+        window.calmoraDevice!.stepsOnListen = false;
+      });
+    },
   });
   await openDrawer(page, 'tools-row');
-  await page.getByTestId(`hub-${id}`).click();
+  await page.getByTestId(`hub-${id}`).tap();
 }
 
-/** What a store of the harness holds, read in the page. */
-function storeState(page: Page, store: 'pomodoro' | 'body') {
-  return page.evaluate((name) => {
-    const w = window as unknown as {
-      calmoraApp: { container: { read(p: unknown): unknown } };
-      calmoraToolBStores: Record<string, unknown>;
-    };
-    return w.calmoraApp.container.read(w.calmoraToolBStores[name]) as Record<string, unknown>;
-  }, store);
-}
+const storeState = (page: Page, store: 'pomodoro' | 'body') =>
+  readStore<Record<string, unknown>>(page, store);
 
 const notifications = (page: Page) =>
   page.evaluate(() =>
@@ -91,7 +31,6 @@ const notifications = (page: Page) =>
 test('the hub opens the pomodoro; it counts down, ends the work phase with a notification, and resets', async ({
   page,
 }) => {
-  await page.clock.install({ time: START });
   await openTool(page, 'pomodoro');
   await expect(page.getByTestId('pomodoro-screen')).toBeVisible();
   await expect(page.getByTestId('pomodoro-time')).toHaveText('25:00');
@@ -99,25 +38,24 @@ test('the hub opens the pomodoro; it counts down, ends the work phase with a not
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/pomodoro_stopped.png' });
 
-  await page.getByTestId('pomodoro-settings').click();
-  await page.getByTestId('pomodoro-notifications').click();
+  await page.getByTestId('pomodoro-settings').tap();
+  await page.getByTestId('pomodoro-notifications').tap();
   await expect(page.getByTestId('pomodoro-disclosure')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/pomodoro_disclosure.png' });
-  await page.getByTestId('pomodoro-allow').click();
+  await page.getByTestId('pomodoro-allow').tap();
   await expect(page.getByTestId('pomodoro-notifications')).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/pomodoro_settings.png' });
   await page.evaluate(() => window.calmoraDevice!.pressBack());
   await expect(page.getByTestId('pomodoro-settings-sheet')).toHaveCount(0);
 
-  await page.getByTestId('pomodoro-toggle').click();
-  await page.clock.runFor(1000);
-  await expect(page.getByTestId('pomodoro-time')).toHaveText('24:59');
+  await page.getByTestId('pomodoro-toggle').tap();
+  await expect(page.getByTestId('pomodoro-time')).toHaveText(/^24:5\d$/);
   await expect(page.getByTestId('pomodoro-badge')).toHaveAttribute('data-icon', 'flame');
   await page.screenshot({ path: 'e2e/screenshots/pomodoro_running.png' });
 
-  await page.clock.fastForward(25 * 60_000);
+  await shiftClock(page, 25 * 60_000);
   await expect(page.getByTestId('pomodoro-phase')).toHaveText('SHORT BREAK');
   await expect(page.getByTestId('pomodoro-time')).toHaveText('05:00');
   await expect(page.getByTestId('pomodoro-sessions')).toHaveText('TODAY: 1 SESSION');
@@ -126,28 +64,30 @@ test('the hub opens the pomodoro; it counts down, ends the work phase with a not
   ]);
   await page.screenshot({ path: 'e2e/screenshots/pomodoro_break.png' });
 
-  await page.getByTestId('pomodoro-reset').click();
+  await page.getByTestId('pomodoro-reset').tap();
   await expect(page.getByTestId('pomodoro-phase')).toHaveText('WORK');
   await expect(page.getByTestId('pomodoro-time')).toHaveText('25:00');
   await expect(page.getByTestId('pomodoro-sessions')).toHaveText('TODAY: 1 SESSION');
 });
 
 test('a running pomodoro survives closing the screen and reloading the launcher', async ({ page }) => {
-  await page.clock.install({ time: START });
-  await openTool(page, 'pomodoro');
-  await page.getByTestId('pomodoro-toggle').click();
-  await page.getByTestId('pomodoro-back').click();
+  // A reload starts the phone's clock afresh: this one runs on the real time.
+  await openTool(page, 'pomodoro', null);
+  await page.getByTestId('pomodoro-toggle').tap();
+  await page.getByTestId('pomodoro-back').tap();
   await expect(page.getByTestId('pomodoro-screen')).toHaveCount(0);
-  await page.clock.runFor(3000);
-  expect(await storeState(page, 'pomodoro')).toMatchObject({ isActive: true, secondsRemaining: 1497 });
+  await expect
+    .poll(async () => (await storeState(page, 'pomodoro')).secondsRemaining)
+    .toBeLessThanOrEqual(1498);
+  expect((await storeState(page, 'pomodoro')).isActive).toBe(true);
 
   await page.reload();
   await page.waitForFunction(() => 'calmoraApp' in window);
-  await page.clock.runFor(10_000);
+  await page.waitForTimeout(3000);
   // The countdown went on from the stored end time, not from the start of the phase.
   const after = await storeState(page, 'pomodoro');
   expect(after.isActive).toBe(true);
-  expect(after.secondsRemaining).toBeLessThanOrEqual(1487);
+  expect(after.secondsRemaining).toBeLessThanOrEqual(1495);
   expect(after.secondsRemaining).toBeGreaterThan(1400);
   // The host's pomodoro request opens the screen over the home.
   await page.evaluate(() =>
@@ -170,11 +110,11 @@ test('the body screen counts steps from the counter, sets the goal and sleep, an
   await page.evaluate((ch) => window.calmoraDevice!.emit(ch, 52_340), STEP_EVENTS);
   await expect(page.getByTestId('body-card-steps-value')).toHaveText('340');
 
-  await page.getByTestId('body-card-sleep-action').click();
-  await page.getByTestId('body-card-sleep-action').click();
+  await page.getByTestId('body-card-sleep-action').tap();
+  await page.getByTestId('body-card-sleep-action').tap();
   await expect(page.getByTestId('body-card-sleep-value')).toHaveText('1.0');
 
-  await page.getByTestId('body-insight').click();
+  await page.getByTestId('body-insight').tap();
   const field = page.getByTestId('body-goal-sheet-field');
   await expect(field).toBeFocused();
   await field.fill('400');
@@ -183,14 +123,14 @@ test('the body screen counts steps from the counter, sets the goal and sleep, an
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/body.png' });
 
-  await page.getByTestId('body-card-steps-action').click();
+  await page.getByTestId('body-card-steps-action').tap();
   await expect(page.getByTestId('body-analysis-screen')).toBeVisible();
   await expect(page.getByTestId('body-history-day')).toHaveText(['TODAY']);
-  await page.getByTestId('body-save-history').click();
+  await page.getByTestId('body-save-history').tap();
   await expect(page.getByTestId('body-save-history')).toHaveAttribute('aria-checked', 'true');
-  await page.getByTestId('body-calibrate').click();
+  await page.getByTestId('body-calibrate').tap();
   await page.getByTestId('body-calibrate-sheet-field').fill('1200');
-  await page.getByTestId('body-calibrate-sheet-confirm').click();
+  await page.getByTestId('body-calibrate-sheet-confirm').tap();
   await expect(page.getByTestId('body-history-steps')).toHaveText(['1200']);
   await page.evaluate((ch) => window.calmoraDevice!.emit(ch, 52_440), STEP_EVENTS);
   await expect(page.getByTestId('body-history-steps')).toHaveText(['1300']);

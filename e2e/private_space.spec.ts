@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall, storeValue, swipe } from './support/app';
+import { doubleTap, drag, notifierCall, storeValue, swipe } from './support/app';
 
 // The contact card, the inactive-apps page and the private space are reached from the drawer as a
 // person would.
@@ -16,7 +16,7 @@ async function openDrawer(page: Page, settings: (page: Page) => Promise<void> = 
 }
 
 async function typePin(page: Page, pin: string) {
-  for (const d of pin) await page.getByTestId(`private-key-${d}`).click();
+  for (const d of pin) await page.getByTestId(`private-key-${d}`).tap();
 }
 
 test('private space: set up from the page, hide an app, unlock with the PIN and return it', async ({
@@ -45,7 +45,7 @@ test('private space: set up from the page, hide an app, unlock with the PIN and 
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/private_space_vault.png' });
 
-  await page.getByTestId('vault-app-com.whatsapp').click();
+  await page.getByTestId('vault-app-com.whatsapp').tap();
   await expect
     .poll(() => page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package)))
     .toEqual(['com.whatsapp']);
@@ -54,7 +54,7 @@ test('private space: set up from the page, hide an app, unlock with the PIN and 
   await typePin(page, '1357');
   await expect(page.getByTestId('private-vault')).toBeVisible();
 
-  await page.getByTestId('vault-unhide-com.whatsapp').click();
+  await page.getByTestId('vault-unhide-com.whatsapp').tap();
   await expect(page.getByTestId('private-vault-empty')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/private_space_empty.png' });
 
@@ -85,19 +85,18 @@ test('inactive apps: the show-all button opens the page, a tap launches and clos
   await openDrawer(page, (p) => notifierCall(p, 'display', 'setHideInactiveApps', true));
   const showAll = page.getByTestId('show-all-apps');
   // The button ends the list: scroll down to it as a thumb would.
-  await page.mouse.move(206, 500);
   for (let i = 0; i < 40 && !(await showAll.isVisible()); i++) {
-    await page.mouse.wheel(0, 800);
+    await drag(page, [206, 700], [206, 250], { steps: 8, restMs: 60 });
     await page.waitForTimeout(100);
   }
-  await showAll.click();
+  await showAll.tap();
   await expect(page.getByTestId('inactive-apps-screen')).toBeVisible();
   await expect(page.getByText('INACTIVE APPS')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/inactive_apps.png' });
   const first = page.getByTestId(/^inactive-app-/).first();
   const id = (await first.getAttribute('data-testid'))!.replace('inactive-app-', '');
-  await first.click();
+  await first.tap();
   await expect
     .poll(() => page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package)))
     .toEqual([id]);
@@ -121,14 +120,15 @@ test('contact card: searching a name shows the card; the hub sets the messenger 
   await expect(card.getByTestId('contact-messenger')).toHaveText('WHATSAPP');
   await page.screenshot({ path: 'e2e/screenshots/contact_card.png' });
 
-  await card.getByTestId('contact-call').click();
-  await card.dblclick({ position: { x: 200, y: 16 } });
+  await card.getByTestId('contact-call').tap();
+  const cardBox = (await card.boundingBox())!;
+  await doubleTap(page, [cardBox.x + 200, cardBox.y + 16]);
   await expect(page.getByText('MESSENGER HUB')).toBeVisible();
   await expect(page.getByTestId('messenger-chip-sms')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/contact_messenger_hub.png' });
-  await page.getByTestId('messenger-configure-default').click();
+  await page.getByTestId('messenger-configure-default').tap();
   await expect(page.getByText('DEFAULT MESSENGER')).toBeVisible();
-  await page.getByTestId('messenger-default-setter').getByTestId('messenger-chip-telegram').click();
+  await page.getByTestId('messenger-default-setter').getByTestId('messenger-chip-telegram').tap();
   await expect(card.getByTestId('contact-messenger')).toHaveText('TELEGRAM');
 });

@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { notifierCall } from './support/app';
+import { notifierCall, startLauncher } from './support/app';
 
 test('first start shows onboarding; completing it shows home, and a reload keeps home', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/onboarding.png' });
-  await page.getByTestId('complete-onboarding').click();
+  await notifierCall(page, 'settings', 'completeOnboarding');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/home.png' });
@@ -14,8 +14,7 @@ test('first start shows onboarding; completing it shows home, and a reload keeps
 });
 
 test('the light theme recolours the page', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('complete-onboarding').click();
+  await startLauncher(page);
   const home = page.getByTestId('home-screen');
   await expect(home).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await notifierCall(page, 'theme', 'setTheme', 'lightMode');
@@ -28,8 +27,7 @@ test('the light theme recolours the page', async ({ page }) => {
 });
 
 test('text follows the device scale within 0.8 to 1.3', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('complete-onboarding').click();
+  await startLauncher(page);
   const clock = page.getByTestId('home-clock').first();
   await expect(clock).toBeVisible();
   const size = () => clock.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize));

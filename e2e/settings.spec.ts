@@ -37,7 +37,7 @@ test('hub: sections, default-launcher card and footer; pulling down reveals the 
 
 test('hub: the theme row reveals the light theme from the touched circle', async ({ page }) => {
   await openSettingsHub(page);
-  await page.getByTestId('settings-theme-lightMode').click();
+  await page.getByTestId('settings-theme-lightMode').tap();
   await page.waitForTimeout(250);
   await page.screenshot({ path: 'e2e/screenshots/settings_theme_reveal.png' });
   await expect(page.getByTestId('theme-reveal-backdrop')).toHaveCount(0, { timeout: 2000 });
@@ -50,14 +50,14 @@ test('hub: the theme row reveals the light theme from the touched circle', async
 
 test('backup: the export sheet, and a cancelled restore', async ({ page }) => {
   await openSettingsHub(page);
-  await page.getByTestId('settings-entry-backup').click();
+  await page.getByTestId('settings-entry-backup').tap();
   await expect(page.getByTestId('backup-screen')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/settings_backup.png' });
-  await page.getByTestId('backup-export').click();
+  await page.getByTestId('backup-export').tap();
   await expect(page.getByTestId('backup-export-sheet')).toBeVisible();
   for (const c of ['settings', 'notes', 'tasks', 'vitality', 'features'])
-    await page.getByTestId(`backup-category-${c}`).click();
+    await page.getByTestId(`backup-category-${c}`).tap();
   await expect(page.getByTestId('backup-export-start')).toBeDisabled();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/settings_backup_export.png' });
@@ -67,25 +67,25 @@ test('about: version, support sheet with the four tiers, rating sheet from the h
   page,
 }) => {
   await openSettingsHub(page);
-  await page.getByTestId('settings-entry-developer').click();
+  await page.getByTestId('settings-entry-developer').tap();
   await expect(page.getByTestId('about-screen')).toBeVisible();
   await expect(page.getByTestId('about-version')).toHaveText('VERSION 1.0.0');
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/settings_about.png' });
-  await page.getByTestId('about-support').click();
+  await page.getByTestId('about-support').tap();
   await expect(page.getByTestId('donation-products').getByRole('button')).toHaveCount(4);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/settings_donation.png' });
-  await page.getByTestId('donation-product-donate_tier_1').click();
+  await page.getByTestId('donation-product-donate_tier_1').tap();
   await expect(page.getByTestId('donation-products')).toBeVisible();
   await page.evaluate(() => window.calmoraDevice!.pressBack());
   await expect(page.getByTestId('donation-sheet')).toHaveCount(0);
-  await page.getByTestId('about-screen').getByTestId('settings-back').click();
+  await page.getByTestId('about-screen').getByTestId('settings-back').tap();
   await expect(page.getByTestId('about-screen')).toHaveCount(0);
   await page.getByTestId('settings-footer-rate-app').scrollIntoViewIfNeeded();
-  await page.getByTestId('settings-footer-rate-app').click();
+  await page.getByTestId('settings-footer-rate-app').tap();
   await expect(page.getByTestId('rating-sheet')).toBeVisible();
-  await page.getByTestId('rating-star-4').click();
+  await page.getByTestId('rating-star-4').tap();
   await expect(page.getByTestId('rating-submit')).toHaveText('SEND FEEDBACK');
   await page.waitForTimeout(1000);
   await page.screenshot({ path: 'e2e/screenshots/settings_rating.png' });

@@ -1,108 +1,136 @@
 import { expect, type Page, test } from '@playwright/test';
+import {
+  drag,
+  notifierCall,
+  openGlance,
+  openSettingsHub,
+  setClock,
+  startLauncher,
+  storeState,
+  tap,
+} from './support/app';
 
-// Runs against the page that mounts the sheets alone (e2e/sheets_harness), served beside the launcher.
-test.beforeEach(async ({ page }) => {
-  await page.goto('/sheets-harness/index.html');
-});
+// The sheet host, on the launcher's own sheets.
 
-const result = (page: Page) => page.getByTestId('result');
+const sheets = (page: Page) => page.getByTestId('sheet-panel');
+
+/** The add sheet for a new task, from the glance page, with the phone's clock at `now`. */
+async function openAddTask(page: Page, now = new Date(2026, 2, 5, 12, 10)) {
+  await startLauncher(page, { before: (p) => setClock(p, now) });
+  await openGlance(page);
+  await page.getByTestId('glance-tasks-add').tap();
+  await expect(page.getByText('NEW INTENTION')).toBeVisible();
+  await page.waitForTimeout(400);
+}
+
+const tasks = (page: Page) =>
+  storeState<{ title: string; recurrence: string; dueDate: string | null }[]>(page, 'tasks');
 
 async function dragDown(page: Page, fromY: number, distance: number) {
-  await page.mouse.move(206, fromY);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(206, fromY + (distance * i) / 10);
-  await page.mouse.up();
+  await drag(page, [206, fromY], [206, fromY + distance], { steps: 10 });
 }
 
 test('a sheet returns the value it was closed with', async ({ page }) => {
-  await page.getByRole('button', { name: 'chooser' }).click();
-  await expect(page.getByText('CHOOSE ONE')).toBeVisible();
+  await openAddTask(page);
+  await page.keyboard.type('Dentist');
+  await page.getByTestId('add-sheet-repeat').tap();
+  await expect(sheets(page)).toHaveCount(2);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/sheet_chooser.png' });
-  await page.getByRole('button', { name: 'Beta' }).click();
-  await expect(result(page)).toHaveText('Beta');
-  await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
+  await sheets(page).last().getByText('DAILY', { exact: true }).tap();
+  await expect(sheets(page)).toHaveCount(1);
+  await page.getByTestId('add-sheet-save').tap();
+  await expect(sheets(page)).toHaveCount(0);
+  await expect
+    .poll(async () => (await tasks(page)).map((t) => [t.title, t.recurrence]))
+    .toEqual([['Dentist', 'daily']]);
 });
 
 test('a tap on the barrier dismisses the sheet', async ({ page }) => {
-  await page.getByRole('button', { name: 'confirm' }).click();
-  await expect(
-    page.getByText('DELETE THIS NOTE?', { exact: false }).or(page.getByText('Delete this note?')),
-  ).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/screenshots/sheet_confirm.png' });
-  await page.mouse.click(206, 60);
-  await expect(result(page)).toHaveText('dismissed');
+  await openAddTask(page);
+  await page.keyboard.type('Dentist');
+  await page.screenshot({ path: 'e2e/screenshots/sheet_add_task.png' });
+  await tap(page, [206, 60]);
+  await expect(sheets(page)).toHaveCount(0);
+  expect(await tasks(page)).toEqual([]);
 });
 
 test('a drag down dismisses the sheet; a short one lets it settle back', async ({ page }) => {
-  await page.getByRole('button', { name: 'chooser' }).click();
-  const handle = page.getByTestId('sheet-handle');
-  await page.waitForTimeout(300);
-  const box = (await handle.boundingBox())!;
+  await openAddTask(page);
+  const box = (await page.getByTestId('sheet-handle').boundingBox())!;
   await dragDown(page, box.y + box.height / 2, 40);
   await page.waitForTimeout(400);
-  await expect(page.getByText('CHOOSE ONE')).toBeVisible();
-  await expect(result(page)).toHaveText('none');
+  await expect(page.getByText('NEW INTENTION')).toBeVisible();
+  expect((await page.getByTestId('sheet-handle').boundingBox())!.y).toBeCloseTo(box.y, 0);
   await dragDown(page, box.y + box.height / 2, 350);
-  await expect(result(page)).toHaveText('dismissed');
+  await expect(sheets(page)).toHaveCount(0);
 });
 
 test('the date and time picker and its wheels', async ({ page }) => {
-  await page.getByRole('button', { name: 'picker' }).click();
+  await openAddTask(page, new Date(2030, 1, 10, 9, 30));
+  await page.keyboard.type('Dentist');
+  await page.getByTestId('add-sheet-schedule').tap();
   await expect(page.getByText('FEBRUARY 2030')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/date_time_picker.png' });
-  await page.getByTestId('picker-grid').locator('[data-day="28"]').click();
-  await page.getByTestId('picker-minute').click();
+  await page.getByTestId('picker-grid').locator('[data-day="28"]').tap();
+  await page.getByTestId('picker-minute').tap();
   await expect(page.getByTestId('minute-wheel')).toBeVisible();
   await page.waitForTimeout(300);
   const wheel = (await page.getByTestId('minute-wheel').boundingBox())!;
   const x = wheel.x + wheel.width / 2;
-  await page.mouse.move(x, wheel.y + 150);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(x, wheel.y + 150 - i * 10);
   // A finger that rests before lifting does not fling.
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  await drag(page, [x, wheel.y + 150], [x, wheel.y + 90], { steps: 6, restMs: 150 });
   await page.waitForTimeout(500);
   await expect(page.getByTestId('minute-wheel')).toHaveAttribute('data-selected', '31');
   await page.screenshot({ path: 'e2e/screenshots/time_wheels.png' });
-  await page.getByTestId('wheel-set-time').click();
+  await page.getByTestId('wheel-set-time').tap();
   await expect(page.getByTestId('picker-minute')).toContainText('31');
-  await page.getByTestId('picker-confirm').click();
-  const expected = new Date(2030, 1, 28, 9, 31).toISOString();
-  await expect(result(page)).toHaveText(`picked ${expected}`);
+  await page.getByTestId('picker-confirm').tap();
+  await expect(sheets(page)).toHaveCount(1);
+  await page.getByTestId('add-sheet-save').tap();
+  await expect
+    .poll(async () => (await tasks(page)).map((t) => t.dueDate))
+    .toEqual([new Date(2030, 1, 28, 9, 31).toISOString()]);
 });
 
 test('a draggable sheet grows before its list scrolls', async ({ page }) => {
-  await page.getByRole('button', { name: 'list' }).click();
+  await openSettingsHub(page);
+  await page.getByTestId('settings-entry-app-drawer').tap();
+  await page.getByTestId('profile-10').scrollIntoViewIfNeeded();
+  await page.getByTestId('profile-10').tap();
+  await page.getByTestId('confirm-button').tap();
+  await expect(page.getByTestId('app-picker-sheet')).toBeVisible();
   const body = page.getByTestId('sheet-body');
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(400);
   const before = (await body.boundingBox())!.height;
-  const list = (await page.getByTestId('long-list').boundingBox())!;
-  await page.mouse.move(206, list.y + 200);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(206, list.y + 200 - i * 30);
-  await page.mouse.up();
+  const top = (await body.boundingBox())!.y;
+  await drag(page, [206, top + 250], [206, top - 50], { steps: 10 });
   const after = (await body.boundingBox())!.height;
   expect(after).toBeGreaterThan(before + 100);
   await page.screenshot({ path: 'e2e/screenshots/sheet_draggable.png' });
 });
 
 test('a child taller than the sheet scrolls under a fixed header', async ({ page }) => {
-  await page.getByRole('button', { name: 'tall' }).click();
-  await page.waitForTimeout(300);
+  // On a low screen the challenge settings are taller than a sheet may be.
+  await page.setViewportSize({ width: 412, height: 600 });
+  await openSettingsHub(page);
+  await page.evaluate(() => {
+    window.calmoraDevice!.access.accessibility = true;
+  });
+  await notifierCall(page, 'feature', 'setWebDetoxEnabled', true);
+  await page.getByTestId('settings-entry-detox').tap();
+  await page.getByTestId('detox-settings-link').tap();
+  await expect(page.getByTestId('detox-scaling-sheet')).toBeVisible();
+  await page.waitForTimeout(400);
   const body = (await page.getByTestId('sheet-body').boundingBox())!;
-  expect(body.height).toBeLessThanOrEqual(915 * 0.85 + 1);
+  expect(body.height).toBeLessThanOrEqual(600 * 0.85 + 1);
+  const scroll = page.getByTestId('sheet-scroll');
+  expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   const title = page.getByTestId('sheet-title');
   const titleBefore = (await title.boundingBox())!.y;
-  await page.mouse.move(206, body.y + body.height - 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(206, body.y + body.height - 60 - i * 40);
-  await page.waitForTimeout(150);
-  await page.mouse.up();
-  expect(await page.getByTestId('sheet-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+  await drag(page, [206, body.y + body.height - 40], [206, body.y + 100], { steps: 10, restMs: 150 });
+  expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(40);
   expect((await title.boundingBox())!.y).toBeCloseTo(titleBefore, 0);
   await page.screenshot({ path: 'e2e/screenshots/sheet_tall.png' });
 });

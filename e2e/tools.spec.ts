@@ -1,53 +1,8 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { notifierCall, openDrawer } from './support/app';
-
-// The launcher with its tools registered (e2e/tools_harness), built here and answered from disk.
-let outDir = '';
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'calmora-tools-harness-'));
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--config', 'e2e/tools_harness/vite.config.ts', '--outDir', outDir, '--bypass-lock'],
-    { stdio: 'inherit' },
-  );
-  expect(build.status).toBe(0);
-});
-
-test.afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.svg': 'image/svg+xml',
-};
-
-test.beforeEach(async ({ page }) => {
-  await page.route('**/tools-harness/**', async (route) => {
-    const rel = new URL(route.request().url()).pathname.replace(/^.*\/tools-harness\//, '') || 'index.html';
-    const file = join(outDir, rel);
-    if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
-  });
-});
+import { type AppHandle, openDrawer, setClock, startLauncher } from './support/app';
 
 async function openHome(page: Page, style?: string) {
-  await page.goto('/tools-harness/index.html');
-  await page.waitForFunction(() => 'calmoraApp' in window);
-  await notifierCall(page, 'settings', 'completeOnboarding');
-  if (style) await notifierCall(page, 'display', 'setHomeStyle', style);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await startLauncher(page, style ? { homeStyle: style } : {});
 }
 
 async function openToolsRow(page: Page) {
@@ -57,7 +12,7 @@ async function openToolsRow(page: Page) {
 
 const display = (page: Page) => page.getByTestId('calc-display');
 const keys = async (page: Page, ...ks: string[]) => {
-  for (const k of ks) await page.getByTestId(`calc-key-${k}`).click();
+  for (const k of ks) await page.getByTestId(`calc-key-${k}`).tap();
 };
 
 test('the drawer hub opens the calculator; a result goes to the history', async ({ page }) => {
@@ -65,7 +20,7 @@ test('the drawer hub opens the calculator; a result goes to the history', async 
   await expect(page.getByTestId('hub-math')).toHaveText('MATH');
   await expect(page.getByTestId('hub-calendar')).toHaveText('CAL');
   await page.screenshot({ path: 'e2e/screenshots/tools_hub.png' });
-  await page.getByTestId('hub-math').click();
+  await page.getByTestId('hub-math').tap();
   await expect(page.getByTestId('calc-screen')).toBeVisible();
   await keys(page, '2', '+', '3', '*');
   await expect(display(page)).toHaveText('5');
@@ -74,11 +29,11 @@ test('the drawer hub opens the calculator; a result goes to the history', async 
   await expect(page.getByTestId('calc-previous')).toHaveText('2 + 3 * 4 =');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/tools_calculator.png' });
-  await page.getByTestId('calc-history').click();
+  await page.getByTestId('calc-history').tap();
   await expect(page.getByTestId('calc-history-entry')).toHaveText(['2 + 3 * 414']);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/tools_calculator_history.png' });
-  await page.getByTestId('calc-history-entry').click();
+  await page.getByTestId('calc-history-entry').tap();
   await expect(page.getByTestId('calc-history-list')).toHaveCount(0);
   await keys(page, '/', '0', '=');
   await expect(display(page)).toHaveText('Error');
@@ -87,7 +42,7 @@ test('the drawer hub opens the calculator; a result goes to the history', async 
 test('the drawer calculator row lands on its result and goes on from it', async ({ page }) => {
   await openToolsRow(page);
   await page.getByRole('textbox', { name: 'Search apps...' }).fill('2+2');
-  await page.getByTestId('calculator-result').click();
+  await page.getByTestId('calculator-result').tap();
   await expect(display(page)).toHaveText('4');
   await expect(page.getByTestId('calc-previous')).toHaveText('2+2 =');
   await keys(page, '+', '1', '=');
@@ -95,20 +50,15 @@ test('the drawer calculator row lands on its result and goes on from it', async 
 });
 
 test('the calendar view marks task days and pages across the year', async ({ page }) => {
-  await page.clock.setFixedTime(new Date(2026, 11, 15, 10, 0));
-  await openToolsRow(page);
+  await startLauncher(page, { before: (p) => setClock(p, new Date(2026, 11, 15, 10, 0)) });
+  await openDrawer(page, 'tools-row');
   await page.evaluate(() => {
-    const w = window as unknown as {
-      calmoraApp: { container: { read(p: unknown): unknown } };
-      calmoraToolStores: { tasks: { notifier: unknown } };
-    };
-    const tasks = w.calmoraApp.container.read(w.calmoraToolStores.tasks.notifier) as {
-      addTask(...a: unknown[]): void;
-    };
+    const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
+    const tasks = app.container.read(app.stores.tasks!.notifier) as { addTask(...a: unknown[]): void };
     tasks.addTask('Pay rent', 'Personal', new Date(2026, 11, 15, 18), 0, 'none', []);
     tasks.addTask('Dentist', 'Personal', new Date(2026, 11, 22, 9), 0, 'none', []);
   });
-  await page.getByTestId('hub-calendar').click();
+  await page.getByTestId('hub-calendar').tap();
   await expect(page.getByTestId('calendar-view-screen')).toBeVisible();
   await expect(page.getByTestId('calendar-month')).toHaveText('DECEMBER');
   await expect(page.getByTestId('calendar-selected-day')).toHaveText('DECEMBER 15');
@@ -116,7 +66,7 @@ test('the calendar view marks task days and pages across the year', async ({ pag
   await expect(page.getByTestId('calendar-task-dot')).toHaveCount(2);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/tools_calendar.png' });
-  await page.getByTestId('calendar-next-month').click();
+  await page.getByTestId('calendar-next-month').tap();
   await expect(page.getByTestId('calendar-month')).toHaveText('JANUARY');
   await expect(page.getByTestId('calendar-year')).toHaveText('2027');
   await expect(page.getByTestId('calendar-selected-day')).toHaveText('DECEMBER 15');
@@ -124,15 +74,15 @@ test('the calendar view marks task days and pages across the year', async ({ pag
 
 test('the zen pill opens a mindfulness session that adds its time', async ({ page }) => {
   await openHome(page, 'zen');
-  await page.getByText('MINDFUL', { exact: true }).click();
+  await page.getByText('MINDFUL', { exact: true }).tap();
   await expect(page.getByTestId('mindfulness-screen')).toBeVisible();
   await expect(page.getByTestId('mindfulness-time')).toHaveText('05:00');
   await expect(page.getByTestId('mindfulness-finish')).toHaveCount(0);
-  await page.getByTestId('mindfulness-play').click();
+  await page.getByTestId('mindfulness-play').tap();
   await expect(page.getByTestId('mindfulness-time')).toHaveText('04:58', { timeout: 4000 });
   await page.screenshot({ path: 'e2e/screenshots/tools_mindfulness.png' });
-  await page.getByTestId('mindfulness-pause').click();
-  await page.getByTestId('mindfulness-finish').click();
+  await page.getByTestId('mindfulness-pause').tap();
+  await page.getByTestId('mindfulness-finish').tap();
   await expect(page.getByText(/^MINDFULNESS SESSION COMPLETE \(\+\ds\)$/)).toBeVisible();
   await expect(page.getByTestId('mindfulness-screen')).toHaveCount(0);
 });

@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { longPress, notifierCall, swipeUpFromHome } from './support/app';
+import { longPress, notifierCall, startLauncher, swipeUpFromHome } from './support/app';
 
 async function openHome(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('complete-onboarding').click();
+  await startLauncher(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
@@ -92,9 +91,9 @@ test('status bar: follows the phone, and its picker changes the look of this hom
   await expect(picker.getByTestId('status-bar-preview')).toHaveCount(10);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/status_bar_picker.png' });
-  await picker.getByTestId('status-align-right').click();
+  await picker.getByTestId('status-align-right').tap();
   await expect(picker).toBeVisible();
-  await picker.getByTestId('status-style-island').click();
+  await picker.getByTestId('status-style-island').tap();
   await expect(picker).toHaveCount(0);
   await expect(bar).toHaveAttribute('data-style', 'island');
   await expect(bar).toHaveAttribute('data-alignment', 'right');
@@ -115,15 +114,15 @@ test('quick settings: a long press opens it, a dot switches the theme, an action
   await expect(page.getByTestId('sheet-title')).toHaveText('QUICK SETTINGS');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/quick_settings.png' });
-  await page.getByTestId('theme-dot-lightMode').click();
+  await page.getByTestId('theme-dot-lightMode').tap();
   await expect(page.getByTestId('theme-dot-lightMode')).toHaveAttribute('aria-pressed', 'true');
   await expect(sheet).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/quick_settings_light.png' });
 
-  await page.getByTestId('quick-settings-home-styles').click();
+  await page.getByTestId('quick-settings-home-styles').tap();
   await expect(page.getByTestId('home-style-zen')).toBeVisible();
-  await page.getByTestId('home-style-zen').click();
+  await page.getByTestId('home-style-zen').tap();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('style-zen')).toBeVisible();
 });

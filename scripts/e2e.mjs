@@ -1,7 +1,6 @@
 // Runs the end-to-end scenarios in Debian's Chromium. Without a Chromium it explains how to get
 // one and skips, unless E2E=required, when that is a failure.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
 
 const chromium = findChromium();
@@ -22,22 +21,6 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-// The page that mounts the shared sheets alone is served beside the launcher.
-const harness = spawnSync(
-  'npx',
-  [
-    'vite',
-    'build',
-    '--logLevel',
-    'warn',
-    '--config',
-    'e2e/sheets_harness/vite.config.ts',
-    '--outDir',
-    resolve(outDir, 'sheets-harness'),
-  ],
-  { stdio: 'inherit' },
-);
-if (harness.status !== 0) process.exit(harness.status ?? 1);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_OUT: outDir },

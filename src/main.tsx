@@ -10,6 +10,7 @@ import { deviceState } from './platform/system_events';
 import { SystemUi } from './platform/system_services';
 import { bodyProvider } from './providers/body_provider';
 import { displaySettingsProvider } from './providers/display_settings_provider';
+import { localeProvider } from './providers/locale_provider';
 import { notesProvider } from './providers/notes_provider';
 import { pomodoroProvider } from './providers/pomodoro_provider';
 import { tasksProvider } from './providers/tasks_provider';
@@ -80,8 +81,10 @@ async function main() {
       tasks: tasksProvider,
       pomodoro: pomodoroProvider,
       body: bodyProvider,
+      locale: localeProvider,
     };
-    Object.assign(window, { calmoraApp: { container, stores } });
+    // The preference store lets a scenario seed records, then have their store read them.
+    Object.assign(window, { calmoraApp: { container, stores, prefs } });
   }
   root.render(
     <ProviderScope container={container}>

@@ -52,6 +52,7 @@ const sheetOverlay: NavigatorOverlay = {
     const top = sheetStore.top();
     return top ? sheetStore.close(top.id, result) : false;
   },
+  subscribe: (listener) => sheetStore.subscribe(listener),
 };
 const RESUME_RECHECK_MS = 1500;
 

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { beforeEach } from 'vitest';
+import { AppLauncher } from './core/utils/app_launcher';
 import { loadAppLocalizations } from './l10n/app_localizations';
 import { catalogueLanguages } from './l10n/language_table';
 import { logger } from './platform/logger';
@@ -11,6 +12,9 @@ logger.setEcho(false);
 await Promise.all(catalogueLanguages.map((lang) => loadAppLocalizations(lang)));
 // Likewise the lazy faces and panels: the launcher fetches those on screen before its first frame.
 beforeEach(() => preloadAllLazyViews());
+
+// The guard against repeated taps remembers the last start: each test begins with none.
+beforeEach(() => AppLauncher.resetRepeatGuard());
 
 // A run in a given time zone must compute its dates in that zone, or it proves nothing.
 const zone = process.env.TZ;

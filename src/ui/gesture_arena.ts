@@ -4,8 +4,13 @@ import type { Axis } from './physics';
 /** A party that may take a drag: pagers register on pointer down, innermost first. */
 export interface DragMember {
   readonly axis: Axis;
-  /** Whether it would take a drag along its axis now. */
-  canDrag(): boolean;
+  /** Under a touch the browser itself scrolls it (a native scroll box): its touch moves must go on. */
+  readonly scrollsNatively?: boolean;
+  /**
+   * Whether it would take a drag along its axis now; `delta` is the finger's movement along that
+   * axis when the drag is decided (positive rightwards or downwards, 0 when unknown).
+   */
+  canDrag(delta: number): boolean;
   /** Called on pointer down (stop a running settle). */
   onDown(): void;
   /** Called when another member took the drag or none did. */
@@ -94,12 +99,27 @@ export function joinArena(
   member.onDown();
 }
 
+/**
+ * A touch whose drag a member took is the page's alone: the browser must not also scroll or fling
+ * with it. A fling the browser starts on nothing still runs for a while, and swallows the next tap
+ * (as the tap that stops a fling).
+ */
+function onTouchMove(e: TouchEvent): void {
+  if (!e.cancelable) return;
+  for (const entry of entries.values())
+    if (entry.winner && entry.pointerType === 'touch' && !entry.winner.scrollsNatively) {
+      e.preventDefault();
+      return;
+    }
+}
+
 function ensureListening(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('pointermove', onMove, true);
   window.addEventListener('pointerup', onUp, true);
   window.addEventListener('pointercancel', onCancel, true);
+  window.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
 }
 
 function stopListening(): void {
@@ -108,6 +128,7 @@ function stopListening(): void {
   window.removeEventListener('pointermove', onMove, true);
   window.removeEventListener('pointerup', onUp, true);
   window.removeEventListener('pointercancel', onCancel, true);
+  window.removeEventListener('touchmove', onTouchMove, true);
 }
 
 function along(axis: Axis, dx: number, dy: number): number {
@@ -120,7 +141,11 @@ function decide(entry: Entry, x: number, y: number): void {
   if (Math.max(Math.abs(dx), Math.abs(dy)) <= entry.slop) return;
   entry.decided = true;
   const axis: Axis = Math.abs(dx) > Math.abs(dy) ? 'horizontal' : 'vertical';
-  const winner = entry.members.find((m) => m.axis === axis && m.canDrag()) ?? null;
+  const delta = along(axis, dx, dy);
+  // The innermost member that can move the way the finger goes; failing that, the innermost that
+  // can move along the axis at all, so a pull past an end is still its own to report.
+  const ofAxis = entry.members.filter((m) => m.axis === axis);
+  const winner = ofAxis.find((m) => m.canDrag(delta)) ?? ofAxis.find((m) => m.canDrag(0)) ?? null;
   for (const m of entry.members) if (m !== winner) m.onRejected();
   if (!winner) {
     entries.delete(entry.pointerId);
@@ -173,13 +198,31 @@ export function releaseVelocity(samples: readonly { t: number; v: number }[], at
   return den === 0 ? 0 : (num / den) * 1000;
 }
 
-function suppressNextClick(): void {
-  const stop = (ev: Event) => {
+/** How long after a release the browser's click for it may still come (a busy page delays it). */
+const CLICK_AFTER_RELEASE_MS = 600;
+
+/**
+ * Swallows the click the browser sends for a press that a view has already acted on (a tap taken
+ * on release, a long press, a drag): by the time it comes, what was under the finger may have
+ * gone, and the click would land on whatever lies below. The next press ends the wait.
+ */
+export function swallowClickOfRelease(): void {
+  if (typeof window === 'undefined') return;
+  const stop = (ev: MouseEvent) => {
+    // A click from a key or an assistive tap (no pointer behind it) is its own.
+    if (ev.detail === 0) return;
     ev.stopPropagation();
     ev.preventDefault();
+    off();
+  };
+  const off = () => {
+    window.removeEventListener('click', stop, true);
+    window.removeEventListener('pointerdown', off, true);
+    clock.clearTimeout(timer);
   };
   window.addEventListener('click', stop, true);
-  clock.setTimeout(() => window.removeEventListener('click', stop, true), 0);
+  window.addEventListener('pointerdown', off, true);
+  const timer = clock.setTimeout(off, CLICK_AFTER_RELEASE_MS);
 }
 
 function finish(e: PointerEvent, cancelled: boolean): void {
@@ -198,7 +241,7 @@ function finish(e: PointerEvent, cancelled: boolean): void {
   }
   const samples = entry.samples.map((s) => ({ t: s.t, v: along(w.axis, s.x, s.y) }));
   w.onDragEnd(releaseVelocity(samples, now()));
-  suppressNextClick();
+  swallowClickOfRelease();
 }
 
 function onUp(e: PointerEvent): void {

@@ -166,7 +166,11 @@ export interface NavigatorOverlay {
   readonly openCount: number;
   /** Closes the top entry with `result`; false when none is open. */
   popTop(result?: unknown): boolean;
+  /** Tells when `openCount` may have changed: while any entry is open the routes are covered. */
+  subscribe?(listener: () => void): () => void;
 }
+
+const noSubscription = () => () => {};
 
 interface Entry {
   route: Route<unknown>;
@@ -535,6 +539,14 @@ export function Navigator(props: NavigatorProps) {
     };
   }, [state, props.handleSystemBack]);
 
+  const overlay = props.overlay;
+  // Under an open sheet every route is covered: no key, focus or assistive reader reaches it.
+  const overlayOpen = useSyncExternalStore(
+    overlay?.subscribe?.bind(overlay) ?? noSubscription,
+    () => (overlay?.openCount ?? 0) > 0,
+    () => false,
+  );
+
   const entries = state.renderedEntries;
   const active = entries.filter((e) => !e.leaving);
   const top = active[active.length - 1]?.route;
@@ -547,6 +559,7 @@ export function Navigator(props: NavigatorProps) {
   return (
     <NavigatorContext.Provider value={state}>
       <div
+        inert={overlayOpen}
         style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...props.style }}
       >
         {entries.map((e, i) => (

@@ -102,6 +102,27 @@ describe('Pager', () => {
     fireEvent.pointerUp(window, { pointerId: id, clientX: to[0], clientY: to[1], pointerType: 'touch' });
   }
 
+  it('only pages on screen take focus and taps; one coming in does as soon as it shows', () => {
+    const c = new PageController({ initialPage: 0 });
+    const { getByTestId } = render(
+      <Pager controller={c} data-testid="pager">
+        <button type="button">first</button>
+        <button type="button">second</button>
+        <button type="button">third</button>
+      </Pager>,
+    );
+    const inert = () =>
+      Array.from(getByTestId('pager').querySelectorAll<HTMLElement>('[data-page]')).map((p) => p.inert);
+    expect(inert()).toEqual([false, true, true]);
+    // A little of the second page shows: both are reachable while the pager moves.
+    act(() => c.positions[0]!.jumpTo(0.15 * WIDTH));
+    expect(inert()).toEqual([false, false, true]);
+    act(() => c.jumpToPage(1));
+    expect(inert()).toEqual([true, false, true]);
+    act(() => c.jumpToPage(2));
+    expect(inert()).toEqual([true, true, false]);
+  });
+
   it('starts on the initial page and animates to another, reporting start, updates and end', async () => {
     const c = new PageController({ initialPage: 1 });
     const seen: ScrollNotification[] = [];

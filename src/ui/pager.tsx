@@ -51,6 +51,21 @@ function translate(axis: Axis, pixels: number): string {
   return axis === 'horizontal' ? `translate3d(${-pixels}px,0,0)` : `translate3d(0,${-pixels}px,0)`;
 }
 
+/**
+ * Only pages on screen take focus, keys and pointers: the others lie off screen, and neither Tab
+ * nor an assistive reader may reach into them. A page coming in is reachable as soon as any of it
+ * shows (a drawer may focus its field on the way up); at rest only the current page is.
+ */
+function markOnScreen(track: HTMLElement | null, page: number | null, viewport: number): void {
+  if (!track || page === null) return;
+  const limit = viewport > 0 ? 1 - 0.5 / viewport : 1;
+  for (const child of Array.from(track.children) as HTMLElement[]) {
+    if (child.dataset.page === undefined) continue;
+    const off = Math.abs(page - Number(child.dataset.page)) >= limit;
+    if (child.inert !== off) child.inert = off;
+  }
+}
+
 function devicePixelRatio(): number {
   return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
 }
@@ -94,6 +109,8 @@ export function Pager(props: PagerProps) {
       if (track) track.style.transform = translate(axis, position.pixels);
       const page = position.page;
       if (page === null) return;
+      // Before anyone hears of the move: a page coming in takes focus and taps at once.
+      markOnScreen(track, page, position.viewportDimension);
       const rounded = Math.round(page);
       if (rounded !== lastReported.current) {
         lastReported.current = rounded;
@@ -124,6 +141,7 @@ export function Pager(props: PagerProps) {
       position.applyLayout(dim, pageCount);
       const track = trackRef.current;
       if (track) track.style.transform = translate(axis, position.pixels);
+      markOnScreen(track, position.page ?? lastReported.current, dim);
     };
     measure();
     if (typeof ResizeObserver !== 'undefined') {

@@ -5,7 +5,7 @@ import {
   useRef,
 } from 'react';
 import { clock, type TimerHandle } from '../platform/clock';
-import { addClaimListener, isPointerClaimed } from './gesture_arena';
+import { addClaimListener, isPointerClaimed, swallowClickOfRelease } from './gesture_arena';
 
 export const LONG_PRESS_MS = 500;
 const PRESS_SLOP = 18;
@@ -89,9 +89,16 @@ export function usePressGestures(callbacks: PressCallbacks) {
       if (s.pointerId !== e.pointerId) return;
       clear();
       s.pointerId = null;
-      if (s.cancelled || s.longPressed || isPointerClaimed(e.pointerId)) return;
+      if (s.longPressed) {
+        swallowClickOfRelease();
+        return;
+      }
+      if (s.cancelled || isPointerClaimed(e.pointerId)) return;
       if (latest.current.tapTaken?.(e)) return;
-      latest.current.onTap?.();
+      if (!latest.current.onTap) return;
+      // The tap is acted on now; the click that follows is not a second one on what lies below.
+      swallowClickOfRelease();
+      latest.current.onTap();
     },
     onPointerCancel() {
       const s = st.current;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScrollArea } from './scroll_area';
+import { canMove, ScrollArea, touchActionFor } from './scroll_area';
 import { type ScrollNotification, ScrollNotificationListener } from './scroll_notification';
 
 beforeEach(() => vi.useFakeTimers());
@@ -59,7 +59,66 @@ describe('ScrollArea', () => {
     fireEvent.pointerUp(window, { pointerId: 4, clientX: 10, clientY: 135, pointerType: 'mouse' });
     const over = seen.filter((n) => n.type === 'overscroll');
     expect(over.map((n) => (n.type === 'overscroll' ? n.overscroll : 0))).toEqual([-30]);
-    expect(el.style.touchAction).toBe('pan-y');
+    // At the top the browser may only pan it onwards; a pull down stays the page's.
+    expect(el.style.touchAction).toBe('pan-down');
+  });
+
+  it.each([
+    { pixels: 0, max: 0, action: 'none', up: false, down: false },
+    { pixels: 0, max: 500, action: 'pan-down', up: true, down: false },
+    { pixels: 200, max: 500, action: 'pan-y', up: true, down: true },
+    { pixels: 500, max: 500, action: 'pan-up', up: false, down: true },
+  ])('at $pixels of $max: the browser pans "$action"', ({ pixels, max, action, up, down }) => {
+    const m = {
+      pixels,
+      minScrollExtent: 0,
+      maxScrollExtent: max,
+      viewportDimension: 500,
+      hasContentDimensions: true,
+      axis: 'vertical' as const,
+      devicePixelRatio: 1,
+    };
+    expect(touchActionFor(m)).toBe(action);
+    // A finger going up moves the content on; going down, back.
+    expect([canMove(m, -10), canMove(m, 10)]).toEqual([up, down]);
+    expect(touchActionFor({ ...m, axis: 'horizontal' })).toBe(
+      action.replace('-y', '-x').replace('-down', '-right').replace('-up', '-left'),
+    );
+  });
+
+  it('a swipe that would push the list past its end goes to the pager around it', async () => {
+    const { Pager, PageController } = await import('./pager');
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
+    const c = new PageController({ initialPage: 1 });
+    const { getByTestId } = render(
+      <Pager controller={c} axis="vertical">
+        <div>home</div>
+        <ScrollArea data-testid="list">long</ScrollArea>
+      </Pager>,
+    );
+    const el = getByTestId('list');
+    const drag = (id: number, dy: number) => {
+      fireEvent.pointerDown(el, { pointerId: id, clientX: 10, clientY: 300, pointerType: 'touch' });
+      fireEvent.pointerMove(window, {
+        pointerId: id,
+        clientX: 10,
+        clientY: 300 + dy / 2,
+        pointerType: 'touch',
+      });
+      fireEvent.pointerMove(window, { pointerId: id, clientX: 10, clientY: 300 + dy, pointerType: 'touch' });
+    };
+    // In the middle of the list a pull down is the list's.
+    el.scrollTop = 300;
+    drag(6, 100);
+    expect(c.safePage).toBe(1);
+    fireEvent.pointerUp(window, { pointerId: 6, clientX: 10, clientY: 400, pointerType: 'touch' });
+    // At its top it pulls the page.
+    el.scrollTop = 0;
+    drag(7, 100);
+    expect(c.safePage).toBeLessThan(1);
+    fireEvent.pointerUp(window, { pointerId: 7, clientX: 10, clientY: 400, pointerType: 'touch' });
   });
 
   it('leaves drags to the pager around it while its content fits', async () => {

@@ -8,7 +8,7 @@ import {
   useRef,
 } from 'react';
 import { clock, type TimerHandle } from '../platform/clock';
-import { type DragMember, joinArena } from './gesture_arena';
+import { addClaimListener, type DragMember, joinArena } from './gesture_arena';
 import type { Axis, ScrollMetrics } from './physics';
 import {
   ScrollableBoundary,
@@ -36,6 +36,32 @@ function metricsOf(el: HTMLElement, axis: Axis): ScrollMetrics {
 }
 
 /**
+ * Whether a box can move under a finger going `delta` along its axis (content moves the other
+ * way); 0 asks whether it can move at all.
+ */
+export function canMove(m: ScrollMetrics, delta: number): boolean {
+  const canBack = m.pixels > m.minScrollExtent + 0.5;
+  const canOn = m.pixels < m.maxScrollExtent - 0.5;
+  if (delta < 0) return canOn;
+  if (delta > 0) return canBack;
+  return canBack || canOn;
+}
+
+/**
+ * The browser's own panning for a box: only the ways it can move now, so a touch that would push
+ * it past an end reaches the page (and a pager around it) instead of being taken by the browser.
+ */
+export function touchActionFor(m: ScrollMetrics): string {
+  const vertical = m.axis === 'vertical';
+  const canBack = canMove(m, 1);
+  const canOn = canMove(m, -1);
+  if (canBack && canOn) return vertical ? 'pan-y' : 'pan-x';
+  if (canOn) return vertical ? 'pan-down' : 'pan-right';
+  if (canBack) return vertical ? 'pan-up' : 'pan-left';
+  return 'none';
+}
+
+/**
  * Reports the native scrolling of `el` as scroll notifications (start, update, end). The returned
  * drag member makes the box take drags along its axis (innermost first, before any pager around
  * it): a mouse or pen drag moves the box by hand (touch scrolls natively), and a drag past
@@ -51,6 +77,8 @@ export function reportNativeScroll(
   let scrolling = false;
   let dragging = false;
   let touching = false;
+  /** Another view (a pager around the box) took this touch's drag: its pull is not ours to report. */
+  let touchTakenElsewhere = false;
   /** Touch drags scroll natively wherever the box can move; only mouse and pen drags move it by hand. */
   let byHand = false;
   let last = pos();
@@ -90,11 +118,15 @@ export function reportNativeScroll(
   };
   const onTouchStart = (e: TouchEvent) => {
     touching = true;
+    touchTakenElsewhere = false;
     touchAt = coord(e);
   };
+  const offClaim = addClaimListener(() => {
+    if (touching && !dragging) touchTakenElsewhere = true;
+  });
   const onTouchMove = (e: TouchEvent) => {
     const at = coord(e);
-    if (at === null || touchAt === null) return;
+    if (at === null || touchAt === null || touchTakenElsewhere) return;
     const delta = at - touchAt;
     touchAt = at;
     const m = metricsOf(el, axis);
@@ -113,11 +145,10 @@ export function reportNativeScroll(
 
   const member: DragMember = {
     axis,
-    // Content that fits does not scroll: the drag goes on to a pager around the box.
-    canDrag: () => {
-      const m = metricsOf(el, axis);
-      return m.pixels !== 0 || m.maxScrollExtent > 0;
-    },
+    scrollsNatively: true,
+    // Content that fits does not scroll, and a box at an end does not move past it: such a drag
+    // goes on to a pager around the box.
+    canDrag: (delta) => canMove(metricsOf(el, axis), delta),
     onDown: () => {},
     onRejected: () => {},
     onDragStart: (pointerType) => {
@@ -152,6 +183,7 @@ export function reportNativeScroll(
   return {
     member,
     dispose: () => {
+      offClaim();
       clock.clearTimeout(endTimer);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', end);
@@ -189,13 +221,12 @@ export const ScrollArea = forwardRef<HTMLDivElement, ScrollAreaProps>(function S
     const box = el.current;
     const r = reportNativeScroll(box, axis, () => latest.current);
     member.current = r.member;
-    // The browser decides at touch start whether it pans: only let it while there is something to pan.
-    const pan = vertical ? 'pan-y' : 'pan-x';
+    // The browser decides at touch start whether it pans: only let it the ways the box can move.
     const updatePan = () => {
-      const m = metricsOf(box, axis);
-      box.style.touchAction = m.pixels !== 0 || m.maxScrollExtent > 0 ? pan : 'none';
+      box.style.touchAction = touchActionFor(metricsOf(box, axis));
     };
     updatePan();
+    box.addEventListener('scroll', updatePan, { passive: true });
     const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(updatePan) : null;
     const observeChildren = () => {
       if (!ro) return;
@@ -211,9 +242,10 @@ export const ScrollArea = forwardRef<HTMLDivElement, ScrollAreaProps>(function S
       member.current = null;
       ro?.disconnect();
       mo?.disconnect();
+      box.removeEventListener('scroll', updatePan);
       r.dispose();
     };
-  }, [axis, vertical]);
+  }, [axis]);
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (member.current) joinArena(e.nativeEvent, member.current);
@@ -223,6 +255,7 @@ export const ScrollArea = forwardRef<HTMLDivElement, ScrollAreaProps>(function S
       ref={el}
       className={props.className}
       data-testid={props['data-testid']}
+      data-scroll-area={axis}
       onPointerDown={onPointerDown}
       style={{
         overflowX: vertical ? 'hidden' : 'auto',

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Application, DeviceApps } from '../../apps_client';
 import { setHostTransport } from '../../platform/channels';
 import { HostChannels } from '../../platform/platform_channels';
 import { SimulatedDevice } from '../../platform/simulated/device';
 import { WORK_PROFILE } from '../../platform/simulated/fixture';
-import { AppLauncher } from './app_launcher';
+import { AppLauncher, REPEATED_LAUNCH_MS } from './app_launcher';
 
 let device: SimulatedDevice;
 beforeEach(() => {
@@ -57,6 +57,35 @@ describe('AppLauncher', () => {
     breakFallback();
     await expect(AppLauncher.launchByPackage('com.android.chrome')).resolves.toBe(false);
     expect(device.launched).toHaveLength(0);
+  });
+
+  it('a second start of the same copy within a second is the same tap; later, or another copy, starts', async () => {
+    vi.useFakeTimers();
+    try {
+      const chrome = await copyOf('com.android.chrome', 0);
+      const work = await copyOf('com.android.chrome', WORK_PROFILE);
+      await AppLauncher.launch(chrome);
+      for (let i = 0; i < 4; i++) await expect(AppLauncher.launch(chrome)).resolves.toBe(true);
+      await AppLauncher.launch(work);
+      vi.advanceTimersByTime(REPEATED_LAUNCH_MS);
+      await AppLauncher.launch(chrome);
+      expect(device.launched).toEqual([
+        { package: 'com.android.chrome', userSerial: 0 },
+        { package: 'com.android.chrome', userSerial: WORK_PROFILE },
+        { package: 'com.android.chrome', userSerial: 0 },
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a start that failed can be tried again at once', async () => {
+    device.fail(HostChannels.appLaunch, 'launchApp');
+    device.fail(HostChannels.installedApps, 'openApp');
+    await expect(AppLauncher.launchByPackage('com.android.chrome')).resolves.toBe(false);
+    device.restore();
+    await expect(AppLauncher.launchByPackage('com.android.chrome')).resolves.toBe(true);
+    expect(device.launched).toEqual([{ package: 'com.android.chrome', userSerial: 0 }]);
   });
 
   it('an empty package name asks nothing of anyone', async () => {

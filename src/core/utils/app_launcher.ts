@@ -1,8 +1,31 @@
 import { type Application, DeviceApps } from '../../apps_client';
+import { clock } from '../../platform/clock';
 import { channel, HostChannels } from '../../platform/platform_channels';
+
+/** A second start of the same app this soon is a repeated tap, not a wish to start it again. */
+export const REPEATED_LAUNCH_MS = 1000;
+
+let lastLaunch: { key: string; at: number } | null = null;
+const launchKey = (packageName: string, userSerial: number) => `${userSerial}/${packageName}`;
 
 /** Starts installed apps, in the profile they belong to, through the launcher's host. */
 export class AppLauncher {
+  /** Whether starting this copy now would repeat a start of under a second ago. */
+  static isRepeatedLaunch(packageName: string, userSerial: number): boolean {
+    const now = clock.now();
+    return (
+      lastLaunch !== null &&
+      lastLaunch.key === launchKey(packageName, userSerial) &&
+      now >= lastLaunch.at &&
+      now - lastLaunch.at < REPEATED_LAUNCH_MS
+    );
+  }
+
+  /** For tests: forgets the last start. */
+  static resetRepeatGuard(): void {
+    lastLaunch = null;
+  }
+
   /** Starts this copy of the app (its profile's); true when it was started. */
   static launch(app: Application): Promise<boolean> {
     return AppLauncher._launchByPackage(app.packageName, app.userHandle);
@@ -19,15 +42,23 @@ export class AppLauncher {
    */
   static async _launchByPackage(packageName: string, userSerial: number): Promise<boolean> {
     if (!packageName) return false;
+    // The first tap already started it.
+    if (AppLauncher.isRepeatedLaunch(packageName, userSerial)) return true;
+    const started = { key: launchKey(packageName, userSerial), at: clock.now() };
+    lastLaunch = started;
+    let ok: boolean;
     try {
       await channel(HostChannels.appLaunch).invokeMethod('launchApp', { package: packageName, userSerial });
-      return true;
+      ok = true;
     } catch {
       try {
-        return await DeviceApps.openApp(packageName, userSerial > 0 ? userSerial : null);
+        ok = await DeviceApps.openApp(packageName, userSerial > 0 ? userSerial : null);
       } catch {
-        return false;
+        ok = false;
       }
     }
+    // A start that failed may be tried again at once.
+    if (!ok && lastLaunch === started) lastLaunch = null;
+    return ok;
   }
 }

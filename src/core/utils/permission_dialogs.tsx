@@ -8,6 +8,8 @@ export interface DisclosureOptions {
   readonly customContent?: ReactNode;
   /** Whether the calling view is still on screen; checked after `checker`. */
   readonly isMounted?: () => boolean;
+  /** The raised sheet, for a page as black as a sheet (see `UnifiedSheetOptions.raised`). */
+  readonly raised?: boolean;
 }
 
 /** The disclosure that must come before asking for a sensitive permission or service. */
@@ -28,6 +30,7 @@ export class PermissionDialogs {
     }
     const confirmed = await CalmoraSheets.showConfirmationSheet(description, title, {
       customContent: options.customContent,
+      raised: options.raised,
     });
     if (confirmed === true) await onGranted();
   }

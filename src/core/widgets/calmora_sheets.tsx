@@ -66,6 +66,18 @@ export interface UnifiedSheetOptions {
   readonly builder?: (controller: SheetScrollController) => ReactNode;
   /** Smallest height as a share of the screen height while no keyboard shows (default 0.05). */
   readonly minHeightFactor?: number | null;
+  /**
+   * Filled with the surface colour and edged with a hairline, for a sheet over a page as black as
+   * the sheet's own fill (the first-run flow), where it would otherwise show only its handle.
+   */
+  readonly raised?: boolean;
+}
+
+/** The body's fill: the background, or the raised surface with its edge. */
+function sheetFill(theme: { background: string; surface: string; border: string }, raised?: boolean) {
+  return raised
+    ? { background: theme.surface, boxShadow: `inset 0 1px 0 ${theme.border}` }
+    : { background: theme.background };
 }
 
 /** The height range of a sheet's body: m to M, as the screen and the keyboard allow. */
@@ -180,7 +192,7 @@ function UnifiedSheetBody(props: { options: UnifiedSheetOptions }) {
           maxHeight: max,
           display: 'flex',
           flexDirection: 'column',
-          background: theme.background,
+          ...sheetFill(theme, options.raised),
           borderRadius: '32px 32px 0 0',
           paddingBottom: bottomInset,
           overflow: 'hidden',
@@ -256,7 +268,7 @@ function DraggableSheetBody(props: {
           height: size.current * available,
           display: 'flex',
           flexDirection: 'column',
-          background: theme.background,
+          ...sheetFill(theme, props.options.raised),
           borderRadius: '32px 32px 0 0',
           overflow: 'hidden',
         }}
@@ -276,6 +288,8 @@ export interface ConfirmationOptions {
   readonly isDestructive?: boolean;
   readonly subMessage?: string | null;
   readonly customContent?: ReactNode;
+  /** See `UnifiedSheetOptions.raised`. */
+  readonly raised?: boolean;
 }
 
 function ConfirmationContent(props: { message: string; title: string } & ConfirmationOptions) {
@@ -595,6 +609,7 @@ export class CalmoraSheets {
     return CalmoraSheets.showUnifiedBottomSheet<boolean>({
       title: currentAppLocalizations().confirmationTitle,
       child: <ConfirmationContent message={message} title={title} {...options} />,
+      raised: options.raised,
     });
   }
 

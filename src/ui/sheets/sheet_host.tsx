@@ -24,6 +24,12 @@ const TOUCH_SLOP = 8;
 /** A release faster than this (px/s, downwards) dismisses the sheet whatever its offset. */
 const FLING_DISMISS_VELOCITY = 700;
 const CLOSE_PROGRESS = 0.5;
+const BOUNCE_BACK_MS = 300;
+
+/** How far a list pulled `px` past its end is drawn: it follows the finger less and less. */
+export function bounceOffset(px: number): number {
+  return px <= 0 ? 0 : (px * 0.5) / (1 + px / 400);
+}
 
 /**
  * Lets a sheet's content take part in its drag: a resizable (draggable) body grows and shrinks
@@ -146,8 +152,12 @@ function SheetRoute(props: { entry: SheetEntry; isTop: boolean }) {
   const [entered, setEntered] = useState(false);
   const offset = useRef(0);
   const drag = useRef<DragState | null>(null);
+  /** Whether a press began on this sheet since it opened. */
+  const pressedHere = useRef(false);
   const resizer = useRef<SheetResizer | null>(null);
   const fling = useRef<number | null>(null);
+  /** How far the finger has pulled the list past its end (it bounces back on release). */
+  const overpull = useRef<{ scroller: HTMLElement; px: number } | null>(null);
   const barrierDismissible = entry.options.barrierDismissible !== false;
   const enableDrag = entry.options.enableDrag !== false;
 
@@ -195,6 +205,16 @@ function SheetRoute(props: { entry: SheetEntry; isTop: boolean }) {
     fling.current = null;
   };
 
+  const showOverpull = (scroller: HTMLElement, px: number, animate: boolean) => {
+    overpull.current = px > 0 ? { scroller, px } : null;
+    const shift = bounceOffset(px);
+    const curve = `${BOUNCE_BACK_MS}ms ${EASE_OUT_CUBIC}`;
+    scroller.style.transition = animate ? `transform ${curve}, clip-path ${curve}` : 'none';
+    scroller.style.transform = px > 0 ? `translateY(${-shift}px)` : '';
+    // The list moves within its own box: what rises past its top is hidden, not drawn over the header.
+    scroller.style.clipPath = px > 0 ? `inset(${shift}px 0 0 0)` : '';
+  };
+
   /** Hands the finger's movement to the dismiss offset, the resizable body and the inner list, in the order a sheet does. */
   const consume = (dy: number, scroller: HTMLElement | null) => {
     let rest = dy;
@@ -206,9 +226,21 @@ function SheetRoute(props: { entry: SheetEntry; isTop: boolean }) {
         rest += take;
       }
       if (rest < 0 && resizer.current) rest = resizer.current.drag(rest);
-      if (rest < 0 && scroller) scroller.scrollTop -= rest;
+      if (rest < 0 && scroller) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop -= rest;
+        // What the list could not take pulls it past its end, as a bouncing list does.
+        const refused = -rest - (scroller.scrollTop - before);
+        if (refused > 0.5) showOverpull(scroller, (overpull.current?.px ?? 0) + refused, false);
+      }
     } else if (rest > 0) {
-      if (scroller && scroller.scrollTop > 0) {
+      const pulled = overpull.current;
+      if (pulled && scroller === pulled.scroller) {
+        const take = Math.min(pulled.px, rest);
+        showOverpull(scroller, pulled.px - take, false);
+        rest -= take;
+      }
+      if (rest > 0 && scroller && scroller.scrollTop > 0) {
         const take = Math.min(scroller.scrollTop, rest);
         scroller.scrollTop -= take;
         rest -= take;
@@ -294,6 +326,8 @@ function SheetRoute(props: { entry: SheetEntry; isTop: boolean }) {
     // A finger that lifted after a pause has no velocity left.
     const velocity = clock.now() - d.lastT > 100 ? 0 : d.velocity;
     resizer.current?.release?.();
+    const pulled = overpull.current;
+    if (pulled) showOverpull(pulled.scroller, 0, true);
     const panel = panelRef.current;
     if (panel) {
       // The drag must not count as a tap on whatever lies under the finger.
@@ -309,13 +343,30 @@ function SheetRoute(props: { entry: SheetEntry; isTop: boolean }) {
       if (!cancelled && (velocity > FLING_DISMISS_VELOCITY || offset.current > height * CLOSE_PROGRESS)) {
         sheetStore.close(entry.id, undefined);
       } else applyOffset(0, true);
-    } else if (!cancelled && d.scroller && Math.abs(velocity) > 50) startFling(d.scroller, velocity);
+    } else if (!cancelled && !pulled && d.scroller && Math.abs(velocity) > 50)
+      startFling(d.scroller, velocity);
   };
 
   const shown = entered && !entry.closing;
   const { padding } = metrics;
   return (
-    <div data-testid="sheet-route" style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
+    <div
+      data-testid="sheet-route"
+      // A sheet under another, or on its way out, is covered: only the top one takes keys and focus.
+      inert={!isTop}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
+      onPointerDownCapture={() => {
+        pressedHere.current = true;
+      }}
+      onClickCapture={(e) => {
+        // A sheet opened by a press (a release, a long hold, a second tap) gets that press's click
+        // on its barrier or its content: it belongs to the view below, which already acted on it.
+        // Keyboard and assistive clicks come without a press (detail 0) and pass.
+        if (pressedHere.current || e.detail === 0) return;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
+    >
       <div
         data-testid="sheet-barrier"
         onClick={() => {

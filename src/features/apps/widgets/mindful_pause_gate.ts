@@ -44,6 +44,8 @@ export async function launchAppWithMindfulPause(
   ref: StoreReader,
   app: Application,
 ): Promise<void> {
+  // The rest of a burst of taps on an app that has just been started: not another visit.
+  if (AppLauncher.isRepeatedLaunch(app.packageName, app.userHandle)) return;
   const features = ref.read(featureSettingsProvider);
   const pkg = app.packageName;
   if (features.mindfulPauseEnabled && features.mindfulPausePackages.includes(pkg)) {

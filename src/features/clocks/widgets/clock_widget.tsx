@@ -40,6 +40,7 @@ import {
   initialStyleListOffset,
   isAnalogStyle,
 } from './helpers/clock_helpers';
+import { HIT_AREA } from '../../../ui/hit_area';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
 import { lazyView } from '../../../ui/lazy_view';
 import { useTextScale } from '../../../ui/media_query';
@@ -407,6 +408,7 @@ function ClockOptions(props: { initialTab: number }) {
       type="button"
       key={value}
       data-testid={`clock-align-${value}`}
+      className={HIT_AREA}
       aria-pressed={settings.clockAlignment === value}
       onClick={() => quietly(display.setClockAlignment(value))}
       style={iconButton}
@@ -425,6 +427,7 @@ function ClockOptions(props: { initialTab: number }) {
       <button
         type="button"
         data-testid="clock-map-app"
+        className={HIT_AREA}
         title={l10n.clockMapApp}
         aria-label={l10n.clockMapApp}
         onClick={() => {
@@ -460,6 +463,7 @@ function ClockOptions(props: { initialTab: number }) {
     <button
       type="button"
       data-testid="clock-format"
+      className={HIT_AREA}
       onClick={() => {
         quietly(display.setUse24HourFormat(!settings.use24HourFormat));
         Haptic.medium(ref);
@@ -609,10 +613,13 @@ function SizeSlider(props: {
         value={props.value}
         onChange={(e) => props.onChange(Math.round(Number(e.currentTarget.value) * 10) / 10)}
         style={{
+          // Invisible over the drawn track, and at least 44 high for a finger.
           position: 'absolute',
-          inset: 0,
+          left: 0,
+          top: '50%',
           width: '100%',
-          height: '100%',
+          height: 'max(100%, 44px)',
+          transform: 'translateY(-50%)',
           margin: 0,
           opacity: 0,
           cursor: 'pointer',

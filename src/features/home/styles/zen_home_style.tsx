@@ -12,6 +12,7 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { pomodoroProvider } from '../../../providers/pomodoro_provider';
 import { provider, useContainer, useWatch } from '../../../state';
 import { useAnimationController } from '../../../ui/animation';
+import { ScrollArea } from '../../../ui/scroll_area';
 import { CanvasView, type Painter } from '../../../ui/canvas_view';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { navigatorKey } from '../../../ui/navigator';
@@ -193,7 +194,7 @@ export function ZenHomeStyle() {
       data-testid="style-zen"
       style={{ position: 'absolute', inset: 0, background: theme.background, overflow: 'hidden' }}
     >
-      <div
+      <ScrollArea
         data-testid="zen-scroll"
         style={{
           position: 'absolute',
@@ -201,8 +202,6 @@ export function ZenHomeStyle() {
           bottom: padding.bottom,
           left: padding.left,
           right: padding.right,
-          overflowY: 'auto',
-          overflowX: 'hidden',
         }}
       >
         <div
@@ -279,7 +278,7 @@ export function ZenHomeStyle() {
             </>
           )}
         </div>
-      </div>
+      </ScrollArea>
     </div>
   );
 }

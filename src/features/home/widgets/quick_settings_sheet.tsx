@@ -24,6 +24,7 @@ import { useTextScale } from '../../../ui/media_query';
 import { navigatorKey } from '../../../ui/navigator';
 import { useSheetRoute } from '../../../ui/sheets';
 import { homeDestinations } from '../home_destinations';
+import { HIT_AREA } from '../../../ui/hit_area';
 
 const DOT_ORDER: readonly ThemeType[] = [
   ThemeType.system,
@@ -76,6 +77,7 @@ function ThemeDot(props: {
       aria-label={type}
       aria-pressed={selected}
       data-testid={`theme-dot-${type}`}
+      className={HIT_AREA}
       onPointerDown={(e: ReactPointerEvent) => props.onTouch({ x: e.clientX, y: e.clientY })}
       style={{
         width: 32,
@@ -179,6 +181,7 @@ export function HomeQuickSettingsSheet() {
         type="button"
         aria-label={l10n.homeStyleTitle}
         data-testid="quick-settings-home-styles"
+        className={HIT_AREA}
         onClick={() => CalmoraSheets.showHomeStylePicker(ref)}
         style={{
           width: 36,

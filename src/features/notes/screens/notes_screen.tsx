@@ -50,6 +50,7 @@ import { SearchTab, type SearchTabState } from '../widgets/search_tab';
 import { TasksTab, _showAddTaskDialog, type TasksTabState } from '../widgets/tasks_tab';
 import { NoteDetailScreen } from './note_editor_screen';
 import { RecycleBinScreen } from './recycle_bin_screen';
+import { HIT_AREA } from '../../../ui/hit_area';
 
 export { TaskFilter };
 
@@ -326,6 +327,7 @@ export function CalmoraNotesScreen(props: { initialTab?: number }) {
             type="button"
             aria-label="back"
             data-testid="notes-back"
+            className={HIT_AREA}
             onClick={() => navigator.pop()}
             style={iconButton}
           >
@@ -368,6 +370,7 @@ export function CalmoraNotesScreen(props: { initialTab?: number }) {
               title={l10n.notesRecycleBinTooltip}
               aria-label={l10n.notesRecycleBinTooltip}
               data-testid="notes-recycle-bin"
+              className={HIT_AREA}
               onClick={() => void navigator.push(new CalmoraPageRoute(() => <RecycleBinScreen />))}
               style={iconButton}
             >
@@ -485,6 +488,7 @@ function BottomBar(props: {
                   key={item.label + String(i)}
                   type="button"
                   data-testid={`notes-tab-${i}`}
+                  className={HIT_AREA}
                   data-emphasis={e.toFixed(2)}
                   aria-label={item.label}
                   onClick={() => props.onTab(i)}
@@ -575,14 +579,14 @@ function JournalTab(props: {
   return (
     <div style={{ padding: 24, paddingBottom: 24 + 80 }}>
       {tags.length > 0 && (
-        <div
+        <ScrollArea
+          axis="horizontal"
           data-testid="tag-bar"
           style={{
             height: 40,
             marginBottom: 24,
             display: 'flex',
             gap: 8,
-            overflowX: 'auto',
             alignItems: 'center',
           }}
         >
@@ -612,7 +616,7 @@ function JournalTab(props: {
               </button>
             );
           })}
-        </div>
+        </ScrollArea>
       )}
       {visible.length === 0 ? (
         <div
@@ -687,6 +691,7 @@ function EmptyState(props: { notFound: boolean; onBegin: () => void }) {
           <button
             type="button"
             data-testid="notes-begin-journal"
+            className={HIT_AREA}
             onClick={props.onBegin}
             style={{
               background: 'none',

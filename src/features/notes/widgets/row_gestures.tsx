@@ -33,6 +33,8 @@ export function AnimatedTouchable(props: {
   onTap: () => void;
   onLongPress?: (() => void) | null;
   style?: CSSProperties;
+  /** A row that holds buttons of its own is a group (a button may not hold buttons). */
+  holdsControls?: boolean;
   'data-testid'?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -74,7 +76,7 @@ export function AnimatedTouchable(props: {
   return (
     <div
       ref={box}
-      role="button"
+      role={props.holdsControls ? 'group' : 'button'}
       tabIndex={0}
       data-testid={props['data-testid']}
       onPointerDown={(e) => {

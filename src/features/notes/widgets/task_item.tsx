@@ -138,7 +138,12 @@ export function TaskItem(props: {
       onDismissed={() => taskMoveToBin(ref, task.id)}
     >
       <div style={{ opacity: _isToggling ? 0.6 : 1, transition: 'opacity 300ms' }}>
-        <AnimatedTouchable onTap={onTap} onLongPress={onLongPress} data-testid={`task-item-${task.id}`}>
+        <AnimatedTouchable
+          onTap={onTap}
+          onLongPress={onLongPress}
+          holdsControls
+          data-testid={`task-item-${task.id}`}
+        >
           <div
             data-selected={props.isSelected || undefined}
             style={{

@@ -75,7 +75,11 @@ const STYLE_TEXTS: Record<
 
 const noop = () => {};
 
+/** The flow is black whatever the theme: its sheets stand off it on the raised surface. */
+const RAISED = { raised: true } as const;
+
 /** The first-run flow: welcome, home style, favourite apps, permissions, and the way in. */
+
 export function OnboardingScreen() {
   const container = useContainer();
   const ref = useProviderRef();
@@ -230,6 +234,7 @@ export function OnboardingScreen() {
           l10n.onboardingMediaSyncTitle,
           l10n.onboardingMediaSyncExplanation,
           () => container.read(mediaProvider.notifier).requestPermission(),
+          RAISED,
         ).catch(noop),
     },
     {
@@ -242,6 +247,7 @@ export function OnboardingScreen() {
           l10n.onboardingFocusAnalyticsTitle,
           l10n.onboardingFocusAnalyticsExplanation,
           () => ForegroundMonitor.requestUsageAccess(),
+          RAISED,
         ).catch(noop),
     },
     {
@@ -254,6 +260,7 @@ export function OnboardingScreen() {
           l10n.onboardingDeepDetoxTitle,
           l10n.onboardingDeepDetoxExplanation,
           () => ForegroundMonitorExt.openAccessibilitySettings(),
+          RAISED,
         ).catch(noop),
     },
   ];
@@ -566,46 +573,47 @@ function AppList(props: {
       {shown.map((app) => {
         const selected = props.selection.includes(app.packageName);
         return (
-          <button
-            key={`${app.packageName}:${app.userHandle}`}
-            type="button"
-            role="listitem"
-            data-testid={`app-row-${app.packageName}`}
-            aria-pressed={selected}
-            onClick={() => props.onTap(app.packageName)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              width: '100%',
-              padding: '15px 2px',
-              border: 'none',
-              borderBottom: `1px solid ${white(0.06)}`,
-              background: 'transparent',
-              textAlign: 'left',
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-            }}
-          >
-            <span
+          // A list item that holds a toggle: a button of its own cannot be both.
+          <div key={`${app.packageName}:${app.userHandle}`} role="listitem">
+            <button
+              type="button"
+              data-testid={`app-row-${app.packageName}`}
+              aria-pressed={selected}
+              onClick={() => props.onTap(app.packageName)}
               style={{
-                flex: 1,
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                fontSize: 16 * textScale,
-                fontWeight: selected ? 700 : 400,
-                color: selected ? WHITE : white(0.7),
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                padding: '15px 2px',
+                border: 'none',
+                borderBottom: `1px solid ${white(0.06)}`,
+                background: 'transparent',
+                textAlign: 'left',
+                fontFamily: 'inherit',
+                cursor: 'pointer',
               }}
             >
-              {app.appName}
-            </span>
-            <SvgIcon
-              src={selected ? checkCircleIcon : circleIcon}
-              size={22}
-              color={selected ? WHITE : white(0.3)}
-            />
-          </button>
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                  fontSize: 16 * textScale,
+                  fontWeight: selected ? 700 : 400,
+                  color: selected ? WHITE : white(0.7),
+                }}
+              >
+                {app.appName}
+              </span>
+              <SvgIcon
+                src={selected ? checkCircleIcon : circleIcon}
+                size={22}
+                color={selected ? WHITE : white(0.3)}
+              />
+            </button>
+          </div>
         );
       })}
     </div>
@@ -644,8 +652,8 @@ function InfoNote(props: { text: string }) {
       data-testid="onboarding-note"
       style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginTop: 24, padding: '0 4px' }}
     >
-      <SvgIcon src={infoIcon} size={16} color={white(0.35)} style={{ marginTop: 1 }} />
-      <span style={{ fontSize: 12 * textScale, lineHeight: 1.5, color: white(0.35) }}>{props.text}</span>
+      <SvgIcon src={infoIcon} size={16} color={white(0.5)} style={{ marginTop: 1 }} />
+      <span style={{ fontSize: 12 * textScale, lineHeight: 1.5, color: white(0.5) }}>{props.text}</span>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { useTextScale } from '../../../ui/media_query';
 import { ONBOARDING_PAGES } from '../screens/onboarding_rules';
 import { LayoutPreview } from './layout_preview';
 import { BLACK, WHITE, white } from './onboarding_colors';
+import { HIT_AREA } from '../../../ui/hit_area';
 
 export const BRAND = 'CALMORA';
 /** The brand word with one blank between each two letters. */
@@ -27,6 +28,7 @@ export function HeaderProgress(props: { page: number; backLabel: string; onBack:
           <button
             type="button"
             data-testid="onboarding-back"
+            className={HIT_AREA}
             onClick={props.onBack}
             style={{
               border: 'none',
@@ -126,7 +128,8 @@ export function PageHeading(props: { step: string; title: string; subtitle: stri
           fontWeight: 300,
           lineHeight: 1,
           letterSpacing: -1,
-          color: white(0.1),
+          // Faint, yet readable at its size.
+          color: white(0.4),
         }}
       >
         {props.step}
@@ -206,7 +209,7 @@ export function StyleCard(props: {
         >
           {props.title}
         </span>
-        <span style={{ fontSize: 12 * textScale, lineHeight: 1.45, color: white(selected ? 0.6 : 0.35) }}>
+        <span style={{ fontSize: 12 * textScale, lineHeight: 1.45, color: white(selected ? 0.6 : 0.5) }}>
           {props.description}
         </span>
       </span>
@@ -256,7 +259,7 @@ export function PermTile(props: {
         >
           {props.title}
         </span>
-        <span style={{ fontSize: 12 * textScale, lineHeight: 1.4, color: white(0.38) }}>
+        <span style={{ fontSize: 12 * textScale, lineHeight: 1.4, color: white(0.5) }}>
           {props.description}
         </span>
       </span>

@@ -70,7 +70,8 @@ describe('SlideToEnter', () => {
     const onActivate = vi.fn();
     render(<SlideToEnter label="ENTER" onSlide={onSlide} onActivate={onActivate} />);
     drag([0.4]);
-    fireEvent.click(knob());
+    // The browser's click for the released drag (a mouse's; a finger's drag sends none).
+    fireEvent.click(knob(), { detail: 1 });
     await tick();
     fireEvent.click(knob());
     expect(onActivate).not.toHaveBeenCalled();

@@ -26,6 +26,7 @@ import {
 import { type Listenable, type ProviderContainer, useProviderRef, useWatch } from '../../../state';
 import { useMediaQueryOrNull, useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
+import { HIT_AREA } from '../../../ui/hit_area';
 
 /** Stands for "no leading icon" on a link row. */
 export const FORWARD_ARROW_ICON: string = arrowForwardIcon;
@@ -554,6 +555,7 @@ export function SettingsThemeTile(props: { theme: DesignTheme }) {
             aria-label={type}
             aria-pressed={selected}
             data-testid={`settings-theme-${type}`}
+            className={HIT_AREA}
             onPointerDown={(e) => selectThemeFromTile(ref, type, { x: e.clientX, y: e.clientY })}
             style={{
               ...bareButton,

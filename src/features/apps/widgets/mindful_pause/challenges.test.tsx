@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../../../../l10n/messages/en';
 import { ProviderScope } from '../../../../state';
 import { ChallengeRandomContext } from './challenge_logic';
-import { _RingPainter, MathProblems, ShapeRelaxPuzzle, TimerWait } from './challenges';
+import { _RingPainter, MathProblems, REPEATED_SUBMIT_MS, ShapeRelaxPuzzle, TimerWait } from './challenges';
 import { sequence } from './test_harness';
 
 beforeEach(() => {
@@ -33,6 +33,11 @@ describe('math', () => {
     fireEvent.change(field, { target: { value: text } });
     fireEvent.submit(field.closest('form')!);
   };
+  /** An answer given a moment after the last one, as a person types the next. */
+  const answerLater = (text: string) => {
+    act(() => vi.advanceTimersByTime(REPEATED_SUBMIT_MS));
+    answer(text);
+  };
 
   it.each([['21'], [''], ['twenty'], ['20.0'], ['20abc'], ['20.5'], ['2 0'], ['20 0'], ['0x14'], ['2e1']])(
     '%j is wrong: "Incorrect", the field empties, the problem stays',
@@ -57,12 +62,30 @@ describe('math', () => {
     answer('20');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('SOLVE 2 OF 3')).toBeTruthy();
-    answer('20');
+    answerLater('20');
     expect(screen.getByText('SOLVE 3 OF 3')).toBeTruthy();
     expect(onSuccess).not.toHaveBeenCalled();
-    answer('20');
+    answerLater('20');
     expect(onSuccess).toHaveBeenCalledTimes(1);
     // While the page grants, the title does not run past the last problem.
+    expect(screen.getByText('SOLVE 3 OF 3')).toBeTruthy();
+  });
+
+  it('the second half of a double tap on SUBMIT neither answers nor marks the next problem', () => {
+    const onSuccess = vi.fn();
+    withRandom(additions(), <MathProblems onSuccess={onSuccess} count={3} difficulty={1} />);
+    const field = screen.getByRole('textbox');
+    fireEvent.change(field, { target: { value: '20' } });
+    const form = field.closest('form')!;
+    // Before and after the next problem is drawn.
+    fireEvent.submit(form);
+    fireEvent.submit(form);
+    act(() => vi.advanceTimersByTime(150));
+    fireEvent.submit(form);
+    expect(screen.getByText('SOLVE 2 OF 3')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    // A real answer a moment later counts.
+    answerLater('20');
     expect(screen.getByText('SOLVE 3 OF 3')).toBeTruthy();
   });
 

@@ -26,6 +26,7 @@ import {
   type RingPaintInput,
   useChallengeRandom,
 } from './challenge_logic';
+import { HIT_AREA } from '../../../../ui/hit_area';
 
 const column: CSSProperties = {
   display: 'flex',
@@ -48,6 +49,9 @@ function useLatest<T>(value: T) {
 
 // ---- Math ---------------------------------------------------------------------------------------
 
+/** A second SUBMIT this soon after a right answer is the same tap, not an answer to the next problem. */
+export const REPEATED_SUBMIT_MS = 400;
+
 export interface MathProblemsProps {
   onSuccess: () => void;
   count: number;
@@ -65,6 +69,10 @@ export function MathProblems(props: MathProblemsProps) {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [solved, setSolved] = useState(0);
   const solvedRef = useRef(0);
+  /** When the last problem was solved: the rest of a double tap on SUBMIT belongs to that answer. */
+  const solvedAt = useRef(Number.NEGATIVE_INFINITY);
+  const problemRef = useRef(problem);
+  problemRef.current = problem;
   const inputRef = useRef<HTMLInputElement>(null);
   const onSuccess = useLatest(props.onSuccess);
 
@@ -73,14 +81,19 @@ export function MathProblems(props: MathProblemsProps) {
   }, []);
 
   const _generateProblem = () => {
-    setProblem(generateProblem(props.difficulty, random));
+    const next = generateProblem(props.difficulty, random);
+    problemRef.current = next;
+    setProblem(next);
     setText('');
     setErrorText(null);
   };
 
   const _check = () => {
+    if (clock.now() - solvedAt.current < REPEATED_SUBMIT_MS) return;
     const value = parseWholeNumber(inputRef.current?.value ?? text);
-    if (value === problem.answer) {
+    if (value === problemRef.current.answer) {
+      solvedAt.current = clock.now();
+      if (inputRef.current) inputRef.current.value = '';
       solvedRef.current += 1;
       setSolved(solvedRef.current);
       if (solvedRef.current < props.count) _generateProblem();
@@ -293,11 +306,13 @@ export function ShapeRelaxPuzzle(props: { onSuccess: () => void }) {
       >
         <CanvasView width={200} height={200} painter={paint} />
       </div>
-      <div style={{ marginTop: 48 - 8, display: 'flex', justifyContent: 'center' }}>
+      {/* The dots sit far enough apart for each to have its own 44 × 44 hit area. */}
+      <div style={{ marginTop: 48 - 8, display: 'flex', justifyContent: 'center', gap: 16 }}>
         {[0, 1, 2].map((i) => (
           <button
             key={i}
             type="button"
+            className={HIT_AREA}
             aria-label={names[i]}
             aria-pressed={selectedRing === i}
             onClick={() => select(i)}

@@ -40,6 +40,7 @@ import { ScrollArea } from '../../../../ui/scroll_area';
 import { DetoxBlockPage } from '../../../apps/widgets/mindful_pause_dialogs';
 import { type GlanceData, glanceDataProvider } from './glance_data';
 import { glanceDestinations, type MindfulAddResult, type MindfulAddType } from './glance_destinations';
+import { HIT_AREA } from '../../../../ui/hit_area';
 import { guarded } from '../../../../ui/error_boundary';
 
 export const DISMISS_SLIDE_MS = 200;
@@ -232,6 +233,7 @@ function SectionHeader(props: { title: string; onOpen: () => void; onAdd: () => 
         <button
           type="button"
           data-testid={`${props.testid}-title`}
+          className={HIT_AREA}
           onClick={() => {
             Haptic.light(ref);
             props.onOpen();
@@ -252,6 +254,7 @@ function SectionHeader(props: { title: string; onOpen: () => void; onAdd: () => 
           type="button"
           aria-label="add"
           data-testid={`${props.testid}-add`}
+          className={HIT_AREA}
           style={iconButton}
           onClick={() => {
             Haptic.medium(ref);
@@ -264,6 +267,7 @@ function SectionHeader(props: { title: string; onOpen: () => void; onAdd: () => 
           type="button"
           aria-label="open"
           data-testid={`${props.testid}-open`}
+          className={HIT_AREA}
           style={iconButton}
           onClick={() => {
             Haptic.light(ref);
@@ -517,6 +521,7 @@ function _buildEmptyNotificationState(
         <button
           type="button"
           data-testid={`${props.testid}-set-up`}
+          className={HIT_AREA}
           onClick={props.onTap}
           style={{
             ...plainButton,
@@ -539,6 +544,7 @@ function _buildEmptyNotificationState(
           type="button"
           aria-label="close"
           data-testid={`${props.testid}-close`}
+          className={HIT_AREA}
           onClick={props.onClose}
           style={{ ...plainButton, position: 'relative', display: 'flex', padding: 4 }}
         >

@@ -11,6 +11,7 @@ import { type AppLocalizations, useL10n } from '../../../../l10n/app_localizatio
 import { displaySettingsProvider, HomeStyle } from '../../../../providers/display_settings_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../../state';
 import { useMediaQuery, useTextScale } from '../../../../ui/media_query';
+import { ScrollArea } from '../../../../ui/scroll_area';
 import { navigatorKey } from '../../../../ui/navigator';
 import { homeDestinations } from '../../home_destinations';
 import { guarded } from '../../../../ui/error_boundary';
@@ -81,7 +82,7 @@ function SettingsPanelView() {
         </div>
       </div>
       <div style={{ height: 1, margin: '0 24px', background: theme.border, flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '24px 0' }}>
+      <ScrollArea data-testid="side-panel-list" style={{ flex: 1, minHeight: 0, padding: '24px 0' }}>
         <button
           type="button"
           data-testid="side-panel-settings"
@@ -126,7 +127,7 @@ function SettingsPanelView() {
           <StyleItem key={s} style={s} />
         ))}
         <div style={{ height: 12 }} />
-      </div>
+      </ScrollArea>
       <div style={{ ...side, paddingTop: 32, paddingBottom: insets.bottom + 32 }}>
         <div style={{ height: 1, background: theme.border }} />
         <div style={{ height: 24 }} />

@@ -1,6 +1,0 @@
-import '../../src/features/apps/tools_registration';
-import '../../src/main';
-import { tasksProvider } from '../../src/providers/tasks_provider';
-
-// The tasks store for the scenarios, beside the launcher's own handle.
-Object.assign(window, { calmoraToolStores: { tasks: tasksProvider } });
