@@ -18,8 +18,12 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const bigNote = process.argv.includes('--big-note');
 
 const served = await serveBuild({ outDir, port, build: !process.argv.includes('--no-build') });
-// Read now: a build of its own is removed when the server stops.
-const size = initialJavaScript(outDir).kb;
+// Read now: a build of its own is removed when the server stops. A build without a manifest
+// (made by an older config) has no figure.
+let size = null;
+try {
+  size = initialJavaScript(outDir).kb;
+} catch {}
 // The yardstick: a page with one word on it, served the same way.
 writeFileSync(`${outDir}/bench-empty.html`, '<!doctype html><meta charset="utf-8"><p>Calm</p>');
 
@@ -100,7 +104,8 @@ console.log(
 console.log(`  ${'empty page, first paint'.padEnd(34)} ${ms(empty).padStart(10)}`);
 line("returning user's home screen", figures.home, 6);
 line("new user's onboarding, first paint", figures.onboarding, 4);
-console.log(
-  `  ${'initial JavaScript (gzip)'.padEnd(34)} ${`${size.toFixed(1)} KB`.padStart(10)}   goal ≤ ${INITIAL_JS_BUDGET_KB} KB  ${size <= INITIAL_JS_BUDGET_KB ? 'met' : 'NOT met'}`,
-);
+if (size !== null)
+  console.log(
+    `  ${'initial JavaScript (gzip)'.padEnd(34)} ${`${size.toFixed(1)} KB`.padStart(10)}   goal ≤ ${INITIAL_JS_BUDGET_KB} KB  ${size <= INITIAL_JS_BUDGET_KB ? 'met' : 'NOT met'}`,
+  );
 console.log('');
