@@ -3,6 +3,7 @@ import { registerDetoxPages } from './core/routing/detox_signal_router';
 import { loadUnlockTimestamps } from './core/routing/unlock_timestamps';
 import { detoxPageRegistry } from './features/apps/widgets/mindful_pause_dialogs';
 import { loadResolvedAppLocalizations } from './l10n/app_localizations';
+import { preloadHomeStartViews } from './features/home/home_start_views';
 import { HomeScreen, MinimalLauncher, OnboardingScreen } from './minimal_launcher';
 import { preloadViews } from './ui/lazy_view';
 import { connectHost, openPreferenceStore } from './platform/boot';
@@ -61,13 +62,7 @@ async function main() {
   });
   // Likewise the first screen's own chunks: onboarding, or the faces and panels of home.
   const views = container.read(settingsProvider).onboardingComplete
-    ? Promise.all([
-        preloadViews([HomeScreen]),
-        import('./features/home/home_start_views').then(
-          (m) => m.preloadHomeStartViews(container),
-          () => undefined,
-        ),
-      ])
+    ? Promise.all([preloadViews([HomeScreen]), preloadHomeStartViews(container)])
     : preloadViews([OnboardingScreen]);
   await Promise.all([table, views]);
   if (host === 'simulated') {

@@ -2,10 +2,10 @@ import { displaySettingsProvider } from '../../providers/display_settings_provid
 import { settingsProvider } from '../../providers/settings_provider';
 import type { ProviderContainer } from '../../state';
 import { preloadViews } from '../../ui/lazy_view';
-import { preloadCalendarFace } from '../clocks/widgets/calendar_widget';
-import { preloadClockFace } from '../clocks/widgets/clock_widget';
+import { preloadCalendarFace } from '../clocks/widgets/calendar_faces';
+import { preloadClockFace } from '../clocks/widgets/clock_faces';
 import { preloadMusicStyle } from '../media/widgets/music_style_views';
-import { preloadNothingPanel } from './widgets/nothing_panels/nothing_widget_switcher';
+import { preloadNothingPanel } from './widgets/nothing_panels/nothing_panel_views';
 
 /**
  * Fetches the faces and panels the home screen starts with, so that its first frame shows them

@@ -42,85 +42,25 @@ import {
 } from './helpers/clock_helpers';
 import { HIT_AREA } from '../../../ui/hit_area';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
-import { lazyView } from '../../../ui/lazy_view';
+import {
+  AnalogClockStyle,
+  ArabicClockStyle,
+  BarClockStyle,
+  BinaryClockStyle,
+  BlocksClockStyle,
+  CalmoraClockStyle,
+  DotsClockStyle,
+  FuzzyClockStyle,
+  MonolithClockStyle,
+  NothingClockStyle,
+  OrganicClockStyle,
+  PixelClockStyle,
+  RomanClockStyle,
+  StencilClockStyle,
+  WiredClockStyle,
+  WordClockStyle,
+} from './clock_faces';
 import { useTextScale } from '../../../ui/media_query';
-
-// Each face is a chunk of its own, fetched when it is shown (the home screen's before its first frame).
-const AnalogClockStyle = lazyView(() =>
-  import('./styles/analog_clock_style').then((m) => m.AnalogClockStyle),
-);
-const ArabicClockStyle = lazyView(() =>
-  import('./styles/arabic_clock_style').then((m) => m.ArabicClockStyle),
-);
-const BarClockStyle = lazyView(() => import('./styles/bar_clock_style').then((m) => m.BarClockStyle));
-const BinaryClockStyle = lazyView(() =>
-  import('./styles/binary_clock_style').then((m) => m.BinaryClockStyle),
-);
-const BlocksClockStyle = lazyView(() =>
-  import('./styles/blocks_clock_style').then((m) => m.BlocksClockStyle),
-);
-const CalmoraClockStyle = lazyView(() =>
-  import('./styles/calmora_clock_style').then((m) => m.CalmoraClockStyle),
-);
-const DotsClockStyle = lazyView(() => import('./styles/dots_clock_style').then((m) => m.DotsClockStyle));
-const FuzzyClockStyle = lazyView(() => import('./styles/fuzzy_clock_style').then((m) => m.FuzzyClockStyle));
-const MonolithClockStyle = lazyView(() =>
-  import('./styles/monolith_clock_style').then((m) => m.MonolithClockStyle),
-);
-const NothingClockStyle = lazyView(() =>
-  import('./styles/nothing_clock_style').then((m) => m.NothingClockStyle),
-);
-const OrganicClockStyle = lazyView(() =>
-  import('./styles/organic_clock_style').then((m) => m.OrganicClockStyle),
-);
-const PixelClockStyle = lazyView(() => import('./styles/pixel_clock_style').then((m) => m.PixelClockStyle));
-const RomanClockStyle = lazyView(() => import('./styles/roman_clock_style').then((m) => m.RomanClockStyle));
-const StencilClockStyle = lazyView(() =>
-  import('./styles/stencil_clock_style').then((m) => m.StencilClockStyle),
-);
-const WiredClockStyle = lazyView(() => import('./styles/wired_clock_style').then((m) => m.WiredClockStyle));
-const WordClockStyle = lazyView(() => import('./styles/word_clock_style').then((m) => m.WordClockStyle));
-
-/** The face view of a style (the analog styles share one). */
-function clockFaceOf(style: ZenClockStyle): { preload(): Promise<void> } {
-  switch (style) {
-    case 'calmora':
-      return CalmoraClockStyle;
-    case 'monolith':
-      return MonolithClockStyle;
-    case 'stencil':
-      return StencilClockStyle;
-    case 'pixel':
-      return PixelClockStyle;
-    case 'organic':
-      return OrganicClockStyle;
-    case 'wired':
-      return WiredClockStyle;
-    case 'arabic':
-      return ArabicClockStyle;
-    case 'binary':
-      return BinaryClockStyle;
-    case 'word':
-      return WordClockStyle;
-    case 'blocks':
-      return BlocksClockStyle;
-    case 'fuzzy':
-      return FuzzyClockStyle;
-    case 'roman':
-      return RomanClockStyle;
-    case 'dots':
-      return DotsClockStyle;
-    case 'bar':
-      return BarClockStyle;
-    default:
-      return isAnalogStyle(style) ? AnalogClockStyle : NothingClockStyle;
-  }
-}
-
-/** Fetches the face of the style, so that it shows without a placeholder. */
-export function preloadClockFace(style: ZenClockStyle): Promise<void> {
-  return clockFaceOf(style).preload();
-}
 
 /** Holds a face's place, empty, while its chunk is fetched. */
 function FacePlaceholder(props: { size: number }) {
