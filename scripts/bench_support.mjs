@@ -93,3 +93,183 @@ export async function throttle(context, page, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
 }
+
+/** A thousand-odd made-up apps on the simulated device from the first frame: its list is filled as soon as the page installs it. */
+export async function seedApps(page, count) {
+  await page.addInitScript((n) => {
+    let device;
+    Object.defineProperty(window, 'calmoraDevice', {
+      configurable: true,
+      get: () => device,
+      set: (d) => {
+        device = d;
+        const words = [
+          'Calm',
+          'Note',
+          'Map',
+          'Pix',
+          'Zen',
+          'Quo',
+          'Tap',
+          'Vex',
+          'Yol',
+          'Bri',
+          'Kit',
+          'Lum',
+          'Oro',
+        ];
+        for (let i = d.apps.length; i < n; i++) {
+          const w = words[i % words.length];
+          d.apps.push({
+            package: `com.bench.app${i}`,
+            name: `${String.fromCharCode(65 + (i % 26))}${w.toLowerCase()} ${w} ${i}`,
+            category: -1,
+            color: '#607D8B',
+            installedDaysAgo: 100,
+            updatedDaysAgo: 10,
+          });
+        }
+      },
+    });
+  }, count);
+}
+
+/**
+ * In-page probes, installed before the launcher's own code: `__bench.armOpen(selector)` times a
+ * tap from the finger's lift to the painted frame that first shows `selector`;
+ * `__bench.type(selector, words)` types into a text field letter by letter and times each
+ * keystroke's handling and the frame that shows it.
+ */
+export async function installProbes(page) {
+  await page.addInitScript(() => {
+    // Resolves just after a frame is painted: with the frame's start and the moment after its paint.
+    const nextPaint = () =>
+      new Promise((resolve) => {
+        requestAnimationFrame(() => {
+          const frame = performance.now();
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => resolve({ frame, painted: performance.now() });
+          ch.port2.postMessage(0);
+        });
+      });
+    const setValue = (input, text) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    window.__bench = {
+      nextPaint,
+      result: null,
+      armOpen(selector) {
+        this.result = null;
+        let t0 = null;
+        const onLift = () => {
+          if (t0 === null) t0 = performance.now();
+        };
+        window.addEventListener('pointerup', onLift, { capture: true, once: true });
+        window.addEventListener('touchend', onLift, { capture: true, once: true });
+        window.addEventListener('click', onLift, { capture: true, once: true });
+        const look = () => {
+          if (t0 !== null && document.querySelector(selector)) {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => {
+              this.result = performance.now() - t0;
+            };
+            ch.port2.postMessage(0);
+          } else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      async type(selector, words) {
+        const input = document.querySelector(selector);
+        if (!input) throw new Error(`No text field ${selector}`);
+        const out = [];
+        for (const word of words) {
+          for (let i = 1; i <= word.length; i++) {
+            await nextPaint();
+            const t0 = performance.now();
+            setValue(input, word.slice(0, i));
+            // React runs a keystroke's update in a microtask queued during the event: count it.
+            await Promise.resolve();
+            const handler = performance.now() - t0;
+            const p = await nextPaint();
+            // The keystroke's own work: its handling, then the style, layout and paint of the frame that shows it.
+            out.push({
+              text: word.slice(0, i),
+              handler,
+              frame: p.painted - p.frame,
+              total: handler + (p.painted - p.frame),
+            });
+          }
+          setValue(input, '');
+          await Promise.resolve();
+          await nextPaint();
+        }
+        input.blur();
+        return out;
+      },
+    };
+  });
+}
+
+/** A finger on the page through the DevTools protocol: taps, long presses and swipes. */
+export function finger(cdp) {
+  const touch = (type, x, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const wait = (ms) => new Promise((r) => setTimeout(r, ms));
+  return {
+    touch,
+    async swipe(from, to, steps = 12) {
+      await touch('touchStart', from[0], from[1]);
+      for (let i = 1; i <= steps; i++)
+        await touch(
+          'touchMove',
+          from[0] + ((to[0] - from[0]) * i) / steps,
+          from[1] + ((to[1] - from[1]) * i) / steps,
+        );
+      await touch('touchEnd', 0, 0);
+    },
+    async longPress(x, y, ms = 700) {
+      await touch('touchStart', x, y);
+      await wait(ms);
+      await touch('touchEnd', 0, 0);
+    },
+  };
+}
+
+/** The middle of an element, for a finger. */
+export async function centre(locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('The element is not on screen');
+  return [Math.round(b.x + b.width / 2), Math.round(b.y + b.height / 2)];
+}
+
+/**
+ * Taps `target` (a locator) and resolves with the time from the finger's lift to the painted
+ * frame that first shows `ready` (a CSS selector).
+ */
+export async function timeTap(page, target, ready) {
+  await page.evaluate((s) => window.__bench.armOpen(s), ready);
+  await target.tap();
+  await page.waitForFunction(() => window.__bench.result !== null, null, { timeout: 30_000 });
+  return page.evaluate(() => window.__bench.result);
+}
+
+/** Types `words` into the text field `selector`, letter by letter, and returns each keystroke's figures. */
+export function timeTyping(page, selector, words) {
+  return page.evaluate(({ selector, words }) => window.__bench.type(selector, words), { selector, words });
+}
+
+/** One figure beside its goal: "met" or "NOT met". */
+export function goal(label, value, limit, note = '') {
+  const met = value < limit;
+  return { label, value, limit, met, note };
+}
+
+export function printGoals(title, rows) {
+  console.log(`\n${title}\n`);
+  for (const r of rows) {
+    console.log(
+      `  ${r.label.padEnd(52)} ${ms(r.value).padStart(10)}   goal < ${ms(r.limit).padStart(8)}  ${r.met ? 'met' : 'NOT met'}${r.note ? `   ${r.note}` : ''}`,
+    );
+  }
+}

@@ -1,123 +1,131 @@
-// Measures the drawer in Chromium with 500 apps on the simulated device: how long each keystroke
-// takes to show its rows (input to the next painted frame), and the frames of a touch fling down
-// the list (long frames over 50 ms). Prints the figures; it sets no pass mark.
+// The launcher's long lists at real sizes, in Chromium on the simulated device with 2,000 apps,
+// 2,000 notes and 2,000 tasks. Each figure is printed beside its goal (met / NOT met); the
+// benchmark itself sets no pass mark.
 //
-//   node scripts/bench_ui.mjs              builds into dist-bench, then measures
-//   node scripts/bench_ui.mjs --no-build   measures the build already in BENCH_OUT (default dist-bench)
+//   drawer   (CPU slowed 4×)  each keystroke's handling and the frame that shows its rows; a
+//                             touch fling down the list and back (frames over 50 ms)
+//   notes    (1×)             opening the notes screen, a search keystroke, a tag chip, a tab switch
+//   lists    (1×)             opening and typing in the folder editor, the app selection sheet, the
+//                             notification filter list, the detox manager's apps and the long-press
+//                             action sheet's apps
 //
-// BENCH_PORT (default 4396) is the port the build is served on.
-import { launchChromium, ms, phone, serveBuild, stats } from './bench_support.mjs';
+// An open is timed from the finger's lift to the painted frame that first shows the rows; a
+// keystroke from the input event to the end of the painted frame that shows its result, without
+// the wait for that frame (its handling, then that frame's style, layout and paint). Figures are
+// p95 over the runs.
+//
+//   node scripts/bench_ui.mjs                  builds into BENCH_OUT (default dist-bench), then measures
+//   node scripts/bench_ui.mjs --no-build       measures the build already in BENCH_OUT
+//   node scripts/bench_ui.mjs --only=notes     one part (drawer, notes, lists; comma-separated)
+//
+// BENCH_PORT (default 4396) is the port the build is served on; BENCH_APPS (default 2000) the apps.
+import {
+  centre,
+  finger,
+  goal,
+  installProbes,
+  launchChromium,
+  ms,
+  phone,
+  printGoals,
+  seedApps,
+  serveBuild,
+  stats,
+  timeTap,
+  timeTyping,
+} from './bench_support.mjs';
 
 const outDir = process.env.BENCH_OUT ?? 'dist-bench';
 const port = Number(process.env.BENCH_PORT ?? 4396);
-const APPS = 500;
+const APPS = Number(process.env.BENCH_APPS ?? 2000);
+const RECORDS = 2000;
+const OPENS = 5;
+const onlyArg = process.argv.find((a) => a.startsWith('--only='));
+const parts = onlyArg ? onlyArg.slice('--only='.length).split(',') : ['drawer', 'notes', 'lists'];
+const WORDS = ['calm', 'zen 4', 'map', 'quo 12', 'tap', 'lum', 'oro 9', 'bri'];
+const pause = (ms) => new Promise((r) => setTimeout(r, ms));
+const p95 = (values) => stats(values).p95;
 
 const served = await serveBuild({ outDir, port, build: !process.argv.includes('--no-build') });
 const browser = await launchChromium();
-try {
+
+/** A fresh phone past onboarding, on the home screen, with the CPU slowed `cpu` times. */
+async function phoneOnHome(cpu) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  // 500 apps from the first frame: the device's list is filled as soon as the page installs it.
-  await page.addInitScript((count) => {
-    let device;
-    Object.defineProperty(window, 'calmoraDevice', {
-      configurable: true,
-      get: () => device,
-      set: (d) => {
-        device = d;
-        const words = [
-          'Calm',
-          'Note',
-          'Map',
-          'Pix',
-          'Zen',
-          'Quo',
-          'Tap',
-          'Vex',
-          'Yol',
-          'Bri',
-          'Kit',
-          'Lum',
-          'Oro',
-        ];
-        for (let i = d.apps.length; i < count; i++) {
-          const w = words[i % words.length];
-          d.apps.push({
-            package: `com.bench.app${i}`,
-            name: `${String.fromCharCode(65 + (i % 26))}${w.toLowerCase()} ${w} ${i}`,
-            category: -1,
-            color: '#607D8B',
-            installedDaysAgo: 100,
-            updatedDaysAgo: 10,
-          });
-        }
-      },
-    });
-  }, APPS);
+  await seedApps(page, APPS);
+  await installProbes(page);
   await page.goto(served.url);
   await page.waitForFunction(() => window.calmoraDevice && window.calmoraApp);
-
   await page.evaluate(async () => {
     const app = window.calmoraApp;
     await app.container.read(app.stores.settings.notifier).completeOnboarding();
   });
   await page.getByTestId('home-screen').waitFor();
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await pause(800);
+  return { context, page, cdp, hand: finger(cdp) };
+}
+
+const back = async (page, wait = 600) => {
+  await page.evaluate(() => window.calmoraDevice.pressBack());
+  await pause(wait);
+};
+
+// A mouse: a touch long press on the home screen opens its sheet and lets it go again.
+async function mouseLongPress(page, x, y) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await pause(700);
+  await page.mouse.up();
+}
+
+const call = (page, store, method, ...args) =>
+  page.evaluate(
+    async ({ store, method, args }) => {
+      const app = window.calmoraApp;
+      await app.container.read(app.stores[store].notifier)[method](...args);
+    },
+    { store, method, args },
+  );
+
+const keystrokeRows = (label, typing, limit, extra = '') => {
+  const total = stats(typing.map((t) => t.total));
+  const handler = stats(typing.map((t) => t.handler));
+  return goal(
+    label,
+    total.p95,
+    limit,
+    `(${typing.length} keys; handling p95 ${ms(handler.p95)}, max ${ms(total.max)}${extra})`,
+  );
+};
+
+const openRow = (label, times, limit) => {
+  const [first, ...rest] = times;
+  return goal(
+    label,
+    p95(rest.length ? rest : times),
+    limit,
+    `(${rest.length} opens after the first; the first, which loads the code, ${ms(first)})`,
+  );
+};
+
+async function drawer() {
+  const cpu = 4;
+  const { context, page, cdp, hand } = await phoneOnHome(cpu);
   // Up from the home style to the drawer, with a finger: a mouse left over the list would make
   // the browser hit-test it after every change, which a phone does not do.
-  const cdp = await context.newCDPSession(page);
-  const touch = (type, y) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 206, y }] });
-  await touch('touchStart', 700);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', 700 - i * 45);
-  await touch('touchEnd', 0);
+  await hand.swipe([206, 700], [206, 160]);
   await page.getByTestId('app-drawer-screen').waitFor();
-  await page.waitForTimeout(800);
+  await pause(1200);
   const listed = await page.evaluate(() => window.calmoraDevice.apps.length);
+  const typing = await timeTyping(page, '[data-testid="app-drawer-screen"] input', WORDS);
+  await pause(500);
 
-  // Keystrokes: the input event, React's update and the frame that shows the rows.
-  const typing = await page.evaluate(async () => {
-    const input = document.querySelector('input[type="text"]');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    // Resolves just after a frame's callbacks, with that frame's time.
-    const nextPaint = () =>
-      new Promise((resolve) => {
-        requestAnimationFrame(() => {
-          const frame = performance.now();
-          const ch = new MessageChannel();
-          ch.port1.onmessage = () => resolve(frame);
-          ch.port2.postMessage(0);
-        });
-      });
-    const out = [];
-    for (const word of ['calm', 'zen 4', 'map', 'quo 12', 'tap', 'lum', 'oro 9', 'bri']) {
-      for (let i = 1; i <= word.length; i++) {
-        const before = await nextPaint();
-        const t0 = performance.now();
-        setValue.call(input, word.slice(0, i));
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        const t1 = performance.now();
-        const after = await nextPaint();
-        // About one frame apart: the rows were handled, laid out and painted in time for the next frame.
-        out.push({ text: word.slice(0, i), handler: t1 - t0, gap: after - before });
-      }
-      setValue.call(input, '');
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      await nextPaint();
-    }
-    return out;
-  });
-  await page.evaluate(() => {
-    const input = document.querySelector('input[type="text"]');
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, '');
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    input.blur();
-  });
-  await page.waitForTimeout(300);
-
-  // A fling: a fast touch scroll gesture down the list, then back up, with every frame recorded.
+  // A fling: quick flicks down the list, then back up, with every frame recorded.
   await page.evaluate(() => {
     window.__frames = [];
-    window.__long = [];
     let last = performance.now();
     const loop = (t) => {
       window.__frames.push(t - last);
@@ -130,80 +138,327 @@ try {
       window.__maxTop = Math.max(window.__maxTop, e.target.scrollTop);
     });
     requestAnimationFrame(loop);
-    for (const type of ['long-animation-frame', 'longtask']) {
-      try {
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) window.__long.push({ type, duration: e.duration });
-        }).observe({ type, buffered: false });
-      } catch {
-        // not offered by this browser
-      }
-    }
   });
   const list = await page.getByTestId('app-drawer-list').boundingBox();
   const x = Math.round(list.x + list.width / 2);
-  const before = await page.evaluate(
-    () => document.querySelector('[data-testid="app-drawer-list"]').scrollTop,
-  );
   // Quick flicks, as a thumb gives them: 300 px in about 80 ms, then let go and let it glide.
   const flick = async (direction) => {
-    const y0 =
-      direction > 0 ? Math.round(list.y + list.height * 0.8) : Math.round(list.y + list.height * 0.2);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    const y0 = Math.round(list.y + list.height * (direction > 0 ? 0.8 : 0.2));
+    await hand.touch('touchStart', x, y0);
     for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y0 - direction * i * 30 }],
-      });
-      await page.waitForTimeout(8);
+      await hand.touch('touchMove', x, y0 - direction * i * 30);
+      await pause(8);
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(250);
+    await hand.touch('touchEnd', 0, 0);
+    await pause(250);
   };
   for (let i = 0; i < 12; i++) await flick(1);
-  await page.waitForTimeout(800);
+  await pause(800);
   for (let i = 0; i < 6; i++) await flick(-1);
-  await page.waitForTimeout(800);
+  await pause(800);
   const fling = await page.evaluate(() => {
     window.__recording = false;
     return {
       frames: window.__frames.slice(1),
-      long: window.__long,
       scrollTop: document.querySelector('[data-testid="app-drawer-list"]').scrollTop,
       maxTop: window.__maxTop,
     };
   });
+  await cdp.detach();
+  await context.close();
 
-  const frames0 = stats(fling.frames).median || 16.7;
   const handler = stats(typing.map((t) => t.handler));
-  const gaps = stats(typing.map((t) => t.gap));
-  const missed = typing.filter((t) => t.gap > 1.5 * frames0);
   const frames = stats(fling.frames);
-  const longFrames = fling.long.filter((e) => e.type === 'long-animation-frame' && e.duration > 50);
-  const longTasks = fling.long.filter((e) => e.type === 'longtask');
-  console.log(`\nDrawer with ${listed} apps on the simulated device (Chromium, 412 × 915, DPR 2)\n`);
-  console.log(`Typing, ${handler.n} keystrokes`);
-  console.log(
-    `  input handling      median ${ms(handler.median)}  p95 ${ms(handler.p95)}  max ${ms(handler.max)}`,
-  );
-  console.log(`  frame to next frame median ${ms(gaps.median)}  p95 ${ms(gaps.p95)}  max ${ms(gaps.max)}`);
-  console.log(
-    `  keystrokes whose rows missed the next frame: ${missed.length}` +
-      (missed.length ? ` (${missed.map((t) => `"${t.text}" ${ms(t.gap)}`).join(', ')})` : ''),
-  );
   const slow = typing.filter((t) => t.handler > 16.7);
+  printGoals(`Drawer with ${listed} apps, CPU slowed ${cpu}× (Chromium, 412 × 915, DPR 2)`, [
+    goal(
+      'keystroke handling, p95',
+      handler.p95,
+      16.7,
+      `(${typing.length} keys; max ${ms(handler.max)}; with its frame p95 ${ms(p95(typing.map((t) => t.total)))})`,
+    ),
+  ]);
+  if (slow.length)
+    console.log(`  keystrokes over 16.7 ms: ${slow.map((t) => `"${t.text}" ${ms(t.handler)}`).join(', ')}`);
   console.log(
-    `  keystrokes over one frame (16.7 ms) of handling: ${slow.length}` +
-      (slow.length ? ` (${slow.map((t) => `"${t.text}" ${ms(t.handler)}`).join(', ')})` : ''),
+    `  fling, ${frames.n} frames (down to ${Math.round(fling.maxTop)} px, back to ${Math.round(fling.scrollTop)} px): ` +
+      `frame interval median ${ms(frames.median)}, p95 ${ms(frames.p95)}, max ${ms(frames.max)}; ` +
+      `frames over 50 ms: ${fling.frames.filter((f) => f > 50).length}`,
   );
-  console.log(
-    `\nFling, ${frames.n} frames (from ${before} px, down to ${Math.round(fling.maxTop)} px, back to ${Math.round(fling.scrollTop)} px)`,
-  );
-  console.log(
-    `  frame interval      median ${ms(frames.median)}  p95 ${ms(frames.p95)}  max ${ms(frames.max)}`,
-  );
-  console.log(`  frames over 50 ms (rAF gaps): ${fling.frames.filter((f) => f > 50).length}`);
-  console.log(`  long animation frames over 50 ms: ${longFrames.length}; long tasks: ${longTasks.length}\n`);
+}
+
+/** 2,000 notes (a dozen tags among them) and 2,000 tasks, written to the stores in one go. */
+async function seedRecords(page, count) {
+  await page.evaluate(async (n) => {
+    const app = window.calmoraApp;
+    const notes = app.container.read(app.stores.notes.notifier);
+    const tasks = app.container.read(app.stores.tasks.notifier);
+    await notes.addNote('A first line');
+    tasks.addTask('A first task', 'Personal', null, 0, 'none', []);
+    const note = app.container.read(app.stores.notes)[0].toJson();
+    const task = app.container.read(app.stores.tasks)[0].toJson();
+    const words = ['rain', 'walk', 'tea', 'work', 'sleep', 'read', 'call', 'garden', 'river', 'letter'];
+    const noteList = [];
+    const taskList = [];
+    for (let i = 0; i < n; i++) {
+      const w = words[i % words.length];
+      const v = words[(i * 7) % words.length];
+      noteList.push(
+        JSON.stringify({
+          ...note,
+          id: `n${i}`,
+          content: `Day ${i}: a ${w} after the ${v}, and **one thing** to keep from it. #t${i % 12}`,
+          tags: [`t${i % 12}`],
+          priority: i % 3,
+        }),
+      );
+      const done = i % 4 === 0;
+      taskList.push(
+        JSON.stringify({
+          ...task,
+          id: `k${i}`,
+          title: `${v} ${w} ${i}`,
+          isCompleted: done,
+          completedAt: done ? task.createdAt : null,
+          dueDate: i % 3 === 0 ? task.createdAt : null,
+        }),
+      );
+    }
+    await notes.prefs.setStringList('calmora_notes', noteList);
+    await tasks.prefs.setStringList('calmora_tasks', taskList);
+    notes.loadNotes();
+    tasks.loadTasks();
+  }, count);
+}
+
+async function notesScreen() {
+  const { context, page, cdp, hand } = await phoneOnHome(1);
+  await seedRecords(page, RECORDS);
+  await pause(500);
+  // Right, to the glance page left of the home base.
+  await hand.swipe([40, 450], [380, 450]);
+  await page.getByTestId('glance-journal-open').waitFor();
+  await pause(800);
+
+  const opens = [];
+  for (let i = 0; i < OPENS; i++) {
+    if (i > 0) await back(page, 900);
+    opens.push(
+      await timeTap(
+        page,
+        page.getByTestId('glance-journal-open'),
+        '[data-testid="notes-screen"] [data-testid^="note-card-"]',
+      ),
+    );
+    await pause(900);
+  }
+
+  const chips = [];
+  for (let i = 0; i < 3; i++) {
+    const chip = page.getByTestId(`tag-chip-t${3 + i}`);
+    chips.push(await timeTap(page, chip, `[data-testid="tag-chip-t${3 + i}"][aria-pressed="true"]`));
+    await pause(400);
+    chips.push(await timeTap(page, chip, `[data-testid="tag-chip-t${3 + i}"][aria-pressed="false"]`));
+    await pause(400);
+  }
+
+  const tabs = [];
+  const shown = [
+    '[data-testid="tasks-tab"] [data-testid^="task-item-"]',
+    '[data-testid="search-tab"] input',
+    '[data-testid="journal-tab"] [data-testid^="note-card-"]',
+  ];
+  for (let round = 0; round < 3; round++) {
+    for (const [i, tab] of [1, 2, 0].entries()) {
+      tabs.push(await timeTap(page, page.getByTestId(`notes-tab-${tab}`), shown[i]));
+      await pause(700);
+    }
+  }
+
+  await page.getByTestId('notes-tab-2').tap();
+  await pause(800);
+  const typing = await timeTyping(page, '[data-testid="search-tab"] input', [
+    'rain',
+    'walk 1',
+    'tea',
+    'garden 2',
+    'letter',
+  ]);
+  await cdp.detach();
+  await context.close();
+
+  printGoals(`Notes screen with ${RECORDS} notes and ${RECORDS} tasks, CPU 1×`, [
+    openRow('opening the screen (tap to its first rows painted), p95', opens, 200),
+    keystrokeRows('search keystroke, p95', typing, 16),
+    goal(
+      'tag chip on and off, p95',
+      p95(chips),
+      50,
+      `(${chips.length} taps; median ${ms(stats(chips).median)})`,
+    ),
+    goal(
+      'tab switch (pill tap to the tab shown), p95',
+      p95(tabs),
+      50,
+      `(${tabs.length} switches; median ${ms(stats(tabs).median)}; each: ${tabs.map((t) => t.toFixed(0)).join(', ')} ms)`,
+    ),
+  ]);
+}
+
+async function openSettingsHub(page) {
+  await call(page, 'feature', 'setLongPressGestureEnabled', true);
+  await pause(300);
+  await mouseLongPress(page, 206, 820);
+  await page.getByTestId('quick-settings-sheet').waitFor();
+  await pause(500);
+  await page.getByTestId('quick-settings-sheet').getByRole('button', { name: 'SETTINGS' }).tap();
+  await page.getByTestId('settings-screen').waitFor();
+  await pause(800);
+}
+
+async function longLists() {
+  const rows = [];
+  const { context, page, cdp } = await phoneOnHome(1);
+  const FOLDER = { id: '1700000000000', name: 'Travel', packageNames: ['com.whatsapp'], iconCodePoint: 21 };
+  await call(page, 'settings', 'upsertGroup', FOLDER);
+  await call(page, 'settings', 'setFavorites', [`group:${FOLDER.id}`]);
+  await call(page, 'feature', 'setMindfulPauseEnabled', true);
+  await call(page, 'feature', 'setNotificationFilterEnabled', true);
+  await pause(600);
+
+  // The folder editor, from the folder's sheet on the home screen.
+  {
+    const opens = [];
+    for (let i = 0; i < OPENS; i++) {
+      // A click: the home row's press handling does not take a touch tap yet.
+      await page.getByTestId(`favorite-group:${FOLDER.id}`).click();
+      await page.getByTestId('folder-add-apps').waitFor();
+      await pause(600);
+      opens.push(
+        await timeTap(page, page.getByTestId('folder-add-apps'), '[data-testid^="folder-editor-app-"]'),
+      );
+      await pause(700);
+      if (i < OPENS - 1) {
+        await back(page);
+        if (await page.getByTestId('folder-add-apps').count()) await back(page);
+      }
+    }
+    const typing = await timeTyping(page, '[data-testid="folder-editor"] input[inputmode="text"]', WORDS);
+    await back(page);
+    if (await page.getByTestId('folder-add-apps').count()) await back(page);
+    rows.push(
+      openRow('folder editor: open, p95', opens, 100),
+      keystrokeRows('folder editor: keystroke, p95', typing, 16),
+    );
+  }
+
+  // The app selection sheet, as the clock's options open it.
+  {
+    const opens = [];
+    for (let i = 0; i < OPENS; i++) {
+      const [cx, cy] = await centre(page.getByTestId('clock-panel').first());
+      await mouseLongPress(page, cx, cy);
+      await page.getByTestId('clock-map-app').waitFor();
+      await pause(600);
+      opens.push(
+        await timeTap(
+          page,
+          page.getByTestId('clock-map-app'),
+          '[data-testid="app-selection-list"] [data-testid^="app-selection-"]',
+        ),
+      );
+      await pause(700);
+      if (i < OPENS - 1) {
+        await back(page);
+        await back(page);
+      }
+    }
+    const typing = await timeTyping(page, '[data-testid="app-selection-sheet"] input', WORDS);
+    await back(page);
+    await back(page);
+    rows.push(
+      openRow('app selection sheet: open, p95', opens, 100),
+      keystrokeRows('app selection sheet: keystroke, p95', typing, 16),
+    );
+  }
+
+  await openSettingsHub(page);
+  await page.getByTestId('settings-entry-detox').tap();
+  await page.getByTestId('detox-settings').waitFor();
+  await pause(800);
+
+  // The apps whose notifications the focus shield holds back, and the detox manager's apps.
+  for (const [label, link, screen, row] of [
+    [
+      'notification filter list',
+      'detox-shield-settings-link',
+      'notification-filter-manager',
+      '[data-testid^="notif-app-"]',
+    ],
+    [
+      'detox manager (blocklist) apps',
+      'detox-manager-link',
+      'mindful-pause-manager',
+      '[data-testid="detox-app-row"]',
+    ],
+  ]) {
+    const opens = [];
+    for (let i = 0; i < OPENS; i++) {
+      await page.getByTestId(link).scrollIntoViewIfNeeded();
+      await pause(300);
+      opens.push(await timeTap(page, page.getByTestId(link), row));
+      await pause(800);
+      if (i < OPENS - 1) await back(page, 800);
+    }
+    const typing = await timeTyping(page, `[data-testid="${screen}"] input`, WORDS);
+    await back(page, 800);
+    rows.push(
+      openRow(`${label}: open, p95`, opens, 100),
+      keystrokeRows(`${label}: keystroke, p95`, typing, 16),
+    );
+  }
+  await back(page, 800);
+
+  // The long-press action sheet's list of apps.
+  await page.getByTestId('settings-entry-gestures').tap();
+  await page.getByTestId('gestures-long-press-action').waitFor();
+  await pause(800);
+  await page.getByTestId('gestures-long-press-action').tap();
+  await page.getByTestId('long-press-browse').waitFor();
+  await pause(600);
+  {
+    const opens = [];
+    for (let i = 0; i < OPENS; i++) {
+      if (i > 0) {
+        await page.getByTestId('long-press-back').tap();
+        await page.getByTestId('long-press-browse').waitFor();
+        await pause(400);
+      }
+      opens.push(
+        await timeTap(
+          page,
+          page.getByTestId('long-press-browse'),
+          '[data-testid="long-press-apps"] [data-testid^="long-press-app-"]',
+        ),
+      );
+      await pause(500);
+    }
+    const typing = await timeTyping(page, '[data-testid="long-press-app-page"] input', WORDS);
+    rows.push(
+      openRow('long-press action sheet apps: open, p95', opens, 100),
+      keystrokeRows('long-press action sheet apps: keystroke, p95', typing, 16),
+    );
+  }
+  await cdp.detach();
+  await context.close();
+  printGoals(`Long app lists with ${APPS} apps, CPU 1×`, rows);
+}
+
+try {
+  if (parts.includes('drawer')) await drawer();
+  if (parts.includes('notes')) await notesScreen();
+  if (parts.includes('lists')) await longLists();
+  console.log('');
 } finally {
   await browser.close();
   served.stop();

@@ -4,8 +4,10 @@ import { ProviderContainer } from '../state';
 import {
   extractTags,
   formatLocalDateTime,
+  NOTE_EXCERPT_CHARS,
   NOTES_KEY,
   type Note,
+  noteExcerpt,
   notesProvider,
   parseDateTime,
 } from './notes_provider';
@@ -41,6 +43,30 @@ describe('tags', () => {
     ['no tags', []],
   ])('%s', (content, tags) => {
     expect(extractTags(content)).toEqual(tags);
+  });
+});
+
+describe('noteExcerpt', () => {
+  it.each([
+    ['a short note whole', 'Rain, then tea', 'Rain, then tea'],
+    ['three lines whole', 'one\ntwo\nthree', 'one\ntwo\nthree'],
+    ['no more than four lines', 'a\nb\nc\nd\ne\nf', 'a\nb\nc\nd'],
+    ['an empty note', '', ''],
+  ])('keeps %s', (_, content, excerpt) => {
+    expect(noteExcerpt(content)).toBe(excerpt);
+  });
+
+  it('bounds a very long note, whatever its size', () => {
+    const huge = 'word '.repeat(2_000_000);
+    expect(noteExcerpt(huge).length).toBe(NOTE_EXCERPT_CHARS);
+    expect(huge.startsWith(noteExcerpt(huge))).toBe(true);
+  });
+
+  it('never cuts a character made of two code units in half', () => {
+    const text = `${'x'.repeat(NOTE_EXCERPT_CHARS - 1)}😀 and more`;
+    const cut = noteExcerpt(text);
+    expect(cut).toBe('x'.repeat(NOTE_EXCERPT_CHARS - 1));
+    expect(noteExcerpt(text, NOTE_EXCERPT_CHARS + 1).endsWith('😀')).toBe(true);
   });
 });
 

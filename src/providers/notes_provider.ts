@@ -428,3 +428,26 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
 }
 
 export const notesProvider = preferenceStoreProvider((ref) => new NotesNotifier(ref), 'notesProvider');
+
+/** Characters of a note a card shows at most: a card clips to a few lines, so more is laid out only to be hidden. */
+export const NOTE_EXCERPT_CHARS = 600;
+/** Lines of a note an excerpt keeps: cards show two or three. */
+const NOTE_EXCERPT_LINES = 4;
+
+/**
+ * The start of `content` a card can show: at most a few lines and `NOTE_EXCERPT_CHARS`
+ * characters, never cutting a character in two. A very long note costs a card what a short one does.
+ */
+export function noteExcerpt(content: string, maxChars: number = NOTE_EXCERPT_CHARS): string {
+  let end = Math.min(content.length, maxChars);
+  let at = -1;
+  for (let line = 0; line < NOTE_EXCERPT_LINES; line++) {
+    at = content.indexOf('\n', at + 1);
+    if (at < 0 || at >= end) break;
+    if (line === NOTE_EXCERPT_LINES - 1) end = at;
+  }
+  // A surrogate pair split at the cut would show as a broken glyph.
+  const last = content.charCodeAt(end - 1);
+  if (end < content.length && last >= 0xd800 && last <= 0xdbff) end--;
+  return end >= content.length ? content : content.slice(0, end);
+}

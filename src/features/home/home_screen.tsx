@@ -266,8 +266,6 @@ export function HomeScreen() {
   const vController = useWatch(verticalPageControllerProvider);
   const verticalIndex = useWatch(verticalPageIndexProvider);
   const privateSpaceActive = useWatch(privateSpaceActiveProvider);
-  // Only whether the search is empty matters here; typing must not re-render the home.
-  const searchEmpty = useWatch(searchQueryProvider, (q) => q === '');
   const horizontalIndex = useWatch(horizontalPageIndexProvider);
   const sheetOpen = useSyncExternalStore(
     (l) => sheetStore.subscribe(l),
@@ -595,7 +593,9 @@ export function HomeScreen() {
   // ---- view tree ------------------------------------------------------------------------------
 
   const transparent = isTransparentBackground(enableSystemWallpaper, displayedStyle);
-  const canPop = atHomeNow && searchEmpty && !sheetOpen;
+  // The search is read at the back press itself: the first letter typed in the drawer must not
+  // re-render the whole home with its faces and panels.
+  const canPop = () => atHomeNow && container.read(searchQueryProvider) === '' && !sheetOpen;
   const horizontalLocked = verticalIndex === 1 || privateSpaceActive;
 
   const pages: ReactNode[] = [];

@@ -432,7 +432,9 @@ describe('moving the list', () => {
     // Rows: hub 150, then A? none; C header at 150, Chrome, Chat (48 each); G header at 284.
     await target('G');
     expect(list.scrollTop).toBe(284 - 60);
+    // Scrolled back by hand: the browser tells the list with a scroll event.
     list.scrollTop = 0;
+    fireEvent.scroll(list);
     await target('G');
     expect(list.scrollTop).toBe(284 - 60);
     await act(async () => {});

@@ -19,6 +19,7 @@ import { appsProvider } from '../../../providers/apps_provider';
 import { AppGroup, GROUP_FAVORITE_PREFIX, settingsProvider } from '../../../providers/settings_provider';
 import { useContainer, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
+import { VirtualList } from '../../../ui/virtual_list';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { NothingDotIcon, NothingIconType, nothingIconAt } from '../../home/widgets/nothing_dot_icon';
 import type { FolderEditorSheetProps } from './app_options_sheet';
@@ -49,19 +50,22 @@ export function folderEditorApps(
   query: string,
   selected: ReadonlySet<string>,
 ): Application[] {
-  const kept = apps.filter(
-    (a) =>
-      (a.appName.toLowerCase().includes(query) || a.packageName.toLowerCase().includes(query)) &&
-      !a.packageName.includes(OWN_PACKAGE_MARK),
-  );
-  const name = (a: Application) => a.appName.toLowerCase();
-  return kept.sort((a, b) => {
-    const sa = selected.has(a.uniqueId) ? 0 : 1;
-    const sb = selected.has(b.uniqueId) ? 0 : 1;
-    if (sa !== sb) return sa - sb;
-    return name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0;
-  });
+  // Names lower-cased once each, not at every comparison of the sort.
+  const kept: { app: Application; name: string; first: number }[] = [];
+  for (const a of apps) {
+    const name = a.appName.toLowerCase();
+    if (
+      (name.includes(query) || a.packageName.toLowerCase().includes(query)) &&
+      !a.packageName.includes(OWN_PACKAGE_MARK)
+    )
+      kept.push({ app: a, name, first: selected.has(a.uniqueId) ? 0 : 1 });
+  }
+  kept.sort((a, b) => a.first - b.first || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  return kept.map((k) => k.app);
 }
+
+/** A row's height before it is laid out: the name over the package, with the row's padding. */
+const APP_ROW_ESTIMATE = 58;
 
 const buttonReset: CSSProperties = {
   background: 'none',
@@ -182,14 +186,24 @@ export function FolderEditorSheet(props: FolderEditorSheetProps) {
       </div>
     );
   } else {
-    appList = folderEditorApps(apps.value ?? [], _searchQuery, selectedSet).map((app) => (
-      <AppCheckRow
-        key={app.uniqueId}
-        app={app}
-        checked={selectedSet.has(app.uniqueId)}
-        onChanged={(v) => toggleApp(app.uniqueId, v)}
+    const shown = folderEditorApps(apps.value ?? [], _searchQuery, selectedSet);
+    appList = (
+      <VirtualList
+        count={shown.length}
+        itemKey={(i) => shown[i]!.uniqueId}
+        estimateHeight={APP_ROW_ESTIMATE}
+        renderItem={(i) => {
+          const app = shown[i]!;
+          return (
+            <AppCheckRow
+              app={app}
+              checked={selectedSet.has(app.uniqueId)}
+              onChanged={(v) => toggleApp(app.uniqueId, v)}
+            />
+          );
+        }}
       />
-    ));
+    );
   }
 
   return (

@@ -11,14 +11,22 @@ import loopIcon from '@material-symbols/svg-400/rounded/autorenew.svg';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import searchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg';
 import settingsIcon from '@material-symbols/svg-400/rounded/settings.svg';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
-import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
 import { useL10n } from '../../../l10n/app_localizations';
 import { notesProvider } from '../../../providers/notes_provider';
 import { tasksProvider } from '../../../providers/tasks_provider';
@@ -36,7 +44,7 @@ import {
 import { ScaleDownBox } from '../../../ui/scale_down_box';
 import { ScrollArea } from '../../../ui/scroll_area';
 import { TaskSettingsSheet } from '../../tasks/widgets/task_settings_sheet';
-import { NoteCard } from '../widgets/note_card';
+import { NOTE_CARD_ESTIMATE, NoteCard } from '../widgets/note_card';
 import {
   addButtonVisibility,
   journalTabLabel,
@@ -46,7 +54,7 @@ import {
   taskSettingsVisibility,
 } from '../widgets/notes_logic';
 import { ReorderableColumn } from '../widgets/row_gestures';
-import { SearchTab, type SearchTabState } from '../widgets/search_tab';
+import { SearchTab } from '../widgets/search_tab';
 import { TasksTab, _showAddTaskDialog, type TasksTabState } from '../widgets/tasks_tab';
 import { NoteDetailScreen } from './note_editor_screen';
 import { RecycleBinScreen } from './recycle_bin_screen';
@@ -99,6 +107,9 @@ function useTabPosition(controller: PageController, fallback: number): number {
   return p;
 }
 
+const toggleIn = (list: readonly string[], id: string) =>
+  list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
+
 function pushNote(navigator: NavigatorState, id: string): void {
   void navigator.push(new CalmoraPageRoute(() => <NoteDetailScreen noteId={id} />));
 }
@@ -134,26 +145,20 @@ export function CalmoraNotesScreen(props: { initialTab?: number }) {
   const tasks = useWatch(tasksProvider);
 
   const _tabController = useMemo(() => new PageController({ initialPage: initialTab, keepPage: false }), []);
-  const _searchController = useMemo(() => new TextEditingController(), []);
-  const searchFocus = useMemo(() => new FocusNode(), []);
   const [tab, setTab] = useState(initialTab);
   const [_selectedNoteIds, setSelectedNoteIds] = useState<readonly string[]>([]);
   const [_selectedTaskIds, setSelectedTaskIds] = useState<readonly string[]>([]);
   const [_taskFilter, setTaskFilter] = useState<TaskFilter>(TaskFilter.todo);
   const [_collapsedGroups, setCollapsedGroups] = useState<ReadonlySet<string>>(new Set());
-  const [_searchQuery, setSearchQuery] = useState('');
   const [_selectedTag, setSelectedTag] = useState<string | null>(null);
-  const [_selectedMood, setSelectedMood] = useState<string | null>(null);
-  const [_selectedCategory, setSelectedCategory] = useState<string | null>(null);
-  const categoryRef = useRef(_selectedCategory);
-  categoryRef.current = _selectedCategory;
   const mounted = useRef(true);
   const isMounted = useCallback(() => mounted.current, []);
   const tabRef = useRef(initialTab);
 
+  // An empty selection stays the same value, so the tabs beside it are not redrawn for nothing.
   const clearSelections = useCallback(() => {
-    setSelectedNoteIds([]);
-    setSelectedTaskIds([]);
+    setSelectedNoteIds((s) => (s.length === 0 ? s : []));
+    setSelectedTaskIds((s) => (s.length === 0 ? s : []));
   }, []);
 
   useEffect(() => {
@@ -178,10 +183,8 @@ export function CalmoraNotesScreen(props: { initialTab?: number }) {
       mounted.current = false;
       off();
       _tabController.dispose();
-      _searchController.dispose();
-      searchFocus.dispose();
     };
-  }, [_tabController, _searchController, searchFocus, clearSelections]);
+  }, [_tabController, clearSelections]);
 
   const goToTab = (index: number) => {
     Haptic.light(ref);
@@ -198,9 +201,6 @@ export function CalmoraNotesScreen(props: { initialTab?: number }) {
   const _isTasksSelectionMode = _selectedTaskIds.length > 0;
   const _isSelectionMode = tab === 0 ? _isJournalSelectionMode : _isTasksSelectionMode;
   const selectionCount = tab === 0 ? _selectedNoteIds.length : _selectedTaskIds.length;
-
-  const toggleIn = (list: readonly string[], id: string) =>
-    list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
 
   const candidates = (): string[] =>
     tab === 0
@@ -242,49 +242,54 @@ export function CalmoraNotesScreen(props: { initialTab?: number }) {
     }
   };
 
-  const _buildEmptyState = (notFound: boolean): ReactNode => (
-    <EmptyState notFound={notFound} onBegin={newNote} />
+  // Only a selection shows the select-all button; the candidates are counted for it alone.
+  const allSelected = selectionCount > 0 && selectionCount === candidates().length;
+
+  const tasksState = useMemo<TasksTabState>(
+    () => ({
+      taskFilter: _taskFilter,
+      setTaskFilter,
+      collapsedGroups: _collapsedGroups,
+      toggleGroup: (h) =>
+        setCollapsedGroups((s) => {
+          const next = new Set(s);
+          if (next.has(h)) next.delete(h);
+          else next.add(h);
+          return next;
+        }),
+      selectedTaskIds: new Set(_selectedTaskIds),
+      isTasksSelectionMode: _selectedTaskIds.length > 0,
+      toggleTaskSelected: (id) => setSelectedTaskIds((s) => toggleIn(s, id)),
+      startTaskSelection: (id) => setSelectedTaskIds((s) => (s.includes(id) ? s : [...s, id])),
+    }),
+    [_taskFilter, _collapsedGroups, _selectedTaskIds],
   );
 
-  const allSelected = (() => {
-    const n = candidates().length;
-    return selectionCount === n;
-  })();
+  // The journal's callbacks keep one identity, so a change elsewhere (a tab, the tasks) leaves
+  // its long list alone; they read the screen's state as it is when called.
+  const journal = useRef({ selectionMode: false, newNote });
+  journal.current = { selectionMode: _isSelectionMode, newNote };
+  const journalCallbacks = useMemo(
+    () => ({
+      onTag: (t: string) => setSelectedTag((cur) => (cur === t ? null : t)),
+      onCardTap: (id: string) => {
+        if (journal.current.selectionMode) setSelectedNoteIds((s) => toggleIn(s, id));
+        else pushNote(navigator, id);
+      },
+      onCardLongPress: (id: string) => {
+        if (journal.current.selectionMode) return;
+        setSelectedNoteIds((s) => (s.includes(id) ? s : [...s, id]));
+        Haptic.medium(ref);
+      },
+      emptyState: (notFound: boolean) => (
+        <EmptyState notFound={notFound} onBegin={() => journal.current.newNote()} />
+      ),
+    }),
+    [navigator, ref],
+  );
 
-  const tasksState: TasksTabState = {
-    taskFilter: _taskFilter,
-    setTaskFilter,
-    collapsedGroups: _collapsedGroups,
-    toggleGroup: (h) =>
-      setCollapsedGroups((s) => {
-        const next = new Set(s);
-        if (next.has(h)) next.delete(h);
-        else next.add(h);
-        return next;
-      }),
-    selectedTaskIds: new Set(_selectedTaskIds),
-    isTasksSelectionMode: _isTasksSelectionMode,
-    toggleTaskSelected: (id) => setSelectedTaskIds((s) => toggleIn(s, id)),
-    startTaskSelection: (id) => setSelectedTaskIds((s) => (s.includes(id) ? s : [...s, id])),
-  };
-
-  const searchState: SearchTabState = {
-    searchController: _searchController,
-    focusNode: searchFocus,
-    searchQuery: _searchQuery,
-    setSearchQuery,
-    selectedMood: _selectedMood,
-    setSelectedMood,
-    selectedCategory: _selectedCategory,
-    setSelectedCategory: (c) => {
-      categoryRef.current = c;
-      setSelectedCategory(c);
-    },
-    currentCategory: () => categoryRef.current,
-    isMounted,
-    openNote: (id) => pushNote(navigator, id),
-    emptyState: () => _buildEmptyState(true),
-  };
+  const openNote = useCallback((id: string) => pushNote(navigator, id), [navigator]);
+  const searchEmptyState = useCallback(() => <EmptyState notFound onBegin={() => {}} />, []);
 
   const titleStyle: CSSProperties = {
     fontSize: 12 * scale,
@@ -384,34 +389,63 @@ export function CalmoraNotesScreen(props: { initialTab?: number }) {
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Pager controller={_tabController} physics={TAB_PHYSICS} data-testid="notes-pager">
           <ScrollArea key="journal" style={{ height: '100%' }} data-testid="journal-tab">
-            <JournalTab
-              selectedTag={_selectedTag}
-              onTag={(t) => setSelectedTag((cur) => (cur === t ? null : t))}
-              selectedNoteIds={_selectedNoteIds}
-              isSelectionMode={_isSelectionMode}
-              onCardTap={(id) => {
-                if (_isSelectionMode) setSelectedNoteIds((s) => toggleIn(s, id));
-                else pushNote(navigator, id);
-              }}
-              onCardLongPress={(id) => {
-                if (_isSelectionMode) return;
-                setSelectedNoteIds((s) => (s.includes(id) ? s : [...s, id]));
-                Haptic.medium(ref);
-              }}
-              emptyState={_buildEmptyState}
-            />
+            <TabBody controller={_tabController} index={0} current={tab}>
+              <JournalTab
+                selectedTag={_selectedTag}
+                onTag={journalCallbacks.onTag}
+                selectedNoteIds={_selectedNoteIds}
+                isSelectionMode={_isSelectionMode}
+                onCardTap={journalCallbacks.onCardTap}
+                onCardLongPress={journalCallbacks.onCardLongPress}
+                emptyState={journalCallbacks.emptyState}
+              />
+            </TabBody>
           </ScrollArea>
           <ScrollArea key="tasks" style={{ height: '100%' }} data-testid="tasks-tab">
-            <TasksTab state={tasksState} />
+            <TabBody controller={_tabController} index={1} current={tab}>
+              <TasksTab state={tasksState} />
+            </TabBody>
           </ScrollArea>
           <div key="search" style={{ height: '100%' }} data-testid="search-tab">
-            <SearchTab state={searchState} />
+            <TabBody controller={_tabController} index={2} current={tab}>
+              <SearchTab isMounted={isMounted} openNote={openNote} emptyState={searchEmptyState} />
+            </TabBody>
           </div>
         </Pager>
         <BottomBar controller={_tabController} fallback={initialTab} onTab={goToTab} onAdd={onAdd} />
       </div>
     </div>
   );
+}
+
+/**
+ * A tab's content, built the first time the tab comes into view (a swipe or a pill tap towards
+ * it) and kept from then on, so opening the screen builds only the tab it opens on.
+ */
+function TabBody(props: { controller: PageController; index: number; current: number; children: ReactNode }) {
+  const { controller, index } = props;
+  const [seen, setShown] = useState(false);
+  // The tab being gone to shows at once, before the pager has moved.
+  const shown = seen || index === props.current;
+  useEffect(() => {
+    if (seen) return;
+    if (shown) {
+      setShown(true);
+      return;
+    }
+    const look = () => {
+      let page: number | null = null;
+      try {
+        page = controller.hasClients ? controller.page : null;
+      } catch {
+        return;
+      }
+      if (page !== null && Math.abs(page - index) < 1) setShown(true);
+    };
+    look();
+    return controller.addListener(look);
+  }, [controller, index, seen, shown]);
+  return shown ? props.children : null;
 }
 
 function TaskSettingsButton(props: { controller: PageController; fallback: number }) {
@@ -559,7 +593,7 @@ function BottomBar(props: {
   );
 }
 
-function JournalTab(props: {
+const JournalTab = memo(function JournalTab(props: {
   selectedTag: string | null;
   onTag: (tag: string) => void;
   selectedNoteIds: readonly string[];
@@ -632,6 +666,7 @@ function JournalTab(props: {
       ) : (
         <ReorderableColumn
           data-testid="note-list"
+          estimateHeight={NOTE_CARD_ESTIMATE}
           onReorder={(oldIndex, newIndex) => {
             ref.read(notesProvider.notifier).reorderNotes(oldIndex, newIndex, visible);
             Haptic.light(ref);
@@ -652,7 +687,7 @@ function JournalTab(props: {
       )}
     </div>
   );
-}
+});
 
 /** The empty journal (with its begin button) or the not-found variant. */
 function EmptyState(props: { notFound: boolean; onBegin: () => void }) {

@@ -11,7 +11,7 @@ import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { clock } from '../../../platform/clock';
 import { localizedCategory } from '../../../providers/categories_provider';
-import { type Note, notesProvider } from '../../../providers/notes_provider';
+import { type Note, noteExcerpt, notesProvider } from '../../../providers/notes_provider';
 import { type Task, tasksProvider } from '../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
@@ -173,7 +173,7 @@ function DeletedNoteCard(props: { note: Note }) {
           color: withOpacity(theme.textPrimary, 0.6),
         }}
       >
-        {props.note.content}
+        {noteExcerpt(props.note.content)}
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { useL10n } from '../../../l10n/app_localizations';
-import { type Note, notesProvider } from '../../../providers/notes_provider';
+import { type Note, noteExcerpt, notesProvider } from '../../../providers/notes_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { _getLocalizedCategory, _parseContent, formatMonthDay } from './notes_logic';
@@ -27,6 +27,11 @@ export function clampLines(lines: number): CSSProperties {
     wordBreak: 'break-word',
   };
 }
+
+/** A card's height before it is laid out: its meta line, two lines of text and its date. */
+export const NOTE_CARD_ESTIMATE = 120;
+/** A linked note shows on one line: this many characters fill it and more. */
+const LINK_EXCERPT_CHARS = 200;
 
 /** Asks before a swipe or long press moves a record to the bin; only a true answer counts. */
 export async function confirmMoveToBin(
@@ -138,7 +143,7 @@ export function NoteCard(props: {
               whiteSpace: 'pre-wrap',
             }}
           >
-            {_parseContent(note.content).map((s, i) =>
+            {_parseContent(noteExcerpt(note.content)).map((s, i) =>
               s.bold ? (
                 // biome-ignore lint/suspicious/noArrayIndexKey: segments have no identity of their own
                 <b key={i} style={{ fontWeight: 700 }}>
@@ -180,7 +185,7 @@ export function NoteCard(props: {
             >
               {linked.map((n) => (
                 <span key={n.id} style={{ ...oneLine, marginTop: 2, fontSize: 10 * scale, color: muted }}>
-                  {n.content}
+                  {noteExcerpt(n.content, LINK_EXCERPT_CHARS)}
                 </span>
               ))}
             </div>

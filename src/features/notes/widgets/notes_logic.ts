@@ -95,13 +95,22 @@ export function todayGroupLabel(l10n: AppLocalizations): string {
 
 // ---- dates ----------------------------------------------------------------------------------
 
+// Building a format is far dearer than using one, and a long list formats a date per row.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const tag = locale.replace(/_/g, '-');
-  try {
-    return new Intl.DateTimeFormat(tag, options);
-  } catch {
-    return new Intl.DateTimeFormat('en', options);
+  const key = `${tag} ${JSON.stringify(options)}`;
+  let f = formatters.get(key);
+  if (!f) {
+    try {
+      f = new Intl.DateTimeFormat(tag, options);
+    } catch {
+      f = new Intl.DateTimeFormat('en', options);
+    }
+    formatters.set(key, f);
   }
+  return f;
 }
 
 /** "MMMd" / "MMM d": the short month and the day. */

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { deviceState } from '../../../platform/system_events';
 import { categoryProvider } from '../../../providers/categories_provider';
+import { NOTE_EXCERPT_CHARS } from '../../../providers/notes_provider';
 import { tasksProvider } from '../../../providers/tasks_provider';
 import { dismissAllSheets, sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
@@ -65,6 +66,18 @@ describe('note card', () => {
     const card = screen.getByTestId('note-card-1');
     expect(within(card).getByText('bold').tagName).toBe('B');
     expect(within(card).getByTestId('note-links').textContent).toBe('second linkbinned link');
+  });
+
+  it('lays out a bounded start of a very long note, and of a long linked one', async () => {
+    const huge = `Opening line ${'and on '.repeat(300_000)}`;
+    await open(0, [noteJson('1', huge, { links: ['2'] }), noteJson('2', huge)]);
+    const card = screen.getByTestId('note-card-1');
+    const text = within(card).getByTestId('note-content').textContent ?? '';
+    expect(text.startsWith('Opening line and on')).toBe(true);
+    expect(text.length).toBeLessThanOrEqual(NOTE_EXCERPT_CHARS);
+    expect((within(card).getByTestId('note-links').textContent ?? '').length).toBeLessThanOrEqual(
+      NOTE_EXCERPT_CHARS,
+    );
   });
 
   it('labels a category by its word in any case and shows a custom one as stored', async () => {

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { clock, type TimerHandle } from '../../../platform/clock';
 import { addClaimListener, type DragMember, joinArena } from '../../../ui/gesture_arena';
+import { VirtualList } from '../../../ui/virtual_list';
 
 export const LONG_PRESS_MS = 500;
 export const PRESS_SCALE = 0.96;
@@ -235,6 +236,8 @@ interface DragState {
   pointerId: number;
   startY: number;
   dy: number;
+  /** The first built row; centres and heights are known from it on. */
+  first: number;
   centers: number[];
   heights: number[];
   target: number;
@@ -251,14 +254,17 @@ export function dropPosition(centers: readonly number[], index: number, draggedC
 
 /**
  * A column whose rows the user can drag into a new order: at once by a row's handle, or after a
- * long press on the row. It takes the height of its rows (the page around it scrolls). A drop
- * reports (old index, new index) with the new index counted before the row is taken out.
+ * long press on the row. It takes the height of its rows (the page around it scrolls), and builds
+ * only the rows near the viewport, so a long column costs what a screenful does. A drop reports
+ * (old index, new index) with the new index counted before the row is taken out.
  */
 export function ReorderableColumn(props: {
   children: ReactNode;
   onReorder: (oldIndex: number, newIndex: number) => void;
   /** False: only the handles drag. */
   longPressDrag?: boolean;
+  /** A row's height before it is first laid out. */
+  estimateHeight?: number;
   'data-testid'?: string;
 }) {
   const rows = Children.toArray(props.children);
@@ -268,21 +274,28 @@ export function ReorderableColumn(props: {
   const latest = useRef(props);
   latest.current = props;
 
+  /** The built rows, each with its index in the whole column. */
+  const builtRows = (): { el: HTMLElement; index: number }[] => {
+    const el = box.current;
+    if (!el) return [];
+    return Array.from(el.querySelectorAll<HTMLElement>('[data-reorder-index]')).map((k) => ({
+      el: k,
+      index: Number(k.dataset.reorderIndex),
+    }));
+  };
+
   const layout = () => {
     const d = drag.current;
-    const el = box.current;
-    if (!el) return;
-    const kids = Array.from(el.children) as HTMLElement[];
-    kids.forEach((k, i) => {
+    for (const { el: k, index: i } of builtRows()) {
       if (!d) {
         k.style.transform = '';
         k.style.transition = '';
-        return;
+        continue;
       }
       if (i === d.index) {
         k.style.transition = 'none';
         k.style.transform = `translateY(${d.dy}px)`;
-        return;
+        continue;
       }
       const h = d.heights[d.index] ?? 0;
       let shift = 0;
@@ -290,21 +303,30 @@ export function ReorderableColumn(props: {
       if (i < d.index && i >= d.target) shift = h;
       k.style.transition = 'transform 200ms ease-out';
       k.style.transform = shift === 0 ? '' : `translateY(${shift}px)`;
-    });
+    }
   };
 
   const begin = (index: number, pointerId: number, clientY: number) => {
-    const el = box.current;
-    if (!el) return;
-    const kids = Array.from(el.children) as HTMLElement[];
-    const rects = kids.map((k) => k.getBoundingClientRect());
+    const built = builtRows();
+    if (built.length === 0) return;
+    // Rows not built lie off screen, beyond where a finger can drag to: the drop is counted among
+    // the built ones and placed by their whole-column indices.
+    const first = built[0]!.index;
+    const rects = built.map((b) => b.el.getBoundingClientRect());
+    const centers: number[] = [];
+    const heights: number[] = [];
+    built.forEach((b, k) => {
+      centers[b.index] = rects[k]!.top + rects[k]!.height / 2;
+      heights[b.index] = rects[k]!.height;
+    });
     drag.current = {
       index,
       pointerId,
       startY: clientY,
       dy: 0,
-      centers: rects.map((r) => r.top + r.height / 2),
-      heights: rects.map((r) => r.height),
+      first,
+      centers,
+      heights,
       target: index,
     };
     setDragging(index);
@@ -313,7 +335,8 @@ export function ReorderableColumn(props: {
       if (!d || e.pointerId !== d.pointerId) return;
       e.preventDefault();
       d.dy = e.clientY - d.startY;
-      d.target = dropPosition(d.centers, d.index, (d.centers[d.index] ?? 0) + d.dy);
+      d.target =
+        d.first + dropPosition(d.centers.slice(d.first), d.index - d.first, (d.centers[d.index] ?? 0) + d.dy);
       layout();
     };
     const end = (e: PointerEvent) => {
@@ -342,62 +365,73 @@ export function ReorderableColumn(props: {
     [],
   );
 
+  const onRowPointerDown = (i: number) => (e: ReactPointerEvent) => {
+    if (latest.current.longPressDrag === false) return;
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    const target = e.target as HTMLElement;
+    if (target.closest('[data-drag-handle]')) return;
+    const { pointerId, clientY } = e;
+    let moved = false;
+    const off = () => {
+      window.removeEventListener('pointermove', onMove, true);
+      window.removeEventListener('pointerup', onUp, true);
+      window.removeEventListener('pointercancel', onUp, true);
+    };
+    const onMove = (ev: PointerEvent) => {
+      if (ev.pointerId === pointerId && Math.abs(ev.clientY - clientY) > 8) moved = true;
+    };
+    const onUp = (ev: PointerEvent) => {
+      if (ev.pointerId !== pointerId) return;
+      if (longTimer.current !== null) clock.clearTimeout(longTimer.current);
+      longTimer.current = null;
+      off();
+    };
+    window.addEventListener('pointermove', onMove, true);
+    window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('pointercancel', onUp, true);
+    if (longTimer.current !== null) clock.clearTimeout(longTimer.current);
+    longTimer.current = clock.setTimeout(() => {
+      longTimer.current = null;
+      off();
+      if (!moved) begin(i, pointerId, clientY);
+    }, LONG_PRESS_MS);
+  };
+
+  const keyOf = (i: number) => {
+    const row = rows[i];
+    return isValidElement(row) && row.key != null ? String(row.key) : String(i);
+  };
+
   return (
-    <div ref={box} data-testid={props['data-testid']} style={{ display: 'flex', flexDirection: 'column' }}>
-      {rows.map((row, i) => {
-        const key = isValidElement(row) && row.key != null ? row.key : i;
-        return (
-          <div
-            key={key}
-            data-reorder-index={i}
-            style={{
-              position: 'relative',
-              zIndex: dragging === i ? 2 : undefined,
-              // The row being dragged is drawn flat.
-              boxShadow: 'none',
-              background: 'transparent',
-            }}
-            onPointerDown={(e) => {
-              if (props.longPressDrag === false) return;
-              if (e.pointerType === 'mouse' && e.button !== 0) return;
-              const target = e.target as HTMLElement;
-              if (target.closest('[data-drag-handle]')) return;
-              const { pointerId, clientY } = e;
-              let moved = false;
-              const off = () => {
-                window.removeEventListener('pointermove', onMove, true);
-                window.removeEventListener('pointerup', onUp, true);
-                window.removeEventListener('pointercancel', onUp, true);
-              };
-              const onMove = (ev: PointerEvent) => {
-                if (ev.pointerId === pointerId && Math.abs(ev.clientY - clientY) > 8) moved = true;
-              };
-              const onUp = (ev: PointerEvent) => {
-                if (ev.pointerId !== pointerId) return;
-                if (longTimer.current !== null) clock.clearTimeout(longTimer.current);
-                longTimer.current = null;
-                off();
-              };
-              window.addEventListener('pointermove', onMove, true);
-              window.addEventListener('pointerup', onUp, true);
-              window.addEventListener('pointercancel', onUp, true);
-              if (longTimer.current !== null) clock.clearTimeout(longTimer.current);
-              longTimer.current = clock.setTimeout(() => {
-                longTimer.current = null;
-                off();
-                if (!moved) begin(i, pointerId, clientY);
-              }, LONG_PRESS_MS);
-            }}
-          >
-            <ReorderIndexContext index={i} begin={begin}>
-              {row}
-            </ReorderIndexContext>
-          </div>
-        );
-      })}
+    <div ref={box} style={{ display: 'flex', flexDirection: 'column' }}>
+      <VirtualList
+        count={rows.length}
+        itemKey={keyOf}
+        estimateHeight={props.estimateHeight ?? DEFAULT_ROW_ESTIMATE}
+        data-testid={props['data-testid']}
+        rowProps={(i) => ({
+          'data-reorder-index': i,
+          onPointerDown: onRowPointerDown(i),
+          style: {
+            position: 'relative',
+            zIndex: dragging === i ? 2 : undefined,
+            // The row being dragged is drawn flat.
+            boxShadow: 'none',
+            background: 'transparent',
+          },
+        })}
+        renderItem={(i) => (
+          <ReorderIndexContext index={i} begin={begin}>
+            {rows[i]}
+          </ReorderIndexContext>
+        )}
+      />
     </div>
   );
 }
+
+/** A row's height before it is laid out, for a column that names none. */
+const DEFAULT_ROW_ESTIMATE = 72;
 
 const HandleCtx = createContext<((e: ReactPointerEvent) => void) | null>(null);
 

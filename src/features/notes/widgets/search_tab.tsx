@@ -4,14 +4,14 @@ import neutralIcon from '@material-symbols/svg-400/rounded/sentiment_neutral.svg
 import sadIcon from '@material-symbols/svg-400/rounded/sentiment_very_dissatisfied.svg';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import tuneIcon from '@material-symbols/svg-400/rounded/tune.svg';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
 import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
-import type { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
+import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
 import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { type CategoryState, categoryProvider } from '../../../providers/categories_provider';
 import { notesProvider } from '../../../providers/notes_provider';
@@ -19,7 +19,8 @@ import { tasksProvider } from '../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { dismissTopSheet, useSheetRoute } from '../../../ui/sheets';
-import { NoteCard } from './note_card';
+import { VirtualList } from '../../../ui/virtual_list';
+import { NOTE_CARD_ESTIMATE, NoteCard } from './note_card';
 import {
   _getLocalizedCategory,
   DELETE_CATEGORY_TITLE,
@@ -31,7 +32,7 @@ import {
   matchTasks,
 } from './notes_logic';
 import { AnimatedTouchable } from './row_gestures';
-import { TaskItem } from './task_item';
+import { TASK_ROW_ESTIMATE, TaskItem } from './task_item';
 
 /** The icon of a mood word; none for any other text. */
 export function _getMoodIcon(mood: string | null | undefined): string | null {
@@ -64,7 +65,7 @@ export function moodLabel(mood: string, l10n: AppLocalizations): string {
   }
 }
 
-export interface SearchTabState {
+interface SearchTabState {
   readonly searchController: TextEditingController;
   readonly focusNode: FocusNode;
   readonly searchQuery: string;
@@ -76,13 +77,51 @@ export interface SearchTabState {
   /** Reads the current category filter (the sheet outlives the render that opened it). */
   readonly currentCategory: () => string | null;
   readonly isMounted: () => boolean;
+}
+
+/** What the screen around the search tab gives it. */
+export interface SearchTabProps {
+  readonly isMounted: () => boolean;
   readonly openNote: (id: string) => void;
   readonly emptyState: (found: boolean) => ReactNode;
 }
 
-/** The search tab: the bar, the filter toggle and chips, and the results. */
-export function SearchTab(props: { state: SearchTabState }) {
-  const { state } = props;
+/**
+ * The search tab: the bar, the filter toggle and chips, and the results. The query and filters
+ * live here, so a keystroke redraws this tab alone and not the journal and tasks beside it.
+ */
+export function SearchTab(props: SearchTabProps) {
+  const searchController = useMemo(() => new TextEditingController(), []);
+  const focusNode = useMemo(() => new FocusNode(), []);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [selectedMood, setSelectedMood] = useState<string | null>(null);
+  const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
+  const categoryRef = useRef(selectedCategory);
+  categoryRef.current = selectedCategory;
+  // The results follow the field in a render of their own that gives way to the next keystroke.
+  const shownQuery = useDeferredValue(searchQuery);
+  useEffect(
+    () => () => {
+      searchController.dispose();
+      focusNode.dispose();
+    },
+    [searchController, focusNode],
+  );
+  const state: SearchTabState = {
+    searchController,
+    focusNode,
+    searchQuery,
+    setSearchQuery,
+    selectedMood,
+    setSelectedMood,
+    selectedCategory,
+    setSelectedCategory: (c) => {
+      categoryRef.current = c;
+      setSelectedCategory(c);
+    },
+    currentCategory: () => categoryRef.current,
+    isMounted: props.isMounted,
+  };
   const hasFilter = state.selectedMood !== null || state.selectedCategory !== null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -101,7 +140,13 @@ export function SearchTab(props: { state: SearchTabState }) {
           </>
         )}
       </div>
-      <SearchResults state={state} />
+      <SearchResults
+        query={shownQuery}
+        mood={selectedMood}
+        category={selectedCategory}
+        openNote={props.openNote}
+        emptyState={props.emptyState}
+      />
     </div>
   );
 }
@@ -240,17 +285,22 @@ function SectionHeader(props: { text: string }) {
   );
 }
 
-function SearchResults(props: { state: SearchTabState }) {
+const SearchResults = memo(function SearchResults(props: {
+  query: string;
+  mood: string | null;
+  category: string | null;
+  openNote: (id: string) => void;
+  emptyState: (found: boolean) => ReactNode;
+}) {
   const theme = useTheme();
   const l10n = useL10n();
   const scale = useTextScale();
   const media = useMediaQuery();
   const notes = useWatch(notesProvider);
   const tasks = useWatch(tasksProvider);
-  const { state } = props;
-  const hasFilter = state.selectedMood !== null || state.selectedCategory !== null;
+  const hasFilter = props.mood !== null || props.category !== null;
   let body: ReactNode;
-  if (state.searchQuery === '' && !hasFilter) {
+  if (props.query === '' && !hasFilter) {
     body = (
       <div
         data-testid="search-idle"
@@ -272,36 +322,44 @@ function SearchResults(props: { state: SearchTabState }) {
       </div>
     );
   } else {
-    const foundTasks = matchTasks(tasks, state.searchQuery);
-    const foundNotes = matchNotes(notes, {
-      query: state.searchQuery,
-      mood: state.selectedMood,
-      category: state.selectedCategory,
-    });
+    const foundTasks = matchTasks(tasks, props.query);
+    const foundNotes = matchNotes(notes, { query: props.query, mood: props.mood, category: props.category });
     body = (
       <>
         {!hasFilter && foundTasks.length > 0 && (
           <div data-testid="search-tasks">
             <SectionHeader text={l10n.notesTabTasks} />
-            {foundTasks.map((t) => (
-              <TaskItem key={t.id} task={t} index={0} isSelected={false} isSelectionMode={false} />
-            ))}
+            <VirtualList
+              count={foundTasks.length}
+              itemKey={(i) => foundTasks[i]!.id}
+              estimateHeight={TASK_ROW_ESTIMATE}
+              renderItem={(i) => (
+                <TaskItem task={foundTasks[i]!} index={0} isSelected={false} isSelectionMode={false} />
+              )}
+            />
             <div style={{ height: 24 }} />
           </div>
         )}
         {foundNotes.length > 0 && (
           <div data-testid="search-notes">
             <SectionHeader text={hasFilter ? l10n.notesFilteredResults : l10n.notesJournalAndNotes} />
-            {foundNotes.map((n) => (
-              <NoteCard
-                key={n.id}
-                note={n}
-                index={0}
-                isSelected={false}
-                isSelectionMode={false}
-                onTap={() => state.openNote(n.id)}
-              />
-            ))}
+            <VirtualList
+              count={foundNotes.length}
+              itemKey={(i) => foundNotes[i]!.id}
+              estimateHeight={NOTE_CARD_ESTIMATE}
+              renderItem={(i) => {
+                const n = foundNotes[i]!;
+                return (
+                  <NoteCard
+                    note={n}
+                    index={0}
+                    isSelected={false}
+                    isSelectionMode={false}
+                    onTap={() => props.openNote(n.id)}
+                  />
+                );
+              }}
+            />
           </div>
         )}
         {foundNotes.length === 0 && foundTasks.length === 0 && (
@@ -313,7 +371,7 @@ function SearchResults(props: { state: SearchTabState }) {
               justifyContent: 'center',
             }}
           >
-            {state.emptyState(true)}
+            {props.emptyState(true)}
           </div>
         )}
       </>
@@ -327,7 +385,7 @@ function SearchResults(props: { state: SearchTabState }) {
       {body}
     </div>
   );
-}
+});
 
 // ---- filter sheet -----------------------------------------------------------------------------
 

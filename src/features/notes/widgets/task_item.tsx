@@ -63,6 +63,9 @@ function taskMoveToBin(ref: ProviderReader, id: string): void {
   Haptic.medium(ref);
 }
 
+/** A task row's height before it is laid out (a one-line title with its meta line). */
+export const TASK_ROW_ESTIMATE = 72;
+
 /** One task of the tasks tab or the search results. */
 export function TaskItem(props: {
   task: Task;

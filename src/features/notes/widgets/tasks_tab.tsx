@@ -2,7 +2,7 @@ import dropIcon from '@material-symbols/svg-400/rounded/arrow_drop_down.svg';
 import checkBoxIcon from '@material-symbols/svg-400/rounded/check_box.svg';
 import eventNoteIcon from '@material-symbols/svg-400/rounded/event_note.svg';
 import loopIcon from '@material-symbols/svg-400/rounded/autorenew.svg';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
@@ -16,7 +16,7 @@ import { useTextScale } from '../../../ui/media_query';
 import { ScaleDownBox } from '../../../ui/scale_down_box';
 import { completedGroups, openGroups, summaryCounts, TaskFilter, todayGroupLabel } from './notes_logic';
 import { ReorderableColumn } from './row_gestures';
-import { TaskItem, _showEditTaskDialog } from './task_item';
+import { TASK_ROW_ESTIMATE, TaskItem, _showEditTaskDialog } from './task_item';
 import { taskAddSheet } from './task_sheets';
 
 /** The add-task sheet: an empty add sheet in task mode; a save adds the task. */
@@ -89,7 +89,7 @@ function centeredLine(color: string, size: number, top: number): CSSProperties {
 }
 
 /** The tasks tab: summary, the to-do and completed switch, and the task groups. */
-export function TasksTab(props: { state: TasksTabState }) {
+export const TasksTab = memo(function TasksTab(props: { state: TasksTabState }) {
   const theme = useTheme();
   const l10n = useL10n();
   const scale = useTextScale();
@@ -117,7 +117,7 @@ export function TasksTab(props: { state: TasksTabState }) {
       )}
     </div>
   );
-}
+});
 
 function FilterPills(props: { state: TasksTabState }) {
   const theme = useTheme();
@@ -239,6 +239,7 @@ function TaskGroup(props: { header: string; tasks: readonly Task[]; state: Tasks
       {!collapsed && (
         <>
           <ReorderableColumn
+            estimateHeight={TASK_ROW_ESTIMATE}
             onReorder={(oldIndex, newIndex) => {
               ref.read(tasksProvider.notifier).reorderTasks(oldIndex, newIndex, tasks);
               Haptic.light(ref);

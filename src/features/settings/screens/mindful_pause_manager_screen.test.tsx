@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import type { PrefEntry } from '../../../platform/preferences';
 import { HostChannels } from '../../../platform/platform_channels';
@@ -13,10 +13,19 @@ import { mountView, pref, settle } from '../../home/test_harness';
 import { entryToAdd, MindfulPauseManagerScreen, orderedApps } from './mindful_pause_manager_screen';
 import { PornManagerScreen } from './porn_manager_screen';
 
+// The app list builds only the rows near its viewport; give it one that holds every app, as
+// happy-dom lays nothing out.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'detox-app-list' ? 20_000 : 0;
+  });
+});
+
 afterEach(() => {
   cleanup();
   sheetStore.reset();
   deviceState.reset();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

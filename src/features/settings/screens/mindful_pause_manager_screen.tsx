@@ -16,6 +16,7 @@ import { appsProvider } from '../../../providers/apps_provider';
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNavigator } from '../../../ui/navigator';
+import { VirtualList } from '../../../ui/virtual_list';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
 import { useTextScale } from '../../../ui/media_query';
 
@@ -187,17 +188,46 @@ export function orderedApps(
   selected: ReadonlySet<string>,
 ): Application[] {
   const q = query.toLowerCase();
-  const listed = apps.filter(
-    (a) => q === '' || a.appName.toLowerCase().includes(q) || a.packageName.toLowerCase().includes(q),
+  // Each name lower-cased once, not at every comparison of the sort.
+  const listed: { app: Application; name: string; ticked: number }[] = [];
+  for (const a of apps) {
+    const name = a.appName.toLowerCase();
+    if (q === '' || name.includes(q) || a.packageName.toLowerCase().includes(q))
+      listed.push({ app: a, name, ticked: selected.has(a.packageName) ? 0 : 1 });
+  }
+  listed.sort((a, b) => a.ticked - b.ticked || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  return listed.map((l) => l.app);
+}
+
+/** A row's height before it is laid out: the name over the package, with the row's padding. */
+const APP_ROW_ESTIMATE = 56;
+
+/** The app rows, built only near the viewport. */
+function AppRows(props: {
+  apps: readonly Application[];
+  selected: ReadonlySet<string>;
+  theme: DesignTheme;
+  onChanged: (packageName: string, checked: boolean) => void;
+}) {
+  const { apps } = props;
+  return (
+    <VirtualList
+      count={apps.length}
+      itemKey={(i) => `${apps[i]!.packageName}:${apps[i]!.userHandle}`}
+      estimateHeight={APP_ROW_ESTIMATE}
+      renderItem={(i) => {
+        const app = apps[i]!;
+        return (
+          <AppCheckRow
+            app={app}
+            checked={props.selected.has(app.packageName)}
+            theme={props.theme}
+            onChanged={(v) => props.onChanged(app.packageName, v)}
+          />
+        );
+      }}
+    />
   );
-  const byName = (a: Application, b: Application) => {
-    const x = a.appName.toLowerCase();
-    const y = b.appName.toLowerCase();
-    return x < y ? -1 : x > y ? 1 : 0;
-  };
-  const ticked = listed.filter((a) => selected.has(a.packageName)).sort(byName);
-  const rest = listed.filter((a) => !selected.has(a.packageName)).sort(byName);
-  return [...ticked, ...rest];
 }
 
 function AppCheckRow(props: {
@@ -372,15 +402,12 @@ export function MindfulPauseManagerScreen() {
             />
           </div>
           <div data-testid="detox-app-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {orderedApps(list, _searchQuery, _selectedPackages).map((app) => (
-              <AppCheckRow
-                key={`${app.packageName}:${app.userHandle}`}
-                app={app}
-                checked={_selectedPackages.has(app.packageName)}
-                theme={theme}
-                onChanged={(v) => toggle(app.packageName, v)}
-              />
-            ))}
+            <AppRows
+              apps={orderedApps(list, _searchQuery, _selectedPackages)}
+              selected={_selectedPackages}
+              theme={theme}
+              onChanged={toggle}
+            />
           </div>
         </div>
       ),

@@ -18,7 +18,14 @@ import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PopScope, useNavigator } from '../../../ui/navigator';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
 import { Spinner } from '../widgets/settings_page_parts';
-import { AppTickRow, appTickNameStyle, matchesAppSearch, sortTickedFirst } from '../widgets/app_tick_list';
+import {
+  APP_TICK_ROW_ESTIMATE,
+  AppTickRow,
+  appTickNameStyle,
+  matchesAppSearch,
+  sortTickedFirst,
+} from '../widgets/app_tick_list';
+import { VirtualList } from '../../../ui/virtual_list';
 
 function logFailure(error: unknown): void {
   logger.debug(`Notification app list: ${error}`);
@@ -178,15 +185,22 @@ function AppChecklist(props: { list: Checklist; errorText: string; theme: Design
       data-testid="notif-apps-list"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}
     >
-      {rows.map((app) => (
-        <AppCheckRow
-          key={app.uniqueId}
-          app={app}
-          ticked={selected.has(app.packageName)}
-          theme={theme}
-          onChanged={(v) => list.tick(app.packageName, v)}
-        />
-      ))}
+      <VirtualList
+        count={rows.length}
+        itemKey={(i) => rows[i]!.uniqueId}
+        estimateHeight={APP_TICK_ROW_ESTIMATE}
+        renderItem={(i) => {
+          const app = rows[i]!;
+          return (
+            <AppCheckRow
+              app={app}
+              ticked={selected.has(app.packageName)}
+              theme={theme}
+              onChanged={(v) => list.tick(app.packageName, v)}
+            />
+          );
+        }}
+      />
     </div>
   );
 }

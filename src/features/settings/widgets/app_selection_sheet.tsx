@@ -2,6 +2,7 @@ import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import checkBoxIcon from '@material-symbols/svg-400/outlined/check_box-fill.svg';
 import checkBoxBlankIcon from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg';
 import { useEffect, useMemo, useState } from 'react';
+import { VirtualList } from '../../../ui/virtual_list';
 import type { Application } from '../../../apps_client';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
@@ -117,6 +118,8 @@ export function AppSelectionSheet(props: AppSelectionSheetProps) {
     fontFamily: 'inherit',
     textAlign: 'left',
   } as const;
+  // A one-line name between the row's padding, before the row is laid out.
+  const rowEstimate = 28 + 22 * scale;
 
   const label = (text: string, chosen: boolean) => (
     <span
@@ -182,48 +185,53 @@ export function AppSelectionSheet(props: AppSelectionSheetProps) {
             {defaultChosen && <SvgIcon src={checkIcon} size={20} color={theme.accent} />}
           </button>
         )}
-        {rows.map((app) => {
-          const chosen = _tempSelected.has(app.packageName);
-          return (
-            <button
-              type="button"
-              key={app.packageName}
-              data-testid={`app-selection-${app.packageName}`}
-              aria-pressed={chosen}
-              onClick={() => {
-                if (!multi) return choose(app.packageName);
-                Haptic.light(ref);
-                toggle(app.packageName);
-              }}
-              style={rowStyle}
-            >
-              {label(app.appName, chosen)}
-              {multi ? (
-                // The box itself toggles without the row's haptic.
-                <span
-                  role="checkbox"
-                  aria-checked={chosen}
-                  tabIndex={-1}
-                  data-testid={`app-selection-box-${app.packageName}`}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    toggle(app.packageName);
-                  }}
-                  onKeyDown={() => {}}
-                  style={{ display: 'flex' }}
-                >
-                  <SvgIcon
-                    src={chosen ? checkBoxIcon : checkBoxBlankIcon}
-                    size={22}
-                    color={chosen ? theme.accent : theme.textSecondary}
-                  />
-                </span>
-              ) : (
-                chosen && <SvgIcon src={checkIcon} size={20} color={theme.accent} />
-              )}
-            </button>
-          );
-        })}
+        <VirtualList
+          count={rows.length}
+          itemKey={(i) => rows[i]!.packageName}
+          estimateHeight={rowEstimate}
+          renderItem={(i) => {
+            const app = rows[i]!;
+            const chosen = _tempSelected.has(app.packageName);
+            return (
+              <button
+                type="button"
+                data-testid={`app-selection-${app.packageName}`}
+                aria-pressed={chosen}
+                onClick={() => {
+                  if (!multi) return choose(app.packageName);
+                  Haptic.light(ref);
+                  toggle(app.packageName);
+                }}
+                style={rowStyle}
+              >
+                {label(app.appName, chosen)}
+                {multi ? (
+                  // The box itself toggles without the row's haptic.
+                  <span
+                    role="checkbox"
+                    aria-checked={chosen}
+                    tabIndex={-1}
+                    data-testid={`app-selection-box-${app.packageName}`}
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      toggle(app.packageName);
+                    }}
+                    onKeyDown={() => {}}
+                    style={{ display: 'flex' }}
+                  >
+                    <SvgIcon
+                      src={chosen ? checkBoxIcon : checkBoxBlankIcon}
+                      size={22}
+                      color={chosen ? theme.accent : theme.textSecondary}
+                    />
+                  </span>
+                ) : (
+                  chosen && <SvgIcon src={checkIcon} size={20} color={theme.accent} />
+                )}
+              </button>
+            );
+          }}
+        />
       </div>
     );
   };

@@ -19,14 +19,10 @@ export function sortTickedFirst<T extends { appName: string }>(
   apps: readonly T[],
   isTicked: (app: T) => boolean,
 ): T[] {
-  return [...apps].sort((a, b) => {
-    const ta = isTicked(a) ? 0 : 1;
-    const tb = isTicked(b) ? 0 : 1;
-    if (ta !== tb) return ta - tb;
-    const x = a.appName.toLowerCase();
-    const y = b.appName.toLowerCase();
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
+  // Each name lower-cased once, not at every comparison of the sort.
+  const keyed = apps.map((app) => ({ app, ticked: isTicked(app) ? 0 : 1, name: app.appName.toLowerCase() }));
+  keyed.sort((a, b) => a.ticked - b.ticked || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  return keyed.map((k) => k.app);
 }
 
 /** The app name of a tick row: one line, dimmed while unticked. */
@@ -39,6 +35,9 @@ export function appTickNameStyle(ticked: boolean, theme: DesignTheme, scale: num
     color: ticked ? theme.textPrimary : withOpacity(theme.textPrimary, 0.7),
   };
 }
+
+/** A tick row's height before it is laid out: the name over the package, with the row's padding. */
+export const APP_TICK_ROW_ESTIMATE = 58;
 
 /** A whole-row checkbox: the name line (children) over the package name, the box at the end. */
 export function AppTickRow(props: {

@@ -25,6 +25,7 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
+import { VirtualList } from '../../../ui/virtual_list';
 import { Spinner } from './settings_page_parts';
 
 export const QUICK_SETTINGS_URI = 'calmora://action/quick_settings';
@@ -93,6 +94,9 @@ export function SheetGroupCaption(props: { text: string; theme: DesignTheme }) {
     </div>
   );
 }
+
+/** An entry's height before it is laid out: one line between the entry's padding. */
+const ENTRY_ESTIMATE = 52;
 
 /** One choice of an action sheet; the chosen one is tinted, in the accent colour, with a check mark. */
 export function ActionEntry(props: {
@@ -338,30 +342,36 @@ export function LongPressActionSheet(props: LongPressActionSheetProps) {
         data-testid="long-press-apps"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 32 }}
       >
-        {rows.map((app) => {
-          const pkg = app.packageName;
-          const isOpen = expanded === pkg;
-          return (
-            <div key={app.uniqueId}>
-              <ActionEntry
-                testId={`long-press-app-${app.uniqueId}`}
-                label={app.appName}
-                icon={appsIcon}
-                chosen={props.currentUri === appUri(pkg)}
-                onTap={() => tapApp(pkg)}
-                theme={theme}
-                trailing={
-                  <SvgIcon
-                    src={isOpen ? expandLessIcon : expandMoreIcon}
-                    size={20}
-                    color={theme.textSecondary}
-                  />
-                }
-              />
-              {isOpen && _buildPanel(app)}
-            </div>
-          );
-        })}
+        <VirtualList
+          count={rows.length}
+          itemKey={(i) => rows[i]!.uniqueId}
+          estimateHeight={ENTRY_ESTIMATE}
+          renderItem={(i) => {
+            const app = rows[i]!;
+            const pkg = app.packageName;
+            const isOpen = expanded === pkg;
+            return (
+              <div>
+                <ActionEntry
+                  testId={`long-press-app-${app.uniqueId}`}
+                  label={app.appName}
+                  icon={appsIcon}
+                  chosen={props.currentUri === appUri(pkg)}
+                  onTap={() => tapApp(pkg)}
+                  theme={theme}
+                  trailing={
+                    <SvgIcon
+                      src={isOpen ? expandLessIcon : expandMoreIcon}
+                      size={20}
+                      color={theme.textSecondary}
+                    />
+                  }
+                />
+                {isOpen && _buildPanel(app)}
+              </div>
+            );
+          }}
+        />
       </div>
     );
   };

@@ -1,15 +1,19 @@
 import {
   type CSSProperties,
   useCallback,
+  useDeferredValue,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
-  useState,
 } from 'react';
 import type { AppDrawerItem } from '../../../../providers/app_drawer_items_provider';
 import type { PageController } from '../../../../ui/pager';
+import { scheduleFrame } from '../../../../ui/frame';
 import { ScrollArea } from '../../../../ui/scroll_area';
+import { CACHE_EXTENT, FIRST_EXTENT, rowOffsets, rowWindow, SLACK } from '../../../../ui/virtual_list';
+import { clock } from '../../../../platform/clock';
 import { AppDrawerItemWidget } from '../app_drawer_row';
 
 /** The list's scroll position, as the drawer screen moves it. */
@@ -18,45 +22,6 @@ export interface DrawerScrollHandle {
   readonly offset: number;
   readonly maxScrollExtent: number;
   jumpTo(offset: number): void;
-}
-
-/** Extra rows kept built above and below the viewport. */
-export const CACHE_EXTENT = 600;
-/** How far past the cache the built rows reach, so that a scroll rebuilds only every so often. */
-const SLACK = 200;
-
-/** Running offsets of the rows: entry i is the top of row i, the last entry the total height. */
-export function rowOffsets(heights: readonly number[]): Float64Array {
-  const out = new Float64Array(heights.length + 1);
-  for (let i = 0; i < heights.length; i++) out[i + 1] = out[i]! + heights[i]!;
-  return out;
-}
-
-/** The first row whose bottom lies below `y`. */
-export function rowAt(offsets: Float64Array, y: number): number {
-  const n = offsets.length - 1;
-  let lo = 0;
-  let hi = n;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid + 1]! <= y) lo = mid + 1;
-    else hi = mid;
-  }
-  return Math.min(lo, Math.max(0, n - 1));
-}
-
-/** Rows [start, end) that cover `top - margin` to `top + viewport + margin`. */
-export function rowWindow(
-  offsets: Float64Array,
-  top: number,
-  viewport: number,
-  margin: number,
-): { start: number; end: number } {
-  const n = offsets.length - 1;
-  if (n <= 0) return { start: 0, end: 0 };
-  const start = rowAt(offsets, Math.max(0, top - margin));
-  const end = Math.min(n, rowAt(offsets, top + viewport + margin) + 1);
-  return { start, end };
 }
 
 export interface DrawerListProps {
@@ -71,39 +36,69 @@ export interface DrawerListProps {
 }
 
 /**
- * The drawer's rows on the browser's own scrolling, built only near the viewport. Each row sits at
- * the top its fixed height gives it, so offsets computed from the row table are exact.
+ * The drawer's rows on the browser's own scrolling, built only near the viewport with the windowing
+ * of the shared virtual list. Each row sits at the top its fixed height gives it, so offsets
+ * computed from the row table are exact (the alphabet jumps to them). New rows (a keystroke) build
+ * only the screenful in the frame that shows them, and the margin around it in the frame after.
  */
 export function DrawerList(props: DrawerListProps) {
   const el = useRef<HTMLDivElement>(null);
-  const offsets = useMemo(() => rowOffsets(props.heights), [props.heights]);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const table = useMemo(() => ({ rows: props.rows, heights: props.heights }), [props.rows, props.heights]);
+  // A keystroke's rows are built in a render of their own that gives way to the next keystroke,
+  // so typing never waits for the list; until then the list shows the rows it has.
+  const shown = useDeferredValue(table);
+  const offsets = useMemo(() => rowOffsets(shown.heights), [shown]);
   const total = offsets[offsets.length - 1] ?? 0;
-  const [range, setRange] = useState(() => ({ start: 0, end: Math.min(props.rows.length, 40) }));
   // The offset and the viewport as last reported by the browser: reading them back from the
   // element after the rows change would force a layout in the middle of a keystroke.
-  const view = useRef({ top: 0, height: 0, range, offsets, total });
-  view.current.range = range;
-  view.current.offsets = offsets;
-  view.current.total = total;
+  const view = useRef({
+    top: 0,
+    height: 0,
+    range: { start: 0, end: 0 },
+    offsets: new Float64Array(1) as Float64Array,
+    total: 0,
+  });
+  const margin = useRef(CACHE_EXTENT);
+  const v = view.current;
+  if (v.offsets !== offsets) {
+    // New rows: fewer than before and the browser clamps the offset, and so does the window; the
+    // frame that shows them builds the screenful only.
+    v.offsets = offsets;
+    v.total = total;
+    v.top = Math.min(v.top, Math.max(0, total - v.height));
+    margin.current = FIRST_EXTENT;
+    v.range = rowWindow(offsets, v.top, v.height || 800, FIRST_EXTENT);
+  }
+  const range = v.range;
 
   const update = useCallback((force: boolean) => {
     const v = view.current;
     const height = v.height || 800;
-    const needed = rowWindow(v.offsets, v.top, height, CACHE_EXTENT);
+    const needed = rowWindow(v.offsets, v.top, height, margin.current);
     const cur = v.range;
     if (!force && needed.start >= cur.start && needed.end <= cur.end) return;
-    const next = rowWindow(v.offsets, v.top, height, CACHE_EXTENT + SLACK);
+    const next = rowWindow(v.offsets, v.top, height, margin.current + SLACK);
     if (next.start === cur.start && next.end === cur.end) return;
     v.range = next;
-    setRange(next);
+    rerender();
   }, []);
 
+  // Once new rows are on screen, the rows around them follow.
   useLayoutEffect(() => {
-    const v = view.current;
-    // Fewer rows than before: the browser clamps the offset, and so does the window of rows.
-    v.top = Math.min(v.top, Math.max(0, total - v.height));
-    update(true);
-  }, [offsets, total, update]);
+    void offsets;
+    let timer: ReturnType<typeof clock.setTimeout> | null = null;
+    const cancelFrame = scheduleFrame(() => {
+      timer = clock.setTimeout(() => {
+        margin.current = CACHE_EXTENT;
+        update(false);
+      }, 0);
+    });
+    return () => {
+      cancelFrame();
+      clock.clearTimeout(timer);
+    };
+  }, [offsets, update]);
 
   useLayoutEffect(() => {
     const box = el.current;
@@ -148,7 +143,9 @@ export function DrawerList(props: DrawerListProps) {
         if (!box) return;
         const v = view.current;
         const to = Math.min(Math.max(0, v.total - v.height), Math.max(0, offset));
-        if (Math.abs(to - v.top) < 0.5 && Math.abs(box.scrollTop - to) < 0.5) return;
+        // The offset as the scroll events last told it: reading it from the box would lay out the
+        // rows a keystroke has just changed, before the frame does it anyway.
+        if (Math.abs(to - v.top) < 0.5) return;
         box.scrollTop = to;
         v.top = to;
         update(false);
@@ -157,7 +154,7 @@ export function DrawerList(props: DrawerListProps) {
     [update],
   );
 
-  const { rows, heights } = props;
+  const { rows, heights } = shown;
   const start = Math.min(range.start, rows.length);
   const end = Math.min(range.end, rows.length);
   const built = [];

@@ -15,7 +15,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { previewText } from '../../../../core/utils/text_preview';
 import { CalmoraPageRoute } from '../../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
@@ -27,7 +26,7 @@ import { type AppLocalizations, useL10n } from '../../../../l10n/app_localizatio
 import { clock } from '../../../../platform/clock';
 import { displaySettingsProvider } from '../../../../providers/display_settings_provider';
 import { featureSettingsProvider } from '../../../../providers/feature_settings_provider';
-import { type Note, notesProvider } from '../../../../providers/notes_provider';
+import { type Note, noteExcerpt, notesProvider } from '../../../../providers/notes_provider';
 import { type NotificationItem, notificationProvider } from '../../../../providers/notification_provider';
 import { type Task, tasksProvider } from '../../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../../state';
@@ -352,7 +351,7 @@ function NoteCard(props: { note: Note }) {
         />
       )}
       <div style={{ ...clampLines(2), fontSize: 15 * scale, lineHeight: 1.4, color: theme.textPrimary }}>
-        {previewText(note.content)}
+        {noteExcerpt(note.content)}
       </div>
     </div>
   );
@@ -700,7 +699,8 @@ function NotificationCard(props: {
               color: theme.textSecondary,
             }}
           >
-            {previewText(item.content)}
+            {/* A notification's text may be as long as a note: the card lays out only its start. */}
+            {noteExcerpt(item.content)}
           </div>
         )}
       </div>
