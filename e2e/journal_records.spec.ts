@@ -102,6 +102,9 @@ test('an entry written in German is still a journal entry in English', async ({ 
   await page.evaluate(() => window.calmoraDevice!.setLocales(['de-DE']));
   await swipe(page, [40, 450], [380, 450]);
   await page.getByTestId('glance-journal-add').tap();
+  // The sheet's field takes the keys once it is there and focused, as a person waits to see it.
+  await expect(page.getByTestId('add-sheet-save')).toBeVisible();
+  await expect(page.locator('textarea:focus, input:focus')).toHaveCount(1);
   await page.keyboard.type('Ein ruhiger Morgen');
   await page.getByTestId('add-sheet-save').tap();
   await expect(page.getByTestId('glance-note')).toContainText('Ein ruhiger Morgen');

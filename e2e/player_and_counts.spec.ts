@@ -50,7 +50,7 @@ test('a new song shows nothing of the one before; the options work after the pan
     .poll(async () => (await page.getByTestId('music-panel').boundingBox())?.y)
     .not.toBe(placement?.y);
   await page.getByTestId('music-allowed-apps-row').tap();
-  await expect(page.getByTestId('music-allowed-apps')).toBeVisible();
+  await expect(page.getByTestId('app-selection-sheet')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/music_allowed_apps_after_move.png' });
 });

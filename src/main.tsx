@@ -1,7 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { registerDetoxPages } from './core/routing/detox_signal_router';
 import { loadUnlockTimestamps } from './core/routing/unlock_timestamps';
-import { detoxPageRegistry } from './features/apps/widgets/mindful_pause_dialogs';
 import { loadResolvedAppLocalizations } from './l10n/app_localizations';
 import { preloadHomeStartViews } from './features/home/home_start_views';
 import { HomeScreen, MinimalLauncher, OnboardingScreen } from './minimal_launcher';
@@ -11,12 +9,11 @@ import { deviceState } from './platform/system_events';
 import { SystemUi } from './platform/system_services';
 import { bodyProvider } from './providers/body_provider';
 import { displaySettingsProvider } from './providers/display_settings_provider';
-import { localeProvider } from './providers/locale_provider';
+import { LOCALE_PREFERENCE_KEY, localeProvider, SYSTEM_LOCALE } from './providers/locale_provider';
 import { notesProvider } from './providers/notes_provider';
 import { pomodoroProvider } from './providers/pomodoro_provider';
 import { tasksProvider } from './providers/tasks_provider';
 import { featureSettingsProvider } from './providers/feature_settings_provider';
-import { LOCALE_PREFERENCE_KEY, SYSTEM_LOCALE } from './providers/locale_provider';
 import { mediaSourceCleanupOverride } from './providers/media_provider';
 import { settingsProvider } from './providers/settings_provider';
 import { sharedPreferencesProvider } from './providers/shared_preferences_provider';
@@ -24,17 +21,6 @@ import { themeProvider, themeProviderOverride } from './providers/theme_provider
 import { ProviderContainer, ProviderScope } from './state';
 import { openPreferencesOrShowError } from './startup_error_screen';
 import './ui/global.css';
-import './features/apps/widgets/app_sheets_registration';
-import './features/settings/settings_registration';
-import './features/settings/settings_a_registration';
-import './features/settings/detox_registration';
-import './features/settings/settings_b_registration';
-import './features/apps/folders_registration';
-import './features/apps/private_space_registration';
-import './features/apps/tools_registration';
-import './features/apps/tools_b_registration';
-import './features/apps/widgets/add_sheet_registration';
-import './features/notes/notes_registration';
 
 async function main() {
   const host = await connectHost();
@@ -51,7 +37,6 @@ async function main() {
     deviceState.current().locales,
   );
   await loadUnlockTimestamps(prefs);
-  registerDetoxPages(detoxPageRegistry);
   const container = new ProviderContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(prefs),

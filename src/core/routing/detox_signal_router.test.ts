@@ -9,14 +9,27 @@ import { sharedPreferencesProvider } from '../../providers/shared_preferences_pr
 import { ProviderContainer } from '../../state';
 import { NavigatorState, navigatorKey, PageRoute } from '../../ui/navigator';
 import { recordWebUnlock } from './blocked_sites';
-import { detoxSignalRouterProvider, pushBlockPage, registerDetoxPages } from './detox_signal_router';
+import { detoxSignalRouterProvider, pushBlockPage } from './detox_signal_router';
 import { loadUnlockTimestamps, recordUnlock, resetUnlockTimestamps, unlockTimeOf } from './unlock_timestamps';
 
 const MIN = 60_000;
 const T0 = Date.UTC(2026, 11, 31, 9, 0);
 
 type Shown = { page: 'exhausted' | 'block' | 'strict'; args: Record<string, unknown> };
-let shown: Shown[];
+const shown = vi.hoisted((): Shown[] => []);
+
+// Records which page the router chose and with what, instead of building it.
+vi.mock('../../routes/routes', () => ({
+  routeView: (name: string, args: Record<string, unknown>) => {
+    if (name === 'detox/timeExhausted')
+      shown.push({
+        page: 'exhausted',
+        args: { ...args, app: (args.app as { packageName?: string })?.packageName },
+      });
+    else shown.push({ page: name === 'detox/block' ? 'block' : 'strict', args });
+    return null;
+  },
+}));
 let device: SimulatedDevice;
 let container: ProviderContainer;
 let nav: NavigatorState;
@@ -41,21 +54,7 @@ beforeEach(async () => {
   device = new SimulatedDevice();
   setHostTransport(device);
   resetUnlockTimestamps();
-  shown = [];
-  registerDetoxPages({
-    timeExhausted: (args) => {
-      shown.push({ page: 'exhausted', args: { ...args, app: args.app?.packageName } });
-      return null;
-    },
-    block: (args) => {
-      shown.push({ page: 'block', args });
-      return null;
-    },
-    strict: (args) => {
-      shown.push({ page: 'strict', args });
-      return null;
-    },
-  });
+  shown.length = 0;
   const prefs = PreferenceStore.inMemory({ detoxGraceMinutes: { type: 'int', value: 15 } });
   await loadUnlockTimestamps(prefs);
   container = new ProviderContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(prefs)] });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type Application, DeviceApps } from '../../apps_client';
+import { DeviceApps } from '../../apps_client';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { logger } from '../../platform/logger';
 import { featureSettingsProvider } from '../../providers/feature_settings_provider';
@@ -14,6 +14,8 @@ import { navigatorKey, type NavigatorState } from '../../ui/navigator';
 import { CalmoraPageRoute } from '../theme/calmora_page_route';
 import { AppLauncher } from '../utils/app_launcher';
 import { siteIdFor } from './blocked_sites';
+// The pages load with the route table's lazy loaders, so this layer names them without importing them.
+import { routeView } from '../../routes/routes';
 import {
   getDetoxLookupId,
   isGraceActive,
@@ -21,27 +23,6 @@ import {
   recordUnlock,
   removeUnlock,
 } from './unlock_timestamps';
-
-/**
- * The full-screen pages a signal can open. The screens layer registers them at start-up, so the
- * router does not depend on the views. Each page closes with true when the user passed.
- */
-export interface DetoxPages {
-  timeExhausted(args: { app?: Application; title?: string }): ReactNode;
-  block(args: { appName: string; packageName: string }): ReactNode;
-  strict(args: { target: string; isPorn: boolean; isDisable: boolean }): ReactNode;
-}
-
-let pages: DetoxPages | null = null;
-
-export function registerDetoxPages(registry: DetoxPages | null): void {
-  pages = registry;
-}
-
-export function detoxPages(): DetoxPages {
-  if (!pages) throw new Error('Detox pages are not registered');
-  return pages;
-}
 
 /** Pushes a detox page as a full-screen dialog named "/detox"; true only when it closed with true. */
 export async function pushDetoxPage(navigator: NavigatorState, page: ReactNode): Promise<boolean> {
@@ -76,7 +57,7 @@ export async function pushBlockPage(
     await open;
     return null;
   }
-  const result = pushDetoxPage(nav, detoxPages().block(args));
+  const result = pushDetoxPage(nav, routeView('detox/block', args));
   pages.set(id, result);
   try {
     return await result;
@@ -110,8 +91,8 @@ async function handleWeb(ref: Ref, nav: NavigatorState, address: string): Promis
   }
   const recent = isRecentlyExpired(id, grace);
   const title = isPorn ? 'PORN BLOCK' : id;
-  if (recent && !(await pushDetoxPage(nav, detoxPages().timeExhausted({ title })))) return;
-  if (await pushDetoxPage(nav, detoxPages().strict({ target: address, isPorn, isDisable: false }))) {
+  if (recent && !(await pushDetoxPage(nav, routeView('detox/timeExhausted', { title })))) return;
+  if (await pushDetoxPage(nav, routeView('detox/strict', { target: address, isPorn, isDisable: false }))) {
     recordUnlock(id);
     void ForegroundMonitorExt.restoreLastApp().catch(() => {});
   }
@@ -130,7 +111,7 @@ async function handleApp(ref: Ref, nav: NavigatorState, packageName: string): Pr
   const appName = app?.appName ?? packageName;
   if (recent) {
     const args = app ? { app } : { title: packageName };
-    if (!(await pushDetoxPage(nav, detoxPages().timeExhausted(args)))) return;
+    if (!(await pushDetoxPage(nav, routeView('detox/timeExhausted', args)))) return;
   }
   if (await pushBlockPage(nav, { appName, packageName })) {
     recordUnlock(id);
@@ -160,10 +141,12 @@ async function handleTimerExpired(nav: NavigatorState, packageName: string): Pro
   if (await appPageNotNeeded(nav, id)) return;
   const app = await DeviceApps.getApp(packageName, true);
   const args = app ? { app } : { title: packageName };
-  if (!(await pushDetoxPage(nav, detoxPages().timeExhausted(args)))) return;
+  if (!(await pushDetoxPage(nav, routeView('detox/timeExhausted', args)))) return;
   if (!app) {
     const isPorn = id.includes('porn');
-    if (await pushDetoxPage(nav, detoxPages().strict({ target: packageName, isPorn, isDisable: false }))) {
+    if (
+      await pushDetoxPage(nav, routeView('detox/strict', { target: packageName, isPorn, isDisable: false }))
+    ) {
       recordUnlock(id);
       void ForegroundMonitorExt.restoreLastApp().catch(() => {});
     }

@@ -8,7 +8,7 @@ import { usageTimeProvider } from '../../providers/usage_time_provider';
 import { useSheetRoute } from '../../ui/sheets';
 import { resetSnackBars, SnackBarHost } from '../../ui/snack_bar';
 import { DesignTheme } from '../theme/design_theme';
-import { CalmoraSheets, registerFolderBottomSheet, sheetHeightRange } from './calmora_sheets';
+import { CalmoraSheets, sheetHeightRange } from './calmora_sheets';
 import { openInAct, PHONE, renderWithSheets } from './sheet_test_harness';
 
 let cleanups: (() => void)[] = [];
@@ -16,7 +16,6 @@ afterEach(() => {
   for (const c of cleanups) c();
   cleanups = [];
   resetSnackBars();
-  registerFolderBottomSheet(null);
 });
 
 async function setup(options: Parameters<typeof renderWithSheets>[0] = {}) {
@@ -295,8 +294,7 @@ describe('folder sheet', () => {
         appGroups: { type: 'string', value: groups },
       },
     });
-    registerFolderBottomSheet((p) => <p>body of {p.group.name}</p>);
-    act(() => CalmoraSheets.showFolderSheet(h.container, group));
+    act(() => CalmoraSheets.showFolderSheet(h.container, group, <p>body of {group.name}</p>));
     act(() => {
       h.container.read(usageTimeProvider.notifier).state = new Map([
         ['com.a', 60 * 60_000],

@@ -1,4 +1,4 @@
-import { type ComponentType, type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg';
 import chevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg';
 import listIcon from '@material-symbols/svg-400/rounded/format_list_bulleted.svg';
@@ -389,13 +389,6 @@ function ConfirmationContent(props: { message: string; title: string } & Confirm
   );
 }
 
-/** The folder's body: set by the drawer, which owns the folder view (this layer cannot import it). */
-let folderBody: ComponentType<{ group: AppGroup }> | null = null;
-
-export function registerFolderBottomSheet(view: ComponentType<{ group: AppGroup }> | null): void {
-  folderBody = view;
-}
-
 function FolderSheetTitle(props: { group: AppGroup }) {
   const theme = useTheme();
   const ts = useTextScale();
@@ -422,11 +415,6 @@ function FolderSheetTitle(props: { group: AppGroup }) {
       {text}
     </span>
   );
-}
-
-function FolderSheetBody(props: { group: AppGroup }) {
-  const Body = folderBody;
-  return Body ? <Body group={props.group} /> : null;
 }
 
 const STYLE_ROWS: readonly {
@@ -613,13 +601,13 @@ export class CalmoraSheets {
     });
   }
 
-  /** Opens a folder's sheet and returns at once. */
-  static showFolderSheet(ref: CallerRef, group: AppGroup): void {
+  /** Opens a folder's sheet with the body its caller gives (this layer cannot name the folder view). */
+  static showFolderSheet(ref: CallerRef, group: AppGroup, body: ReactNode): void {
     Haptic.light(ref);
     void CalmoraSheets.showUnifiedBottomSheet({
       minHeightFactor: SHEET_MIN_HEIGHT_FACTOR,
       titleWidget: <FolderSheetTitle group={group} />,
-      child: <FolderSheetBody group={group} />,
+      child: body,
     });
   }
 

@@ -4,6 +4,7 @@ import { setHostTransport } from '../../platform/channels';
 import { openMemoryStore, type PrefEntry } from '../../platform/preferences';
 import { SimulatedDevice } from '../../platform/simulated/device';
 import { sharedPreferencesProvider } from '../../providers/shared_preferences_provider';
+import { themeProviderOverride } from '../../providers/theme_provider';
 import { ProviderContainer, ProviderScope } from '../../state';
 import { type SheetMetrics, SheetHost, SheetMetricsContext, sheetStore } from '../../ui/sheets';
 import { CalmoraTheme } from '../theme/calmora_theme';
@@ -24,7 +25,8 @@ export async function renderWithSheets(
   setHostTransport(device);
   const { store, backend } = await openMemoryStore(options.prefs);
   const container = new ProviderContainer({
-    overrides: [sharedPreferencesProvider.overrideWithValue(store)],
+    // As the launcher's container: sheets of other screens read the theme store.
+    overrides: [sharedPreferencesProvider.overrideWithValue(store), themeProviderOverride(store)],
   });
   const tree = (metrics: SheetMetrics) => (
     <ProviderScope container={container}>

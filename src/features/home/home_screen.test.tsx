@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHostTransport } from '../../platform/channels';
 import { HostChannels, PlatformChannels } from '../../platform/platform_channels';
 import { openMemoryStore, type PrefEntry } from '../../platform/preferences';
@@ -24,8 +24,13 @@ import { safePage } from '../../ui/pager';
 import { hasOpenSheet, SheetHost, sheetStore } from '../../ui/sheets';
 import { CalmoraSheets } from '../../core/widgets/calmora_sheets';
 import { resetSnackBars, SnackBarHost } from '../../ui/snack_bar';
-import { homeDestinations } from './home_destinations';
 import { HomeScreen } from './home_screen';
+
+// The screens opened here, loaded ahead so their lazy views resolve under fake timers.
+beforeAll(async () => {
+  await import('../settings/screens/home_settings_screen');
+  await import('../tools/screens/pomodoro_screen');
+});
 
 // Faces that fail on demand, to see what the rest of the screen does meanwhile.
 const failing = vi.hoisted(() => new Set<string>());
@@ -322,23 +327,16 @@ describe('long press', () => {
   });
 
   it('a settings action pushes its screen; one outside the table does nothing', async () => {
-    homeDestinations.settings.home = () => <div data-testid="home-settings" />;
-    try {
-      await mount({ longPressGestureEnabled: b(true), longPressActionUri: s('calmora://settings/unknown') });
-      await longPress();
-      await settle(400);
-      expect(navigatorKey.currentState!.canPop()).toBe(false);
-      await act(async () => {
-        await container
-          .read(featureSettingsProvider.notifier)
-          .setLongPressActionUri('calmora://settings/home');
-      });
-      await longPress();
-      await settle(400);
-      expect(screen.getByTestId('home-settings')).toBeTruthy();
-    } finally {
-      delete homeDestinations.settings.home;
-    }
+    await mount({ longPressGestureEnabled: b(true), longPressActionUri: s('calmora://settings/unknown') });
+    await longPress();
+    await settle(400);
+    expect(navigatorKey.currentState!.canPop()).toBe(false);
+    await act(async () => {
+      await container.read(featureSettingsProvider.notifier).setLongPressActionUri('calmora://settings/home');
+    });
+    await longPress();
+    await settle(400);
+    expect(screen.getByTestId('home-settings')).toBeTruthy();
   });
 
   it('the search action opens the drawer', async () => {
@@ -452,22 +450,17 @@ describe('host intents, lifecycle and page indexes', () => {
   });
 
   it('the pomodoro intent pops every screen and pushes the timer', async () => {
-    homeDestinations.pomodoro = () => <div data-testid="pomodoro" />;
-    try {
-      await mount();
-      act(() => {
-        void navigatorKey.currentState!.push(new PageRoute(() => <div data-testid="other" />));
-      });
-      await act(async () => {
-        await device.fire(HostChannels.intents, 'onPomodoroIntent');
-      });
-      await settle(400);
-      expect(screen.queryByTestId('other')).toBeNull();
-      expect(screen.getByTestId('pomodoro')).toBeTruthy();
-      expect(navigatorKey.currentState!.routes).toHaveLength(2);
-    } finally {
-      homeDestinations.pomodoro = null;
-    }
+    await mount();
+    act(() => {
+      void navigatorKey.currentState!.push(new PageRoute(() => <div data-testid="other" />));
+    });
+    await act(async () => {
+      await device.fire(HostChannels.intents, 'onPomodoroIntent');
+    });
+    await settle(400);
+    expect(screen.queryByTestId('other')).toBeNull();
+    expect(screen.getByTestId('pomodoro-screen')).toBeTruthy();
+    expect(navigatorKey.currentState!.routes).toHaveLength(2);
   });
 
   it('leaving the launcher keeps the glance page within 1.5 s of a launch, and returns home after', async () => {

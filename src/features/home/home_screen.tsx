@@ -8,7 +8,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { CalmoraPageRoute } from '../../core/theme/calmora_page_route';
 import { type DesignTheme, withOpacity } from '../../core/theme/design_theme';
 import { Haptic } from '../../core/theme/haptic';
 import { calmoraLightSnapPhysics } from '../../core/theme/scroll_physics';
@@ -58,7 +57,7 @@ import {
 } from '../../ui/pager';
 import { dismissAllSheets, dismissTopSheet, hasOpenSheet, sheetStore } from '../../ui/sheets';
 import { clearSnackBars, showSnackBar } from '../../ui/snack_bar';
-import { homeDestinations } from './home_destinations';
+import { pushRoute, routeView } from '../../routes/routes';
 import {
   backgroundAlpha,
   DoubleTapDetector,
@@ -75,9 +74,6 @@ import {
 import { HomeStyleTransitionOverlay } from './home_style_transition_overlay';
 import { ClassicHomeStyle, EssentialHomeStyle, HudHomeStyle, NothingHomeStyle } from './styles/home_styles';
 import { ZenHomeStyle } from './styles/zen_home_style';
-// The agenda sheet registers itself with the calendar panel, which home shows from the start.
-import './widgets/agenda_sheet';
-import './widgets/quick_settings_sheet';
 import { usePressGestures } from '../../ui/press_gestures';
 import { lazyView } from '../../ui/lazy_view';
 
@@ -336,15 +332,15 @@ export function HomeScreen() {
   };
 
   const openQuickSettings = () => {
-    const Body = homeDestinations.quickSettingsSheet;
-    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.quickSettings, child: Body ? <Body /> : null });
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: l10n.quickSettings,
+      child: routeView('sheet/quickSettings'),
+    });
   };
 
   const _handleSettingsUri = (uri: string) => {
     const dest = settingsDestinationOf(uri);
-    const Screen = dest ? homeDestinations.settings[dest] : undefined;
-    if (!Screen) return;
-    void navigatorKey.currentState?.push(new CalmoraPageRoute(() => <Screen />));
+    if (dest) void pushRoute(navigatorKey.currentState, `settings/${dest}`);
   };
 
   const runLongPress = () => {
@@ -422,8 +418,7 @@ export function HomeScreen() {
           dismissAllSheets();
           const nav = navigatorKey.currentState;
           nav?.popUntilFirst();
-          const Pomodoro = homeDestinations.pomodoro;
-          if (Pomodoro) void nav?.push(new CalmoraPageRoute(() => <Pomodoro />));
+          void pushRoute(nav, 'tools/pomodoro');
         } catch {
           // the answer stays null whatever happened
         }

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../../core/extensions/test_apps';
-import { registerDetoxPages } from '../../../core/routing/detox_signal_router';
 import { setHostTransport } from '../../../platform/channels';
 import { HostChannels, PlatformChannels } from '../../../platform/platform_channels';
 import { openMemoryStore, type PrefEntry } from '../../../platform/preferences';
@@ -214,12 +213,17 @@ async function settle(ms = 0) {
 
 const b = (value: boolean): PrefEntry => ({ type: 'bool', value });
 
-beforeAll(() => {
-  registerDetoxPages({
-    timeExhausted: () => null,
-    block: (a) => <div data-testid="block-page">{a.packageName}</div>,
-    strict: (a) => <div data-testid="strict-page">{a.target}</div>,
-  });
+// The guarded-app pages are stood in for; every other destination is the real one.
+vi.mock('../../../routes/routes', async (load) => {
+  const real = await load<typeof import('../../../routes/routes')>();
+  const routeView = (name: string, args?: object) => {
+    const a = args as { packageName?: string; target?: string };
+    if (name === 'detox/timeExhausted') return null;
+    if (name === 'detox/block') return <div data-testid="block-page">{a.packageName}</div>;
+    if (name === 'detox/strict') return <div data-testid="strict-page">{a.target}</div>;
+    return real.routeView(name as never, args as never);
+  };
+  return { ...real, routeView };
 });
 
 afterEach(() => {

@@ -60,9 +60,9 @@ import {
   pauseAutoLaunch,
   submitAction,
 } from '../widgets/drawer/drawer_rules';
-import { drawerViews } from '../widgets/drawer/drawer_views';
+import { PrivateSpaceScreen } from './private_space_screen';
 import { searchWebFromDrawer } from '../widgets/drawer/drawer_web_search';
-import { type GateContext, launchAppWithMindfulPause } from '../widgets/mindful_pause_gate';
+import { type GateContext, launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
 
 export { openAppDrawerRoute } from '../widgets/drawer/drawer_route';
 
@@ -468,10 +468,9 @@ export function AppDrawerScreen() {
 
   let body: ReactNode = column;
   if (privateSpaceEnabled) {
-    const Private = drawerViews().privateSpaceScreen;
     const privatePage = (
       <div key="private" style={{ position: 'absolute', inset: 0 }}>
-        <Private />
+        <PrivateSpaceScreen />
       </div>
     );
     const listPageEl = (

@@ -8,7 +8,6 @@ import eyeOffIcon from '@material-symbols/svg-400/rounded/visibility_off.svg';
 import workIcon from '@material-symbols/svg-400/rounded/work.svg';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { Application } from '../../../apps_client';
-import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import type { DesignTheme } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
@@ -40,6 +39,7 @@ import { WEB_APK_PREFIX } from './inactive_apps_screen';
 import { BouncyKeyButton } from '../widgets/private_space/bouncy_key_button';
 import { ProgressSpinner } from '../widgets/private_space/progress_spinner';
 import { vaultAppsProvider } from '../widgets/private_space/vault_apps_provider';
+import { pushRoute } from '../../../routes/routes';
 
 export const PIN_DIGITS = 4;
 /** The pause after the fourth digit, so the last dot is seen filled before the answer. */
@@ -455,17 +455,6 @@ function _buildKeyButton(digit: string, props: PinScreenProps) {
 
 // ---- Vault --------------------------------------------------------------------------------------
 
-async function openVaultSettings(push: (page: ReactNode) => void): Promise<void> {
-  try {
-    const { PrivateSpaceSettingsScreen } = await import(
-      '../../settings/screens/private_space_settings_screen'
-    );
-    push(<PrivateSpaceSettingsScreen />);
-  } catch (e) {
-    logger.debug(`Private space: could not open its settings: ${e instanceof Error ? e.name : 'error'}`);
-  }
-}
-
 function _buildUnlockedVault(theme: DesignTheme): ReactNode {
   return <UnlockedVault theme={theme} />;
 }
@@ -547,7 +536,7 @@ function UnlockedVault(props: { theme: DesignTheme }) {
           aria-label={l10n.privateSpaceVaultSettings}
           onClick={() => {
             Haptic.light(container);
-            void openVaultSettings((page) => void navigator.push(new CalmoraPageRoute(() => page)));
+            void pushRoute(navigator, 'settings/privateSpace');
           }}
           style={{
             ...reset,

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawerLetter } from '../../../core/extensions/drawer_text';
 import { app } from '../../../core/extensions/test_apps';
@@ -228,10 +228,9 @@ describe('AppDrawerItemWidget', () => {
     await mount(row('calculatorResult', { title: '42', subtitle: '6*7' }));
     await act(async () => {
       fireEvent.click(screen.getByTestId('calculator-result'));
-      await new Promise((r) => setTimeout(r, 0));
     });
-    expect(screen.getByTestId('calc-expression').textContent).toBe('6*7 =');
-    expect(screen.getByTestId('calc-result').textContent).toBe('42');
+    await waitFor(() => expect(screen.getByTestId('calc-previous').textContent).toBe('6*7 ='));
+    expect(screen.getByTestId('calc-display').textContent).toBe('42');
   });
 
   it('section titles show through the catalogue; unknown ones as they are', async () => {

@@ -28,7 +28,6 @@ import {
 import { type Application, type CustomNames, DeviceApps } from '../../../apps_client';
 import { drawerLetter } from '../../../core/extensions/drawer_text';
 import { CalmoraDesign } from '../../../core/theme/calmora_design';
-import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import type { DesignTheme } from '../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
@@ -52,9 +51,15 @@ import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { type NavigatorState, useNavigator } from '../../../ui/navigator';
 import type { PageController } from '../../../ui/pager';
 import { useSheetRoute } from '../../../ui/sheets';
-import { drawerViews } from './drawer/drawer_views';
+import { pushRoute } from '../../../routes/routes';
+import { CalmoraHub } from '../../tools/widgets/tools_hub';
+import { AppOptionsSheet } from './app_options_sheet';
+import { ShortcutRow, ShortcutsSheet } from './app_shortcuts_sheet';
+import { ContactSearchCard } from './contact_search_card';
+import { FolderBottomSheet } from './folder_bottom_sheet';
+import { FolderOptionsSheet } from './folder_options_sheet';
 import { searchWebFromDrawer } from './drawer/drawer_web_search';
-import { type GateContext, launchAppWithMindfulPause } from './mindful_pause_gate';
+import { type GateContext, launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
 
 // ---- Rules of a row (pure) --------------------------------------------------------------------
 
@@ -229,10 +234,6 @@ const buttonReset: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
-function pushPage(navigator: NavigatorState, page: ReactNode): void {
-  void navigator.push(new CalmoraPageRoute(() => page));
-}
-
 // ---- Row content ----------------------------------------------------------------------------
 
 function HeaderText(props: { text: string; color: string; right: boolean; testId: string }) {
@@ -286,9 +287,8 @@ function AppCell(props: { app: Application; inactive: boolean; right: boolean })
     () => {
       Haptic.heavy(container);
       dropPrimaryFocus();
-      const Sheet = drawerViews().appOptionsSheet;
       void CalmoraSheets.showUnifiedBottomSheet({
-        child: <Sheet app={app} showIconOptions={false} allowPrivateSpace />,
+        child: <AppOptionsSheet app={app} showIconOptions={false} allowPrivateSpace />,
       });
     },
   );
@@ -398,7 +398,6 @@ function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean })
       shortcuts = [];
     }
     if (!mounted.current) return;
-    const Sheet = drawerViews().shortcutsSheet;
     void CalmoraSheets.showUnifiedBottomSheet({
       titleWidget: (
         <span
@@ -413,7 +412,7 @@ function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean })
           {l10n.shortcutsTitle(first.getDisplayName(names).toUpperCase())}
         </span>
       ),
-      child: <Sheet app={first} shortcuts={shortcuts} />,
+      child: <ShortcutsSheet app={first} shortcuts={shortcuts} />,
     });
   };
 
@@ -456,12 +455,13 @@ function FolderRow(props: { item: AppDrawerItem; right: boolean }) {
   const showUsageTime = useWatch(settingsProvider, (s) => s.showUsageTime);
   const group = props.item.group;
   const press = usePress(
-    group ? () => CalmoraSheets.showFolderSheet(container, group) : null,
+    group ? () => CalmoraSheets.showFolderSheet(container, group, <FolderBottomSheet group={group} />) : null,
     group
       ? () => {
           Haptic.medium(container);
-          const Sheet = drawerViews().folderOptionsSheet;
-          void CalmoraSheets.showUnifiedBottomSheet({ child: <Sheet group={group} fromDrawer /> });
+          void CalmoraSheets.showUnifiedBottomSheet({
+            child: <FolderOptionsSheet group={group} fromHome={false} />,
+          });
         }
       : null,
   );
@@ -694,8 +694,10 @@ function CalculatorCard(props: { item: AppDrawerItem }) {
       type="button"
       data-testid="calculator-result"
       onClick={() => {
-        const Calc = drawerViews().calcScreen;
-        pushPage(navigator, <Calc initialResult={result} initialExpression={expression} />);
+        void pushRoute(navigator, 'tools/calculator', {
+          initialResult: result,
+          initialExpression: expression,
+        });
       }}
       style={{
         ...buttonReset,
@@ -750,8 +752,7 @@ function ShowAllButton() {
         type="button"
         data-testid="show-all-apps"
         onClick={() => {
-          const Screen = drawerViews().hiddenAppsScreen;
-          pushPage(navigator, <Screen />);
+          void pushRoute(navigator, 'apps/hidden');
         }}
         style={{
           ...buttonReset,
@@ -785,12 +786,9 @@ export function _buildItemContent(props: {
   ref: ProviderReader;
 }): ReactNode {
   const { item, right, theme, l10n } = props;
-  const views = drawerViews();
   switch (item.type) {
-    case 'hub': {
-      const Hub = views.hub;
-      return <Hub />;
-    }
+    case 'hub':
+      return <CalmoraHub />;
     case 'sectionHeader':
       return (
         <HeaderText
@@ -816,10 +814,8 @@ export function _buildItemContent(props: {
       return <ShowAllButton />;
     case 'calculatorResult':
       return <CalculatorCard item={item} />;
-    case 'contactCard': {
-      const Card = views.contactCard;
-      return item.contact ? <Card contact={item.contact} /> : null;
-    }
+    case 'contactCard':
+      return item.contact ? <ContactSearchCard contact={item.contact} /> : null;
     case 'searchWeb':
       return <SearchWebCard item={item} />;
     case 'calmoraSettingsCard':
@@ -828,10 +824,7 @@ export function _buildItemContent(props: {
           testId="calmora-settings-card"
           icon={settingsIcon}
           text={l10n.appDrawerCalmoraSettings}
-          onTap={() => {
-            const Screen = views.settingsScreen;
-            pushPage(props.navigator, <Screen />);
-          }}
+          onTap={() => void pushRoute(props.navigator, 'settings')}
         />
       );
     case 'homeStylesCard':
@@ -849,11 +842,10 @@ export function _buildItemContent(props: {
       return <div style={{ height: props.searchBarBottom ? 0 : 0.1 * props.screenHeight }} />;
     case 'pinnedShortcut':
     case 'attachedShortcut': {
-      const Row = views.shortcutRow;
       const attached = item.type === 'attachedShortcut';
       return item.shortcut ? (
         <div style={{ paddingBottom: attached ? 16 : 8 }}>
-          <Row shortcut={item.shortcut} attached={attached} alignment={right ? 'right' : 'left'} />
+          <ShortcutRow shortcut={item.shortcut} attached={attached} alignment={right ? 'right' : 'left'} />
         </div>
       ) : null;
     }

@@ -17,9 +17,7 @@ import { mountView, pref, settle } from '../../home/test_harness';
 import { app as testApp } from '../../../core/extensions/test_apps';
 import {
   AppOptionsSheet,
-  appSheetViews,
   isAmongInactive,
-  registerAppSheetViews,
   UNINSTALL_ACTION,
   USAGE_ACCESS_ACTION,
   wholeMinutes,
@@ -30,7 +28,6 @@ afterEach(() => {
   sheetStore.reset();
   resetSnackBars();
   deviceState.reset();
-  registerAppSheetViews({ folderEditorSheet: null, rearrangeFavoritesOverlay: null });
   vi.useRealTimers();
 });
 
@@ -113,8 +110,7 @@ describe('add to home', () => {
     }
   });
 
-  it('a favourite reads remove-from-home, offers rearranging once it is registered, and removing keeps the rest', async () => {
-    registerAppSheetViews({ rearrangeFavoritesOverlay: () => <div data-testid="rearrange-body" /> });
+  it('a favourite reads remove-from-home, offers rearranging, and removing keeps the rest', async () => {
     const { container } = await openOptions('com.whatsapp', {
       favoriteApps: pref.list(['com.spotify.music', 'com.whatsapp']),
     });
@@ -122,7 +118,10 @@ describe('add to home', () => {
     await tap('app-option-rearrange');
     expect(optionsOpen()).toBe(false);
     expect(screen.getByTestId('sheet-title').textContent).toBe('REARRANGE FAVORITES');
-    expect(screen.getByTestId('rearrange-body')).toBeTruthy();
+    await vi.waitFor(async () => {
+      await settle(50);
+      expect(screen.getByTestId('rearrange-row-com.whatsapp')).toBeTruthy();
+    });
     expect(favorites(container)).toEqual(['com.spotify.music', 'com.whatsapp']);
   });
 });
@@ -249,24 +248,18 @@ describe('rows under their conditions', () => {
     expect(optionsOpen()).toBe(false);
   });
 
-  it('create folder shows only with its setting and an editor to open, which starts with this app', async () => {
-    const seen: unknown[] = [];
-    await openOptions('com.whatsapp', { showCreateFolderInAppMenu: pref.bool(true) });
+  it('create folder shows only with its setting, and the editor starts with this app', async () => {
+    await openOptions('com.whatsapp', { showCreateFolderInAppMenu: pref.bool(false) });
     expect(screen.queryByTestId('app-option-create-folder')).toBeNull();
     cleanup();
     sheetStore.reset();
-    registerAppSheetViews({
-      folderEditorSheet: (p) => {
-        seen.push(p.initialPackage);
-        return <div data-testid="folder-editor" />;
-      },
-    });
     await openOptions('com.android.chrome:10', { ...WORK, showCreateFolderInAppMenu: pref.bool(true) });
     await tap('app-option-create-folder');
     expect(screen.getByTestId('sheet-title').textContent).toBe('EDIT FOLDER');
-    expect(screen.getByTestId('folder-editor')).toBeTruthy();
-    expect(seen.at(-1)).toBe('com.android.chrome:10');
-    expect(appSheetViews.folderEditorSheet).not.toBeNull();
+    await vi.waitFor(async () => {
+      await settle(50);
+      expect(screen.getByTestId('folder-editor-count').textContent).toBe('1 app selected');
+    });
   });
 
   it('mark as active shows for an inactive app only and records a use now', async () => {

@@ -10,14 +10,7 @@ import starIcon from '@material-symbols/svg-400/rounded/star.svg';
 import starFilledIcon from '@material-symbols/svg-400/rounded/star-fill.svg';
 import timerIcon from '@material-symbols/svg-400/rounded/timer.svg';
 import visibilityOffIcon from '@material-symbols/svg-400/rounded/visibility_off.svg';
-import {
-  type ComponentType,
-  type KeyboardEvent as ReactKeyboardEvent,
-  type ReactNode,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type KeyboardEvent as ReactKeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Application } from '../../../apps_client';
 import { DeviceApps } from '../../../apps_client';
 import { CalmoraDesign } from '../../../core/theme/calmora_design';
@@ -54,6 +47,8 @@ import {
   useMountedRef,
 } from './options_sheet_parts';
 import { useTextScale } from '../../../ui/media_query';
+import { routeView } from '../../../routes/routes';
+import { FolderEditorSheet } from './folder_editor_sheet';
 
 // ---- Sheets these menus lead to that other screens own --------------------------------------
 
@@ -71,34 +66,15 @@ export interface RearrangeFavoritesOverlayProps {
   readonly scrollController: SheetScrollController;
 }
 
-/**
- * The folder editor and the rearrange overlay, registered by the screens that own them. Until one
- * is registered, the actions that open it are not offered.
- */
-export const appSheetViews: {
-  folderEditorSheet: ComponentType<FolderEditorSheetProps> | null;
-  rearrangeFavoritesOverlay: ComponentType<RearrangeFavoritesOverlayProps> | null;
-} = {
-  folderEditorSheet: null,
-  rearrangeFavoritesOverlay: null,
-};
-
-export function registerAppSheetViews(views: Partial<typeof appSheetViews>): void {
-  Object.assign(appSheetViews, views);
-}
-
-/** Opens the folder editor in a draggable sheet; false when no editor is registered. */
+/** Opens the folder editor in a draggable sheet. */
 export function openFolderEditor(
   title: string,
   props: Omit<FolderEditorSheetProps, 'scrollController'>,
-): boolean {
-  const Editor = appSheetViews.folderEditorSheet;
-  if (!Editor) return false;
+): void {
   void CalmoraSheets.showUnifiedBottomSheet({
     title,
-    builder: (controller) => <Editor {...props} scrollController={controller} />,
+    builder: (controller) => <FolderEditorSheet {...props} scrollController={controller} />,
   });
-  return true;
 }
 
 // ---- Rules of the sheet (pure) ----------------------------------------------------------------
@@ -139,6 +115,15 @@ async function startIntent(action: string, data?: string): Promise<boolean> {
 }
 
 // ---- The sheet ----------------------------------------------------------------------------------
+
+/** One action row of the sheet; its test id is `app-option-<id>`. */
+interface OptionAction {
+  readonly id: string;
+  readonly icon: string;
+  readonly title: string;
+  readonly description: string;
+  readonly onTap: () => void;
+}
 
 export interface AppOptionsSheetProps {
   readonly app: Application;
@@ -254,13 +239,11 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
   };
 
   const rearrange = () => {
-    const Overlay = appSheetViews.rearrangeFavoritesOverlay;
     Haptic.light(container);
     close();
-    if (!Overlay) return;
     void CalmoraSheets.showUnifiedBottomSheet({
       title: l10n.favoritesRearrangeTitle,
-      builder: (controller) => <Overlay scrollController={controller} />,
+      builder: (controller) => routeView('sheet/rearrangeFavorites', { scrollController: controller }),
     });
   };
 
@@ -311,94 +294,86 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
     Haptic.light(container);
   };
 
-  const rows: ReactNode[] = [
-    <OptionActionRow
-      key="home"
-      testId="app-option-home"
-      borderRadius={16}
-      icon={isFavorite ? starFilledIcon : starIcon}
-      title={isFavorite ? l10n.removeFromHome : l10n.addToHome}
-      description={isFavorite ? l10n.removeFromHomeDesc : l10n.addToHomeDesc}
-      onTap={() => void toggleFavorite()}
-    />,
+  // The actions in their order; a row whose condition is false is left out.
+  const actions: readonly (OptionAction & { readonly shown: boolean })[] = [
+    {
+      shown: true,
+      id: 'home',
+      icon: isFavorite ? starFilledIcon : starIcon,
+      title: isFavorite ? l10n.removeFromHome : l10n.addToHome,
+      description: isFavorite ? l10n.removeFromHomeDesc : l10n.addToHomeDesc,
+      onTap: () => void toggleFavorite(),
+    },
+    {
+      shown: allowPrivateSpace && privateSpaceEnabled,
+      id: 'private-space',
+      icon: visibilityOffIcon,
+      title: l10n.moveToPrivateSpace,
+      description: l10n.moveToPrivateSpaceDesc,
+      onTap: moveToPrivateSpace,
+    },
+    {
+      shown: inactive,
+      id: 'mark-active',
+      icon: boltIcon,
+      title: l10n.markAsActive,
+      description: l10n.markAsActiveDesc,
+      onTap: () => void markAsActive(),
+    },
+    {
+      shown: showCreateFolder,
+      id: 'create-folder',
+      icon: newFolderIcon,
+      title: l10n.createFolder,
+      description: l10n.createFolderDesc,
+      onTap: createFolder,
+    },
+    {
+      shown: isFavorite,
+      id: 'rearrange',
+      icon: numberedListIcon,
+      title: l10n.rearrangeApps,
+      description: l10n.rearrangeAppsDesc,
+      onTap: rearrange,
+    },
+    {
+      shown: true,
+      id: 'screen-time',
+      icon: hourglassIcon,
+      title: l10n.screenTime,
+      description: l10n.screenTimeDesc,
+      onTap: () => void screenTime(),
+    },
+    {
+      shown: true,
+      id: 'app-info',
+      icon: infoIcon,
+      title: l10n.appInfo,
+      description: l10n.appInfoDesc,
+      onTap: appInfo,
+    },
+    {
+      shown: true,
+      id: 'uninstall',
+      icon: deleteForeverIcon,
+      title: l10n.uninstallAppTitle,
+      description: l10n.uninstallDesc,
+      onTap: () => void uninstall(),
+    },
   ];
-  if (allowPrivateSpace && privateSpaceEnabled)
-    rows.push(
+  const rows = actions
+    .filter((a) => a.shown)
+    .map((a) => (
       <OptionActionRow
-        key="private"
-        testId="app-option-private-space"
+        key={a.id}
+        testId={`app-option-${a.id}`}
         borderRadius={16}
-        icon={visibilityOffIcon}
-        title={l10n.moveToPrivateSpace}
-        description={l10n.moveToPrivateSpaceDesc}
-        onTap={moveToPrivateSpace}
-      />,
-    );
-  if (inactive)
-    rows.push(
-      <OptionActionRow
-        key="active"
-        testId="app-option-mark-active"
-        borderRadius={16}
-        icon={boltIcon}
-        title={l10n.markAsActive}
-        description={l10n.markAsActiveDesc}
-        onTap={() => void markAsActive()}
-      />,
-    );
-  if (showCreateFolder && appSheetViews.folderEditorSheet)
-    rows.push(
-      <OptionActionRow
-        key="folder"
-        testId="app-option-create-folder"
-        borderRadius={16}
-        icon={newFolderIcon}
-        title={l10n.createFolder}
-        description={l10n.createFolderDesc}
-        onTap={createFolder}
-      />,
-    );
-  if (isFavorite && appSheetViews.rearrangeFavoritesOverlay)
-    rows.push(
-      <OptionActionRow
-        key="rearrange"
-        testId="app-option-rearrange"
-        borderRadius={16}
-        icon={numberedListIcon}
-        title={l10n.rearrangeApps}
-        description={l10n.rearrangeAppsDesc}
-        onTap={rearrange}
-      />,
-    );
-  rows.push(
-    <OptionActionRow
-      key="time"
-      testId="app-option-screen-time"
-      borderRadius={16}
-      icon={hourglassIcon}
-      title={l10n.screenTime}
-      description={l10n.screenTimeDesc}
-      onTap={() => void screenTime()}
-    />,
-    <OptionActionRow
-      key="info"
-      testId="app-option-app-info"
-      borderRadius={16}
-      icon={infoIcon}
-      title={l10n.appInfo}
-      description={l10n.appInfoDesc}
-      onTap={appInfo}
-    />,
-    <OptionActionRow
-      key="uninstall"
-      testId="app-option-uninstall"
-      borderRadius={16}
-      icon={deleteForeverIcon}
-      title={l10n.uninstallAppTitle}
-      description={l10n.uninstallDesc}
-      onTap={() => void uninstall()}
-    />,
-  );
+        icon={a.icon}
+        title={a.title}
+        description={a.description}
+        onTap={a.onTap}
+      />
+    ));
 
   return (
     <div

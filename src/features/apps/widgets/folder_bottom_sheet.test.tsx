@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { app as testApp } from '../../../core/extensions/test_apps';
-import { CalmoraSheets, registerFolderBottomSheet } from '../../../core/widgets/calmora_sheets';
+import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { HostChannels } from '../../../platform/platform_channels';
 import type { PrefEntry } from '../../../platform/preferences';
 import { SimulatedDevice } from '../../../platform/simulated/device';
@@ -13,15 +13,12 @@ import { usageTimeProvider } from '../../../providers/usage_time_provider';
 import type { ProviderContainer } from '../../../state';
 import { sheetStore } from '../../../ui/sheets';
 import { mountView, pref, settle } from '../../home/test_harness';
-import { registerAppSheetViews } from './app_options_sheet';
 import { FolderBottomSheet, resolveFolderMembers } from './folder_bottom_sheet';
 
 afterEach(() => {
   cleanup();
   sheetStore.reset();
   deviceState.reset();
-  registerFolderBottomSheet(null);
-  registerAppSheetViews({ folderEditorSheet: null, rearrangeFavoritesOverlay: null });
   vi.useRealTimers();
 });
 
@@ -33,12 +30,11 @@ function folder(packageNames: string[]): AppGroup {
 }
 
 async function openFolder(group: AppGroup, prefs: Record<string, PrefEntry> = {}) {
-  registerFolderBottomSheet(FolderBottomSheet);
   const h = await mountView(<div />, {
     appGroups: pref.string(encodeAppGroups(new Map([[group.id, group]]))),
     ...prefs,
   });
-  act(() => CalmoraSheets.showFolderSheet(h.container, group));
+  act(() => CalmoraSheets.showFolderSheet(h.container, group, <FolderBottomSheet group={group} />));
   await settle(300);
   return h;
 }
@@ -127,7 +123,6 @@ describe('members', () => {
 
 describe('loading', () => {
   it('shows a progress ring while the apps load', async () => {
-    registerFolderBottomSheet(FolderBottomSheet);
     const real = SimulatedDevice.prototype.invoke;
     vi.spyOn(SimulatedDevice.prototype, 'invoke').mockImplementation(function (
       this: SimulatedDevice,
@@ -140,7 +135,8 @@ describe('loading', () => {
     });
     const h = await mountView(<div />);
     expect(h.container.read(appsProvider).status).toBe('loading');
-    act(() => CalmoraSheets.showFolderSheet(h.container, folder(['com.whatsapp'])));
+    const group = folder(['com.whatsapp']);
+    act(() => CalmoraSheets.showFolderSheet(h.container, group, <FolderBottomSheet group={group} />));
     await settle(300);
     expect(screen.getByTestId('folder-loading')).toBeTruthy();
   });
@@ -219,25 +215,12 @@ describe('taps, long presses and swipes', () => {
 });
 
 describe('add apps', () => {
-  it('is absent while no folder editor is there to open', async () => {
-    await openFolder(folder(['com.whatsapp']));
-    expect(screen.queryByTestId('folder-add-apps')).toBeNull();
-  });
-
   it('is absent with its setting off: the sheet ends after the last member', async () => {
-    registerAppSheetViews({ folderEditorSheet: () => <div /> });
     await openFolder(folder(['com.whatsapp']), { showAddAppsInFolderSheet: pref.bool(false) });
     expect(screen.queryByTestId('folder-add-apps')).toBeNull();
   });
 
   it('closes the folder and opens the editor for it, titled EDIT FOLDER', async () => {
-    const seen: unknown[] = [];
-    registerAppSheetViews({
-      folderEditorSheet: (p) => {
-        seen.push(p.group?.id);
-        return <div data-testid="folder-editor" />;
-      },
-    });
     await openFolder(folder(['gone.app']));
     expect(screen.queryAllByTestId(/^folder-app-/)).toHaveLength(0);
     act(() => {
@@ -246,6 +229,6 @@ describe('add apps', () => {
     await settle(300);
     expect(folderOpen()).toBe(false);
     expect(screen.getByTestId('sheet-title').textContent).toBe('EDIT FOLDER');
-    expect(seen.at(-1)).toBe('7');
+    expect(screen.getByTestId<HTMLInputElement>('folder-editor-name').value).toBe('Tools');
   });
 });

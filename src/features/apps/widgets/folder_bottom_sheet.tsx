@@ -26,10 +26,10 @@ import { type DragMember, joinArena } from '../../../ui/gesture_arena';
 import { navigatorKey } from '../../../ui/navigator';
 import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
-import { AppOptionsSheet, appSheetViews, openFolderEditor } from './app_options_sheet';
+import { AppOptionsSheet, openFolderEditor } from './app_options_sheet';
 import { openShortcutsSheet, useShortcutPress } from './app_shortcuts_sheet';
 import { plainButton, useMountedRef } from './options_sheet_parts';
-import { launchAppWithMindfulPause } from './mindful_pause_gate';
+import { launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
 import { useTextScale } from '../../../ui/media_query';
 
 /**
@@ -113,7 +113,7 @@ export function FolderBottomSheet(props: { group: AppGroup }) {
         </div>
       ))}
       <div style={{ height: 8 }} />
-      {showAddApps && appSheetViews.folderEditorSheet && (
+      {showAddApps && (
         <button
           type="button"
           data-testid="folder-add-apps"

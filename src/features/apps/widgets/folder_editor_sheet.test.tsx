@@ -14,15 +14,14 @@ import { DeviceMediaQuery } from '../../../ui/media_query';
 import { SheetHost, sheetStore } from '../../../ui/sheets';
 import { resetSnackBars, SnackBarHost } from '../../../ui/snack_bar';
 import { mountView, pref, settle } from '../../home/test_harness';
-import { openFolderEditor, registerAppSheetViews } from './app_options_sheet';
-import { DEFAULT_FOLDER_ICON_INDEX, FolderEditorSheet, folderEditorApps } from './folder_editor_sheet';
+import { openFolderEditor } from './app_options_sheet';
+import { DEFAULT_FOLDER_ICON_INDEX, folderEditorApps } from './folder_editor_sheet';
 
 afterEach(() => {
   cleanup();
   sheetStore.reset();
   resetSnackBars();
   deviceState.reset();
-  registerAppSheetViews({ folderEditorSheet: null });
   vi.useRealTimers();
 });
 
@@ -42,7 +41,6 @@ async function openEditor(
   props: { group?: AppGroup; initialPackage?: string },
   prefs: Record<string, PrefEntry> = {},
 ) {
-  registerAppSheetViews({ folderEditorSheet: FolderEditorSheet });
   const h = await mountView(<div />, {
     ...(props.group ? { appGroups: groupsPref(props.group) } : {}),
     ...prefs,
@@ -169,7 +167,6 @@ describe('the app list', () => {
         appsProvider.overrideWithValue(AsyncValue.error(new Error('no apps'))),
       ],
     });
-    registerAppSheetViews({ folderEditorSheet: FolderEditorSheet });
     render(
       <ProviderScope container={container}>
         <DeviceMediaQuery>

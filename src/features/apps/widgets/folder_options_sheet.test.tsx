@@ -7,10 +7,8 @@ import { deviceState } from '../../../platform/system_events';
 import { AppGroup, encodeAppGroups, settingsProvider } from '../../../providers/settings_provider';
 import { sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
-import { homeDestinations } from '../../home/home_destinations';
+import { routeView } from '../../../routes/routes';
 import { mountView, pref, settle } from '../../home/test_harness';
-import { appSheetViews, registerAppSheetViews } from './app_options_sheet';
-import { drawerViews } from './drawer/drawer_views';
 import { FolderOptionsSheet, FolderReorderSheet } from './folder_options_sheet';
 
 afterEach(() => {
@@ -18,7 +16,6 @@ afterEach(() => {
   sheetStore.reset();
   resetSnackBars();
   deviceState.reset();
-  registerAppSheetViews({ folderEditorSheet: null, rearrangeFavoritesOverlay: null });
   vi.useRealTimers();
 });
 
@@ -270,26 +267,19 @@ describe('the reorder sheet', () => {
   });
 });
 
-describe('registration', () => {
-  it('fills the editor, overlay, home and drawer slots; the drawer row is not from home', async () => {
-    await import('../folders_registration');
-    expect(appSheetViews.folderEditorSheet).not.toBeNull();
-    expect(appSheetViews.rearrangeFavoritesOverlay).not.toBeNull();
+describe('the route', () => {
+  it('opened from home, as the dock opens it, offers no reordering of all folders', async () => {
+    await import('./folder_options_sheet');
     await mountView(<div />, { appGroups: groupsPref(WORK) });
-    const Drawer = drawerViews().folderOptionsSheet;
-    act(() => {
-      void CalmoraSheets.showUnifiedBottomSheet({ child: <Drawer group={WORK} fromDrawer /> });
-    });
-    await settle(300);
-    expect(actionIds()).toContain('reorder-folders');
-    act(() => sheetStore.reset());
-    await settle(300);
     act(() => {
       void CalmoraSheets.showUnifiedBottomSheet({
-        child: homeDestinations.folderOptionsSheet?.(WORK, { fromHome: true }),
+        child: routeView('sheet/folderOptions', { group: WORK, fromHome: true }),
       });
     });
-    await settle(300);
+    await vi.waitFor(async () => {
+      await settle(100);
+      expect(actionIds()).toContain('rearrange');
+    });
     expect(actionIds()).not.toContain('reorder-folders');
   });
 });

@@ -31,10 +31,10 @@ import { showSnackBar } from '../../../ui/snack_bar';
 import { ReorderableColumn } from '../../notes/widgets/row_gestures';
 import {
   moveEntry,
-  RearrangeFavoritesOverlay,
   useMountedRef,
   useReorderHandle,
 } from '../../home/widgets/dock/rearrange_favorites_overlay';
+import { routeView } from '../../../routes/routes';
 import { favoritesLimit } from './app_options_sheet';
 import { FolderEditorSheet } from './folder_editor_sheet';
 import { buttonReset, CancelSaveButtons, OptionActionRow, oneLine } from './options_sheet_parts';
@@ -94,9 +94,11 @@ export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
     close();
     void CalmoraSheets.showUnifiedBottomSheet({
       title: l10n.folderReorderAppsTitle,
-      builder: (controller) => (
-        <RearrangeFavoritesOverlay folderId={fromHome ? null : id} scrollController={controller} />
-      ),
+      builder: (controller) =>
+        routeView('sheet/rearrangeFavorites', {
+          folderId: fromHome ? null : id,
+          scrollController: controller,
+        }),
     });
   };
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../../platform/clock';
 import { HostChannels, PlatformChannels } from '../../../platform/platform_channels';
 import type { PrefEntry } from '../../../platform/preferences';
@@ -10,22 +10,21 @@ import { mountView, pref, settle } from '../../home/test_harness';
 import { LONG_PRESS_MS } from '../../../ui/press_gestures';
 import {
   CalendarWidget,
-  calendarPanelSheets,
   DOUBLE_TAP_MS,
   EXPERIMENTAL_CALENDAR_STYLES,
   sliderValueAt,
   STANDARD_CALENDAR_STYLES,
   styleListOffset,
 } from './calendar_widget';
-import { CalendarChooserStub } from './panel_chooser_harness';
 
-beforeEach(() => {
-  calendarPanelSheets.appSelection = CalendarChooserStub;
+// The agenda and the app chooser are opened through the route table; loaded ahead, they resolve
+// under fake timers.
+beforeAll(async () => {
+  await import('../../settings/widgets/app_selection_sheet');
+  await import('../../home/widgets/agenda_sheet');
 });
 
 afterEach(async () => {
-  calendarPanelSheets.agenda = null;
-  calendarPanelSheets.appSelection = null;
   act(() => dismissAllSheets());
   cleanup();
   clock.resetShift();
@@ -150,12 +149,12 @@ describe('gestures', () => {
   });
 
   it('a double tap opens the agenda sheet and not the calendar', async () => {
-    calendarPanelSheets.agenda = () => <div data-testid="agenda-body">today</div>;
     const { device } = await mount();
     await tap(panel());
     await tap(panel());
     await settle(DOUBLE_TAP_MS + 400);
-    expect(screen.getByTestId('agenda-body')).toBeTruthy();
+    // The agenda's own body, whatever state its calendar read is in.
+    expect(document.querySelector('[data-testid^="agenda-"]')).not.toBeNull();
     expect(screen.getByText('AGENDA · BETA')).toBeTruthy();
     expect(intents(device)).toEqual([]);
   });
@@ -294,14 +293,16 @@ describe('the options sheet', () => {
       fireEvent.click(screen.getByTestId('calendar-map-app'));
     });
     await settle(400);
-    const row = screen.getByTestId('calendar-app-chooser').querySelector<HTMLElement>('[data-package]')!;
-    const pkg = row.dataset.package!;
+    const row = screen
+      .getByTestId('app-selection-list')
+      .querySelector<HTMLElement>('[data-testid^="app-selection-com."]')!;
+    const pkg = row.dataset.testid!.replace('app-selection-', '');
     await act(async () => {
       fireEvent.click(row);
     });
     await settle(400);
     expect(container.read(displaySettingsProvider).calendarAppPackage).toBe(pkg);
-    expect(screen.queryByTestId('calendar-app-chooser')).toBeNull();
+    expect(screen.queryByTestId('app-selection-sheet')).toBeNull();
   });
 
   it('a failing write leaves the face as it was', async () => {

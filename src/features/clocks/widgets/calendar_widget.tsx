@@ -4,7 +4,6 @@ import alignRightIcon from '@material-symbols/svg-400/rounded/format_align_right
 import appRegistrationIcon from '@material-symbols/svg-400/rounded/app_registration.svg';
 import mapIcon from '@material-symbols/svg-400/rounded/map.svg';
 import {
-  type ComponentType,
   type CSSProperties,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
@@ -20,7 +19,7 @@ import { useAppTheme } from '../../../core/theme/calmora_design';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
 import { LauncherIntents } from '../../../core/utils/launcher_intents';
-import { CalmoraSheets, type SheetScrollController } from '../../../core/widgets/calmora_sheets';
+import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { InteractionWrapper } from '../../../core/widgets/interaction_wrapper';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
@@ -38,6 +37,7 @@ import { PageController, Pager } from '../../../ui/pager';
 import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
+import { routeView } from '../../../routes/routes';
 
 // ---- The faces ----------------------------------------------------------------------------------
 
@@ -100,25 +100,6 @@ export function styleListOffset(styles: readonly CalendarStyle[], current: Calen
 }
 
 // ---- Sheets that other units own ------------------------------------------------------------------
-
-export interface CalendarAppSelectionProps {
-  readonly subtitle: string;
-  readonly selectedPackage: string | null;
-  readonly onSelect: (packageName: string | null) => void;
-  readonly showDefaultOption: boolean;
-  readonly defaultOptionLabel: string;
-  readonly scrollController: SheetScrollController;
-}
-
-/**
- * The agenda sheet's body and the app chooser belong to other screens; they register here at
- * start-up so the panel does not import them. Without the agenda a double tap opens nothing;
- * without a chooser the map button opens nothing.
- */
-export const calendarPanelSheets: {
-  agenda: ComponentType<{ scrollController: SheetScrollController }> | null;
-  appSelection: ComponentType<CalendarAppSelectionProps> | null;
-} = { agenda: null, appSelection: null };
 
 // ---- Layout helpers ---------------------------------------------------------------------------------
 
@@ -244,11 +225,9 @@ function CalendarWidgetView() {
   };
   const onDoubleTap = () => {
     Haptic.medium(ref);
-    const Agenda = calendarPanelSheets.agenda;
-    if (!Agenda) return;
     void CalmoraSheets.showUnifiedBottomSheet({
       title: currentAppLocalizations().calendarAgendaBeta,
-      builder: (controller) => <Agenda scrollController={controller} />,
+      builder: (controller) => routeView('sheet/agenda', { scrollController: controller }),
     });
   };
   const press = usePressGestures({
@@ -646,20 +625,17 @@ function MapButton() {
   const _buildMapBtn = () => {
     Haptic.medium(ref);
     const chosen = pkg;
-    const Chooser = calendarPanelSheets.appSelection;
-    if (!Chooser) return;
     void CalmoraSheets.showUnifiedBottomSheet({
       title: l10n.calendarSelectApp(l10n.calendarLabel),
-      builder: (controller) => (
-        <Chooser
-          subtitle={l10n.calendarChooseAppSubtitle}
-          selectedPackage={chosen}
-          showDefaultOption
-          defaultOptionLabel={l10n.calendarResetDefault}
-          scrollController={controller}
-          onSelect={(p) => void display.setCalendarAppPackage(p).catch(report('tap app'))}
-        />
-      ),
+      builder: (controller) =>
+        routeView('sheet/appSelection', {
+          subtitle: l10n.calendarChooseAppSubtitle,
+          selectedPackage: chosen,
+          showDefaultOption: true,
+          defaultOptionLabel: l10n.calendarResetDefault,
+          scrollController: controller,
+          onSelect: (p) => void display.setCalendarAppPackage(p).catch(report('tap app')),
+        }),
     });
   };
   return (

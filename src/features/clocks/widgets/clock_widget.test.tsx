@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
 import { PlatformChannels } from '../../../platform/platform_channels';
 import type { PrefEntry } from '../../../platform/preferences';
-import { ClockWidget, clockPanelSheets } from './clock_widget';
-import { ClockChooserStub } from './panel_chooser_harness';
+import { ClockWidget } from './clock_widget';
 
 const int = (value: number): PrefEntry => ({ type: 'int', value });
 const dbl = (value: number): PrefEntry => ({ type: 'double', value });
@@ -12,14 +11,17 @@ const str = (value: string): PrefEntry => ({ type: 'string', value });
 
 let view: Awaited<ReturnType<typeof renderWithSheets>> | null = null;
 
+// The shared app chooser is opened through the route table; loaded ahead, it resolves under fake timers.
+beforeAll(async () => {
+  await import('../../settings/widgets/app_selection_sheet');
+});
+
 beforeEach(() => {
-  clockPanelSheets.appSelection = ClockChooserStub;
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 4, 12, 9, 59, 30));
 });
 
 afterEach(() => {
-  clockPanelSheets.appSelection = null;
   view?.cleanup();
   view = null;
   vi.useRealTimers();
@@ -191,8 +193,8 @@ describe('options sheet', () => {
     fireEvent.click(within(sheet).getByTestId('clock-map-app'));
     await settle(300);
     expect(screen.getByText('SELECT CLOCK APP')).toBeTruthy();
-    expect(screen.getByTestId('clock-app-default').getAttribute('aria-pressed')).toBe('false');
-    fireEvent.click(screen.getByTestId('clock-app-default'));
+    expect(screen.getByTestId('app-selection-default').getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(screen.getByTestId('app-selection-default'));
     await settle(300);
     expect(view!.store.getString('clockAppPackage')).toBeNull();
     expect(screen.queryByText('SELECT CLOCK APP')).toBeNull();

@@ -1,5 +1,4 @@
 import {
-  type ComponentType,
   type CSSProperties,
   type ReactNode,
   Suspense,
@@ -17,7 +16,7 @@ import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { LauncherIntents } from '../../../core/utils/launcher_intents';
-import { CalmoraSheets, type SheetScrollController } from '../../../core/widgets/calmora_sheets';
+import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { InteractionWrapper } from '../../../core/widgets/interaction_wrapper';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
@@ -61,6 +60,7 @@ import {
   WordClockStyle,
 } from './clock_faces';
 import { useTextScale } from '../../../ui/media_query';
+import { routeView } from '../../../routes/routes';
 
 /** Holds a face's place, empty, while its chunk is fetched. */
 function FacePlaceholder(props: { size: number }) {
@@ -303,23 +303,6 @@ function FitContain(props: { size: number; children: ReactNode }) {
 
 // ---- Sheets that other units own ---------------------------------------------------------------
 
-export interface ClockAppSelectionProps {
-  readonly subtitle: string;
-  readonly selectedPackage: string | null;
-  readonly onSelect: (packageName: string | null) => void;
-  readonly showDefaultOption: boolean;
-  readonly defaultOptionLabel: string;
-  readonly scrollController: SheetScrollController;
-}
-
-/**
- * The app chooser belongs to the settings; it registers here at start-up so the clock does not
- * import it. Without it the map button opens nothing.
- */
-export const clockPanelSheets: { appSelection: ComponentType<ClockAppSelectionProps> | null } = {
-  appSelection: null,
-};
-
 // ---- Options sheet ---------------------------------------------------------------------------
 
 function _showClockOptions(current: ZenClockStyle): void {
@@ -372,20 +355,17 @@ function ClockOptions(props: { initialTab: number }) {
         aria-label={l10n.clockMapApp}
         onClick={() => {
           Haptic.medium(ref);
-          const Chooser = clockPanelSheets.appSelection;
-          if (!Chooser) return;
           void CalmoraSheets.showUnifiedBottomSheet({
             title: l10n.calendarSelectApp(l10n.clockLabel),
-            builder: (controller) => (
-              <Chooser
-                subtitle={l10n.calendarChooseAppSubtitle}
-                selectedPackage={chosen}
-                showDefaultOption
-                defaultOptionLabel={l10n.clockResetDefault}
-                scrollController={controller}
-                onSelect={(pkg) => quietly(display.setClockAppPackage(pkg))}
-              />
-            ),
+            builder: (controller) =>
+              routeView('sheet/appSelection', {
+                subtitle: l10n.calendarChooseAppSubtitle,
+                selectedPackage: chosen,
+                showDefaultOption: true,
+                defaultOptionLabel: l10n.clockResetDefault,
+                scrollController: controller,
+                onSelect: (pkg) => quietly(display.setClockAppPackage(pkg)),
+              }),
           });
         }}
         style={iconButton}

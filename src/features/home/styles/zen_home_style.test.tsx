@@ -1,13 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope, lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { deviceState } from '../../../platform/system_events';
 import { verticalPageIndexProvider } from '../../../providers/navigation_provider';
 import { ThemeType, themeProvider } from '../../../providers/theme_provider';
 import { type ProviderContainer, ProviderScope, stateProvider, useContainer } from '../../../state';
 import { type CanvasCall, createRecordingContext } from '../../../ui/recording_canvas';
-import { homeDestinations } from '../home_destinations';
 import { mountView, pref, settle } from '../test_harness';
 import {
   _ZenBreathingPainter,
@@ -18,6 +17,12 @@ import {
   zenMantras,
   zenPomodoroProvider,
 } from './zen_home_style';
+
+// The screens opened here, loaded ahead so their lazy views resolve under fake timers.
+beforeAll(async () => {
+  await import('../../tools/screens/mindfulness_screen');
+  await import('../../tools/screens/pomodoro_screen');
+});
 
 describe('breathing rings', () => {
   const size = { width: 320, height: 320 };
@@ -108,8 +113,6 @@ describe('ZenHomeStyle', () => {
     deviceState.reset();
     vi.restoreAllMocks();
     vi.useRealTimers();
-    homeDestinations.mindfulness = null;
-    homeDestinations.pomodoro = null;
   });
 
   async function mount() {
@@ -176,8 +179,6 @@ describe('ZenHomeStyle', () => {
   });
 
   it('the pills open the mindfulness and pomodoro screens', async () => {
-    homeDestinations.mindfulness = () => <div data-testid="mindfulness-screen" />;
-    homeDestinations.pomodoro = () => <div data-testid="pomodoro-screen" />;
     await mount();
     fireEvent.click(screen.getByTestId('zen-pill-MINDFUL'));
     await settle(400);

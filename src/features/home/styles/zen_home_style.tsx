@@ -1,8 +1,7 @@
 import timerOutlinedIcon from '@material-symbols/svg-400/outlined/timer.svg';
 import selfImprovementIcon from '@material-symbols/svg-400/rounded/self_improvement-fill.svg';
 import timerIcon from '@material-symbols/svg-400/rounded/timer-fill.svg';
-import { type ComponentType, useEffect, useMemo } from 'react';
-import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
+import { useEffect, useMemo } from 'react';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
@@ -16,7 +15,7 @@ import { ScrollArea } from '../../../ui/scroll_area';
 import { CanvasView, type Painter } from '../../../ui/canvas_view';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { navigatorKey } from '../../../ui/navigator';
-import { homeDestinations } from '../home_destinations';
+import { pushRoute } from '../../../routes/routes';
 import { ClockWidget } from '../../clocks/widgets/clock_widget';
 import { MusicPlayerWidget } from '../../media/widgets/music_player_widget';
 
@@ -73,11 +72,6 @@ export function _ZenBreathingPainter(value: number, foreground: string): Painter
     ring(12, r, 3.5, withOpacity(foreground, 0.3), 1);
     ring(8, r * 0.7, 2.5, withOpacity(foreground, 0.2), -1);
   };
-}
-
-function pushScreen(Screen: ComponentType | null): void {
-  if (!Screen) return;
-  void navigatorKey.currentState?.push(new CalmoraPageRoute(() => <Screen />));
 }
 
 function _buildQuickPill(
@@ -258,14 +252,14 @@ export function ZenHomeStyle() {
             {_buildQuickPill(
               selfImprovementIcon,
               l10n.mindful,
-              () => pushScreen(homeDestinations.mindfulness),
+              () => void pushRoute(navigatorKey.currentState, 'tools/mindfulness'),
               theme,
               textScale,
             )}
             {_buildQuickPill(
               timerIcon,
               l10n.focus,
-              () => pushScreen(homeDestinations.pomodoro),
+              () => void pushRoute(navigatorKey.currentState, 'tools/pomodoro'),
               theme,
               textScale,
             )}

@@ -24,7 +24,6 @@ import {
   hiddenEventsProvider,
   todayEventsProvider,
 } from './glance/calendar_events';
-import { calendarPanelSheets } from '../../clocks/widgets/calendar_widget';
 
 /** The agenda's greeting; there is no night greeting here. */
 export function agendaGreeting(l10n: AppLocalizations, hour: number): string {
@@ -595,6 +594,3 @@ export function AgendaBottomSheet(props: { scrollController: SheetScrollControll
     </div>
   );
 }
-
-// The calendar panel opens this sheet on a double tap; it does not import it itself.
-calendarPanelSheets.agenda = AgendaBottomSheet;

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DesignTheme } from '../../../core/theme/design_theme';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { PlatformChannels } from '../../../platform/platform_channels';
@@ -15,13 +15,18 @@ import {
 import type { ProviderContainer } from '../../../state';
 import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
-import { homeDestinations } from '../home_destinations';
 import { mountView, pref, settle } from '../test_harness';
 import { HomeQuickSettingsSheet } from './quick_settings_sheet';
 
-function PushedScreen() {
-  return <div data-testid="pushed-screen" />;
-}
+// The screens the actions open, loaded ahead so their lazy views resolve under fake timers.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../settings/screens/wallpaper_settings_screen'),
+    import('../../settings/screens/home_settings_screen'),
+    import('../../settings/screens/app_drawer_settings_screen'),
+    import('../../settings/screens/settings_hub_screen'),
+  ]);
+});
 
 let device: SimulatedDevice;
 let container: ProviderContainer;
@@ -31,8 +36,6 @@ afterEach(() => {
   sheetStore.reset();
   deviceState.reset();
   vi.useRealTimers();
-  homeDestinations.settings = {};
-  homeDestinations.settingsScreen = null;
 });
 
 async function open(prefs: Parameters<typeof mountView>[1] = {}) {
@@ -52,10 +55,6 @@ const dot = (type: string) => screen.getByTestId(`theme-dot-${type}`);
 const openSheets = () => sheetStore.entries().filter((e) => !e.closing).length;
 
 describe('HomeQuickSettingsSheet', () => {
-  it('registers itself as the body of the home screen sheet', () => {
-    expect(homeDestinations.quickSettingsSheet).toBe(HomeQuickSettingsSheet);
-  });
-
   it('touching the chosen theme changes nothing, not even a haptic', async () => {
     await open({ app_theme_preference: pref.int(1) });
     fireEvent.pointerDown(dot('oledBlack'), { clientX: 10, clientY: 20 });
@@ -117,21 +116,21 @@ describe('HomeQuickSettingsSheet', () => {
   });
 
   it.each([
-    ['WALLPAPER', 'wallpaper'],
-    ['HOME', 'home'],
-    ['DRAWER', 'appDrawer'],
+    ['WALLPAPER', 'WALLPAPER SETTINGS'],
+    ['HOME', 'HOME SETTINGS'],
+    ['DRAWER', 'APP DRAWER'],
     ['SETTINGS', null],
-  ] as const)('%s closes the sheet, then its screen slides in over home', async (label, key) => {
-    if (key) homeDestinations.settings = { [key]: PushedScreen };
-    else homeDestinations.settingsScreen = PushedScreen;
+  ] as const)('%s closes the sheet, then its screen slides in over home', async (label, title) => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(openSheets()).toBe(0);
     await settle(400);
-    expect(screen.getByTestId('pushed-screen')).toBeTruthy();
+    if (title) expect(screen.getByTestId('settings-page-title').textContent).toBe(title);
+    else expect(screen.getByTestId('settings-screen')).toBeTruthy();
     act(() => navigatorKey.currentState?.pop());
     await settle(400);
-    expect(screen.queryByTestId('pushed-screen')).toBeNull();
+    expect(screen.queryByTestId('settings-page-title')).toBeNull();
+    expect(screen.queryByTestId('settings-screen')).toBeNull();
     expect(openSheets()).toBe(0);
   });
 });

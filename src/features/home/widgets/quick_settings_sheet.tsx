@@ -4,8 +4,7 @@ import tuneIcon from '@material-symbols/svg-400/outlined/tune.svg';
 import wallpaperIcon from '@material-symbols/svg-400/outlined/wallpaper.svg';
 import brightnessAutoIcon from '@material-symbols/svg-400/rounded/brightness_auto.svg';
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg';
-import type { ComponentType, PointerEvent as ReactPointerEvent } from 'react';
-import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
+import type { PointerEvent as ReactPointerEvent } from 'react';
 import { DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
@@ -23,7 +22,7 @@ import { type ProviderContainer, useProviderRef, useWatch } from '../../../state
 import { useTextScale } from '../../../ui/media_query';
 import { navigatorKey } from '../../../ui/navigator';
 import { useSheetRoute } from '../../../ui/sheets';
-import { homeDestinations } from '../home_destinations';
+import { pushRoute, type RouteName } from '../../../routes/routes';
 import { HIT_AREA } from '../../../ui/hit_area';
 
 const DOT_ORDER: readonly ThemeType[] = [
@@ -52,10 +51,12 @@ export function _updateTheme(
 }
 
 /** Closes the sheet, then slides the screen in from the home screen. */
-function _navigate(close: (() => void) | undefined, Screen: ComponentType | null | undefined): void {
+function _navigate(
+  close: (() => void) | undefined,
+  route: Extract<RouteName, 'settings' | 'settings/wallpaper' | 'settings/home' | 'settings/appDrawer'>,
+): void {
   close?.();
-  if (!Screen) return;
-  void navigatorKey.currentState?.push(new CalmoraPageRoute(() => <Screen />));
+  void pushRoute(navigatorKey.currentState, route);
 }
 
 function ThemeDot(props: {
@@ -203,32 +204,31 @@ export function HomeQuickSettingsSheet() {
     </div>
   );
 
-  const screens = homeDestinations.settings;
   const _buildActionRow = () => (
     <div style={{ display: 'flex' }}>
       <QuickAction
         icon={wallpaperIcon}
         label={l10n.quickSettingsWallpaper}
         theme={theme}
-        onPress={() => _navigate(close, screens.wallpaper)}
+        onPress={() => _navigate(close, 'settings/wallpaper')}
       />
       <QuickAction
         icon={homeIcon}
         label={l10n.quickSettingsHome}
         theme={theme}
-        onPress={() => _navigate(close, screens.home)}
+        onPress={() => _navigate(close, 'settings/home')}
       />
       <QuickAction
         icon={appsIcon}
         label={l10n.quickSettingsDrawer}
         theme={theme}
-        onPress={() => _navigate(close, screens.appDrawer)}
+        onPress={() => _navigate(close, 'settings/appDrawer')}
       />
       <QuickAction
         icon={tuneIcon}
         label={l10n.quickSettingsSettings}
         theme={theme}
-        onPress={() => _navigate(close, homeDestinations.settingsScreen)}
+        onPress={() => _navigate(close, 'settings')}
       />
     </div>
   );
@@ -241,5 +241,3 @@ export function HomeQuickSettingsSheet() {
     </div>
   );
 }
-
-homeDestinations.quickSettingsSheet = HomeQuickSettingsSheet;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHostTransport } from '../../../platform/channels';
 import { HostChannels } from '../../../platform/platform_channels';
 import { type MemoryPreferenceBackend, openMemoryStore, type PrefEntry } from '../../../platform/preferences';
@@ -10,10 +10,17 @@ import { appsProvider } from '../../../providers/apps_provider';
 import { displaySettingsProvider, MusicStyle } from '../../../providers/display_settings_provider';
 import { mediaProvider } from '../../../providers/media_provider';
 import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
+import { themeProviderOverride } from '../../../providers/theme_provider';
 import { ProviderContainer, ProviderScope, useWatch } from '../../../state';
 import { DeviceMediaQuery } from '../../../ui/media_query';
 import { SheetHost, sheetStore } from '../../../ui/sheets';
 import { MusicPlayerWidget } from './music_player_widget';
+
+// The pinned-apps choice is the shared app-selection sheet, opened through the route table; loaded
+// ahead, it resolves under fake timers.
+beforeAll(async () => {
+  await import('../../settings/widgets/app_selection_sheet');
+});
 
 const int = (value: number): PrefEntry => ({ type: 'int', value });
 const TRACK = {
@@ -48,7 +55,10 @@ async function mount(
   const opened = await openMemoryStore(options.prefs);
   backend = opened.backend;
   container = new ProviderContainer({
-    overrides: [sharedPreferencesProvider.overrideWithValue(opened.store)],
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(opened.store),
+      themeProviderOverride(opened.store),
+    ],
   });
   const result = render(
     <ProviderScope container={container}>
@@ -243,10 +253,10 @@ describe('options sheet', () => {
     await tap(screen.getByTestId('music-allowed-apps-row'));
     await settle(500);
     expect(screen.queryByTestId('music-options')).toBeNull();
-    expect(screen.getByTestId('music-allowed-apps')).toBeTruthy();
+    expect(screen.getByTestId('app-selection-sheet')).toBeTruthy();
   });
 
-  it('pins source apps through their own sheet', async () => {
+  it('pins source apps through the shared selection sheet, ticked apps first', async () => {
     await mount(<MusicPlayerWidget />, {
       prefs: {
         musicAllowedPackages: { type: 'string', value: 'com.whatsapp,gone.app,org.telegram.messenger' },
@@ -263,15 +273,24 @@ describe('options sheet', () => {
     await tap(screen.getByTestId('music-allowed-apps-row'));
     await settle(500);
     expect(screen.queryByTestId('music-options')).toBeNull();
-    await tap(screen.getByTestId('music-allowed-com.whatsapp'));
-    await tap(screen.getByTestId('music-allowed-com.android.chrome'));
-    await tap(screen.getByTestId('music-allowed-apply'));
+    expect(screen.getByText('Pin music apps to show in widget.')).toBeTruthy();
+    const rows = () =>
+      [...screen.getByTestId('app-selection-list').querySelectorAll('button')].map((b) =>
+        b.dataset.testid?.replace('app-selection-', ''),
+      );
+    expect(rows().slice(0, 2)).toEqual(['org.telegram.messenger', 'com.whatsapp']);
+    const apply = () => screen.getByTestId('app-selection-apply').textContent;
+    expect(apply()).toBe('APPLY (2) SELECTION');
+    await tap(screen.getByTestId('app-selection-com.whatsapp'));
+    await tap(screen.getByTestId('app-selection-com.android.chrome'));
+    expect(rows().slice(0, 2)).toEqual(['com.android.chrome', 'org.telegram.messenger']);
+    await tap(screen.getByTestId('app-selection-apply'));
     await settle(400);
     expect(backend.snapshot().get('musicAllowedPackages')).toEqual({
       type: 'string',
       value: 'org.telegram.messenger,com.android.chrome',
     });
-    expect(screen.queryByTestId('music-allowed-apps')).toBeNull();
+    expect(screen.queryByTestId('app-selection-sheet')).toBeNull();
   });
 });
 

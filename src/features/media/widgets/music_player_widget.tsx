@@ -13,10 +13,9 @@ import { useTheme } from '../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { PermissionDialogs } from '../../../core/utils/permission_dialogs';
-import { CalmoraSheets, type SheetScrollController } from '../../../core/widgets/calmora_sheets';
+import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { InteractionWrapper } from '../../../core/widgets/interaction_wrapper';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
-import type { Application } from '../../../apps_client';
 import { clock, type TimerHandle } from '../../../platform/clock';
 import { appsProvider } from '../../../providers/apps_provider';
 import {
@@ -58,6 +57,7 @@ import {
 } from './music_style_views';
 import type { SquareMusicStyleType } from './styles/square_music_style';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
+import { routeView } from '../../../routes/routes';
 
 const BAR_STEP_MS = 150;
 const REST_LEVEL = 0.2;
@@ -648,98 +648,20 @@ function _showAllowedAppsSheet(ref: MediaRef): void {
   const preselected = ref.read(mediaProvider).allowedPackages;
   void CalmoraSheets.showUnifiedBottomSheet({
     title: l10n.musicAllowedApps,
-    builder: (controller) => (
-      <AllowedAppsSelection
-        subtitle={l10n.musicAllowedAppsSubtitle}
-        preselected={preselected}
-        scroll={controller}
-        onApply={(selected) => ref.read(mediaProvider.notifier).setAllowedPackages([...selected])}
-      />
-    ),
+    builder: (controller) =>
+      routeView('sheet/appSelection', {
+        subtitle: l10n.musicAllowedAppsSubtitle,
+        isMultiSelect: true,
+        selectedPackages: preselected,
+        scrollController: controller,
+        // The store logs a write it could not make; the sheet has closed either way.
+        onApply: (selected) =>
+          void ref
+            .read(mediaProvider.notifier)
+            .setAllowedPackages([...selected])
+            .catch(() => {}),
+      }),
   });
-}
-
-/** Choosing several installed apps, applied with one button. */
-function AllowedAppsSelection(props: {
-  subtitle: string;
-  preselected: readonly string[];
-  scroll: SheetScrollController;
-  onApply: (selected: ReadonlySet<string>) => Promise<void>;
-}) {
-  const ts = useTextScale();
-  const theme = useTheme();
-  const route = useSheetRoute();
-  const apps = useWatch(appsProvider);
-  const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set(props.preselected));
-  const list = useMemo(() => {
-    const byPackage = new Map<string, Application>();
-    for (const a of apps.value ?? []) if (!byPackage.has(a.packageName)) byPackage.set(a.packageName, a);
-    return [...byPackage.values()].sort((a, b) => a.appName.localeCompare(b.appName));
-  }, [apps.value]);
-  const toggle = (pkg: string) =>
-    setSelected((s) => {
-      const next = new Set(s);
-      if (next.has(pkg)) next.delete(pkg);
-      else next.add(pkg);
-      return next;
-    });
-  return (
-    <div
-      data-testid="music-allowed-apps"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-    >
-      <div style={{ padding: '0 24px 12px', fontSize: 12 * ts, color: theme.textSecondary }}>
-        {props.subtitle}
-      </div>
-      <div ref={props.scroll.ref} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {list.map((app) => {
-          const on = selected.has(app.packageName);
-          return (
-            <TapArea
-              key={app.packageName}
-              label={app.appName}
-              testId={`music-allowed-${app.packageName}`}
-              onTap={() => toggle(app.packageName)}
-              style={{ display: 'flex', alignItems: 'center', padding: '12px 24px', gap: 12 }}
-            >
-              <span style={{ flex: 1, color: theme.textPrimary, fontSize: 14 * ts }}>{app.appName}</span>
-              <span
-                role="checkbox"
-                aria-checked={on}
-                style={{
-                  width: 18,
-                  height: 18,
-                  borderRadius: 4,
-                  border: `2px solid ${on ? theme.accent : theme.border}`,
-                  background: on ? theme.accent : 'transparent',
-                  boxSizing: 'border-box',
-                }}
-              />
-            </TapArea>
-          );
-        })}
-      </div>
-      <div style={{ padding: 16, flex: 'none' }}>
-        <TapArea
-          testId="music-allowed-apply"
-          onTap={() => {
-            void props.onApply(selected).finally(() => route?.close());
-          }}
-          style={{
-            textAlign: 'center',
-            padding: 14,
-            borderRadius: 16,
-            background: theme.accent,
-            color: theme.background,
-            fontWeight: 700,
-            letterSpacing: 1.2,
-          }}
-        >
-          {currentAppLocalizations().appsApplySelection(String(selected.size))}
-        </TapArea>
-      </div>
-    </div>
-  );
 }
 
 // ---- Square-face picker -------------------------------------------------------------------------

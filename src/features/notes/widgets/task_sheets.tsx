@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MindfulAddSheet, MindfulAddType } from '../../apps/widgets/add_sheet';
+import { MindfulAddSheet, MindfulAddType } from '../../tasks/widgets/add_sheet';
 import type { TaskRecurrence } from '../../../providers/tasks_provider';
 
 /** What the add sheet hands back on save. */

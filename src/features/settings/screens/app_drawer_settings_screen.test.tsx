@@ -8,17 +8,11 @@ import { deviceState } from '../../../platform/system_events';
 import { displaySettingsProvider, TransitionStyle } from '../../../providers/display_settings_provider';
 import { settingsProvider } from '../../../providers/settings_provider';
 import { navigatorKey } from '../../../ui/navigator';
-import { dismissTopSheet, useSheetRoute, sheetStore } from '../../../ui/sheets';
+import { dismissTopSheet, sheetStore } from '../../../ui/sheets';
 import { clearSnackBars } from '../../../ui/snack_bar';
 import { mountView, pref, settle } from '../../home/test_harness';
-import { registerSettingsScreensA } from '../settings_a_registration';
-import {
-  AppDrawerSettingsScreen,
-  type PinPadDialogProps,
-  readProfiles,
-  registerPinPadDialog,
-  withoutRemarks,
-} from './app_drawer_settings_screen';
+import { typeCode } from '../widgets/pin_pad_test_harness';
+import { AppDrawerSettingsScreen, readProfiles, withoutRemarks } from './app_drawer_settings_screen';
 
 const WORK = 10;
 const SHEET_MS = 300;
@@ -29,7 +23,6 @@ afterEach(async () => {
   cleanup();
   sheetStore.reset();
   deviceState.reset();
-  registerPinPadDialog(null);
   vi.useRealTimers();
 });
 
@@ -77,7 +70,6 @@ describe('links', () => {
     ['drawer-search-link', 'search-settings'],
     ['drawer-folders-link', 'folder-management'],
   ])('%s pushes its page', async (link, page) => {
-    registerSettingsScreensA();
     await mount();
     await tap(link);
     await vi.waitFor(async () => {
@@ -173,35 +165,18 @@ describe('shortcuts swipe', () => {
   });
 });
 
-let padCodes: (string | null)[] = [];
-let padMessages: string[] = [];
-
-/** A pad that hands back the next queued code. */
-function FakePad(props: PinPadDialogProps) {
-  const route = useSheetRoute<string>();
-  return (
-    <button
-      type="button"
-      data-testid="fake-pad"
-      onClick={() => {
-        padMessages.push(props.message);
-        const code = padCodes.shift();
-        if (code === null || code === undefined) route?.close();
-        else route?.close(code);
-      }}
-    >
-      {props.message}
-    </button>
-  );
-}
-
 describe('private space', () => {
-  /** Sets the codes the fake pad hands back, in turn (null: the user dismisses it). */
-  function fakePad(codes: (string | null)[]) {
-    padCodes = codes;
-    padMessages = [];
-    registerPinPadDialog(FakePad);
-    return padMessages;
+  /** Answers the PIN pad on screen: its four keys, or null to dismiss it. */
+  async function answerPad(code: string | null) {
+    expect(screen.getByTestId('pin-pad')).toBeTruthy();
+    if (code === null) {
+      act(() => {
+        dismissTopSheet();
+      });
+      await settle(SHEET_MS);
+      return;
+    }
+    await typeCode(code);
   }
 
   it('with a stored PIN turns on without asking; off asks for the PIN or screen lock first and keeps the PIN', async () => {
@@ -226,15 +201,15 @@ describe('private space', () => {
   });
 
   it('the first set-up asks twice and stores the code when both match', async () => {
-    const messages = fakePad(['2468', '2468']);
     const h = await mount();
     await tap('drawer-private-space');
-    await tap('fake-pad');
-    await tap('fake-pad');
+    expect(screen.getByText('Secure your hidden apps with a 4-digit code.')).toBeTruthy();
+    await answerPad('2468');
+    expect(screen.getByText('Re-enter your 4-digit code.')).toBeTruthy();
+    await answerPad('2468');
     await vi.waitFor(() => expect(h.container.read(settingsProvider).privateSpaceEnabled).toBe(true), {
       timeout: 10_000,
     });
-    expect(messages).toEqual(['Secure your hidden apps with a 4-digit code.', 'Re-enter your 4-digit code.']);
     const pin = h.container.read(settingsProvider).privateSpacePin;
     expect(pin).not.toBeNull();
     expect(pin).not.toBe('2468');
@@ -245,11 +220,9 @@ describe('private space', () => {
     ['the first pad closed early', [null], false],
     ['the second pad closed early', ['1111', null], false],
   ])('%s leave everything unchanged', async (_name, codes, mismatch) => {
-    const pads = codes.length;
-    fakePad([...codes]);
     const h = await mount();
     await tap('drawer-private-space');
-    for (let i = 0; i < pads; i++) await tap('fake-pad');
+    for (const code of codes) await answerPad(code);
     const s = h.container.read(settingsProvider);
     expect(s.privateSpaceEnabled).toBe(false);
     expect(s.privateSpacePin).toBeNull();

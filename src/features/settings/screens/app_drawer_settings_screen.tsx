@@ -2,7 +2,7 @@ import appsIcon from '@material-symbols/svg-400/outlined/apps.svg';
 import businessCenterIcon from '@material-symbols/svg-400/outlined/business_center.svg';
 import folderIcon from '@material-symbols/svg-400/outlined/folder.svg';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
-import { type ComponentType, type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { type Application, ApplicationWithIcon } from '../../../apps_client';
 import { fetchInstalledApplications } from '../../../apps_client/device_apps';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
@@ -29,6 +29,7 @@ import {
   SettingsPageLayout,
   SettingsSectionHeader,
   SettingsToggleTile,
+  SettingsRows,
 } from '../widgets/settings_tiles';
 
 // The pieces other settings pages import from here live with the shared settings widgets.
@@ -52,6 +53,7 @@ import {
   useHighlightTrigger,
   useMounted,
 } from '../widgets/settings_page_parts';
+import { PinPadDialog } from '../widgets/pin_pad';
 
 // ---- Profiles -------------------------------------------------------------------------------------
 
@@ -81,25 +83,6 @@ export const availableProfilesProvider = futureProvider<readonly ProfileRecord[]
   async () => readProfiles(await DeviceApps.getAvailableProfiles()),
   'availableProfilesProvider',
 );
-
-// ---- Private-space PIN pad --------------------------------------------------------------------------
-
-export interface PinPadDialogProps {
-  readonly message: string;
-  readonly theme: DesignTheme;
-}
-
-/**
- * The four-digit PIN pad belongs to the private-space settings; it registers here so this page
- * does not import that screen. Without one, the first-time set-up cannot start.
- */
-export const appDrawerSettingsViews: { pinPadDialog: ComponentType<PinPadDialogProps> | null } = {
-  pinPadDialog: null,
-};
-
-export function registerPinPadDialog(view: ComponentType<PinPadDialogProps> | null): void {
-  appDrawerSettingsViews.pinPadDialog = view;
-}
 
 // ---- Labels ---------------------------------------------------------------------------------------
 
@@ -202,29 +185,31 @@ function ScrollerSheet() {
       </MosaicGrid>
       <Gap h={24} />
       <SheetCaption text={l10n.settingsFoldersBehavior} theme={theme} />
-      <SettingsToggleTile
-        title={l10n.settingsDrawerAlwaysShowTitle}
-        subtitle={l10n.settingsDrawerAlwaysShowDesc}
-        value={s.alphabetScrollerAlwaysShow}
-        onChanged={(v) => void settings.setAlphabetScrollerAlwaysShow(v).catch(logFailure)}
+      <SettingsRows
         theme={theme}
-        data-testid="scroller-always-show"
-      />
-      <SettingsToggleTile
-        title={l10n.settingsDrawerFocusScrollingTitle}
-        subtitle={l10n.settingsDrawerFocusScrollingDesc}
-        value={s.focusScrollingEnabled}
-        onChanged={(v) => void settings.setFocusScrollingEnabled(v).catch(logFailure)}
-        theme={theme}
-        data-testid="scroller-focus"
-      />
-      <SettingsToggleTile
-        title={l10n.settingsDrawerDraggableTitle}
-        subtitle={l10n.settingsDrawerDraggableDesc}
-        value={s.alphabetScrollerDraggable}
-        onChanged={(v) => void settings.setAlphabetScrollerDraggable(v).catch(logFailure)}
-        theme={theme}
-        data-testid="scroller-draggable"
+        rows={[
+          {
+            title: l10n.settingsDrawerAlwaysShowTitle,
+            subtitle: l10n.settingsDrawerAlwaysShowDesc,
+            value: s.alphabetScrollerAlwaysShow,
+            onChanged: (v) => void settings.setAlphabetScrollerAlwaysShow(v).catch(logFailure),
+            id: 'scroller-always-show',
+          },
+          {
+            title: l10n.settingsDrawerFocusScrollingTitle,
+            subtitle: l10n.settingsDrawerFocusScrollingDesc,
+            value: s.focusScrollingEnabled,
+            onChanged: (v) => void settings.setFocusScrollingEnabled(v).catch(logFailure),
+            id: 'scroller-focus',
+          },
+          {
+            title: l10n.settingsDrawerDraggableTitle,
+            subtitle: l10n.settingsDrawerDraggableDesc,
+            value: s.alphabetScrollerDraggable,
+            onChanged: (v) => void settings.setAlphabetScrollerDraggable(v).catch(logFailure),
+            id: 'scroller-draggable',
+          },
+        ]}
       />
     </SheetBody>
   );
@@ -252,29 +237,31 @@ function LayoutSheet() {
   return (
     <SheetBody testId="drawer-layout-sheet">
       <SheetCaption text={l10n.settingsDrawerAppFilters} theme={theme} />
-      <SettingsToggleTile
-        title={l10n.settingsDrawerDeGoogleTitle}
-        subtitle={l10n.settingsDrawerDeGoogleDesc}
-        value={display.deGoogle}
-        onChanged={(v) => void displayNotifier.setDeGoogle(v).catch(logFailure)}
+      <SettingsRows
         theme={theme}
-        data-testid="layout-degoogle"
-      />
-      <SettingsToggleTile
-        title={l10n.settingsDrawerCalmoraHubTitle}
-        subtitle={l10n.settingsDrawerCalmoraHubDesc}
-        value={display.showCalmoraApps}
-        onChanged={(v) => void displayNotifier.setShowCalmoraApps(v).catch(logFailure)}
-        theme={theme}
-        data-testid="layout-hub"
-      />
-      <SettingsToggleTile
-        title={l10n.settingsDrawerHideAlphabetHeadersTitle}
-        subtitle={l10n.settingsDrawerHideAlphabetHeadersDesc}
-        value={s.hideAlphabetHeaders}
-        onChanged={(v) => void settings.setHideAlphabetHeaders(v).catch(logFailure)}
-        theme={theme}
-        data-testid="layout-hide-headers"
+        rows={[
+          {
+            title: l10n.settingsDrawerDeGoogleTitle,
+            subtitle: l10n.settingsDrawerDeGoogleDesc,
+            value: display.deGoogle,
+            onChanged: (v) => void displayNotifier.setDeGoogle(v).catch(logFailure),
+            id: 'layout-degoogle',
+          },
+          {
+            title: l10n.settingsDrawerCalmoraHubTitle,
+            subtitle: l10n.settingsDrawerCalmoraHubDesc,
+            value: display.showCalmoraApps,
+            onChanged: (v) => void displayNotifier.setShowCalmoraApps(v).catch(logFailure),
+            id: 'layout-hub',
+          },
+          {
+            title: l10n.settingsDrawerHideAlphabetHeadersTitle,
+            subtitle: l10n.settingsDrawerHideAlphabetHeadersDesc,
+            value: s.hideAlphabetHeaders,
+            onChanged: (v) => void settings.setHideAlphabetHeaders(v).catch(logFailure),
+            id: 'layout-hide-headers',
+          },
+        ]}
       />
       <Gap h={16} />
       <SheetCaption text={l10n.settingsDrawerAlignment} theme={theme} />
@@ -532,11 +519,9 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
   useHighlightTrigger(props.highlight, _handleTrigger);
 
   const askPin = async (title: string, message: string): Promise<string | undefined> => {
-    const Pad = appDrawerSettingsViews.pinPadDialog;
-    if (!Pad) return undefined;
     return CalmoraSheets.showUnifiedBottomSheet<string>({
       title,
-      child: <Pad message={message} theme={theme} />,
+      child: <PinPadDialog message={message} theme={theme} />,
     });
   };
 
@@ -669,21 +654,24 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
       data-testid="app-drawer-settings"
     >
       <SettingsSectionHeader text={l10n.settingsDrawerGeneral} />
-      <SettingsLinkTile
-        data-testid="drawer-search-link"
-        title={l10n.settingsDrawerSearchTitle}
-        subtitle={l10n.settingsDrawerSearchDesc}
-        icon={searchIcon}
+      <SettingsRows
         theme={theme}
-        onTap={() => openSettingsScreen(nav, 'search')}
-      />
-      <SettingsLinkTile
-        data-testid="drawer-folders-link"
-        title={l10n.settingsDrawerFoldersTitle}
-        subtitle={l10n.settingsDrawerFoldersDesc}
-        icon={folderIcon}
-        theme={theme}
-        onTap={() => openSettingsScreen(nav, 'folders')}
+        rows={[
+          {
+            id: 'drawer-search-link',
+            title: l10n.settingsDrawerSearchTitle,
+            subtitle: l10n.settingsDrawerSearchDesc,
+            icon: searchIcon,
+            onTap: () => openSettingsScreen(nav, 'search'),
+          },
+          {
+            id: 'drawer-folders-link',
+            title: l10n.settingsDrawerFoldersTitle,
+            subtitle: l10n.settingsDrawerFoldersDesc,
+            icon: folderIcon,
+            onTap: () => openSettingsScreen(nav, 'folders'),
+          },
+        ]}
       />
       <SettingsSectionHeader text={l10n.settingsDrawerSecurity} addTopSpacing />
       <SettingsToggleTile
@@ -705,37 +693,38 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
         />
       )}
       <SettingsSectionHeader text={l10n.settingsDrawerLayoutGestures} addTopSpacing />
-      <SettingsLinkTile
-        data-testid="drawer-scroller-link"
-        title={l10n.settingsDrawerScrollerConfigTitle}
-        subtitle={l10n.settingsDrawerScrollerConfigDesc}
-        icon={FORWARD_ARROW_ICON}
+      <SettingsRows
         theme={theme}
-        onTap={_showScrollerPicker}
-      />
-      <SettingsLinkTile
-        data-testid="drawer-layout-link"
-        title={l10n.settingsDrawerLayoutVisibilityTitle}
-        subtitle={l10n.settingsDrawerLayoutVisibilityDesc}
-        icon={FORWARD_ARROW_ICON}
-        theme={theme}
-        onTap={_showLayoutPicker}
-      />
-      <SettingsLinkTile
-        data-testid="drawer-transition-link"
-        title={l10n.settingsDrawerTransitionStyleTitle}
-        subtitle={_getTransitionStyleSubtitle(display.transitionStyle, l10n)}
-        icon={FORWARD_ARROW_ICON}
-        theme={theme}
-        onTap={_showTransitionStylePicker}
-      />
-      <SettingsToggleTile
-        data-testid="drawer-shortcuts-swipe"
-        title={l10n.settingsDrawerShortcutsSwipeTitle}
-        subtitle={l10n.settingsDrawerShortcutsSwipeDesc}
-        value={settingsState.drawerShortcutsSwipeEnabled}
-        onChanged={(v) => void _handleShortcutsSwipe(v).catch(logFailure)}
-        theme={theme}
+        rows={[
+          {
+            id: 'drawer-scroller-link',
+            title: l10n.settingsDrawerScrollerConfigTitle,
+            subtitle: l10n.settingsDrawerScrollerConfigDesc,
+            icon: FORWARD_ARROW_ICON,
+            onTap: _showScrollerPicker,
+          },
+          {
+            id: 'drawer-layout-link',
+            title: l10n.settingsDrawerLayoutVisibilityTitle,
+            subtitle: l10n.settingsDrawerLayoutVisibilityDesc,
+            icon: FORWARD_ARROW_ICON,
+            onTap: _showLayoutPicker,
+          },
+          {
+            id: 'drawer-transition-link',
+            title: l10n.settingsDrawerTransitionStyleTitle,
+            subtitle: _getTransitionStyleSubtitle(display.transitionStyle, l10n),
+            icon: FORWARD_ARROW_ICON,
+            onTap: _showTransitionStylePicker,
+          },
+          {
+            id: 'drawer-shortcuts-swipe',
+            title: l10n.settingsDrawerShortcutsSwipeTitle,
+            subtitle: l10n.settingsDrawerShortcutsSwipeDesc,
+            value: settingsState.drawerShortcutsSwipeEnabled,
+            onChanged: (v) => void _handleShortcutsSwipe(v).catch(logFailure),
+          },
+        ]}
       />
       <SettingsSectionHeader text={l10n.settingsDrawerSecondaryProfiles} addTopSpacing />
       {_buildProfiles()}

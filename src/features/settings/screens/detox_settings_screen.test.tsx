@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerDetoxPages } from '../../../core/routing/detox_signal_router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PrefEntry } from '../../../platform/preferences';
 import { HostChannels } from '../../../platform/platform_channels';
 import { deviceState } from '../../../platform/system_events';
@@ -23,19 +22,22 @@ function FakeStrictPage(props: { target: string; isDisable: boolean; isPorn: boo
   );
 }
 
-beforeEach(() => {
-  registerDetoxPages({
-    strict: (args) => <FakeStrictPage {...args} />,
-    block: () => null,
-    timeExhausted: () => null,
-  });
+// The switch-off challenge is stood in for; every other destination is the real one.
+vi.mock('../../../routes/routes', async (load) => {
+  const real = await load<typeof import('../../../routes/routes')>();
+  const routeView = (name: string, args?: object) =>
+    name === 'detox/strict' ? (
+      <FakeStrictPage {...(args as { target: string; isDisable: boolean; isPorn: boolean })} />
+    ) : (
+      real.routeView(name as never, args as never)
+    );
+  return { ...real, routeView };
 });
 
 afterEach(() => {
   cleanup();
   sheetStore.reset();
   deviceState.reset();
-  registerDetoxPages(null);
   vi.useRealTimers();
 });
 

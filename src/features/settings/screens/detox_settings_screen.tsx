@@ -8,7 +8,8 @@ import arrowForwardIcon from '@material-symbols/svg-400/rounded/arrow_forward_io
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg';
 import radioIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { detoxPages, pushDetoxPage } from '../../../core/routing/detox_signal_router';
+import { pushDetoxPage } from '../../../core/routing/detox_signal_router';
+import { routeView } from '../../../routes/routes';
 import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
@@ -34,6 +35,7 @@ import {
   SettingsPageLayout,
   SettingsSectionHeader,
   SettingsToggleTile,
+  SettingsRows,
 } from '../widgets/settings_tiles';
 import { MindfulPauseManagerScreen } from './mindful_pause_manager_screen';
 import { PornManagerScreen } from './porn_manager_screen';
@@ -127,21 +129,24 @@ function AdaptiveScalingSheet(props: {
   return (
     <div data-testid="detox-scaling-sheet" style={{ padding: '8px 24px 48px' }}>
       <SheetCaption text={l10n.settingsDetoxFrictionToggles} theme={theme} />
-      <SettingsToggleTile
-        data-testid="detox-adaptive-math"
-        title={l10n.settingsDetoxAdaptiveMathTitle}
-        subtitle={l10n.settingsDetoxAdaptiveMathDesc}
-        value={features.adaptiveMathDetox}
-        onChanged={props.onAdaptiveMath}
+      <SettingsRows
         theme={theme}
-      />
-      <SettingsToggleTile
-        data-testid="detox-tough-slider"
-        title={l10n.settingsDetoxToughSliderTitle}
-        subtitle={l10n.settingsDetoxToughSliderDesc}
-        value={features.adaptiveSliderDetox}
-        onChanged={props.onToughSlider}
-        theme={theme}
+        rows={[
+          {
+            id: 'detox-adaptive-math',
+            title: l10n.settingsDetoxAdaptiveMathTitle,
+            subtitle: l10n.settingsDetoxAdaptiveMathDesc,
+            value: features.adaptiveMathDetox,
+            onChanged: props.onAdaptiveMath,
+          },
+          {
+            id: 'detox-tough-slider',
+            title: l10n.settingsDetoxToughSliderTitle,
+            subtitle: l10n.settingsDetoxToughSliderDesc,
+            value: features.adaptiveSliderDetox,
+            onChanged: props.onToughSlider,
+          },
+        ]}
       />
       <SheetCaption text={l10n.settingsDetoxChallengeType} theme={theme} />
       <MosaicGrid>
@@ -382,7 +387,7 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
   // ---- Switching a guard off ----
 
   const _enforceStrictToggle = async (target: string): Promise<boolean> =>
-    pushDetoxPage(nav, detoxPages().strict({ target, isPorn: false, isDisable: true }));
+    pushDetoxPage(nav, routeView('detox/strict', { target, isPorn: false, isDisable: true }));
 
   const switchOff = async (target: string, setter: (v: boolean) => Promise<void>) => {
     const passed = await _enforceStrictToggle(target);
@@ -568,39 +573,45 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
     <SettingsPageLayout title={l10n.settingsDetoxTitle} theme={theme} scrollable data-testid="detox-settings">
       {isAnyDegraded(health) && <HealthBanner theme={theme} onTap={openAccessibility} />}
       <SettingsSectionHeader text={l10n.settingsDetoxMindfulChallenge} />
-      <SettingsToggleTile
-        data-testid="detox-mindful-pause"
-        title={l10n.settingsDetoxMindfulPauseTitle}
-        subtitle={l10n.settingsDetoxMindfulPauseDesc}
-        value={features.mindfulPauseEnabled}
-        onChanged={run(_handleMindfulPauseToggle)}
+      <SettingsRows
         theme={theme}
-      />
-      <SettingsToggleTile
-        data-testid="detox-web-detox"
-        title={l10n.settingsDetoxWebDetoxTitle}
-        subtitle={l10n.settingsDetoxWebDetoxDesc}
-        value={features.webDetoxEnabled}
-        onChanged={run(_handleWebDetoxToggle)}
-        theme={theme}
+        rows={[
+          {
+            id: 'detox-mindful-pause',
+            title: l10n.settingsDetoxMindfulPauseTitle,
+            subtitle: l10n.settingsDetoxMindfulPauseDesc,
+            value: features.mindfulPauseEnabled,
+            onChanged: run(_handleMindfulPauseToggle),
+          },
+          {
+            id: 'detox-web-detox',
+            title: l10n.settingsDetoxWebDetoxTitle,
+            subtitle: l10n.settingsDetoxWebDetoxDesc,
+            value: features.webDetoxEnabled,
+            onChanged: run(_handleWebDetoxToggle),
+          },
+        ]}
       />
       {guardsOn && (
         <>
-          <SettingsLinkTile
-            data-testid="detox-manager-link"
-            title={l10n.settingsDetoxManagerTitle}
-            subtitle={l10n.settingsDetoxManagerDesc}
-            icon={shieldIcon}
-            onTap={() => void nav.push(new CalmoraPageRoute(() => <MindfulPauseManagerScreen />))}
+          <SettingsRows
             theme={theme}
-          />
-          <SettingsLinkTile
-            data-testid="detox-settings-link"
-            title={l10n.settingsDetoxSettingsTitle}
-            subtitle={l10n.settingsDetoxSettingsDesc}
-            icon={tuneIcon}
-            onTap={_showAdaptiveScalingPicker}
-            theme={theme}
+            rows={[
+              {
+                id: 'detox-manager-link',
+                title: l10n.settingsDetoxManagerTitle,
+                subtitle: l10n.settingsDetoxManagerDesc,
+                icon: shieldIcon,
+                onTap: () => void nav.push(new CalmoraPageRoute(() => <MindfulPauseManagerScreen />)),
+              },
+              {
+                id: 'detox-settings-link',
+                title: l10n.settingsDetoxSettingsTitle,
+                subtitle: l10n.settingsDetoxSettingsDesc,
+                icon: tuneIcon,
+                onTap: _showAdaptiveScalingPicker,
+              },
+            ]}
           />
         </>
       )}

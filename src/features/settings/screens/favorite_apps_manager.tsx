@@ -1,9 +1,6 @@
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
-import globeIcon from '@material-symbols/svg-400/outlined/public.svg';
-import workIcon from '@material-symbols/svg-400/outlined/work.svg';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { Application } from '../../../apps_client';
-import type { DesignTheme } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
@@ -20,12 +17,11 @@ import {
 } from '../../../providers/settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
-import { useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
 import { Spinner } from '../widgets/settings_page_parts';
-import { AppTickRow, appTickNameStyle, matchesAppSearch, sortTickedFirst } from '../widgets/app_tick_list';
+import { AppTickListRow, matchesAppSearch, sortTickedFirst } from '../widgets/app_tick_list';
 
 /** How many favourites the home style allows, folder entries included. */
 export function favoritesLimitFor(style: HomeStyle): number {
@@ -51,33 +47,6 @@ export function toggleFavoriteKey(
 }
 
 const SNACK_MS = 2000;
-
-function AppRow(props: {
-  app: Application;
-  ticked: boolean;
-  theme: DesignTheme;
-  onChanged: (v: boolean) => void;
-}) {
-  const { app, ticked, theme } = props;
-  const scale = useTextScale();
-  return (
-    <AppTickRow
-      testId={`fav-app-${app.uniqueId}`}
-      packageName={app.packageName}
-      ticked={ticked}
-      theme={theme}
-      onChanged={props.onChanged}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-        <span style={{ minWidth: 0, ...appTickNameStyle(ticked, theme, scale) }}>{app.appName}</span>
-        {app.userHandle > 0 && <SvgIcon src={workIcon} size={14} color={theme.textSecondary} label="work" />}
-        {app.packageName.startsWith('org.chromium.webapk') && (
-          <SvgIcon src={globeIcon} size={14} color={theme.textSecondary} label="web app" />
-        )}
-      </div>
-    </AppTickRow>
-  );
-}
 
 /** Chooses the apps of the home screen, within the home style's limit; saved with the check mark. */
 export function FavoriteAppsManagerScreen() {
@@ -149,8 +118,10 @@ export function FavoriteAppsManagerScreen() {
         </div>
         <div data-testid="fav-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
           {list.map((app) => (
-            <AppRow
+            <AppTickListRow
               key={app.uniqueId}
+              testIdPrefix="fav-app"
+              marks
               app={app}
               ticked={selected.has(app.uniqueId)}
               theme={theme}

@@ -6,7 +6,6 @@ import { deviceState } from '../../../platform/system_events';
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
 import { AppGroup, encodeAppGroups, settingsProvider } from '../../../providers/settings_provider';
 import { sheetStore } from '../../../ui/sheets';
-import { type FolderEditorSheetProps, registerAppSheetViews } from '../../apps/widgets/app_options_sheet';
 import { mountView, pref, settle } from '../../home/test_harness';
 import { FolderManagementScreen } from './folder_management_screen';
 
@@ -16,7 +15,6 @@ afterEach(() => {
   cleanup();
   sheetStore.reset();
   deviceState.reset();
-  registerAppSheetViews({ folderEditorSheet: null });
   vi.useRealTimers();
 });
 
@@ -116,22 +114,23 @@ describe('delete', () => {
 });
 
 describe('editor and behaviour switches', () => {
-  it('opens the registered editor titled for a new or an existing folder', async () => {
-    const seen: (string | undefined)[] = [];
-    registerAppSheetViews({
-      folderEditorSheet: (p: FolderEditorSheetProps) => {
-        seen.push(p.group?.id);
-        return <div data-testid="editor" />;
-      },
-    });
+  it('opens the editor titled for a new or an existing folder', async () => {
+    await import('../../apps/widgets/folder_editor_sheet');
+    const name = () => screen.getByTestId<HTMLInputElement>('folder-editor-name').value;
     await mount({ appGroups: groups(folder('7', 'Work')) });
     await tap('folders-create');
     expect(screen.getByTestId('sheet-title').textContent).toBe('NEW FOLDER');
+    await vi.waitFor(async () => {
+      await settle(50);
+      expect(name()).toBe('');
+    });
     act(() => sheetStore.reset());
     await tap('folder-row-7');
     expect(screen.getByTestId('sheet-title').textContent).toBe('EDIT FOLDER');
-    expect(seen).toContain(undefined);
-    expect(seen).toContain('7');
+    await vi.waitFor(async () => {
+      await settle(50);
+      expect(name()).toBe('Work');
+    });
   });
 
   it.each([

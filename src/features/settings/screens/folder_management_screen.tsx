@@ -11,12 +11,12 @@ import { type AppGroup, GROUP_FAVORITE_PREFIX, settingsProvider } from '../../..
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
-import { openFolderEditor } from '../../apps/widgets/app_options_sheet';
+import { routeView } from '../../../routes/routes';
 import {
   SettingsLinkTile,
   SettingsPageLayout,
   SettingsSectionHeader,
-  SettingsToggleTile,
+  SettingsRows,
 } from '../widgets/settings_tiles';
 import { useMounted } from '../widgets/settings_page_parts';
 
@@ -47,10 +47,14 @@ export function FolderManagementScreen() {
   const displayNotifier = useNotifier(displaySettingsProvider);
 
   const _showFolderEditor = (folder: AppGroup | null) => {
-    openFolderEditor(
-      folder ? l10n.settingsFoldersEditFolder : l10n.settingsFoldersNewFolder,
-      folder ? { group: folder } : {},
-    );
+    void CalmoraSheets.showUnifiedBottomSheet({
+      title: folder ? l10n.settingsFoldersEditFolder : l10n.settingsFoldersNewFolder,
+      builder: (controller) =>
+        routeView('sheet/folderEditor', {
+          ...(folder ? { group: folder } : {}),
+          scrollController: controller,
+        }),
+    });
   };
 
   const _confirmDelete = async (folder: AppGroup) => {
@@ -69,29 +73,31 @@ export function FolderManagementScreen() {
   return (
     <SettingsPageLayout title={l10n.commonFolder} theme={theme} scrollable data-testid="folder-management">
       <SettingsSectionHeader text={l10n.settingsFoldersBehavior} />
-      <SettingsToggleTile
-        data-testid="folders-at-top"
-        title={l10n.settingsFoldersAtTopTitle}
-        subtitle={l10n.settingsFoldersAtTopDesc}
-        value={display.enableFolders}
-        onChanged={(v) => void displayNotifier.setEnableFolders(v).catch(logFailure)}
+      <SettingsRows
         theme={theme}
-      />
-      <SettingsToggleTile
-        data-testid="folders-action-menu"
-        title={l10n.settingsFoldersActionMenuTitle}
-        subtitle={l10n.settingsFoldersActionMenuDesc}
-        value={display.showCreateFolderInAppMenu}
-        onChanged={(v) => void displayNotifier.setShowCreateFolderInAppMenu(v).catch(logFailure)}
-        theme={theme}
-      />
-      <SettingsToggleTile
-        data-testid="folders-quick-edit"
-        title={l10n.settingsFoldersQuickEditTitle}
-        subtitle={l10n.settingsFoldersQuickEditDesc}
-        value={display.showAddAppsInFolderSheet}
-        onChanged={(v) => void displayNotifier.setShowAddAppsInFolderSheet(v).catch(logFailure)}
-        theme={theme}
+        rows={[
+          {
+            id: 'folders-at-top',
+            title: l10n.settingsFoldersAtTopTitle,
+            subtitle: l10n.settingsFoldersAtTopDesc,
+            value: display.enableFolders,
+            onChanged: (v) => void displayNotifier.setEnableFolders(v).catch(logFailure),
+          },
+          {
+            id: 'folders-action-menu',
+            title: l10n.settingsFoldersActionMenuTitle,
+            subtitle: l10n.settingsFoldersActionMenuDesc,
+            value: display.showCreateFolderInAppMenu,
+            onChanged: (v) => void displayNotifier.setShowCreateFolderInAppMenu(v).catch(logFailure),
+          },
+          {
+            id: 'folders-quick-edit',
+            title: l10n.settingsFoldersQuickEditTitle,
+            subtitle: l10n.settingsFoldersQuickEditDesc,
+            value: display.showAddAppsInFolderSheet,
+            onChanged: (v) => void displayNotifier.setShowAddAppsInFolderSheet(v).catch(logFailure),
+          },
+        ]}
       />
       <SettingsSectionHeader text={l10n.settingsFoldersYourGroups} addTopSpacing />
       {folders.length === 0 ? (

@@ -13,7 +13,7 @@ import {
   FORWARD_ARROW_ICON,
   SettingsLinkTile,
   SettingsPageLayout,
-  SettingsToggleTile,
+  SettingsRows,
 } from '../widgets/settings_tiles';
 import { useMounted } from '../widgets/settings_page_parts';
 import { MotionGesturesSettingsScreen } from './motion_gestures_screen';
@@ -88,32 +88,34 @@ export function GesturesSettingsScreen() {
       scrollable
       data-testid="gestures-settings"
     >
-      <SettingsToggleTile
-        title={l10n.settingsGesturesSwipeNotifTitle}
-        subtitle={l10n.settingsGesturesSwipeNotifDesc}
-        value={f.swipeDownNotificationsEnabled}
-        onChanged={(v) => void notifier.setSwipeDownNotificationsEnabled(v).catch(logFailure)}
+      <SettingsRows
         theme={theme}
-        data-testid="gestures-swipe-down"
-      />
-      <SettingsToggleTile
-        title={l10n.settingsGesturesDoubleTapTitle}
-        subtitle={l10n.settingsGesturesDoubleTapDesc}
-        value={f.doubleTapLockEnabled}
-        onChanged={(v) => void _handleDoubleTap(v).catch(logFailure)}
-        theme={theme}
-        data-testid="gestures-double-tap"
-      />
-      <SettingsToggleTile
-        title={l10n.settingsGesturesLongPressTitle}
-        subtitle={l10n.settingsGesturesLongPressDesc}
-        value={f.longPressGestureEnabled}
-        onChanged={(v) => {
-          Haptic.light(ref);
-          void notifier.setLongPressGestureEnabled(v).catch(logFailure);
-        }}
-        theme={theme}
-        data-testid="gestures-long-press"
+        rows={[
+          {
+            title: l10n.settingsGesturesSwipeNotifTitle,
+            subtitle: l10n.settingsGesturesSwipeNotifDesc,
+            value: f.swipeDownNotificationsEnabled,
+            onChanged: (v) => void notifier.setSwipeDownNotificationsEnabled(v).catch(logFailure),
+            id: 'gestures-swipe-down',
+          },
+          {
+            title: l10n.settingsGesturesDoubleTapTitle,
+            subtitle: l10n.settingsGesturesDoubleTapDesc,
+            value: f.doubleTapLockEnabled,
+            onChanged: (v) => void _handleDoubleTap(v).catch(logFailure),
+            id: 'gestures-double-tap',
+          },
+          {
+            title: l10n.settingsGesturesLongPressTitle,
+            subtitle: l10n.settingsGesturesLongPressDesc,
+            value: f.longPressGestureEnabled,
+            onChanged: (v) => {
+              Haptic.light(ref);
+              void notifier.setLongPressGestureEnabled(v).catch(logFailure);
+            },
+            id: 'gestures-long-press',
+          },
+        ]}
       />
       {f.longPressGestureEnabled && (
         <SettingsLinkTile

@@ -11,6 +11,7 @@ import {
   SettingsPageLayout,
   SettingsSectionHeader,
   SettingsToggleTile,
+  SettingsRows,
 } from '../widgets/settings_tiles';
 import { Gap } from '../widgets/settings_page_parts';
 import { SidebarAppsManagerScreen } from './notification_apps_screen';
@@ -46,29 +47,31 @@ export function GlanceSettingsScreen() {
         <>
           <Gap h={24} />
           <SettingsSectionHeader text={l10n.settingsGlanceSettingsPanelSections} />
-          <SettingsToggleTile
-            title={l10n.settingsGlanceSettingsJournalTitle}
-            subtitle={l10n.settingsGlanceSettingsJournalDesc}
-            value={d.showGlanceJournal}
-            onChanged={(v) => void notifier.setShowGlanceJournal(v).catch(logFailure)}
+          <SettingsRows
             theme={theme}
-            data-testid="glance-journal"
-          />
-          <SettingsToggleTile
-            title={l10n.settingsGlanceSettingsTasksTitle}
-            subtitle={l10n.settingsGlanceSettingsTasksDesc}
-            value={d.showGlanceTasks}
-            onChanged={(v) => void notifier.setShowGlanceTasks(v).catch(logFailure)}
-            theme={theme}
-            data-testid="glance-tasks"
-          />
-          <SettingsToggleTile
-            title={l10n.settingsGlanceSettingsNotifTitle}
-            subtitle={l10n.settingsGlanceSettingsNotifDesc}
-            value={d.showGlanceNotifications}
-            onChanged={(v) => void notifier.setShowGlanceNotifications(v).catch(logFailure)}
-            theme={theme}
-            data-testid="glance-notifications"
+            rows={[
+              {
+                title: l10n.settingsGlanceSettingsJournalTitle,
+                subtitle: l10n.settingsGlanceSettingsJournalDesc,
+                value: d.showGlanceJournal,
+                onChanged: (v) => void notifier.setShowGlanceJournal(v).catch(logFailure),
+                id: 'glance-journal',
+              },
+              {
+                title: l10n.settingsGlanceSettingsTasksTitle,
+                subtitle: l10n.settingsGlanceSettingsTasksDesc,
+                value: d.showGlanceTasks,
+                onChanged: (v) => void notifier.setShowGlanceTasks(v).catch(logFailure),
+                id: 'glance-tasks',
+              },
+              {
+                title: l10n.settingsGlanceSettingsNotifTitle,
+                subtitle: l10n.settingsGlanceSettingsNotifDesc,
+                value: d.showGlanceNotifications,
+                onChanged: (v) => void notifier.setShowGlanceNotifications(v).catch(logFailure),
+                id: 'glance-notifications',
+              },
+            ]}
           />
         </>
       )}

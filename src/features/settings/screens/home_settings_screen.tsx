@@ -25,6 +25,7 @@ import {
   SettingsPageLayout,
   SettingsSectionHeader,
   SettingsToggleTile,
+  SettingsRows,
 } from '../widgets/settings_tiles';
 import {
   Gap,
@@ -120,21 +121,24 @@ function WidgetSheet() {
       </MosaicGrid>
       <Gap h={24} />
       <SheetCaption text={l10n.settingsHomeStatusBars} theme={theme} />
-      <SettingsToggleTile
-        data-testid="home-calmora-bar"
-        title={l10n.settingsHomeCalmoraBarTitle}
-        subtitle={l10n.settingsHomeCalmoraBarDesc}
-        value={s.showStatusBar}
-        onChanged={(v) => void onLauncherBar(v).catch(logFailure)}
+      <SettingsRows
         theme={theme}
-      />
-      <SettingsToggleTile
-        data-testid="home-native-bar"
-        title={l10n.settingsHomeNativeBarTitle}
-        subtitle={l10n.settingsHomeNativeBarDesc}
-        value={s.showSystemStatusBar}
-        onChanged={(v) => void display.setShowSystemStatusBar(v).catch(logFailure)}
-        theme={theme}
+        rows={[
+          {
+            id: 'home-calmora-bar',
+            title: l10n.settingsHomeCalmoraBarTitle,
+            subtitle: l10n.settingsHomeCalmoraBarDesc,
+            value: s.showStatusBar,
+            onChanged: (v) => void onLauncherBar(v).catch(logFailure),
+          },
+          {
+            id: 'home-native-bar',
+            title: l10n.settingsHomeNativeBarTitle,
+            subtitle: l10n.settingsHomeNativeBarDesc,
+            value: s.showSystemStatusBar,
+            onChanged: (v) => void display.setShowSystemStatusBar(v).catch(logFailure),
+          },
+        ]}
       />
     </SheetBody>
   );
@@ -326,21 +330,24 @@ function InteractionSheet() {
   };
   return (
     <SheetBody testId="home-interaction-sheet">
-      <SettingsToggleTile
-        data-testid="interaction-haptics"
-        title={l10n.settingsHomeHapticTitle}
-        subtitle={l10n.settingsHomeHapticDesc}
-        value={s.hapticFeedbackEnabled}
-        onChanged={(v) => void onHaptics(v).catch(logFailure)}
+      <SettingsRows
         theme={theme}
-      />
-      <SettingsToggleTile
-        data-testid="interaction-scroller"
-        title={l10n.settingsHomeAlphabetScrollerTitle}
-        subtitle={l10n.settingsHomeAlphabetScrollerDesc}
-        value={s.homeAlphabetScrollerEnabled}
-        onChanged={(v) => void settings.setHomeAlphabetScrollerEnabled(v).catch(logFailure)}
-        theme={theme}
+        rows={[
+          {
+            id: 'interaction-haptics',
+            title: l10n.settingsHomeHapticTitle,
+            subtitle: l10n.settingsHomeHapticDesc,
+            value: s.hapticFeedbackEnabled,
+            onChanged: (v) => void onHaptics(v).catch(logFailure),
+          },
+          {
+            id: 'interaction-scroller',
+            title: l10n.settingsHomeAlphabetScrollerTitle,
+            subtitle: l10n.settingsHomeAlphabetScrollerDesc,
+            value: s.homeAlphabetScrollerEnabled,
+            onChanged: (v) => void settings.setHomeAlphabetScrollerEnabled(v).catch(logFailure),
+          },
+        ]}
       />
     </SheetBody>
   );
@@ -391,55 +398,59 @@ export function HomeSettingsScreen(props: { highlight?: string }) {
   return (
     <SettingsPageLayout title={l10n.settingsHomeTitle} theme={theme} scrollable data-testid="home-settings">
       <SettingsSectionHeader text={l10n.settingsHomeLayout} />
-      <SettingsLinkTile
-        data-testid="home-apps-link"
-        title={l10n.settingsHomeAppsTitle}
-        subtitle={l10n.settingsHomeAppsDesc}
-        icon={starIcon}
+      <SettingsRows
         theme={theme}
-        onTap={() => openSettingsScreen(nav, 'favoriteApps')}
-      />
-      <SettingsLinkTile
-        data-testid="home-glance-link"
-        title={l10n.settingsHomeGlanceTitle}
-        subtitle={l10n.settingsHomeGlanceDesc}
-        icon={layersIcon}
-        theme={theme}
-        onTap={() => openSettingsScreen(nav, 'glance')}
-      />
-      <SettingsToggleTile
-        data-testid="home-right-panel"
-        title={l10n.settingsHomeRightPanelTitle}
-        subtitle={l10n.settingsHomeRightPanelDesc}
-        value={showRightPanel}
-        onChanged={(v) => void display.setShowRightPanel(v).catch(logFailure)}
-        theme={theme}
+        rows={[
+          {
+            id: 'home-apps-link',
+            title: l10n.settingsHomeAppsTitle,
+            subtitle: l10n.settingsHomeAppsDesc,
+            icon: starIcon,
+            onTap: () => openSettingsScreen(nav, 'favoriteApps'),
+          },
+          {
+            id: 'home-glance-link',
+            title: l10n.settingsHomeGlanceTitle,
+            subtitle: l10n.settingsHomeGlanceDesc,
+            icon: layersIcon,
+            onTap: () => openSettingsScreen(nav, 'glance'),
+          },
+          {
+            id: 'home-right-panel',
+            title: l10n.settingsHomeRightPanelTitle,
+            subtitle: l10n.settingsHomeRightPanelDesc,
+            value: showRightPanel,
+            onChanged: (v) => void display.setShowRightPanel(v).catch(logFailure),
+          },
+        ]}
       />
       <Gap h={24} />
       <SettingsSectionHeader text={l10n.settingsHomeWidgetsVisuals} />
-      <SettingsLinkTile
-        data-testid="home-widgets-link"
-        title={l10n.settingsHomeWidgetCenterTitle}
-        subtitle={l10n.settingsHomeWidgetCenterDesc}
-        icon={FORWARD_ARROW_ICON}
+      <SettingsRows
         theme={theme}
-        onTap={_showWidgetPicker}
-      />
-      <SettingsLinkTile
-        data-testid="home-classic-link"
-        title={l10n.settingsHomeClassicRulesTitle}
-        subtitle={l10n.settingsHomeClassicRulesDesc}
-        icon={FORWARD_ARROW_ICON}
-        theme={theme}
-        onTap={_showClassicStylePicker}
-      />
-      <SettingsLinkTile
-        data-testid="home-typography-link"
-        title={l10n.settingsHomeTypographyTitle}
-        subtitle={l10n.settingsHomeTypographyDesc}
-        icon={FORWARD_ARROW_ICON}
-        theme={theme}
-        onTap={_showFontPicker}
+        rows={[
+          {
+            id: 'home-widgets-link',
+            title: l10n.settingsHomeWidgetCenterTitle,
+            subtitle: l10n.settingsHomeWidgetCenterDesc,
+            icon: FORWARD_ARROW_ICON,
+            onTap: _showWidgetPicker,
+          },
+          {
+            id: 'home-classic-link',
+            title: l10n.settingsHomeClassicRulesTitle,
+            subtitle: l10n.settingsHomeClassicRulesDesc,
+            icon: FORWARD_ARROW_ICON,
+            onTap: _showClassicStylePicker,
+          },
+          {
+            id: 'home-typography-link',
+            title: l10n.settingsHomeTypographyTitle,
+            subtitle: l10n.settingsHomeTypographyDesc,
+            icon: FORWARD_ARROW_ICON,
+            onTap: _showFontPicker,
+          },
+        ]}
       />
       <Gap h={24} />
       <SettingsSectionHeader text={l10n.settingsHomeInteraction} />

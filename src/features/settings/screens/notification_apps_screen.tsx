@@ -1,7 +1,6 @@
 import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import type { Application } from '../../../apps_client';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
@@ -20,8 +19,7 @@ import { SettingsPageLayout } from '../widgets/settings_tiles';
 import { Spinner } from '../widgets/settings_page_parts';
 import {
   APP_TICK_ROW_ESTIMATE,
-  AppTickRow,
-  appTickNameStyle,
+  AppTickListRow,
   matchesAppSearch,
   sortTickedFirst,
 } from '../widgets/app_tick_list';
@@ -39,27 +37,6 @@ export function toggleSelection(
 ): readonly string[] {
   if (!ticked) return selection.filter((p) => p !== pkg);
   return selection.includes(pkg) ? selection : [...selection, pkg];
-}
-
-function AppCheckRow(props: {
-  app: Application;
-  ticked: boolean;
-  theme: DesignTheme;
-  onChanged: (v: boolean) => void;
-}) {
-  const { app, ticked, theme } = props;
-  const scale = useTextScale();
-  return (
-    <AppTickRow
-      testId={`notif-app-${app.uniqueId}`}
-      packageName={app.packageName}
-      ticked={ticked}
-      theme={theme}
-      onChanged={props.onChanged}
-    >
-      <div style={appTickNameStyle(ticked, theme, scale)}>{app.appName}</div>
-    </AppTickRow>
-  );
 }
 
 function SaveButton(props: { theme: DesignTheme; onTap: () => void }) {
@@ -192,7 +169,8 @@ function AppChecklist(props: { list: Checklist; errorText: string; theme: Design
         renderItem={(i) => {
           const app = rows[i]!;
           return (
-            <AppCheckRow
+            <AppTickListRow
+              testIdPrefix="notif-app"
               app={app}
               ticked={selected.has(app.packageName)}
               theme={theme}

@@ -11,11 +11,10 @@ import { showSnackBar } from '../../../ui/snack_bar';
 import { PIN_LENGTH, PinPadDialog } from '../widgets/pin_pad';
 import { confirmPrivateSpaceOwner } from '../widgets/private_space_owner_check';
 import {
-  SettingsLinkTile,
   SettingsPageLayout,
   SettingsSectionHeader,
   SettingsSegmentedTile,
-  SettingsToggleTile,
+  SettingsRows,
 } from '../widgets/settings_tiles';
 import { useMounted } from '../widgets/settings_page_parts';
 import { useTextScale } from '../../../ui/media_query';
@@ -110,21 +109,24 @@ export function PrivateSpaceSettingsScreen() {
         data-testid="private-space-side"
       />
       <SettingsSectionHeader text={l10n.settingsPrivateSpaceSecurity} />
-      <SettingsToggleTile
-        title={l10n.settingsPrivateSpaceBiometricsTitle}
-        subtitle={l10n.settingsPrivateSpaceBiometricsDesc}
-        value={s.privateSpaceBiometricsEnabled}
-        onChanged={(v) => void _toggleBiometrics(v).catch(logFailure)}
+      <SettingsRows
         theme={theme}
-        data-testid="private-space-biometrics"
-      />
-      <SettingsLinkTile
-        title={l10n.settingsPrivateSpaceResetPinTitle}
-        subtitle={l10n.settingsPrivateSpaceResetPinDesc}
-        icon={fingerprintIcon}
-        onTap={() => void _resetPin()}
-        theme={theme}
-        data-testid="private-space-reset-pin"
+        rows={[
+          {
+            title: l10n.settingsPrivateSpaceBiometricsTitle,
+            subtitle: l10n.settingsPrivateSpaceBiometricsDesc,
+            value: s.privateSpaceBiometricsEnabled,
+            onChanged: (v) => void _toggleBiometrics(v).catch(logFailure),
+            id: 'private-space-biometrics',
+          },
+          {
+            title: l10n.settingsPrivateSpaceResetPinTitle,
+            subtitle: l10n.settingsPrivateSpaceResetPinDesc,
+            icon: fingerprintIcon,
+            onTap: () => void _resetPin(),
+            id: 'private-space-reset-pin',
+          },
+        ]}
       />
     </SettingsPageLayout>
   );

@@ -7,7 +7,7 @@ import { displaySettingsProvider } from '../../../providers/display_settings_pro
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useWatch } from '../../../state';
-import { SettingsPageLayout, SettingsSectionHeader, SettingsToggleTile } from '../widgets/settings_tiles';
+import { SettingsPageLayout, SettingsSectionHeader, SettingsRows } from '../widgets/settings_tiles';
 import { useMounted } from '../widgets/settings_page_parts';
 
 function logFailure(error: unknown): void {
@@ -58,46 +58,51 @@ export function SearchSettingsScreen() {
       data-testid="search-settings"
     >
       <SettingsSectionHeader text={l10n.settingsSearchSectionNav} />
-      <SettingsToggleTile
-        data-testid="search-bottom-bar"
-        title={l10n.settingsSearchBottomBarTitle}
-        subtitle={l10n.settingsSearchBottomBarDesc}
-        value={display.searchBarBottom}
-        onChanged={(v) => void displayNotifier.setSearchBarBottom(v).catch(logFailure)}
+      <SettingsRows
         theme={theme}
-      />
-      <SettingsToggleTile
-        data-testid="search-keyboard"
-        title={l10n.settingsSearchKeyboardTitle}
-        subtitle={l10n.settingsSearchKeyboardDesc}
-        value={display.autoFocusSearch}
-        onChanged={(v) => void displayNotifier.setAutoFocusSearch(v).catch(logFailure)}
-        theme={theme}
-      />
-      <SettingsToggleTile
-        data-testid="search-auto-launch"
-        title={l10n.settingsSearchAutoLaunchTitle}
-        subtitle={l10n.settingsSearchAutoLaunchDesc}
-        value={display.autoLaunchSearch}
-        onChanged={(v) => void displayNotifier.setAutoLaunchSearch(v).catch(logFailure)}
-        theme={theme}
+        rows={[
+          {
+            id: 'search-bottom-bar',
+            title: l10n.settingsSearchBottomBarTitle,
+            subtitle: l10n.settingsSearchBottomBarDesc,
+            value: display.searchBarBottom,
+            onChanged: (v) => void displayNotifier.setSearchBarBottom(v).catch(logFailure),
+          },
+          {
+            id: 'search-keyboard',
+            title: l10n.settingsSearchKeyboardTitle,
+            subtitle: l10n.settingsSearchKeyboardDesc,
+            value: display.autoFocusSearch,
+            onChanged: (v) => void displayNotifier.setAutoFocusSearch(v).catch(logFailure),
+          },
+          {
+            id: 'search-auto-launch',
+            title: l10n.settingsSearchAutoLaunchTitle,
+            subtitle: l10n.settingsSearchAutoLaunchDesc,
+            value: display.autoLaunchSearch,
+            onChanged: (v) => void displayNotifier.setAutoLaunchSearch(v).catch(logFailure),
+          },
+        ]}
       />
       <SettingsSectionHeader text={l10n.settingsSearchSectionIntegrations} addTopSpacing />
-      <SettingsToggleTile
-        data-testid="search-web"
-        title={l10n.settingsSearchWebTitle}
-        subtitle={l10n.settingsSearchWebDesc}
-        value={features.webSearchEnabled}
-        onChanged={(v) => void featureNotifier.setWebSearchEnabled(v).catch(logFailure)}
+      <SettingsRows
         theme={theme}
-      />
-      <SettingsToggleTile
-        data-testid="search-contacts"
-        title={l10n.settingsSearchContactTitle}
-        subtitle={l10n.settingsSearchContactDesc}
-        value={features.contactSearchEnabled}
-        onChanged={(v) => void _handleContactSearchToggle(v).catch(logFailure)}
-        theme={theme}
+        rows={[
+          {
+            id: 'search-web',
+            title: l10n.settingsSearchWebTitle,
+            subtitle: l10n.settingsSearchWebDesc,
+            value: features.webSearchEnabled,
+            onChanged: (v) => void featureNotifier.setWebSearchEnabled(v).catch(logFailure),
+          },
+          {
+            id: 'search-contacts',
+            title: l10n.settingsSearchContactTitle,
+            subtitle: l10n.settingsSearchContactDesc,
+            value: features.contactSearchEnabled,
+            onChanged: (v) => void _handleContactSearchToggle(v).catch(logFailure),
+          },
+        ]}
       />
     </SettingsPageLayout>
   );

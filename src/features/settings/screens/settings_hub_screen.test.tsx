@@ -7,7 +7,6 @@ import { deviceState } from '../../../platform/system_events';
 import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
 import { mountView, settle } from '../../home/test_harness';
-import { registerSettingsScreen, type SettingsScreenId, settingsScreens } from '../settings_screens';
 import { bugReportIntent, PULL_TO_SEARCH, SettingsScreen, SHARE_APP_TEXT } from './settings_hub_screen';
 
 let device: SimulatedDevice;
@@ -17,7 +16,6 @@ afterEach(() => {
   sheetStore.reset();
   deviceState.reset();
   vi.useRealTimers();
-  for (const k of Object.keys(settingsScreens)) delete settingsScreens[k as SettingsScreenId];
 });
 
 async function open(options: { defaultLauncher?: boolean } = {}) {
@@ -113,15 +111,22 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('settings-search-empty').textContent).toContain('No results found');
   });
 
-  it('entries push their registered screen; an entry without one pushes nothing', async () => {
-    registerSettingsScreen('backup', () => <div data-testid="backup-stand-in" />);
+  it('entries push their screens', async () => {
+    await import('./backup_screen');
+    await import('./gestures_settings_screen');
     await open();
     fireEvent.click(screen.getByTestId('settings-entry-gestures'));
     await settle(400);
-    expect(navigatorKey.currentState!.routes).toHaveLength(2);
+    expect(navigatorKey.currentState!.routes).toHaveLength(3);
+    expect(screen.getByTestId('settings-page-title').textContent).toBe('GESTURES');
+    act(() => navigatorKey.currentState!.pop());
+    await settle(400);
     fireEvent.click(screen.getByTestId('settings-entry-backup'));
     await settle(400);
-    expect(screen.getByTestId('backup-stand-in')).toBeTruthy();
+    await vi.waitFor(async () => {
+      await settle(50);
+      expect(screen.getByTestId('backup-screen')).toBeTruthy();
+    });
     expect(navigatorKey.currentState!.routes).toHaveLength(3);
   });
 

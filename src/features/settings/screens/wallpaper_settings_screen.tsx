@@ -23,6 +23,7 @@ import {
   SettingsSectionHeader,
   SettingsSliderTile,
   SettingsToggleTile,
+  SettingsRows,
 } from '../widgets/settings_tiles';
 import { Gap, SheetCaption, useHighlightTrigger, useMounted } from '../widgets/settings_page_parts';
 
@@ -76,21 +77,24 @@ function GlassSheet() {
   return (
     <div data-testid="glass-sheet" style={{ padding: '0 24px' }}>
       <SheetCaption text={l10n.settingsWallpaperGlassVisibility} theme={theme} />
-      <SettingsToggleTile
-        title={l10n.settingsWallpaperGlassDrawerTitle}
-        subtitle={l10n.settingsWallpaperGlassDrawerDesc}
-        value={display.transparentAppDrawer}
-        onChanged={(v) => void notifier.setTransparentAppDrawer(v).catch(logFailure)}
+      <SettingsRows
         theme={theme}
-        data-testid="glass-drawer"
-      />
-      <SettingsToggleTile
-        title={l10n.settingsWallpaperGlassPanelTitle}
-        subtitle={l10n.settingsWallpaperGlassPanelDesc}
-        value={display.transparentSidePanels}
-        onChanged={(v) => void notifier.setTransparentSidePanels(v).catch(logFailure)}
-        theme={theme}
-        data-testid="glass-panels"
+        rows={[
+          {
+            title: l10n.settingsWallpaperGlassDrawerTitle,
+            subtitle: l10n.settingsWallpaperGlassDrawerDesc,
+            value: display.transparentAppDrawer,
+            onChanged: (v) => void notifier.setTransparentAppDrawer(v).catch(logFailure),
+            id: 'glass-drawer',
+          },
+          {
+            title: l10n.settingsWallpaperGlassPanelTitle,
+            subtitle: l10n.settingsWallpaperGlassPanelDesc,
+            value: display.transparentSidePanels,
+            onChanged: (v) => void notifier.setTransparentSidePanels(v).catch(logFailure),
+            id: 'glass-panels',
+          },
+        ]}
       />
       {(display.transparentAppDrawer || display.transparentSidePanels) && (
         <>

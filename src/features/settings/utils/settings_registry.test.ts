@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import type { NavigatorState } from '../../../ui/navigator';
-import { registerSettingsScreen } from '../settings_screens';
 import { getSearchableSettings, SettingsSearchItem } from './settings_registry';
 
+const pushRoute = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
+vi.mock('../../../routes/routes', () => ({ pushRoute }));
+
 const en = lookupAppLocalizations('en');
-const Home = () => null;
 const registry = (l10n = en, navigator: NavigatorState | null = null) =>
   getSearchableSettings({ l10n, navigator });
 const hits = (query: string, l10n = en) =>
@@ -86,24 +87,14 @@ describe('getSearchableSettings', () => {
     expect(items[17]!.highlight).toBe('inactivity');
   });
 
-  it('a tap pushes the registered screen with its highlight key, and nothing without one', () => {
-    const push = vi.fn(() => Promise.resolve(undefined));
-    const nav = { push } as unknown as NavigatorState;
-    registerSettingsScreen('home', Home);
-    try {
-      const items = registry(en, nav);
-      items[21]!.onTap();
-      expect(push).toHaveBeenCalledTimes(1);
-      const route = (push.mock.calls[0] as unknown[])[0] as {
-        builder: () => { type: unknown; props: unknown };
-      };
-      const element = route.builder();
-      expect(element.type).toBe(Home);
-      expect(element.props).toEqual({ highlight: 'widgets' });
-      items[42]!.onTap(); // motion gestures: no screen yet
-      expect(push).toHaveBeenCalledTimes(1);
-    } finally {
-      registerSettingsScreen('home', null);
-    }
+  it('a tap pushes the settings page of its target, with its highlight key where it has one', () => {
+    const nav = {} as NavigatorState;
+    const items = registry(en, nav);
+    items[21]!.onTap();
+    items[42]!.onTap();
+    expect(pushRoute.mock.calls).toEqual([
+      [nav, 'settings/home', { highlight: 'widgets' }],
+      [nav, 'settings/motionGestures', {}],
+    ]);
   });
 });

@@ -9,11 +9,8 @@ import { AsyncValue, ProviderContainer, ProviderScope } from '../../../state';
 import { SheetHost } from '../../../ui/sheets';
 import { deviceState } from '../../../platform/system_events';
 import { sheetStore } from '../../../ui/sheets';
-import { calendarPanelSheets } from '../../clocks/widgets/calendar_widget';
-import { clockPanelSheets } from '../../clocks/widgets/clock_widget';
+import { routeView } from '../../../routes/routes';
 import { mountView, settle } from '../../home/test_harness';
-import { settingsScreens } from '../settings_screens';
-import { CalendarAppSelection, registerSettingsScreensA } from '../settings_a_registration';
 import { type AppSelectionSheetProps, AppSelectionSheet } from './app_selection_sheet';
 
 const WHATSAPP = 'com.whatsapp';
@@ -174,33 +171,21 @@ describe('multi mode', () => {
   });
 });
 
-describe('registration', () => {
-  it('puts the five screens in the hub registry and the chooser in the calendar panel slot', () => {
-    registerSettingsScreensA();
-    expect(Object.keys(settingsScreens)).toEqual(
-      expect.arrayContaining(['appDrawer', 'favoriteApps', 'folders', 'home', 'search']),
-    );
-    expect(calendarPanelSheets.appSelection).toBe(CalendarAppSelection);
-    expect(clockPanelSheets.appSelection).toBe(CalendarAppSelection);
-  });
-
-  it('the registered chooser loads and reports the calendar choice', async () => {
-    registerSettingsScreensA();
-    const Chooser = calendarPanelSheets.appSelection!;
+describe('the route', () => {
+  it('loads on first opening and reports the calendar choice', async () => {
     const onSelect = vi.fn();
     await mountView(<div />);
     act(() => {
       void CalmoraSheets.showUnifiedBottomSheet({
-        builder: (c) => (
-          <Chooser
-            subtitle="Choose an app to open on tap."
-            selectedPackage={null}
-            onSelect={onSelect}
-            showDefaultOption
-            defaultOptionLabel="RESET"
-            scrollController={c}
-          />
-        ),
+        builder: (c) =>
+          routeView('sheet/appSelection', {
+            subtitle: 'Choose an app to open on tap.',
+            selectedPackage: null,
+            onSelect,
+            showDefaultOption: true,
+            defaultOptionLabel: 'RESET',
+            scrollController: c,
+          }),
       });
     });
     await vi.waitFor(async () => {

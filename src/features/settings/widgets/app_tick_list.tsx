@@ -1,5 +1,7 @@
 import checkBoxIcon from '@material-symbols/svg-400/outlined/check_box-fill.svg';
 import checkBoxBlankIcon from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg';
+import globeIcon from '@material-symbols/svg-400/outlined/public.svg';
+import workIcon from '@material-symbols/svg-400/outlined/work.svg';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Application } from '../../../apps_client';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
@@ -82,5 +84,45 @@ export function AppTickRow(props: {
         color={ticked ? theme.accent : theme.textSecondary}
       />
     </button>
+  );
+}
+
+/**
+ * One installed app of a ticked list, its test id `<prefix>-<uniqueId>`; with `marks` its name is
+ * followed by the work-profile and web-app marks.
+ */
+export function AppTickListRow(props: {
+  app: Application;
+  ticked: boolean;
+  theme: DesignTheme;
+  onChanged: (v: boolean) => void;
+  testIdPrefix: string;
+  marks?: boolean;
+}) {
+  const { app, ticked, theme } = props;
+  const scale = useTextScale();
+  const name = appTickNameStyle(ticked, theme, scale);
+  return (
+    <AppTickRow
+      testId={`${props.testIdPrefix}-${app.uniqueId}`}
+      packageName={app.packageName}
+      ticked={ticked}
+      theme={theme}
+      onChanged={props.onChanged}
+    >
+      {props.marks ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+          <span style={{ minWidth: 0, ...name }}>{app.appName}</span>
+          {app.userHandle > 0 && (
+            <SvgIcon src={workIcon} size={14} color={theme.textSecondary} label="work" />
+          )}
+          {app.packageName.startsWith('org.chromium.webapk') && (
+            <SvgIcon src={globeIcon} size={14} color={theme.textSecondary} label="web app" />
+          )}
+        </div>
+      ) : (
+        <div style={name}>{app.appName}</div>
+      )}
+    </AppTickRow>
   );
 }

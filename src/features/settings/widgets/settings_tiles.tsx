@@ -350,6 +350,32 @@ export function SettingsToggleTile(props: SettingsToggleTileProps) {
   );
 }
 
+/** A row given as data: a switch when it has `value`, else a link; `id` is its test id. */
+export type SettingsRow =
+  | (Omit<SettingsToggleTileProps, 'theme' | 'data-testid'> & { readonly id?: string })
+  | (Omit<SettingsLinkTileProps, 'theme' | 'data-testid'> & { readonly id?: string });
+
+/**
+ * A run of the pages' look-alike rows in their order; an entry that does not apply (false or
+ * null) is skipped.
+ */
+export function SettingsRows(props: { rows: readonly (SettingsRow | false | null)[]; theme: DesignTheme }) {
+  return (
+    <>
+      {props.rows.map((row, i) => {
+        if (!row) return null;
+        const { id, ...tile } = row;
+        const key = id ?? `row-${i}`;
+        return 'value' in tile ? (
+          <SettingsToggleTile key={key} {...tile} theme={props.theme} data-testid={id} />
+        ) : (
+          <SettingsLinkTile key={key} {...tile} theme={props.theme} data-testid={id} />
+        );
+      })}
+    </>
+  );
+}
+
 // ---- Segmented row -------------------------------------------------------------------------------
 
 export interface SettingsSegmentedTileProps {

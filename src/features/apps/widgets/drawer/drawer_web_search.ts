@@ -4,7 +4,7 @@ import { logger } from '../../../../platform/logger';
 import { featureSettingsProvider } from '../../../../providers/feature_settings_provider';
 import type { SearchEngine } from '../../../../providers/settings_provider';
 import { showSnackBar } from '../../../../ui/snack_bar';
-import { type GateContext, launchWebMindfulPause, type StoreReader } from '../mindful_pause_gate';
+import { type GateContext, launchWebMindfulPause, type StoreReader } from '../../../detox/mindful_pause_gate';
 
 export type WebSearchOutcome = 'opened' | 'refused' | 'unavailable';
 

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceState } from '../../../../platform/system_events';
-import { registerFolderBottomSheet } from '../../../../core/widgets/calmora_sheets';
 import { settingsProvider } from '../../../../providers/settings_provider';
 import { sheetStore } from '../../../../ui/sheets';
 import { resetSnackBars } from '../../../../ui/snack_bar';
@@ -95,7 +94,6 @@ describe('FavoriteAppsList', () => {
   });
 
   it('a tap on a folder opens its sheet', async () => {
-    registerFolderBottomSheet(({ group }) => <div data-testid="folder-body">{group.name}</div>);
     await mountView(<FavoriteAppsList layout="grid" />, {
       favoriteApps: pref.list(['group:7']),
       appGroups: pref.string(`7=${encodeURIComponent('id=7&name=Tools&packageNames=com.whatsapp')}`),
@@ -106,8 +104,11 @@ describe('FavoriteAppsList', () => {
       fireEvent.pointerUp(entry, { pointerId: 3 });
     });
     await settle(300);
-    expect(screen.getByTestId('folder-body').textContent).toBe('Tools');
-    registerFolderBottomSheet(null);
+    expect(screen.getByTestId('folder-sheet-title').textContent).toBe('TOOLS');
+    await vi.waitFor(async () => {
+      await settle(50);
+      expect(screen.getByText('WhatsApp')).toBeTruthy();
+    });
   });
 
   it('letters and dot icon styles', async () => {

@@ -19,8 +19,8 @@ import { folderUsageTimeProvider, usageTimeProvider } from '../../../../provider
 import { useContainer, useWatch } from '../../../../state';
 import { FocusManager } from '../../../../ui/focus';
 import { useNavigator } from '../../../../ui/navigator';
-import { launchAppWithMindfulPause } from '../../../apps/widgets/mindful_pause_gate';
-import { homeDestinations } from '../../home_destinations';
+import { launchAppWithMindfulPause } from '../../../detox/mindful_pause_gate';
+import { routeView } from '../../../../routes/routes';
 import { NothingDotIcon, nothingIconAt } from '../nothing_dot_icon';
 import { usePressGestures } from '../../../../ui/press_gestures';
 import { favoritesProvider } from './favorites_provider';
@@ -456,7 +456,11 @@ function Entry(props: {
       if (entry.kind === 'folder') {
         if (!entry.group) return;
         Haptic.light(container);
-        CalmoraSheets.showFolderSheet(container, entry.group);
+        CalmoraSheets.showFolderSheet(
+          container,
+          entry.group,
+          routeView('sheet/folder', { group: entry.group }),
+        );
         return;
       }
       void launchAppWithMindfulPause({ navigator, isMounted: () => mounted.current }, container, entry.app);
@@ -465,17 +469,20 @@ function Entry(props: {
       if (entry.kind === 'folder') {
         if (!entry.group) return;
         Haptic.medium(container);
-        const body = homeDestinations.folderOptionsSheet?.(entry.group, { fromHome: true });
-        if (body) void CalmoraSheets.showUnifiedBottomSheet({ child: body });
+        void CalmoraSheets.showUnifiedBottomSheet({
+          child: routeView('sheet/folderOptions', { group: entry.group, fromHome: true }),
+        });
         return;
       }
       Haptic.heavy(container);
       FocusManager.unfocus();
-      const body = homeDestinations.appOptionsSheet?.(entry.app, {
-        showIconOptions: layout === 'nothing',
-        allowPrivateSpace: false,
+      void CalmoraSheets.showUnifiedBottomSheet({
+        child: routeView('sheet/appOptions', {
+          app: entry.app,
+          showIconOptions: layout === 'nothing',
+          allowPrivateSpace: false,
+        }),
       });
-      if (body) void CalmoraSheets.showUnifiedBottomSheet({ child: body });
     },
   });
   return (

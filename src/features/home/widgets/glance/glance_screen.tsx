@@ -10,12 +10,10 @@ import {
   type CSSProperties,
   memo,
   type PointerEvent as ReactPointerEvent,
-  type ReactNode,
   useEffect,
   useRef,
   useState,
 } from 'react';
-import { CalmoraPageRoute } from '../../../../core/theme/calmora_page_route';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../../core/theme/haptic';
@@ -28,7 +26,7 @@ import { displaySettingsProvider } from '../../../../providers/display_settings_
 import { featureSettingsProvider } from '../../../../providers/feature_settings_provider';
 import { type Note, noteExcerpt, notesProvider } from '../../../../providers/notes_provider';
 import { type NotificationItem, notificationProvider } from '../../../../providers/notification_provider';
-import { type Task, tasksProvider } from '../../../../providers/tasks_provider';
+import { type Task, type TaskRecurrence, tasksProvider } from '../../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../../state';
 import type { CanvasSize, Painter } from '../../../../ui/canvas_view';
 import { CanvasView } from '../../../../ui/canvas_view';
@@ -36,9 +34,9 @@ import { type DragMember, joinArena } from '../../../../ui/gesture_arena';
 import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../../ui/media_query';
 import { PageRoute, navigatorKey } from '../../../../ui/navigator';
 import { ScrollArea } from '../../../../ui/scroll_area';
-import { DetoxBlockPage } from '../../../apps/widgets/mindful_pause_dialogs';
 import { type GlanceData, glanceDataProvider } from './glance_data';
-import { glanceDestinations, type MindfulAddResult, type MindfulAddType } from './glance_destinations';
+import type { MindfulAddType } from '../../../tasks/widgets/add_sheet';
+import { pushRoute, routeView } from '../../../../routes/routes';
 import { HIT_AREA } from '../../../../ui/hit_area';
 import { guarded } from '../../../../ui/error_boundary';
 
@@ -103,29 +101,25 @@ export function _DotMatrixPainter(foreground: string): Painter {
   };
 }
 
-function pushScreen(node: ReactNode): void {
-  void navigatorKey.currentState?.push(new CalmoraPageRoute(() => node));
-}
-
 function openNotes(tab: number): void {
-  const Screen = glanceDestinations.notesScreen;
-  if (Screen) pushScreen(<Screen initialIndex={tab} />);
+  void pushRoute(navigatorKey.currentState, 'notes', { initialTab: tab });
 }
 
 function showAddDialog(ref: ProviderReader, l10n: AppLocalizations, type: MindfulAddType): void {
-  const build = glanceDestinations.addSheet;
-  if (!build) return;
-  const onSave = (r: MindfulAddResult) => {
-    if (type === 'note')
-      void ref.read(notesProvider.notifier).addNote(r.text, { category: r.category, priority: r.priority });
-    else
-      ref
-        .read(tasksProvider.notifier)
-        .addTask(r.text, r.category, r.dateTime, r.priority, r.recurrence, r.repeatDays);
+  const onSave = (
+    text: string,
+    category: string,
+    priority: number,
+    dateTime: Date | null,
+    recurrence: TaskRecurrence,
+    repeatDays: readonly number[],
+  ) => {
+    if (type === 'note') void ref.read(notesProvider.notifier).addNote(text, { category, priority });
+    else ref.read(tasksProvider.notifier).addTask(text, category, dateTime, priority, recurrence, repeatDays);
   };
   void CalmoraSheets.showUnifiedBottomSheet({
     title: type === 'note' ? l10n.notesNewEntry : l10n.notesNewIntention,
-    child: build(type, onSave),
+    child: routeView('sheet/add', { type, onSave }),
   });
 }
 
@@ -762,7 +756,7 @@ async function _handleLaunch(ref: ProviderReader, item: NotificationItem, label:
     const nav = navigatorKey.currentState;
     if (!nav) return;
     const passed = await nav.push(
-      new PageRoute<boolean>(() => <DetoxBlockPage appName={label} packageName={item.package} />, {
+      new PageRoute<boolean>(() => routeView('detox/block', { appName: label, packageName: item.package }), {
         fullscreenDialog: true,
       }),
     );
@@ -808,8 +802,7 @@ function NotificationsSliver(props: { data: GlanceData }) {
           icon: bellActiveIcon,
           setUpLabel: l10n.commonSetUp,
           onTap: () => {
-            const Screen = glanceDestinations.notificationManagerScreen;
-            if (Screen) pushScreen(<Screen />);
+            void pushRoute(navigatorKey.currentState, 'settings/glanceNotifications');
           },
           onClose: () => {
             void CalmoraSheets.showConfirmationSheet(l10n.glanceHidePromptDesc, l10n.glanceHidePromptTitle, {

@@ -1,5 +1,3 @@
-// The agenda sheet comes along: loading it registers it with the calendar panel.
-export { AgendaBottomSheet } from '../agenda_sheet';
 export {
   type CalendarEvent,
   calendarProvider,
@@ -7,5 +5,4 @@ export {
   todayEventsProvider,
 } from './calendar_events';
 export { type GlanceData, glanceAppLookupProvider, glanceDataProvider } from './glance_data';
-export { glanceDestinations } from './glance_destinations';
 export { GlanceScreen } from './glance_screen';

@@ -1,5 +1,4 @@
-import { type ComponentType, useEffect, useRef } from 'react';
-import { CalmoraPageRoute } from '../../../../core/theme/calmora_page_route';
+import { useEffect, useRef } from 'react';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic } from '../../../../core/theme/haptic';
@@ -14,9 +13,7 @@ import { useTextScale } from '../../../../ui/media_query';
 import { navigatorKey } from '../../../../ui/navigator';
 import { ScaleDownBox } from '../../../../ui/scale_down_box';
 import { PanelSquare } from './panel_square';
-
-/** The body and steps screen, registered by its unit; without it a tap only plays the haptic. */
-export const stepsPanelDestinations: { bodyScreen: ComponentType | null } = { bodyScreen: null };
+import { pushRoute } from '../../../../routes/routes';
 
 export const WALK_CYCLE_MS = 600;
 
@@ -101,8 +98,7 @@ export function NothingStepsWidget() {
       testid="nothing-steps"
       onClick={() => {
         Haptic.light(ref);
-        const Screen = stepsPanelDestinations.bodyScreen;
-        if (Screen) void navigatorKey.currentState?.push(new CalmoraPageRoute(() => <Screen />));
+        void pushRoute(navigatorKey.currentState, 'tools/body');
       }}
       style={{
         borderRadius: 16,

@@ -1,1 +1,1 @@
-export { SettingsPanel, sidePanelDestinations } from './settings_panel';
+export { SettingsPanel } from './settings_panel';

@@ -1,17 +1,20 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PlatformChannels } from '../../../../platform/platform_channels';
 import type { SimulatedDevice } from '../../../../platform/simulated/device';
 import { displaySettingsProvider, HomeStyle } from '../../../../providers/display_settings_provider';
 import type { ProviderContainer } from '../../../../state';
-import { homeDestinations } from '../../home_destinations';
 import { mountView, pref, settle } from '../../test_harness';
-import { SettingsPanel, sidePanelDestinations } from './settings_panel';
+import { SettingsPanel } from './settings_panel';
+
+// The screens the links open, loaded ahead so their lazy views resolve under fake timers.
+beforeAll(async () => {
+  await import('../../../settings/screens/settings_hub_screen');
+  await import('../../../settings/screens/about_screen');
+});
 
 afterEach(() => {
   cleanup();
-  homeDestinations.settingsScreen = null;
-  sidePanelDestinations.developerScreen = null;
   vi.useRealTimers();
 });
 
@@ -85,15 +88,15 @@ describe('SettingsPanel', () => {
     expect(opaque).toMatch(/^(#000000(ff)?|rgb\(0,0,0\)|rgba\(0,0,0,1\))$/i);
   });
 
-  it('the settings link and the credit line open their screens', async () => {
-    homeDestinations.settingsScreen = () => <div data-testid="pushed-settings" />;
-    sidePanelDestinations.developerScreen = () => <div data-testid="pushed-developer" />;
+  it('the settings link opens the hub and the credit line the about screen', async () => {
     await mount();
     fireEvent.click(screen.getByTestId('side-panel-settings'));
     await settle(500);
-    expect(screen.getByTestId('pushed-settings')).toBeTruthy();
+    expect(screen.getByTestId('settings-screen')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('settings-back'));
+    await settle(500);
     fireEvent.click(screen.getByTestId('side-panel-credit'));
     await settle(500);
-    expect(screen.getByTestId('pushed-developer')).toBeTruthy();
+    expect(screen.getByTestId('developer-card')).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
 import arrowIcon from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg';
 import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg';
-import type { ComponentType, CSSProperties } from 'react';
-import { CalmoraPageRoute } from '../../../../core/theme/calmora_page_route';
+import type { CSSProperties } from 'react';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic } from '../../../../core/theme/haptic';
@@ -13,11 +12,8 @@ import { useNotifier, useProviderRef, useWatch } from '../../../../state';
 import { useMediaQuery, useTextScale } from '../../../../ui/media_query';
 import { ScrollArea } from '../../../../ui/scroll_area';
 import { navigatorKey } from '../../../../ui/navigator';
-import { homeDestinations } from '../../home_destinations';
+import { pushRoute } from '../../../../routes/routes';
 import { guarded } from '../../../../ui/error_boundary';
-
-/** The developer screen, registered by its unit; unregistered, the credit line only plays the haptic. */
-export const sidePanelDestinations: { developerScreen: ComponentType | null } = { developerScreen: null };
 
 const STYLES: readonly HomeStyle[] = [
   HomeStyle.classic,
@@ -26,10 +22,6 @@ const STYLES: readonly HomeStyle[] = [
   HomeStyle.hud,
   HomeStyle.nothing,
 ];
-
-function push(Screen: ComponentType | null) {
-  if (Screen) void navigatorKey.currentState?.push(new CalmoraPageRoute(() => <Screen />));
-}
 
 /** The right-hand page of the home: the settings link, the home styles and the credit line. */
 export const SettingsPanel = guarded('side panel', SettingsPanelView);
@@ -86,7 +78,7 @@ function SettingsPanelView() {
         <button
           type="button"
           data-testid="side-panel-settings"
-          onClick={() => push(homeDestinations.settingsScreen)}
+          onClick={() => void pushRoute(navigatorKey.currentState, 'settings')}
           style={{ ...rowButton, padding: '12px 24px' }}
         >
           <SvgIcon src={settingsIcon} size={20} color={theme.textPrimary} />
@@ -136,7 +128,7 @@ function SettingsPanelView() {
           data-testid="side-panel-credit"
           onClick={() => {
             Haptic.light(ref);
-            push(sidePanelDestinations.developerScreen);
+            void pushRoute(navigatorKey.currentState, 'settings/developer');
           }}
           style={rowButton}
         >

@@ -4,6 +4,7 @@ import type { MediaState } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
 import { useTextScale } from '../../../../ui/media_query';
 import { Hairline, Icon, MusicHelpers, oneLine } from '../helpers/music_helpers';
+import { FaceLine } from '../helpers/face_parts';
 
 /** The fullest flat face: a tile, the track, a hairline and the shared control row. */
 export function DefaultMusicStyle(props: { state: MediaState }) {
@@ -43,18 +44,15 @@ export function DefaultMusicStyle(props: { state: MediaState }) {
           </div>
           <div style={{ width: 24, flex: 'none' }} />
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span
-              data-testid="music-title"
-              style={{
-                ...oneLine,
-                fontSize: 14 * ts,
-                fontWeight: 600,
-                letterSpacing: -0.2,
-                color: theme.textPrimary,
-              }}
+            <FaceLine
+              testId="music-title"
+              size={14 * ts}
+              weight={600}
+              spacing={-0.2}
+              color={theme.textPrimary}
             >
               {(state.title ?? state.sarcasticQuote).toUpperCase()}
-            </span>
+            </FaceLine>
             <span
               data-testid="music-artist"
               style={{ ...oneLine, fontSize: 8 * ts, color: withOpacity(theme.textPrimary, 0.7) }}

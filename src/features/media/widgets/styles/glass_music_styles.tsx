@@ -9,10 +9,10 @@ import {
   type MediaRef,
   type MusicIconName,
   MusicHelpers,
-  oneLine,
   roundedPlayGlyph,
   TapArea,
 } from '../helpers/music_helpers';
+import { FaceButton, type FaceButtonLook, FaceLine, TrackColumn } from '../helpers/face_parts';
 import { ClippedArt, Gap, GlassCard } from './glass_card';
 
 interface FaceProps {
@@ -51,28 +51,15 @@ function _neuButton(
   size: number,
   isActive = false,
 ) {
-  return (
-    <TapArea
-      onTap={action}
-      label={icon}
-      style={{
-        width: size * s,
-        height: size * s,
-        borderRadius: (size / 2.8) * s,
-        flex: 'none',
-        boxSizing: 'border-box',
-        background: isActive ? theme.textPrimary : withOpacity(theme.textPrimary, 0.08),
-        border: isActive
-          ? `0.5px solid ${withOpacity(theme.textPrimary, 0)}`
-          : `0.5px solid ${withOpacity(theme.textPrimary, 0.05)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon name={icon} size={size * 0.48 * s} color={isActive ? theme.surface : theme.textPrimary} />
-    </TapArea>
-  );
+  const look: FaceButtonLook = {
+    size: size * s,
+    radius: (size / 2.8) * s,
+    background: isActive ? theme.textPrimary : withOpacity(theme.textPrimary, 0.08),
+    border: `0.5px solid ${withOpacity(theme.textPrimary, isActive ? 0 : 0.05)}`,
+    iconSize: size * 0.48 * s,
+    iconColor: isActive ? theme.surface : theme.textPrimary,
+  };
+  return <FaceButton icon={icon} onTap={action} look={look} />;
 }
 
 /** Glass card with a soft button cluster, a two-line title and a shadowed square cover. */
@@ -122,18 +109,15 @@ export function StudioMusicStyle(props: FaceProps) {
         >
           {titleOf(state)}
         </span>
-        <span
-          data-testid="music-artist"
-          style={{
-            ...oneLine,
-            fontSize: 9 * s * ts,
-            fontWeight: 700,
-            letterSpacing: 1.2,
-            color: withOpacity(theme.textPrimary, 0.7),
-          }}
+        <FaceLine
+          testId="music-artist"
+          size={9 * s * ts}
+          weight={700}
+          spacing={1.2}
+          color={withOpacity(theme.textPrimary, 0.7)}
         >
           {artistOf(state, 'UNKNOWN')}
-        </span>
+        </FaceLine>
       </div>
       <Gap w={16 * s} />
       <ClippedArt
@@ -149,21 +133,14 @@ export function StudioMusicStyle(props: FaceProps) {
 }
 
 function _prismIcon(icon: MusicIconName, action: () => void, theme: DesignTheme, s: number, isMain: boolean) {
-  return (
-    <TapArea
-      onTap={action}
-      label={icon}
-      style={{
-        padding: (isMain ? 10 : 6) * s,
-        borderRadius: '50%',
-        flex: 'none',
-        background: withOpacity(theme.textPrimary, isMain ? 0.1 : 0.05),
-        display: 'flex',
-      }}
-    >
-      <Icon name={icon} size={(isMain ? 24 : 18) * s} color={theme.textPrimary} />
-    </TapArea>
-  );
+  const look: FaceButtonLook = {
+    padding: (isMain ? 10 : 6) * s,
+    radius: '50%',
+    background: withOpacity(theme.textPrimary, isMain ? 0.1 : 0.05),
+    iconSize: (isMain ? 24 : 18) * s,
+    iconColor: theme.textPrimary,
+  };
+  return <FaceButton icon={icon} onTap={action} look={look} />;
 }
 
 /** Glass card with the cover first, the text, and play and next only. */
@@ -192,31 +169,25 @@ export function PrismMusicStyle(props: FaceProps) {
       </ClippedArt>
       <Gap w={16 * s} />
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <span
-          data-testid="music-title"
-          style={{
-            ...oneLine,
-            fontSize: 13 * s * ts,
-            fontWeight: 900,
-            letterSpacing: 1.2,
-            color: theme.textPrimary,
-          }}
+        <FaceLine
+          testId="music-title"
+          size={13 * s * ts}
+          weight={900}
+          spacing={1.2}
+          color={theme.textPrimary}
         >
           {titleOf(state)}
-        </span>
+        </FaceLine>
         <Gap h={2} />
-        <span
-          data-testid="music-artist"
-          style={{
-            ...oneLine,
-            fontSize: 9 * s * ts,
-            fontWeight: 700,
-            letterSpacing: 0.5,
-            color: withOpacity(theme.textPrimary, 0.7),
-          }}
+        <FaceLine
+          testId="music-artist"
+          size={9 * s * ts}
+          weight={700}
+          spacing={0.5}
+          color={withOpacity(theme.textPrimary, 0.7)}
         >
           {artistOf(state, 'UNKNOWN SOURCE')}
-        </span>
+        </FaceLine>
       </div>
       <Gap w={12 * s} />
       {_prismIcon(roundedPlayGlyph(state), () => MusicHelpers.togglePlay(ref), theme, s, true)}
@@ -267,41 +238,26 @@ export function FlowMusicStyle(props: FaceProps) {
         {MusicHelpers.buildArtwork(theme, state.artwork, 40 * s)}
       </ClippedArt>
       <Gap w={12 * s} />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'left',
-        }}
-      >
-        <span
-          data-testid="music-title"
-          style={{
-            ...oneLine,
-            fontSize: 12 * s * ts,
-            fontWeight: 700,
-            letterSpacing: 0.5,
-            color: theme.textPrimary,
-          }}
+      <TrackColumn>
+        <FaceLine
+          testId="music-title"
+          size={12 * s * ts}
+          weight={700}
+          spacing={0.5}
+          color={theme.textPrimary}
         >
           {titleOf(state)}
-        </span>
-        <span
-          data-testid="music-artist"
-          style={{
-            ...oneLine,
-            fontSize: 8 * s * ts,
-            fontWeight: 700,
-            letterSpacing: 1.2,
-            color: withOpacity(theme.textPrimary, 0.7),
-          }}
+        </FaceLine>
+        <FaceLine
+          testId="music-artist"
+          size={8 * s * ts}
+          weight={700}
+          spacing={1.2}
+          color={withOpacity(theme.textPrimary, 0.7)}
         >
           {artistOf(state, 'UNKNOWN')}
-        </span>
-      </div>
+        </FaceLine>
+      </TrackColumn>
       {_flowAction('skip_previous_rounded', () => previous(ref), theme, s, true)}
       <Gap w={4 * s} />
       {_flowAction(roundedPlayGlyph(state), () => MusicHelpers.togglePlay(ref), theme, s, false)}

@@ -6,7 +6,8 @@ import type { MediaState } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
 import { CanvasView, type CanvasSize } from '../../../../ui/canvas_view';
 import { useTextScale } from '../../../../ui/media_query';
-import { Icon, MusicHelpers, oneLine, roundedPlayGlyph, TapArea } from '../helpers/music_helpers';
+import { MusicHelpers, roundedPlayGlyph } from '../helpers/music_helpers';
+import { FaceLine, TrackColumn, FaceButton } from '../helpers/face_parts';
 import { ClippedArt, Gap, GlassCard } from './glass_card';
 import { _artistOf, _titleOf } from './glass_music_styles';
 
@@ -145,55 +146,38 @@ export function NebulaMusicStyle(props: {
             {MusicHelpers.buildArtwork(theme, state.artwork, 60 * s)}
           </ClippedArt>
           <Gap w={18 * s} />
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'left',
-            }}
-          >
-            <span
-              data-testid="music-title"
-              style={{
-                ...oneLine,
-                fontSize: 14 * s * ts,
-                fontWeight: 900,
-                letterSpacing: 2.5,
-                color: theme.textPrimary,
-              }}
+          <TrackColumn>
+            <FaceLine
+              testId="music-title"
+              size={14 * s * ts}
+              weight={900}
+              spacing={2.5}
+              color={theme.textPrimary}
             >
               {_titleOf(state)}
-            </span>
+            </FaceLine>
             <Gap h={4 * s} />
-            <span
-              data-testid="music-artist"
-              style={{
-                ...oneLine,
-                fontSize: 10 * s * ts,
-                fontWeight: 700,
-                letterSpacing: 1.5,
-                color: withOpacity(theme.textSecondary, 0.6),
-              }}
+            <FaceLine
+              testId="music-artist"
+              size={10 * s * ts}
+              weight={700}
+              spacing={1.5}
+              color={withOpacity(theme.textSecondary, 0.6)}
             >
               {_artistOf(state, 'UNKNOWN SOURCE')}
-            </span>
-          </div>
-          <TapArea
+            </FaceLine>
+          </TrackColumn>
+          <FaceButton
+            icon={roundedPlayGlyph(state)}
             onTap={() => MusicHelpers.togglePlay(ref)}
-            label={roundedPlayGlyph(state)}
-            style={{
+            look={{
               padding: 12 * s,
-              borderRadius: '50%',
+              radius: '50%',
               background: withOpacity(theme.textPrimary, 0.08),
-              display: 'flex',
-              flex: 'none',
+              iconSize: 26 * s,
+              iconColor: theme.textPrimary,
             }}
-          >
-            <Icon name={roundedPlayGlyph(state)} size={26 * s} color={theme.textPrimary} />
-          </TapArea>
+          />
         </div>
       </GlassCard>
     </div>,

@@ -6,14 +6,8 @@ import type { MediaState } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
 import { CanvasView, type CanvasSize } from '../../../../ui/canvas_view';
 import { useTextScale } from '../../../../ui/media_query';
-import {
-  Icon,
-  type MusicIconName,
-  MusicHelpers,
-  oneLine,
-  roundedPlayGlyph,
-  TapArea,
-} from '../helpers/music_helpers';
+import { type MusicIconName, MusicHelpers, oneLine, roundedPlayGlyph } from '../helpers/music_helpers';
+import { FaceButton, type FaceButtonLook, FaceLine } from '../helpers/face_parts';
 import { Gap, GlassCard } from './glass_card';
 import { _artistOf, _next, _previous, _titleOf } from './glass_music_styles';
 
@@ -75,32 +69,16 @@ function _neonButton(
   s: number,
   isMain = false,
 ) {
-  const edge = (isMain ? 46 : 34) * s;
-  return (
-    <TapArea
-      onTap={action}
-      label={icon}
-      style={{
-        width: edge,
-        height: edge,
-        borderRadius: '50%',
-        boxSizing: 'border-box',
-        flex: 'none',
-        background: withOpacity(accent, isMain ? 0.12 : 0.04),
-        border: `1px solid ${withOpacity(accent, 0.25)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon
-        name={icon}
-        size={(isMain ? 26 : 18) * s}
-        color={foreground}
-        style={{ filter: `drop-shadow(0 0 4px ${withOpacity(accent, 0.5)})` }}
-      />
-    </TapArea>
-  );
+  const look: FaceButtonLook = {
+    size: (isMain ? 46 : 34) * s,
+    radius: '50%',
+    background: withOpacity(accent, isMain ? 0.12 : 0.04),
+    border: `1px solid ${withOpacity(accent, 0.25)}`,
+    iconSize: (isMain ? 26 : 18) * s,
+    iconColor: foreground,
+    iconStyle: { filter: `drop-shadow(0 0 4px ${withOpacity(accent, 0.5)})` },
+  };
+  return <FaceButton icon={icon} onTap={action} look={look} />;
 }
 
 /** A glass pill with digital rain beside a glowing title and three ringed buttons. */
@@ -170,18 +148,15 @@ export function NeonMusicStyle(props: {
           >
             {_titleOf(state)}
           </span>
-          <span
-            data-testid="music-artist"
-            style={{
-              ...oneLine,
-              fontSize: 9 * s * ts,
-              fontWeight: 700,
-              letterSpacing: 2.5,
-              color: withOpacity(theme.accent, 0.9),
-            }}
+          <FaceLine
+            testId="music-artist"
+            size={9 * s * ts}
+            weight={700}
+            spacing={2.5}
+            color={withOpacity(theme.accent, 0.9)}
           >
             {_artistOf(state, 'UNKNOWN')}
-          </span>
+          </FaceLine>
         </div>,
         { flex: 1 },
       )}

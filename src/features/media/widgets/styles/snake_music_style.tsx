@@ -6,14 +6,8 @@ import type { MediaState } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
 import { CanvasView, type CanvasSize } from '../../../../ui/canvas_view';
 import { useTextScale } from '../../../../ui/media_query';
-import {
-  Icon,
-  type MusicIconName,
-  MusicHelpers,
-  oneLine,
-  roundedPlayGlyph,
-  TapArea,
-} from '../helpers/music_helpers';
+import { type MusicIconName, MusicHelpers, oneLine, roundedPlayGlyph } from '../helpers/music_helpers';
+import { FaceButton, type FaceButtonLook, FaceLine } from '../helpers/face_parts';
 import { ClippedArt, Gap, GlassCard } from './glass_card';
 import { _artistOf, _next, _previous, _titleOf } from './glass_music_styles';
 
@@ -86,24 +80,14 @@ function _snakeButton(
   size: number,
   isMain = false,
 ) {
-  return (
-    <TapArea
-      onTap={action}
-      label={icon}
-      style={{
-        width: size * s,
-        height: size * s,
-        borderRadius: '50%',
-        flex: 'none',
-        background: withOpacity(theme.textPrimary, isMain ? 0.15 : 0.05),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon name={icon} size={0.6 * size * s} color={theme.textPrimary} />
-    </TapArea>
-  );
+  const look: FaceButtonLook = {
+    size: size * s,
+    radius: '50%',
+    background: withOpacity(theme.textPrimary, isMain ? 0.15 : 0.05),
+    iconSize: 0.6 * size * s,
+    iconColor: theme.textPrimary,
+  };
+  return <FaceButton icon={icon} onTap={action} look={look} />;
 }
 
 /** A glass card with cover, track and three round buttons over a snake that grows with the position. */
@@ -151,18 +135,15 @@ export function SnakeMusicStyle(props: { state: MediaState; waveValue: number; i
           >
             {_titleOf(state)}
           </span>
-          <span
-            data-testid="music-artist"
-            style={{
-              ...oneLine,
-              fontSize: 9 * s * ts,
-              fontWeight: 700,
-              letterSpacing: 1.2,
-              color: withOpacity(theme.textSecondary, 0.6),
-            }}
+          <FaceLine
+            testId="music-artist"
+            size={9 * s * ts}
+            weight={700}
+            spacing={1.2}
+            color={withOpacity(theme.textSecondary, 0.6)}
           >
             {_artistOf(state, 'UNKNOWN')}
-          </span>
+          </FaceLine>
         </div>
         {_snakeButton('skip_previous_rounded', () => _previous(ref), theme, s, 28)}
         <Gap w={10 * s} />

@@ -7,7 +7,8 @@ import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import type { MediaState } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
 import { useTextScale } from '../../../../ui/media_query';
-import { Icon, type MusicIconName, MusicHelpers, oneLine, TapArea } from '../helpers/music_helpers';
+import { Icon, type MusicIconName, MusicHelpers, TapArea } from '../helpers/music_helpers';
+import { FaceLine } from '../helpers/face_parts';
 import { Gap } from './glass_card';
 import { _artistOf, _next, _previous, _titleOf } from './glass_music_styles';
 
@@ -73,30 +74,24 @@ export function SpectrumMusicStyle(props: { state: MediaState; spectrum: readonl
         {MusicHelpers.wrapNav(
           ref,
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'left' }}>
-            <span
-              data-testid="music-title"
-              style={{
-                ...oneLine,
-                fontSize: 14 * s * ts,
-                fontWeight: 900,
-                letterSpacing: 1.0,
-                color: theme.textPrimary,
-              }}
+            <FaceLine
+              testId="music-title"
+              size={14 * s * ts}
+              weight={900}
+              spacing={1.0}
+              color={theme.textPrimary}
             >
               {_titleOf(state)}
-            </span>
-            <span
-              data-testid="music-artist"
-              style={{
-                ...oneLine,
-                fontSize: 9 * s * ts,
-                fontWeight: 700,
-                letterSpacing: 1.2,
-                color: theme.textSecondary,
-              }}
+            </FaceLine>
+            <FaceLine
+              testId="music-artist"
+              size={9 * s * ts}
+              weight={700}
+              spacing={1.2}
+              color={theme.textSecondary}
             >
               {_artistOf(state, 'UNKNOWN SOURCE')}
-            </span>
+            </FaceLine>
           </div>,
           { flex: 1 },
         )}

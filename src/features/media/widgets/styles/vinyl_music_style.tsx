@@ -12,10 +12,10 @@ import {
   Icon,
   type MusicIconName,
   MusicHelpers,
-  oneLine,
   roundedPlayGlyph,
   TapArea,
 } from '../helpers/music_helpers';
+import { FaceLine } from '../helpers/face_parts';
 import { useTurns } from './square_music_style';
 
 const white = (o: number) => withOpacity('#ffffffff', o);
@@ -136,31 +136,25 @@ export function VinylMusicStyle(props: {
         {MusicHelpers.wrapNav(
           ref,
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span
-              data-testid="music-title"
-              style={{
-                ...oneLine,
-                fontSize: 12 * s * ts,
-                fontWeight: 800,
-                letterSpacing: 0.5,
-                color: theme.textPrimary,
-              }}
+            <FaceLine
+              testId="music-title"
+              size={12 * s * ts}
+              weight={800}
+              spacing={0.5}
+              color={theme.textPrimary}
             >
               {(state.title ?? state.sarcasticQuote).toUpperCase()}
-            </span>
+            </FaceLine>
             <div style={{ height: 2 * s }} />
-            <span
-              data-testid="music-artist"
-              style={{
-                ...oneLine,
-                fontSize: 9 * s * ts,
-                fontWeight: 700,
-                letterSpacing: 1.5,
-                color: theme.textSecondary,
-              }}
+            <FaceLine
+              testId="music-artist"
+              size={9 * s * ts}
+              weight={700}
+              spacing={1.5}
+              color={theme.textSecondary}
             >
               {(state.artist ?? 'VINYL').toUpperCase()}
-            </span>
+            </FaceLine>
           </div>,
           { flex: 1 },
         )}

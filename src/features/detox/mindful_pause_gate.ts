@@ -1,0 +1,111 @@
+import type { Application } from '../../apps_client';
+import { ADULT_GATE_KEYWORD_COUNT, ADULT_KEYWORDS } from '../../core/routing/adult_keywords';
+import { recordWebUnlock } from '../../core/routing/blocked_sites';
+import { pushBlockPage, pushDetoxPage } from '../../core/routing/detox_signal_router';
+import { routeView } from '../../routes/routes';
+import { recordUnlock } from '../../core/routing/unlock_timestamps';
+import { Haptic } from '../../core/theme/haptic';
+import { AppLauncher } from '../../core/utils/app_launcher';
+import { clock } from '../../platform/clock';
+import { logger } from '../../platform/logger';
+import { HapticFeedback, Keyboard } from '../../platform/system_services';
+import { searchQueryProvider } from '../../providers/apps_provider';
+import { featureSettingsProvider } from '../../providers/feature_settings_provider';
+import { ForegroundMonitorExt } from '../../providers/foreground_monitor_provider';
+import {
+  appLaunchTimestampProvider,
+  verticalPageControllerProvider,
+} from '../../providers/navigation_provider';
+import { usageProvider } from '../../providers/usage_provider';
+import type { ProviderContainer } from '../../state';
+import type { NavigatorState } from '../../ui/navigator';
+
+/** The screen a gate was opened from: its navigator, and whether it is still shown. */
+export interface GateContext {
+  readonly navigator: NavigatorState;
+  isMounted(): boolean;
+}
+
+/** Anything that can read the stores: a provider ref or the container itself. */
+export type StoreReader = Pick<ProviderContainer, 'read'>;
+
+const GATE_KEYWORDS = ADULT_KEYWORDS.slice(0, ADULT_GATE_KEYWORD_COUNT);
+
+export function isAdultText(text: string, customPornDomains: readonly string[]): boolean {
+  const lower = text.toLowerCase();
+  return (
+    GATE_KEYWORDS.some((k) => lower.includes(k)) ||
+    customPornDomains.some((d) => d.length > 0 && lower.includes(d.toLowerCase()))
+  );
+}
+
+/** Starts an app, after the block page when mindful pause guards it and the host says it is blocked. */
+export async function launchAppWithMindfulPause(
+  context: GateContext,
+  ref: StoreReader,
+  app: Application,
+): Promise<void> {
+  // The rest of a burst of taps on an app that has just been started: not another visit.
+  if (AppLauncher.isRepeatedLaunch(app.packageName, app.userHandle)) return;
+  const features = ref.read(featureSettingsProvider);
+  const pkg = app.packageName;
+  if (features.mindfulPauseEnabled && features.mindfulPausePackages.includes(pkg)) {
+    let blocked: boolean;
+    try {
+      blocked = await ForegroundMonitorExt.isAppBlocked(pkg);
+    } catch (e) {
+      logger.debug(`Mindful pause check failed: ${e}`);
+      return;
+    }
+    if (blocked) {
+      Haptic.heavy(ref);
+      if (!context.isMounted()) return;
+      const passed = await pushBlockPage(context.navigator, { appName: app.appName, packageName: pkg });
+      // null: the phone's detection of the app had its page up already, and that page's road launches.
+      if (passed !== true) return;
+      // The pass is granted: the phone's detection of the app right after finds it in its grace.
+      recordUnlock(pkg);
+      if (!context.isMounted()) return;
+    }
+  }
+  ref.read(appLaunchTimestampProvider.notifier).state = clock.now();
+  void AppLauncher.launch(app);
+  void HapticFeedback.perform('light');
+  void ref
+    .read(usageProvider.notifier)
+    .incrementUsage(pkg)
+    .catch(() => {});
+  clock.setTimeout(() => {
+    if (!context.isMounted()) return;
+    ref.read(searchQueryProvider.notifier).state = '';
+    try {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      void Keyboard.hide();
+      ref.read(verticalPageControllerProvider).jumpToPage(0);
+    } catch {
+      // the pager may have no clients yet
+    }
+  }, 300);
+}
+
+/**
+ * The challenge for a refused web search; true when it was passed. The page grants access and
+ * counts the pass under its one id; an adult text is shown as the adult block, so that id and the
+ * recorded unlock agree ("porn").
+ */
+export async function launchWebMindfulPause(
+  context: GateContext,
+  ref: StoreReader,
+  text: string,
+): Promise<boolean> {
+  const features = ref.read(featureSettingsProvider);
+  if (!features.webDetoxEnabled) return false;
+  Haptic.heavy(ref);
+  const adult = isAdultText(text, features.customPornDomains);
+  const passed = await pushDetoxPage(
+    context.navigator,
+    routeView('detox/strict', { target: text, isPorn: adult, isDisable: false }),
+  );
+  if (passed) recordWebUnlock(text, adult, ref.read(featureSettingsProvider).blockedWebsites);
+  return passed;
+}

@@ -1,0 +1,191 @@
+import {
+  type ComponentType,
+  createElement,
+  lazy,
+  type LazyExoticComponent,
+  type ReactNode,
+  Suspense,
+} from 'react';
+import { CalmoraPageRoute } from '../core/theme/calmora_page_route';
+import type { NavigatorState } from '../ui/navigator';
+import { RouteLoading } from './route_loading';
+import type { RouteName, RouteParams, SettingsPageArgs } from './route_params';
+
+export type { RouteName, RouteParams } from './route_params';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+interface RouteEntry<P> {
+  /** Pages fill the screen while they load; sheets keep a short box. */
+  readonly kind: 'page' | 'sheet';
+  readonly load: Loader<P>;
+}
+
+const page = <P,>(load: Loader<P>): RouteEntry<P> => ({ kind: 'page', load });
+const sheet = <P,>(load: Loader<P>): RouteEntry<P> => ({ kind: 'sheet', load });
+
+const settingsPage = (load: () => Promise<ComponentType<SettingsPageArgs>>) => page(load);
+
+/**
+ * What opens what. Each screen loads the first time it is shown, so none of them is in the first
+ * chunk and no screen imports another; a name without an entry does not compile.
+ */
+export const routes: { readonly [K in RouteName]: RouteEntry<RouteParams[K]> } = {
+  settings: page(
+    async () => (await import('../features/settings/screens/settings_hub_screen')).SettingsScreen,
+  ),
+  'settings/transparency': settingsPage(
+    async () => (await import('../features/settings/screens/transparency_screen')).TransparencyScreen,
+  ),
+  // The hub's and the search's highlight is the detox page's trigger ("scaling", "inactivity").
+  'settings/detox': settingsPage(async () => {
+    const { DetoxSettingsScreen } = await import('../features/settings/screens/detox_settings_screen');
+    return (p: SettingsPageArgs) =>
+      createElement(DetoxSettingsScreen, p.highlight === undefined ? {} : { trigger: p.highlight });
+  }),
+  'settings/home': settingsPage(
+    async () => (await import('../features/settings/screens/home_settings_screen')).HomeSettingsScreen,
+  ),
+  'settings/appDrawer': settingsPage(
+    async () =>
+      (await import('../features/settings/screens/app_drawer_settings_screen')).AppDrawerSettingsScreen,
+  ),
+  'settings/gestures': settingsPage(
+    async () =>
+      (await import('../features/settings/screens/gestures_settings_screen')).GesturesSettingsScreen,
+  ),
+  'settings/wallpaper': settingsPage(
+    async () =>
+      (await import('../features/settings/screens/wallpaper_settings_screen')).WallpaperSettingsScreen,
+  ),
+  'settings/backup': settingsPage(
+    async () => (await import('../features/settings/screens/backup_screen')).CalmoraBackupScreen,
+  ),
+  'settings/developer': settingsPage(
+    async () => (await import('../features/settings/screens/about_screen')).CalmoraDeveloperScreen,
+  ),
+  'settings/mindfulPauseManager': settingsPage(
+    async () =>
+      (await import('../features/settings/screens/mindful_pause_manager_screen')).MindfulPauseManagerScreen,
+  ),
+  'settings/pornManager': settingsPage(
+    async () => (await import('../features/settings/screens/porn_manager_screen')).PornManagerScreen,
+  ),
+  'settings/notificationFilterManager': settingsPage(
+    async () =>
+      (await import('../features/settings/screens/notification_apps_screen')).NotificationFilterManagerScreen,
+  ),
+  'settings/favoriteApps': settingsPage(
+    async () =>
+      (await import('../features/settings/screens/favorite_apps_manager')).FavoriteAppsManagerScreen,
+  ),
+  'settings/glance': settingsPage(
+    async () => (await import('../features/settings/screens/glance_settings_screen')).GlanceSettingsScreen,
+  ),
+  'settings/search': settingsPage(
+    async () => (await import('../features/settings/screens/search_settings_screen')).SearchSettingsScreen,
+  ),
+  'settings/folders': settingsPage(
+    async () =>
+      (await import('../features/settings/screens/folder_management_screen')).FolderManagementScreen,
+  ),
+  'settings/privateSpace': settingsPage(
+    async () =>
+      (await import('../features/settings/screens/private_space_settings_screen')).PrivateSpaceSettingsScreen,
+  ),
+  'settings/motionGestures': settingsPage(
+    async () =>
+      (await import('../features/settings/screens/motion_gestures_screen')).MotionGesturesSettingsScreen,
+  ),
+  'settings/glanceNotifications': page(
+    async () =>
+      (await import('../features/settings/screens/notification_apps_screen')).GlanceNotificationManagerScreen,
+  ),
+  notes: page(async () => (await import('../features/notes/screens/notes_screen')).CalmoraNotesScreen),
+  'tools/calculator': page(
+    async () => (await import('../features/tools/screens/calculator_screen')).CalmoraCalcScreen,
+  ),
+  'tools/calendar': page(
+    async () => (await import('../features/tools/screens/calendar_view_screen')).CalmoraCalendarScreen,
+  ),
+  'tools/pomodoro': page(
+    async () => (await import('../features/tools/screens/pomodoro_screen')).CalmoraPomodoroScreen,
+  ),
+  'tools/body': page(async () => (await import('../features/tools/screens/body_screen')).CalmoraBodyScreen),
+  'tools/mindfulness': page(
+    async () => (await import('../features/tools/screens/mindfulness_screen')).CalmoraMindfulnessScreen,
+  ),
+  'apps/hidden': page(
+    async () => (await import('../features/apps/screens/inactive_apps_screen')).HiddenAppsScreen,
+  ),
+  'detox/timeExhausted': page(
+    async () => (await import('../features/detox/pages/time_exhausted_page')).TimeExhaustedPage,
+  ),
+  'detox/block': page(async () => (await import('../features/detox/pages/detox_block_page')).DetoxBlockPage),
+  'detox/strict': page(
+    async () => (await import('../features/detox/pages/strict_enforcement_page')).StrictEnforcementPage,
+  ),
+  'sheet/quickSettings': sheet(
+    async () => (await import('../features/home/widgets/quick_settings_sheet')).HomeQuickSettingsSheet,
+  ),
+  'sheet/appOptions': sheet(
+    async () => (await import('../features/apps/widgets/app_options_sheet')).AppOptionsSheet,
+  ),
+  'sheet/folder': sheet(
+    async () => (await import('../features/apps/widgets/folder_bottom_sheet')).FolderBottomSheet,
+  ),
+  'sheet/folderOptions': sheet(
+    async () => (await import('../features/apps/widgets/folder_options_sheet')).FolderOptionsSheet,
+  ),
+  'sheet/folderEditor': sheet(
+    async () => (await import('../features/apps/widgets/folder_editor_sheet')).FolderEditorSheet,
+  ),
+  'sheet/rearrangeFavorites': sheet(
+    async () =>
+      (await import('../features/home/widgets/dock/rearrange_favorites_overlay')).RearrangeFavoritesOverlay,
+  ),
+  'sheet/appSelection': sheet(
+    async () => (await import('../features/settings/widgets/app_selection_sheet')).AppSelectionSheet,
+  ),
+  'sheet/agenda': sheet(
+    async () => (await import('../features/home/widgets/agenda_sheet')).AgendaBottomSheet,
+  ),
+  'sheet/add': sheet(async () => (await import('../features/tasks/widgets/add_sheet')).MindfulAddSheet),
+};
+
+/** The arguments a route takes: none may be left out only where all of them are optional. */
+export type RouteArgs<K extends RouteName> =
+  Record<never, never> extends RouteParams[K] ? [args?: RouteParams[K]] : [args: RouteParams[K]];
+
+// One lazy view per destination, made on its first opening; its props were checked by the caller.
+const views = new Map<RouteName, LazyExoticComponent<ComponentType<object>>>();
+
+function lazyView(name: RouteName): LazyExoticComponent<ComponentType<object>> {
+  let view = views.get(name);
+  if (!view) {
+    const load = routes[name].load as unknown as Loader<object>;
+    view = lazy(async () => ({ default: await load() }));
+    views.set(name, view);
+  }
+  return view;
+}
+
+/** A destination as an element, with a quiet stand-in while its code loads. */
+export function routeView<K extends RouteName>(name: K, ...args: RouteArgs<K>): ReactNode {
+  const View = lazyView(name);
+  return createElement(
+    Suspense,
+    { fallback: createElement(RouteLoading, { kind: routes[name].kind }) },
+    createElement(View, (args[0] ?? {}) as object),
+  );
+}
+
+/** Pushes a page with the shared page route; resolves with what it pops with. */
+export function pushRoute<K extends RouteName, T = unknown>(
+  navigator: NavigatorState | null | undefined,
+  name: K,
+  ...args: RouteArgs<K>
+): Promise<T | undefined> {
+  if (!navigator) return Promise.resolve(undefined);
+  return navigator.push(new CalmoraPageRoute<T>(() => routeView(name, ...args)));
+}
