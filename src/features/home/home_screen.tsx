@@ -39,6 +39,7 @@ import {
   verticalPageControllerProvider,
   verticalPageIndexProvider,
 } from '../../providers/navigation_provider';
+import { notificationProvider } from '../../providers/notification_provider';
 import { currentThemeProvider, themeProvider } from '../../providers/theme_provider';
 import { type ProviderContainer, useContainer, useListen, useWatch } from '../../state';
 import { useListenableListener } from '../../ui/animation';
@@ -86,6 +87,15 @@ const GlanceScreen = lazyView(() => import('./widgets/glance/glance_screen').the
 const SettingsPanel = lazyView(() =>
   import('./widgets/side_panel/settings_panel').then((m) => m.SettingsPanel),
 );
+
+/**
+ * The glance page's notification store starts with home, not when the page's chunk arrives, so
+ * the phone hands the launcher what it posts from the first frame on.
+ */
+function GlanceNotificationsKeeper() {
+  useWatch(notificationProvider, () => null);
+  return null;
+}
 
 const STYLE_COVER_MS = 400;
 const STYLE_REVEAL_MS = 1100;
@@ -598,6 +608,7 @@ export function HomeScreen() {
     pages.push(
       <KeepAliveWrapper key="glance_page">
         <div style={{ ...fill, contain: 'strict' }}>
+          <GlanceNotificationsKeeper />
           <Suspense fallback={null}>
             <GlanceScreen />
           </Suspense>
