@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { type Curve, Curves } from './curves';
 import { ChangeNotifier, type Listenable, Ticker } from './frame';
 
@@ -49,6 +49,8 @@ export class AnimationController extends ChangeNotifier implements Animation {
   private _status: AnimationStatus;
   private direction: 'forward' | 'reverse' = 'forward';
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+  private readonly runningListeners = new Set<(running: boolean) => void>();
+  private wasRunning = false;
   private readonly ticker: Ticker;
   private run: Run | null = null;
   private repeatSpec: { min: number; max: number; reverse: boolean; period: number } | null = null;
@@ -66,6 +68,7 @@ export class AnimationController extends ChangeNotifier implements Animation {
   }
 
   get value(): number {
+    this.catchUp();
     return this._value;
   }
 
@@ -92,10 +95,40 @@ export class AnimationController extends ChangeNotifier implements Animation {
     return this._status === 'dismissed';
   }
 
+  /** A listener added to a repeat that runs unheard brings it back onto frames. */
+  override addListener(listener: () => void): () => void {
+    this.catchUp();
+    const off = super.addListener(listener);
+    this.updateMuting();
+    return () => {
+      off();
+      this.updateMuting();
+    };
+  }
+
+  override removeListener(listener: () => void): void {
+    super.removeListener(listener);
+    this.updateMuting();
+  }
+
   addStatusListener(listener: (status: AnimationStatus) => void): () => void {
+    this.catchUp();
     this.statusListeners.add(listener);
+    this.updateMuting();
     return () => {
       this.statusListeners.delete(listener);
+      this.updateMuting();
+    };
+  }
+
+  /**
+   * Calls `listener` with true when the controller starts ticking and with false when it stops
+   * (a stop leaves the status as it was), so a view can hand a steady run to the compositor.
+   */
+  addRunningListener(listener: (running: boolean) => void): () => void {
+    this.runningListeners.add(listener);
+    return () => {
+      this.runningListeners.delete(listener);
     };
   }
 
@@ -129,15 +162,20 @@ export class AnimationController extends ChangeNotifier implements Animation {
     this.stop();
     if (period <= 0) return;
     this.repeatSpec = { min, max, reverse: options.reverse ?? false, period };
+    this.updateMuting();
     this.direction = 'forward';
     this.startLeg(this._value, max, period * (Math.abs(max - this._value) / Math.max(1e-9, max - min)));
   }
 
   stop(): void {
+    // A repeat that ran unheard stops where it would have been drawn.
+    this.catchUp();
     this.ticker.stop();
     this.repeatSpec = null;
+    this.ticker.muted = false;
     const run = this.run;
     this.run = null;
+    this.checkRunning();
     run?.resolve(false);
   }
 
@@ -149,6 +187,7 @@ export class AnimationController extends ChangeNotifier implements Animation {
     this.stop();
     this.disposed = true;
     this.statusListeners.clear();
+    this.runningListeners.clear();
     this.clearListeners();
   }
 
@@ -181,6 +220,7 @@ export class AnimationController extends ChangeNotifier implements Animation {
       this.run = { offset: 0, from: this._value, to, duration: ms, curve, resolve };
       this.setStatus(this.direction === 'forward' ? 'forward' : 'reverse');
       this.ticker.start();
+      this.checkRunning();
     });
   }
 
@@ -188,6 +228,7 @@ export class AnimationController extends ChangeNotifier implements Animation {
     this.run = { offset, from, to, duration, curve: Curves.linear, resolve: () => {} };
     this.setStatus(this.direction === 'forward' ? 'forward' : 'reverse');
     if (!this.ticker.isActive) this.ticker.start();
+    this.checkRunning();
   }
 
   private tick(elapsed: number): void {
@@ -210,6 +251,7 @@ export class AnimationController extends ChangeNotifier implements Animation {
     if (t < 1 || spec) return;
     this.ticker.stop();
     this.run = null;
+    this.checkRunning();
     this.setStatus(this.direction === 'forward' ? 'completed' : 'dismissed');
     run.resolve(true);
   }
@@ -224,6 +266,25 @@ export class AnimationController extends ChangeNotifier implements Animation {
     if (this._value === this.lowerBound) this.setStatus('dismissed');
     else if (this._value === this.upperBound) this.setStatus('completed');
     else this.setStatus(this.direction === 'forward' ? 'completed' : 'dismissed');
+  }
+
+  /**
+   * A repeat with no one listening asks for no frames: its value is worked out from the time
+   * when it is read or stopped (a view that hands the run to the compositor needs no ticks).
+   */
+  private updateMuting(): void {
+    this.ticker.muted = this.repeatSpec !== null && !this.hasListeners && this.statusListeners.size === 0;
+  }
+
+  private catchUp(): void {
+    if (this.ticker.isActive && this.ticker.muted) this.tick(this.ticker.elapsedNow());
+  }
+
+  private checkRunning(): void {
+    const running = this.ticker.isActive;
+    if (running === this.wasRunning) return;
+    this.wasRunning = running;
+    for (const l of [...this.runningListeners]) l(running);
   }
 
   private setStatus(status: AnimationStatus): void {
@@ -392,10 +453,18 @@ export function useAnimationStatus(animation: Animation): AnimationStatus {
   return animation.status;
 }
 
-/** Re-renders whenever `listenable` notifies (an animated builder); returns nothing. */
-export function useListenable(listenable: Listenable | null | undefined): void {
-  const [, setTick] = useState(0);
+/** Re-renders whenever `listenable` notifies (an animated builder); gives the count of notifications. */
+export function useListenable(listenable: Listenable | null | undefined): number {
+  const [tick, setTick] = useState(0);
   useEffect(() => listenable?.addListener(() => setTick((n) => n + 1)), [listenable]);
+  return tick;
+}
+
+/** Whether a controller is running, re-rendering when it starts or stops (not on its frames). */
+export function useIsRunning(controller: AnimationController | null | undefined): boolean {
+  const [, setTick] = useState(0);
+  useEffect(() => controller?.addRunningListener(() => setTick((n) => n + 1)), [controller]);
+  return controller?.isAnimating ?? false;
 }
 
 /** Calls `listener` whenever `listenable` notifies (a page controller, say), without re-rendering. */
@@ -403,4 +472,57 @@ export function useListenableListener(listenable: Listenable | null | undefined,
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => listenable?.addListener(() => latest.current()), [listenable]);
+}
+
+const rotate = (turns: number) => `rotate(${turns * 360}deg)`;
+
+/**
+ * Turns an element by an animation's value, in whole turns (`restingTurns` without one). While a
+ * controller repeats from 0 to 1 the element turns on the compositor, one animation for the whole
+ * run at the controller's pace, so no frame writes a style or repaints; when the controller stops
+ * the element rests at its value. Any other animation is followed frame by frame.
+ */
+export function useTurningTransform(
+  el: RefObject<HTMLElement | null>,
+  turns: Animation | null | undefined,
+  restingTurns: number,
+): void {
+  useEffect(() => {
+    const e = el.current;
+    if (!e) return;
+    if (!turns) {
+      e.style.willChange = '';
+      e.style.transform = rotate(restingTurns);
+      return;
+    }
+    if (!(turns instanceof AnimationController) || typeof e.animate !== 'function') {
+      e.style.transform = rotate(turns.value);
+      return turns.addListener(() => {
+        e.style.transform = rotate(turns.value);
+      });
+    }
+    e.style.willChange = 'transform';
+    let run: globalThis.Animation | null = null;
+    const follow = (running: boolean) => {
+      run?.cancel();
+      run = null;
+      const from = turns.value;
+      e.style.transform = rotate(from);
+      const period = turns.duration ?? 0;
+      if (running && period > 0) {
+        run = e.animate([{ transform: rotate(from) }, { transform: rotate(from + 1) }], {
+          duration: period,
+          iterations: Number.POSITIVE_INFINITY,
+        });
+        // A cancelled turn rejects its finished promise; nothing waits on it.
+        run.finished?.catch(() => {});
+      }
+    };
+    follow(turns.isAnimating);
+    const off = turns.addRunningListener(follow);
+    return () => {
+      off();
+      run?.cancel();
+    };
+  }, [el, turns, restingTurns]);
 }

@@ -1,9 +1,23 @@
 /** One call or property write made on a recording context. */
 export type CanvasCall = { readonly name: string; readonly args: readonly unknown[] };
 
+/** A gradient made on a recording context: how it was made and its colour stops, in order. */
+export interface RecordedGradient {
+  readonly kind: 'linear' | 'radial' | 'conic';
+  readonly args: readonly unknown[];
+  readonly stops: [offset: number, color: string][];
+  addColorStop(offset: number, color: string): void;
+}
+
+function gradient(kind: RecordedGradient['kind'], args: readonly unknown[]): RecordedGradient {
+  const stops: [number, string][] = [];
+  return { kind, args, stops, addColorStop: (offset, color) => void stops.push([offset, color]) };
+}
+
 /**
  * A 2D context that records what a painter does, for tests: `calls` lists every method call and
- * property write in order; `measureText` answers a width of 0.6 em per character.
+ * property write in order; `measureText` answers a width of 0.6 em per character; gradients are
+ * `RecordedGradient`s, so a fill style set to one shows its stops.
  */
 export function createRecordingContext(): { ctx: CanvasRenderingContext2D; calls: CanvasCall[] } {
   const calls: CanvasCall[] = [];
@@ -31,9 +45,9 @@ export function createRecordingContext(): { ctx: CanvasRenderingContext2D; calls
         actualBoundingBoxDescent: px * 0.2,
       };
     },
-    createLinearGradient: () => ({ addColorStop: () => {} }),
-    createRadialGradient: () => ({ addColorStop: () => {} }),
-    createConicGradient: () => ({ addColorStop: () => {} }),
+    createLinearGradient: (...args) => gradient('linear', args),
+    createRadialGradient: (...args) => gradient('radial', args),
+    createConicGradient: (...args) => gradient('conic', args),
     getLineDash: () => [],
     isPointInPath: () => false,
     getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),

@@ -19,7 +19,8 @@ export function ScaleDownBox(props: {
       const w = i.offsetWidth;
       const h = i.offsetHeight;
       const s = w > 0 && h > 0 ? Math.min(1, o.clientWidth / w, o.clientHeight / h) : 1;
-      i.style.transform = s < 1 ? `scale(${s})` : '';
+      // Always a scale, from the first render on: going from none to one would lay the page out again.
+      i.style.transform = `scale(${s})`;
     };
     rescale();
     if (typeof ResizeObserver === 'undefined') return;
@@ -48,6 +49,7 @@ export function ScaleDownBox(props: {
           flex: 'none',
           width: 'max-content',
           transformOrigin: start ? 'left center' : 'center center',
+          transform: 'scale(1)',
         }}
       >
         {props.children}

@@ -1,13 +1,4 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { type DesignTheme, withOpacity } from '../../core/theme/design_theme';
 import { Haptic } from '../../core/theme/haptic';
 import { calmoraLightSnapPhysics } from '../../core/theme/scroll_physics';
@@ -56,7 +47,7 @@ import {
   type ScrollNotification,
   ScrollNotificationListener,
 } from '../../ui/pager';
-import { dismissAllSheets, dismissTopSheet, hasOpenSheet, sheetStore } from '../../ui/sheets';
+import { dismissAllSheets, dismissTopSheet, hasOpenSheet } from '../../ui/sheets';
 import { clearSnackBars, showSnackBar } from '../../ui/snack_bar';
 import { pushRoute, routeView } from '../../routes/routes';
 import {
@@ -273,11 +264,6 @@ export function HomeScreen() {
   const verticalIndex = useWatch(verticalPageIndexProvider);
   const privateSpaceActive = useWatch(privateSpaceActiveProvider);
   const horizontalIndex = useWatch(horizontalPageIndexProvider);
-  const sheetOpen = useSyncExternalStore(
-    (l) => sheetStore.subscribe(l),
-    () => hasOpenSheet(),
-    () => false,
-  );
 
   const [displayedStyle, setDisplayedStyle] = useState<HomeStyle>(homeStyle);
   const [overlayVisible, setOverlayVisible] = useState(false);
@@ -598,9 +584,9 @@ export function HomeScreen() {
   // ---- view tree ------------------------------------------------------------------------------
 
   const transparent = isTransparentBackground(enableSystemWallpaper, displayedStyle);
-  // The search is read at the back press itself: the first letter typed in the drawer must not
-  // re-render the whole home with its faces and panels.
-  const canPop = () => atHomeNow && container.read(searchQueryProvider) === '' && !sheetOpen;
+  // The search and the sheets are read at the back press itself: the first letter typed in the
+  // drawer, or a sheet opening, must not re-render the whole home with its faces and panels.
+  const canPop = () => atHomeNow && container.read(searchQueryProvider) === '' && !hasOpenSheet();
   const horizontalLocked = verticalIndex === 1 || privateSpaceActive;
 
   const pages: ReactNode[] = [];

@@ -1,4 +1,5 @@
 import {
+  memo,
   createContext,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
@@ -133,9 +134,10 @@ function findScroller(target: EventTarget | null, panel: HTMLElement): HTMLEleme
   return null;
 }
 
-function SheetContent(props: { render: () => ReactNode }) {
+// Memoised: the route re-renders as it slides in and out, its content need not.
+const SheetContent = memo(function SheetContent(props: { render: () => ReactNode }) {
   return <>{props.render()}</>;
-}
+});
 
 /** A sheet whose content failed goes away, as if dismissed; what is below it stays usable. */
 function CloseFailedSheet(props: { id: number }) {

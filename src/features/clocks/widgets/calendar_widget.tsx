@@ -34,6 +34,7 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PageController, Pager } from '../../../ui/pager';
+import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
 import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
@@ -161,6 +162,7 @@ function FitContain(props: { children: ReactNode }) {
       const w = i.offsetWidth;
       const h = i.offsetHeight;
       const s = w > 0 && h > 0 && o.clientWidth > 0 ? Math.min(o.clientWidth / w, o.clientHeight / h) : 1;
+      // Scaled from the first render on: a change from none to a scale would lay the sheet out again.
       i.style.transform = `scale(${s})`;
     };
     rescale();
@@ -183,7 +185,15 @@ function FitContain(props: { children: ReactNode }) {
         pointerEvents: 'none',
       }}
     >
-      <div ref={inner} style={{ flex: 'none', width: 'max-content', transformOrigin: 'center center' }}>
+      <div
+        ref={inner}
+        style={{
+          flex: 'none',
+          width: 'max-content',
+          transformOrigin: 'center center',
+          transform: 'scale(1)',
+        }}
+      >
         {props.children}
       </div>
     </div>
@@ -392,8 +402,8 @@ function CalendarOptionsBody(props: { initialTab: number }) {
         style={{ flex: 1, minHeight: 0 }}
         data-testid="calendar-tab-view"
       >
-        {_buildCalendarStyleList(STANDARD_CALENDAR_STYLES, 'standard')}
-        {_buildCalendarStyleList(EXPERIMENTAL_CALENDAR_STYLES, 'experimental')}
+        {_buildCalendarStyleList(STANDARD_CALENDAR_STYLES, 'standard', props.initialTab === 0)}
+        {_buildCalendarStyleList(EXPERIMENTAL_CALENDAR_STYLES, 'experimental', props.initialTab === 1)}
       </Pager>
       <div style={{ height: 1, background: theme.border, flex: 'none' }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px', flex: 'none' }}>
@@ -427,31 +437,36 @@ const iconButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-function _buildCalendarStyleList(styles: readonly CalendarStyle[], key: string) {
-  return <CalendarStyleList key={key} styles={styles} testId={`calendar-list-${key}`} />;
+function _buildCalendarStyleList(styles: readonly CalendarStyle[], key: string, shownFirst: boolean) {
+  return (
+    <CalendarStyleList key={key} styles={styles} testId={`calendar-list-${key}`} shownFirst={shownFirst} />
+  );
 }
 
-function CalendarStyleList(props: { styles: readonly CalendarStyle[]; testId: string }) {
+function CalendarStyleList(props: { styles: readonly CalendarStyle[]; testId: string; shownFirst: boolean }) {
   const current = useWatch(displaySettingsProvider, (s) => s.calendarStyle);
   const list = useRef<HTMLDivElement>(null);
   const initialOffset = useRef(styleListOffset(props.styles, current));
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = initialOffset.current;
   }, []);
+  // The tiles in view on the page shown first get their face at once, the rest on the next frames.
+  const inView = useFirstInView(list, 'y', initialOffset.current, TILE_HEIGHT + TILE_MARGIN);
+  const isBuilt = useStagedReveal(props.styles.length, props.shownFirst || !inView ? inView : [0, 0]);
   return (
     <div
       ref={list}
       data-testid={props.testId}
       style={{ height: '100%', overflowY: 'auto', padding: '12px 16px', boxSizing: 'border-box' }}
     >
-      {props.styles.map((style) => (
-        <StyleTile key={style} style={style} current={style === current} />
+      {props.styles.map((style, i) => (
+        <StyleTile key={style} style={style} current={style === current} built={isBuilt(i)} />
       ))}
     </div>
   );
 }
 
-function StyleTile(props: { style: CalendarStyle; current: boolean }) {
+function StyleTile(props: { style: CalendarStyle; current: boolean; built: boolean }) {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   const display = useNotifier(displaySettingsProvider);
@@ -485,7 +500,7 @@ function StyleTile(props: { style: CalendarStyle; current: boolean }) {
           background: props.current ? withOpacity(theme.textPrimary, 0.05) : 'transparent',
         }}
       >
-        <FitContain>{_buildCalendarContent(props.style, 64)}</FitContain>
+        {props.built && <FitContain>{_buildCalendarContent(props.style, 64)}</FitContain>}
       </div>
       <span
         style={{

@@ -36,6 +36,7 @@ import {
   clockDisplayName,
   clockExplanation,
   initialClockTab,
+  CLOCK_TILE_EXTENT,
   initialStyleListOffset,
   isAnalogStyle,
 } from './helpers/clock_helpers';
@@ -61,6 +62,7 @@ import {
 } from './clock_faces';
 import { useTextScale } from '../../../ui/media_query';
 import { routeView } from '../../../routes/routes';
+import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
 
 /** Holds a face's place, empty, while its chunk is fetched. */
 function FacePlaceholder(props: { size: number }) {
@@ -294,7 +296,16 @@ function FitContain(props: { size: number; children: ReactNode }) {
         overflow: 'hidden',
       }}
     >
-      <div ref={inner} style={{ flex: 'none', width: 'max-content', transformOrigin: 'center center' }}>
+      {/* Scaled from the start, so a new scale never lays the sheet out again (only none to some does). */}
+      <div
+        ref={inner}
+        style={{
+          flex: 'none',
+          width: 'max-content',
+          transformOrigin: 'center center',
+          transform: 'scale(1)',
+        }}
+      >
         {props.children}
       </div>
     </div>
@@ -575,6 +586,8 @@ function StyleList(props: { styles: readonly ZenClockStyle[]; current: ZenClockS
   useLayoutEffect(() => {
     if (list.current) list.current.scrollLeft = offset;
   }, [offset]);
+  // The tiles in view get their live preview at once, the others on the next frames.
+  const isBuilt = useStagedReveal(props.styles.length, useFirstInView(list, 'x', offset, CLOCK_TILE_EXTENT));
   return (
     <div
       ref={list}
@@ -587,10 +600,11 @@ function StyleList(props: { styles: readonly ZenClockStyle[]; current: ZenClockS
         scrollbarWidth: 'none',
       }}
     >
-      {props.styles.map((style) => (
+      {props.styles.map((style, i) => (
         <StyleTile
           key={style}
           style={style}
+          built={isBuilt(i)}
           current={style === props.current}
           name={clockDisplayName(style, l10n)}
           onTap={() => quietly(display.setZenClockStyle(style))}
@@ -607,6 +621,8 @@ function StyleList(props: { styles: readonly ZenClockStyle[]; current: ZenClockS
 
 function StyleTile(props: {
   style: ZenClockStyle;
+  /** Whether its live preview is built yet. */
+  built: boolean;
   current: boolean;
   name: string;
   onTap: () => void;
@@ -637,13 +653,15 @@ function StyleTile(props: {
           overflow: 'hidden',
         }}
       >
-        <FitContain size={props.current ? 116 : 118}>
-          {WIDE_PREVIEWS.includes(props.style) ? (
-            <div style={{ width: 320, display: 'flex', justifyContent: 'center' }}>{preview}</div>
-          ) : (
-            preview
-          )}
-        </FitContain>
+        {props.built && (
+          <FitContain size={props.current ? 116 : 118}>
+            {WIDE_PREVIEWS.includes(props.style) ? (
+              <div style={{ width: 320, display: 'flex', justifyContent: 'center' }}>{preview}</div>
+            ) : (
+              preview
+            )}
+          </FitContain>
+        )}
       </div>
       <div
         style={{

@@ -80,6 +80,11 @@ async function settle(ms = 0) {
   });
 }
 
+/** Frames one by one, each update shown before the next frame. */
+async function frames(n: number) {
+  for (let i = 0; i < n; i++) await settle(16);
+}
+
 async function tap(el: Element) {
   fireEvent.pointerDown(el, { pointerId: 1, button: 0, pointerType: 'touch' });
   fireEvent.pointerUp(el, { pointerId: 1, button: 0, pointerType: 'touch' });
@@ -227,7 +232,22 @@ describe('options sheet', () => {
     await tap(screen.getByTestId('music-style-cyber'));
     expect(backend.snapshot().get('musicStyle_classic')).toEqual(styleIndex('cyber'));
     expect(screen.getByTestId('music-options')).toBeTruthy();
+    // The rows out of view get their previews on the frames after the sheet shows.
+    await frames(12);
     expect(screen.getAllByTestId('music-face-cyber').length).toBeGreaterThan(1);
+  });
+
+  it('builds the previews in view first and every other one on the frames after', async () => {
+    await mount(<MusicPlayerWidget />, { prefs: { musicStyle_classic: styleIndex('minimalPro') } });
+    await longPress(screen.getByTestId('music-panel'));
+    const previews = () =>
+      MusicStyle.values.filter(
+        (s) => screen.getByTestId(`music-style-${s}`).firstElementChild?.childElementCount !== 0,
+      );
+    expect(previews()).toContain('minimalPro');
+    expect(previews()).not.toContain('calmora');
+    await frames(12);
+    expect(previews()).toEqual([...MusicStyle.values]);
   });
 
   it('the alignment buttons store the setting of the current home style', async () => {
@@ -314,15 +334,22 @@ describe('animations', () => {
 
   it('turns the record while playing, stops it where it is, and goes on from there', async () => {
     await mount(<MusicPlayerWidget style="vinyl" />, { media: { ...TRACK, isPlaying: true } });
+    // While it plays the turn is one animation the browser runs, not a style written each frame.
+    const turning = () => screen.getByTestId('vinyl-record').getAnimations().length;
+    expect(turning()).toBe(1);
     await settle(1000);
-    const first = turn();
-    expect(first).toBeGreaterThan(45);
     act(() => container.read(mediaProvider.notifier).pause());
+    const first = turn();
+    expect(first).toBeGreaterThan(80);
+    expect(first).toBeLessThan(95);
+    expect(turning()).toBe(0);
     await settle(1000);
     expect(turn()).toBe(first);
     act(() => container.read(mediaProvider.notifier).play());
+    expect(turning()).toBe(1);
     await settle(500);
-    expect(turn()).toBeGreaterThan(first);
+    act(() => container.read(mediaProvider.notifier).pause());
+    expect(turn()).toBeGreaterThan(first + 35);
   });
 
   it.each([

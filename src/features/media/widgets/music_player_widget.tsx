@@ -27,10 +27,11 @@ import {
 } from '../../../providers/display_settings_provider';
 import { type MediaState, mediaProvider } from '../../../providers/media_provider';
 import { useProviderRef, useWatch } from '../../../state';
-import { type Animation, useAnimationController, useListenable } from '../../../ui/animation';
-import { scheduleFrame } from '../../../ui/frame';
+import { type Animation, type AnimationController, useAnimationController } from '../../../ui/animation';
+import { Drift, scheduleFrame } from '../../../ui/frame';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { ScaleDownBox } from '../../../ui/scale_down_box';
+import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
 import { useSheetRoute } from '../../../ui/sheets/sheet_host';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { Icon, IconButton, isTapTaken, type MediaRef, TapArea } from './helpers/music_helpers';
@@ -65,7 +66,8 @@ const ROW_EXTENT = 132;
 const REST_LEVELS: readonly number[] = Object.freeze(new Array(8).fill(REST_LEVEL));
 
 const ROTATION_FACES: readonly MusicStyle[] = ['vinyl', 'cassette'];
-const WAVE_FACES: readonly MusicStyle[] = ['neon', 'nebula', 'snake'];
+// The snake's picture does not depend on the wave, so it runs no controller for it.
+const WAVE_FACES: readonly MusicStyle[] = ['neon', 'nebula'];
 const BAR_FACES: readonly MusicStyle[] = ['spectrum', 'neon', 'nebula'];
 
 export interface MusicPlayerWidgetProps {
@@ -80,20 +82,30 @@ export interface MusicPlayerWidgetProps {
   fill?: boolean;
 }
 
-/** What the faces get from the panel besides the media state. */
+/**
+ * What the faces get from the panel besides the media state. The animations are handed over as
+ * they are, not as values: a face hands a steady run to the compositor or to its canvas's drawer
+ * and hears only when it starts or stops, so no frame re-renders the panel.
+ */
 interface FaceInputs {
   rotation: Animation | null;
-  waveValue: number;
+  wave: AnimationController | null;
   spectrum: readonly number[];
-  nebulaPhase: number;
+  nebulaPhase: Drift | null;
   squareMusicStyle: SquareMusicSetting;
 }
 
+// The nebula's phase grows on each wave tick by 0.01 plus 0.04 times the mean level; at the
+// nominal 60 ticks a second that is a steady pace per ms between two sets of levels.
+const WAVE_TICKS_PER_MS = 60 / 1000;
+const nebulaPhaseRate = (levels: readonly number[]) =>
+  ((levels.reduce((a, b) => a + b, 0) / Math.max(1, levels.length)) * 0.04 + 0.01) * WAVE_TICKS_PER_MS;
+
 const STATIC_INPUTS = (squareMusicStyle: SquareMusicSetting): FaceInputs => ({
   rotation: null,
-  waveValue: 0,
+  wave: null,
   spectrum: REST_LEVELS,
-  nebulaPhase: 0,
+  nebulaPhase: null,
   squareMusicStyle,
 });
 
@@ -151,7 +163,7 @@ export function _buildStyle(
         <NeonMusicStyle
           state={state}
           spectrum={inputs.spectrum}
-          animationValue={isStatic ? 0 : inputs.waveValue}
+          wave={isStatic ? null : inputs.wave}
           isStatic={isStatic}
         />
       );
@@ -166,16 +178,14 @@ export function _buildStyle(
         <NebulaMusicStyle
           state={state}
           spectrum={inputs.spectrum}
-          phase={isStatic ? 0 : inputs.nebulaPhase}
+          phase={isStatic ? null : inputs.nebulaPhase}
           isStatic={isStatic}
         />
       );
     case 'studio':
       return <StudioMusicStyle state={state} isStatic={isStatic} />;
     case 'snake':
-      return (
-        <SnakeMusicStyle state={state} waveValue={isStatic ? 0 : inputs.waveValue} isStatic={isStatic} />
-      );
+      return <SnakeMusicStyle state={state} isStatic={isStatic} />;
     default:
       return <MinimalMusicStyle state={state} alignment={alignment} />;
   }
@@ -221,7 +231,7 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
   const spectrumRef = useRef(spectrum);
   spectrumRef.current = spectrum;
   const spectrumTimer = useRef<TimerHandle | null>(null);
-  const [nebulaPhase, setNebulaPhase] = useState(0);
+  const [nebulaPhase] = useState(() => new Drift(0));
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -247,7 +257,9 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
       if (BAR_FACES.includes(face)) {
         spectrumTimer.current ??= clock.setInterval(() => {
           if (!alive.current) return;
-          setSpectrum(Array.from({ length: 8 }, () => REST_LEVEL + 0.6 * Math.random()));
+          const next = Array.from({ length: 8 }, () => REST_LEVEL + 0.6 * Math.random());
+          nebulaPhase.rate = nebulaPhaseRate(next);
+          setSpectrum(next);
         }, BAR_STEP_MS);
       } else {
         clock.clearInterval(spectrumTimer.current);
@@ -259,21 +271,25 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
     wave.stop();
     clock.clearInterval(spectrumTimer.current);
     spectrumTimer.current = null;
-    if (alive.current && spectrumRef.current.some((v) => v !== REST_LEVEL)) setSpectrum(REST_LEVELS);
-  }, [state.isPlaying, face, squareMusicStyle, rotation, wave]);
+    if (alive.current && spectrumRef.current.some((v) => v !== REST_LEVEL)) {
+      nebulaPhase.rate = nebulaPhaseRate(REST_LEVELS);
+      setSpectrum(REST_LEVELS);
+    }
+  }, [state.isPlaying, face, squareMusicStyle, rotation, wave, nebulaPhase]);
 
-  // The nebula's phase grows with the mean level on every wave tick.
-  useEffect(
-    () =>
-      wave.addListener(() => {
-        if (!alive.current || musicStyle !== MusicStyle.nebula) return;
-        const mean = spectrumRef.current.reduce((a, b) => a + b, 0) / spectrumRef.current.length;
-        setNebulaPhase((p) => p + mean * 0.04 + 0.01);
-      }),
-    [wave, musicStyle],
-  );
-  // Faces drawn from the wave value follow every tick.
-  useListenable(WAVE_FACES.includes(face) ? wave : null);
+  // The nebula's phase grows while the wave runs with the nebula chosen; its lamp is drawn from it.
+  useEffect(() => {
+    const follow = () => {
+      nebulaPhase.rate = nebulaPhaseRate(spectrumRef.current);
+      nebulaPhase.running = alive.current && wave.isAnimating && musicStyle === MusicStyle.nebula;
+    };
+    follow();
+    const off = wave.addRunningListener(follow);
+    return () => {
+      off();
+      nebulaPhase.running = false;
+    };
+  }, [wave, musicStyle, nebulaPhase]);
 
   // Taps that a face's own buttons took stay theirs.
   const gestures = usePressGestures({
@@ -323,7 +339,7 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
 
   const inputs: FaceInputs = {
     rotation,
-    waveValue: wave.value,
+    wave,
     spectrum,
     nebulaPhase,
     squareMusicStyle,
@@ -579,13 +595,18 @@ function MusicStylesList() {
     if (scroller.current) scroller.current.scrollTop = ROW_EXTENT * initialIndex.current;
   }, []);
   const inputs = useMemo(() => STATIC_INPUTS(squareMusicStyle), [squareMusicStyle]);
+  // The rows in view get their preview at once, the others on the next frames.
+  const isBuilt = useStagedReveal(
+    styles.length,
+    useFirstInView(scroller, 'y', ROW_EXTENT * initialIndex.current, ROW_EXTENT),
+  );
   return (
     <div
       ref={scroller}
       data-testid="music-styles-list"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px 0', boxSizing: 'border-box' }}
     >
-      {styles.map((style) => {
+      {styles.map((style, i) => {
         const selected = style === current;
         return (
           <TapArea
@@ -611,13 +632,17 @@ function MusicStylesList() {
               display: 'flex',
             }}
           >
-            <ScaleDownBox style={{ flex: 1, pointerEvents: 'none' }}>
-              <div style={{ width: media.size.width, display: 'flex', justifyContent: 'center' }}>
-                <Suspense fallback={<FacePlaceholder />}>
-                  {_buildStyle(style, preview, 'center', inputs, { isStatic: true })}
-                </Suspense>
-              </div>
-            </ScaleDownBox>
+            {isBuilt(i) ? (
+              <ScaleDownBox style={{ flex: 1, pointerEvents: 'none' }}>
+                <div style={{ width: media.size.width, display: 'flex', justifyContent: 'center' }}>
+                  <Suspense fallback={<FacePlaceholder />}>
+                    {_buildStyle(style, preview, 'center', inputs, { isStatic: true })}
+                  </Suspense>
+                </div>
+              </ScaleDownBox>
+            ) : (
+              <div style={{ flex: 1 }} />
+            )}
             <span
               data-selected={selected}
               style={{

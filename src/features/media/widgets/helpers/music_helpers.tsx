@@ -44,7 +44,6 @@ import {
 } from '../../../../providers/media_provider';
 import type { Listenable } from '../../../../state';
 import { useAnimationController, useAnimationListener } from '../../../../ui/animation';
-import { ChangeNotifier } from '../../../../ui/frame';
 
 /** A handle on the provider scope, as `useProviderRef()` gives it. */
 export interface MediaRef {
@@ -443,27 +442,6 @@ const segmenter =
 /** The text's grapheme clusters; without a segmenter, its code points. */
 function graphemes(text: string): Iterable<string> {
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
-}
-
-/** A value that tells its listeners when it is replaced (the dot grid's levels, say). */
-export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private current: T) {
-    super();
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    this.notifyListeners();
-  }
-
-  dispose(): void {
-    this.clearListeners();
-  }
 }
 
 function svgPath(svg: string): string {

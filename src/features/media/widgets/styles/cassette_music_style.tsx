@@ -4,7 +4,7 @@ import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { type MediaState, mediaProvider } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
-import type { Animation } from '../../../../ui/animation';
+import { type Animation, useTurningTransform } from '../../../../ui/animation';
 import { useTextScale } from '../../../../ui/media_query';
 import {
   Icon,
@@ -14,12 +14,11 @@ import {
   roundedPlayGlyph,
   TapArea,
 } from '../helpers/music_helpers';
-import { useTurns } from './square_music_style';
 
 function Reel(props: { icon: MusicIconName; onTap: () => void; rotation: Animation | null }) {
   const theme = useTheme();
   const el = useRef<HTMLDivElement>(null);
-  useTurns(el, props.rotation, 0);
+  useTurningTransform(el, props.rotation, 0);
   return (
     <TapArea onTap={props.onTap} label={props.icon} style={{ flex: 'none' }}>
       <div

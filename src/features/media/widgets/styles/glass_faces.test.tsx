@@ -7,12 +7,16 @@ import { HostChannels } from '../../../../platform/platform_channels';
 import { SimulatedDevice } from '../../../../platform/simulated/device';
 import { MediaState } from '../../../../providers/media_provider';
 import { ProviderContainer, ProviderScope } from '../../../../state';
-import { type CanvasCall, createRecordingContext } from '../../../../ui/recording_canvas';
+import {
+  type CanvasCall,
+  createRecordingContext,
+  type RecordedGradient,
+} from '../../../../ui/recording_canvas';
 import { FlowMusicStyle, PrismMusicStyle, StudioMusicStyle } from './glass_music_styles';
 import { LavaLampPainter, lavaWeights, NebulaMusicStyle, nebulaEnergy } from './nebula_music_style';
 import { MatrixRainPainter, NeonMusicStyle } from './neon_music_style';
 import { SnakeMusicStyle, SnakePainter, snakeProgress, snakeTaper } from './snake_music_style';
-import { SpectrumMusicStyle } from './spectrum_music_style';
+import { paintSpectrumBars, SpectrumBarMotion, SpectrumMusicStyle } from './spectrum_music_style';
 
 const IDLE = new MediaState({ hasPermission: true, sarcasticQuote: 'CURRENTLY DEAF' });
 const TRACK = new MediaState({ hasPermission: true, title: 'Weightless', artist: 'Drift', packageName: '' });
@@ -43,13 +47,13 @@ describe('the glass faces with nothing known', () => {
     ['prism', (st: MediaState) => <PrismMusicStyle state={st} />, 'UNKNOWN SOURCE'],
     ['flow', (st: MediaState) => <FlowMusicStyle state={st} />, 'UNKNOWN'],
     ['spectrum', (st: MediaState) => <SpectrumMusicStyle state={st} spectrum={REST} />, 'UNKNOWN SOURCE'],
-    ['neon', (st: MediaState) => <NeonMusicStyle state={st} spectrum={REST} animationValue={0} />, 'UNKNOWN'],
+    ['neon', (st: MediaState) => <NeonMusicStyle state={st} spectrum={REST} wave={null} />, 'UNKNOWN'],
     [
       'nebula',
-      (st: MediaState) => <NebulaMusicStyle state={st} spectrum={REST} phase={0} />,
+      (st: MediaState) => <NebulaMusicStyle state={st} spectrum={REST} phase={null} />,
       'UNKNOWN SOURCE',
     ],
-    ['snake', (st: MediaState) => <SnakeMusicStyle state={st} waveValue={0} />, 'UNKNOWN'],
+    ['snake', (st: MediaState) => <SnakeMusicStyle state={st} />, 'UNKNOWN'],
   ])(
     '%s shows the idle text and its placeholder, and its sync button asks for a fresh state',
     (_n, view, artist) => {
@@ -83,11 +87,11 @@ describe('glass card', () => {
           case 'flow':
             return <FlowMusicStyle state={TRACK} isStatic={isStatic} />;
           case 'neon':
-            return <NeonMusicStyle state={TRACK} spectrum={REST} animationValue={0} isStatic={isStatic} />;
+            return <NeonMusicStyle state={TRACK} spectrum={REST} wave={null} isStatic={isStatic} />;
           case 'nebula':
-            return <NebulaMusicStyle state={TRACK} spectrum={REST} phase={0} isStatic={isStatic} />;
+            return <NebulaMusicStyle state={TRACK} spectrum={REST} phase={null} isStatic={isStatic} />;
           case 'snake':
-            return <SnakeMusicStyle state={TRACK} waveValue={0} isStatic={isStatic} />;
+            return <SnakeMusicStyle state={TRACK} isStatic={isStatic} />;
         }
       };
       show(
@@ -133,15 +137,66 @@ describe('glass card', () => {
 });
 
 describe('spectrum bars', () => {
-  it('24 bars repeat the eight levels and ripple from 100 ms on the left to 330 ms on the right', () => {
-    const levels = [0.8, 0.2, 0.5, 0.3, 0.6, 0.4, 0.7, 0.2];
-    show(<SpectrumMusicStyle state={TRACK.copyWith({ isPlaying: true })} spectrum={levels} />);
-    const bars = screen.getAllByTestId('spectrum-bar');
-    expect(bars).toHaveLength(24);
-    expect([0, 8, 16].map((i) => bars[i]?.style.height)).toEqual(['27.6px', '27.6px', '27.6px']);
-    expect(bars[1]?.style.height).toBe('14.4px');
-    expect(bars[0]?.style.transition).toBe('height 100ms linear');
-    expect(bars[23]?.style.transition).toBe('height 330ms linear');
+  const FG = '#ffffffff';
+  const LEVELS = [0.8, 0.2, 0.5, 0.3, 0.6, 0.4, 0.7, 0.2];
+  const paint = (levels: readonly number[], width = 196, s = 1) => {
+    const { ctx, calls } = createRecordingContext();
+    paintSpectrumBars(ctx, { width, height: 32 * s }, levels, FG, s);
+    const rects = named(calls, 'roundRect').map((c) => c.args as number[]);
+    const tops = named(calls, 'set fillStyle').map((c) => (c.args[0] as RecordedGradient).stops.at(-1)?.[1]);
+    return { rects, tops };
+  };
+
+  it('24 bars repeat the eight levels, stand on the bottom edge and share the width evenly', () => {
+    const motion = new SpectrumBarMotion(LEVELS, 0);
+    const { rects, tops } = paint(motion.levelsAt(0));
+    expect(rects).toHaveLength(24);
+    // (196 − 24 × 4) ÷ 25 = 4 between bars and at both ends.
+    expect(rects.map((r) => r[0])).toEqual(Array.from({ length: 24 }, (_, i) => 8 * i + 4));
+    for (const i of [0, 8, 16]) expect(rects[i]).toEqual([8 * i + 4, 32 - 27.6, 4, 27.6, 2]);
+    expect(rects[1]?.[3]).toBeCloseTo(14.4);
+    expect(tops[0]).toBe(withOpacity(FG, 0.72));
+    const { rects: scaled } = paint(motion.levelsAt(0), 235.2, 1.2);
+    expect(scaled[0]?.[2]).toBeCloseTo(4.8);
+    expect(scaled[0]?.[3]).toBeCloseTo(27.6 * 1.2);
+  });
+
+  it('a new set of levels eases height and colour, rippling from 100 ms on the left to 330 ms on the right', () => {
+    const motion = new SpectrumBarMotion(REST, 1000);
+    motion.retarget([0.8], 1000);
+    // Half-way for bar 0 after 50 ms: level 0.5, so 21 high and its top at 0.6, not a jump to 0.72.
+    const half = paint(motion.levelsAt(1050));
+    expect(half.rects[0]?.[3]).toBeCloseTo(21);
+    expect(half.tops[0]).toBe(withOpacity(FG, 0.6));
+    expect(motion.levelAt(23, 1050)).toBeCloseTo(0.2 + (0.6 * 50) / 330);
+    expect([0, 8, 16].map((i) => motion.levelAt(i, 1100))).toEqual([
+      0.8,
+      expect.closeTo(0.2 + (0.6 * 100) / 180),
+      expect.closeTo(0.2 + (0.6 * 100) / 260),
+    ]);
+    expect([motion.levelAt(8, 1180), motion.levelAt(16, 1260)]).toEqual([0.8, 0.8]);
+    expect(motion.isSettled(1329)).toBe(false);
+    expect(motion.isSettled(1330)).toBe(true);
+    expect(paint(motion.levelsAt(1330)).tops).toEqual(new Array(24).fill(withOpacity(FG, 0.72)));
+  });
+
+  it('levels that change mid-way start from where each bar stands, and a clock moved back ends the move', () => {
+    const motion = new SpectrumBarMotion(REST, 0);
+    motion.retarget([0.8], 0);
+    motion.retarget([0.2], 50);
+    expect(motion.levelAt(0, 50)).toBeCloseTo(0.5);
+    expect(motion.levelAt(0, 100)).toBeCloseTo(0.35);
+    // An unchanged level keeps its move going.
+    motion.retarget([0.2], 100);
+    expect(motion.levelAt(0, 150)).toBeCloseTo(0.2);
+    motion.retarget([0.8], 200);
+    expect(motion.levelAt(0, 150)).toBe(0.8);
+    expect(motion.isSettled(150)).toBe(true);
+  });
+
+  it('the face shows the bars under the track, with the pause symbol while playing', () => {
+    show(<SpectrumMusicStyle state={TRACK.copyWith({ isPlaying: true })} spectrum={LEVELS} />);
+    expect(screen.getByTestId('spectrum-bars').querySelector('canvas')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'pause_circle_filled_rounded' })).toBeTruthy();
   });
 });
@@ -244,7 +299,7 @@ describe('LavaLampPainter', () => {
 describe('SnakePainter', () => {
   const paint = (p: number) => {
     const { ctx, calls } = createRecordingContext();
-    new SnakePainter(p, 0, '#ffffffff').paint(ctx, { width: 200, height: 18 });
+    new SnakePainter(p, '#ffffffff').paint(ctx, { width: 200, height: 18 });
     return calls;
   };
 
@@ -284,7 +339,7 @@ describe('SnakePainter', () => {
   });
 
   it('a preview draws the head at 0.35 of the width', () => {
-    show(<SnakeMusicStyle state={TRACK} waveValue={0.4} isStatic />);
+    show(<SnakeMusicStyle state={TRACK} isStatic />);
     expect(screen.getByTestId('snake-strip')).toBeTruthy();
     const calls = paint(0.35);
     expect(named(calls, 'arc')[0]?.args[0]).toBeCloseTo(70);

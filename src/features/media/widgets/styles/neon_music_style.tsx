@@ -4,62 +4,17 @@ import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type Color, withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
-import { CanvasView, type CanvasSize } from '../../../../ui/canvas_view';
+import { type AnimationController, useIsRunning } from '../../../../ui/animation';
+import { SceneCanvas } from '../../../../ui/scene_canvas';
 import { useTextScale } from '../../../../ui/media_query';
-import { type MusicIconName, MusicHelpers, oneLine, roundedPlayGlyph } from '../helpers/music_helpers';
 import { FaceButton, type FaceButtonLook, FaceLine } from '../helpers/face_parts';
+import { type MusicIconName, MusicHelpers, oneLine, roundedPlayGlyph } from '../helpers/music_helpers';
+import { faceScenes } from './face_scenes';
 import { Gap, GlassCard } from './glass_card';
 import { _artistOf, _next, _previous, _titleOf } from './glass_music_styles';
+import type { MatrixRainInputs, WaveSnapshot } from './matrix_rain_painter';
 
-const COLUMNS = 6;
-const ROW = 9;
-const TRAIL = 8;
-const fract = (x: number) => x - Math.floor(x);
-
-/** Six columns of falling binary digits, brighter with the intensity. */
-export class MatrixRainPainter {
-  constructor(
-    readonly trailColor: Color,
-    readonly headColor: Color,
-    readonly animationValue: number,
-    readonly intensity: number,
-  ) {}
-
-  shouldRepaint(old: MatrixRainPainter): boolean {
-    return old.animationValue !== this.animationValue || old.intensity !== this.intensity;
-  }
-
-  readonly paint = (ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void => {
-    const t = this.animationValue;
-    const b = this.intensity;
-    const colWidth = w / COLUMNS;
-    const flip = Math.trunc(10 * t);
-    ctx.textBaseline = 'top';
-    for (let i = 0; i < COLUMNS; i++) {
-      const f = fract(314.159 * i);
-      const speed = 0.8 * f + 0.6;
-      const head = Math.trunc((fract(t * speed + f) * (h + 40) - 20) / ROW);
-      for (let j = 0; j < h / ROW + 1; j++) {
-        const d = head - j;
-        if (d < 0 || d >= TRAIL) continue;
-        const char = (i + j + flip) % 2 === 1 ? '1' : '0';
-        if (d === 0) {
-          ctx.font = `700 ${ROW}px monospace`;
-          ctx.fillStyle = withOpacity(this.headColor, 0.9);
-          ctx.shadowColor = withOpacity(this.trailColor, 0.6);
-          ctx.shadowBlur = 4;
-        } else {
-          ctx.font = `400 ${ROW}px monospace`;
-          ctx.fillStyle = withOpacity(this.trailColor, (1 - d / TRAIL) * (0.6 * b + 0.4));
-          ctx.shadowColor = 'transparent';
-          ctx.shadowBlur = 0;
-        }
-        const cw = ctx.measureText(char).width;
-        ctx.fillText(char, i * colWidth + colWidth / 2 - cw / 2, ROW * j);
-      }
-    }
-  };
-}
+export { MatrixRainPainter, matrixRainScene, rainHeadRow, waveAt } from './matrix_rain_painter';
 
 function _neonButton(
   icon: MusicIconName,
@@ -81,11 +36,15 @@ function _neonButton(
   return <FaceButton icon={icon} onTap={action} look={look} />;
 }
 
-/** A glass pill with digital rain beside a glowing title and three ringed buttons. */
+/**
+ * A glass pill with digital rain beside a glowing title and three ringed buttons. The rain falls
+ * with `wave` (the panel's wave controller): its canvas repaints on every tick, the rest of the
+ * face only when the state or the levels change.
+ */
 export function NeonMusicStyle(props: {
   state: MediaState;
   spectrum: readonly number[];
-  animationValue: number;
+  wave: AnimationController | null;
   isStatic?: boolean;
 }) {
   const theme = useTheme();
@@ -93,11 +52,17 @@ export function NeonMusicStyle(props: {
   const s = useCalmoraLayout().layoutScale;
   const ts = useTextScale();
   const { state, spectrum, isStatic = false } = props;
-  const t = isStatic ? 0 : props.animationValue;
+  const wave = isStatic ? null : props.wave;
   const intensity = spectrum.length === 0 ? 0.5 : (spectrum[0] ?? 0.5);
-  const painter = useMemo(
-    () => new MatrixRainPainter(theme.accent, theme.textPrimary, t, intensity),
-    [theme.accent, theme.textPrimary, t, intensity],
+  const running = useIsRunning(wave);
+  // The wave as it stands when it starts or stops: the drawer carries it on in between.
+  const snapshot = useMemo<WaveSnapshot>(
+    () => ({ value: wave?.value ?? 0, running, period: wave?.duration ?? 0 }),
+    [wave, running],
+  );
+  const inputs = useMemo<MatrixRainInputs>(
+    () => ({ trailColor: theme.accent, headColor: theme.textPrimary, intensity, wave: snapshot }),
+    [theme.accent, theme.textPrimary, intensity, snapshot],
   );
   const inner = 62 * s - 2;
   return (
@@ -121,7 +86,14 @@ export function NeonMusicStyle(props: {
           flex: 'none',
         }}
       >
-        <CanvasView painter={painter.paint} width={58 * s} height={inner} data-testid="neon-rain" />
+        <SceneCanvas
+          host={faceScenes}
+          scene="matrixRain"
+          inputs={inputs}
+          width={58 * s}
+          height={inner}
+          data-testid="neon-rain"
+        />
       </div>
       <Gap w={12 * s} />
       {MusicHelpers.wrapNav(

@@ -8,7 +8,8 @@ import { isHomeScreenScrollingProvider } from '../../../../providers/navigation_
 import { useProviderRef } from '../../../../state';
 import { CanvasView, type Painter } from '../../../../ui/canvas_view';
 import { useTextScale } from '../../../../ui/media_query';
-import { fillGlyph, MusicHelpers, oneLine, Spinner, TapArea, ValueNotifier } from '../helpers/music_helpers';
+import { ValueNotifier } from '../../../../ui/frame';
+import { fillGlyph, MusicHelpers, oneLine, Spinner, TapArea } from '../helpers/music_helpers';
 
 const LEVELS = 12;
 const STEP_MS = 150;

@@ -34,16 +34,18 @@ export function snakeTaper(x: number, head: number): number {
   return Math.min(1, Math.max(0, k));
 }
 
-/** A wavy body from the left edge to the playback position, a round head, and a faint track beyond. */
+/**
+ * A wavy body from the left edge to the playback position, a round head, and a faint track
+ * beyond. The wave is a fixed function of x, so the picture changes only with the progress.
+ */
 export class SnakePainter {
   constructor(
     readonly progress: number,
-    readonly waveValue: number,
     readonly color: Color,
   ) {}
 
   shouldRepaint(old: SnakePainter): boolean {
-    return old.progress !== this.progress || old.waveValue !== this.waveValue || old.color !== this.color;
+    return old.progress !== this.progress || old.color !== this.color;
   }
 
   readonly paint = (ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void => {
@@ -90,19 +92,18 @@ function _snakeButton(
   return <FaceButton icon={icon} onTap={action} look={look} />;
 }
 
-/** A glass card with cover, track and three round buttons over a snake that grows with the position. */
-export function SnakeMusicStyle(props: { state: MediaState; waveValue: number; isStatic?: boolean }) {
+/**
+ * A glass card with cover, track and three round buttons over a snake that grows with the
+ * position: it is drawn again only when the position moves it, not on every frame.
+ */
+export function SnakeMusicStyle(props: { state: MediaState; isStatic?: boolean }) {
   const theme = useTheme();
   const ref = useProviderRef();
   const s = useCalmoraLayout().layoutScale;
   const ts = useTextScale();
   const { state, isStatic = false } = props;
   const progress = isStatic ? 0.35 : snakeProgress(state);
-  const wave = isStatic ? 0 : props.waveValue;
-  const painter = useMemo(
-    () => new SnakePainter(progress, wave, theme.textPrimary),
-    [progress, wave, theme.textPrimary],
-  );
+  const painter = useMemo(() => new SnakePainter(progress, theme.textPrimary), [progress, theme.textPrimary]);
   return MusicHelpers.wrapNav(
     ref,
     <GlassCard

@@ -1,27 +1,40 @@
 import pauseCircleFilledRounded from '@material-symbols/svg-400/rounded/pause_circle-fill.svg';
 import playCircleFillRounded from '@material-symbols/svg-400/rounded/play_circle-fill.svg';
+import { useMemo } from 'react';
 import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
 import { useTheme } from '../../../../core/theme/calmora_theme';
-import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
+import { type Color, type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import type { MediaState } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
+import { SceneCanvas } from '../../../../ui/scene_canvas';
 import { useTextScale } from '../../../../ui/media_query';
-import { Icon, type MusicIconName, MusicHelpers, TapArea } from '../helpers/music_helpers';
 import { FaceLine } from '../helpers/face_parts';
+import { Icon, type MusicIconName, MusicHelpers, TapArea } from '../helpers/music_helpers';
+import { faceScenes } from './face_scenes';
 import { Gap } from './glass_card';
 import { _artistOf, _next, _previous, _titleOf } from './glass_music_styles';
+import type { SpectrumBarsInputs } from './spectrum_bars';
 
-const BAR_COUNT = 24;
+export {
+  BAR_COUNT,
+  barEaseMs,
+  barLevel,
+  barShape,
+  paintSpectrumBars,
+  SpectrumBarMotion,
+  spectrumBarsScene,
+} from './spectrum_bars';
 
-/** Level of bar i: the level list repeats across the bars. */
-export function barLevel(levels: readonly number[], i: number): number {
-  return levels.length === 0 ? 0.2 : (levels[i % levels.length] ?? 0.2);
-}
-
-/** Height (before scaling) and top opacity of a bar at level L. */
-export function barShape(level: number): { height: number; topOpacity: number } {
-  return { height: 22 * level + 10, topOpacity: 0.4 * level + 0.4 };
+/** The bars on a canvas, eased by the face scenes' worker (or the page where there is none). */
+function SpectrumBars(props: { levels: readonly number[]; color: Color; s: number }) {
+  const { levels, color, s } = props;
+  const inputs = useMemo<SpectrumBarsInputs>(() => ({ levels, color, s }), [levels, color, s]);
+  return (
+    <div data-testid="spectrum-bars" style={{ height: 32 * s }}>
+      <SceneCanvas host={faceScenes} scene="spectrumBars" inputs={inputs} />
+    </div>
+  );
 }
 
 function _spectrumIcon(icon: MusicIconName, action: () => void, theme: DesignTheme, s: number) {
@@ -113,30 +126,7 @@ export function SpectrumMusicStyle(props: { state: MediaState; spectrum: readonl
         {_spectrumIcon('skip_next_rounded', () => _next(ref), theme, s)}
       </div>
       <Gap h={12 * s} />
-      <div
-        data-testid="spectrum-bars"
-        style={{ height: 32 * s, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-evenly' }}
-      >
-        {Array.from({ length: BAR_COUNT }, (_, i) => {
-          const { height, topOpacity } = barShape(barLevel(spectrum, i));
-          const ms = 100 + 10 * i;
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: the bars are a fixed row
-              key={i}
-              data-testid="spectrum-bar"
-              style={{
-                width: 4 * s,
-                height: height * s,
-                borderRadius: 2 * s,
-                flex: 'none',
-                background: `linear-gradient(to top, ${withOpacity(theme.textPrimary, 0.1)}, ${withOpacity(theme.textPrimary, topOpacity)})`,
-                transition: `height ${ms}ms linear`,
-              }}
-            />
-          );
-        })}
-      </div>
+      <SpectrumBars levels={spectrum} color={theme.textPrimary} s={s} />
     </div>
   );
 }

@@ -1,11 +1,11 @@
-import { type CSSProperties, type RefObject, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
 import { mediaProvider } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
-import { type Animation, AnimationController, useAnimationListener } from '../../../../ui/animation';
+import { type Animation, AnimationController, useTurningTransform } from '../../../../ui/animation';
 import { CanvasView, type Painter } from '../../../../ui/canvas_view';
 import { Curves } from '../../../../ui/curves';
 import { useTextScale } from '../../../../ui/media_query';
@@ -76,20 +76,6 @@ export function _TonearmPainter(angle: number): Painter {
     ctx.fillRect(0.8 * w - 3, 0.9 * h - 5, 6, 10);
     ctx.restore();
   };
-}
-
-/** Turns an element by an animation's value in turns, writing the style on each frame. */
-export function useTurns(
-  el: RefObject<HTMLElement | null>,
-  rotation: Animation | null | undefined,
-  fixedTurns: number,
-): void {
-  useAnimationListener(rotation ?? null, (v) => {
-    if (el.current) el.current.style.transform = `rotate(${v * 360}deg)`;
-  });
-  useEffect(() => {
-    if (!rotation && el.current) el.current.style.transform = `rotate(${fixedTurns * 360}deg)`;
-  }, [rotation, fixedTurns, el]);
 }
 
 export interface SquareMusicStyleProps {
@@ -236,7 +222,7 @@ function BuildVinyl(props: SquareMusicStyleProps) {
   const { state, isStatic } = props;
   const store = () => ref.read(mediaProvider.notifier);
   const disc = useRef<HTMLDivElement>(null);
-  useTurns(disc, isStatic ? null : props.rotation, isStatic ? 0.2 : 0);
+  useTurningTransform(disc, isStatic ? null : props.rotation, isStatic ? 0.2 : 0);
 
   // The arm's own swing: an implicit animation towards the angle of the playing flag.
   const arm = useMemo(() => new AnimationController({ duration: 600, lowerBound: -1, upperBound: 1 }), []);

@@ -4,7 +4,7 @@ import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { type MediaState, mediaProvider } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
-import type { Animation } from '../../../../ui/animation';
+import { type Animation, useTurningTransform } from '../../../../ui/animation';
 import { CanvasView, type Painter } from '../../../../ui/canvas_view';
 import { useTextScale } from '../../../../ui/media_query';
 import {
@@ -16,7 +16,6 @@ import {
   TapArea,
 } from '../helpers/music_helpers';
 import { FaceLine } from '../helpers/face_parts';
-import { useTurns } from './square_music_style';
 
 const white = (o: number) => withOpacity('#ffffffff', o);
 
@@ -56,7 +55,7 @@ export function VinylMusicStyle(props: {
   const { state, isStatic = false } = props;
   const store = () => ref.read(mediaProvider.notifier);
   const disc = useRef<HTMLDivElement>(null);
-  useTurns(disc, isStatic ? null : props.rotation, isStatic ? 0.2 : 0);
+  useTurningTransform(disc, isStatic ? null : props.rotation, isStatic ? 0.2 : 0);
 
   const controlButton = (icon: MusicIconName, onTap: () => void, isMain = false) => {
     const edge = (isMain ? 38 : 32) * s;
