@@ -6,21 +6,30 @@ import { HomeScreen, MinimalLauncher, OnboardingScreen } from './minimal_launche
 import { preloadViews } from './ui/lazy_view';
 import { connectHost, openPreferenceStore } from './platform/boot';
 import { deviceState } from './platform/system_events';
+import { logger } from './platform/logger';
 import { SystemUi } from './platform/system_services';
-import { bodyProvider } from './providers/body_provider';
-import { displaySettingsProvider } from './providers/display_settings_provider';
-import { LOCALE_PREFERENCE_KEY, localeProvider, SYSTEM_LOCALE } from './providers/locale_provider';
-import { notesProvider } from './providers/notes_provider';
-import { pomodoroProvider } from './providers/pomodoro_provider';
-import { tasksProvider } from './providers/tasks_provider';
-import { featureSettingsProvider } from './providers/feature_settings_provider';
-import { mediaSourceCleanupOverride } from './providers/media_provider';
+import { type MediaSourceCleanup, mediaSourceCleanupProvider } from './providers/apps_provider';
+import { LOCALE_PREFERENCE_KEY, SYSTEM_LOCALE } from './providers/locale_provider';
 import { settingsProvider } from './providers/settings_provider';
+import { themeProviderOverride } from './providers/theme_provider';
 import { sharedPreferencesProvider } from './providers/shared_preferences_provider';
-import { themeProvider, themeProviderOverride } from './providers/theme_provider';
-import { ProviderContainer, ProviderScope } from './state';
+import { type Override, ProviderContainer, ProviderScope, StateController } from './state';
 import { openPreferencesOrShowError } from './startup_error_screen';
 import './ui/global.css';
+
+/**
+ * The catalogue's clean-ups reach the media store even while the player is hidden. The store's
+ * chunk is fetched on the first clean-up, so a home without a player never loads it at start.
+ */
+function lazyMediaSourceCleanupOverride(): Override {
+  return mediaSourceCleanupProvider.overrideWithNotifier((ref) => {
+    const media = () => import('./providers/media_provider').then((m) => ref.read(m.mediaProvider.notifier));
+    return new StateController<MediaSourceCleanup | null>({
+      cleanGhostApps: async (installed) => (await media()).cleanGhostApps(installed),
+      removeAllowedPackage: async (pkg) => (await media()).removeAllowedPackage(pkg),
+    });
+  });
+}
 
 async function main() {
   const host = await connectHost();
@@ -42,7 +51,7 @@ async function main() {
       sharedPreferencesProvider.overrideWithValue(prefs),
       themeProviderOverride(prefs),
       // The catalogue's clean-ups reach the media store even while the player is hidden.
-      mediaSourceCleanupOverride(),
+      lazyMediaSourceCleanupOverride(),
     ],
   });
   // Likewise the first screen's own chunks: onboarding, or the faces and panels of home.
@@ -50,27 +59,20 @@ async function main() {
     ? Promise.all([preloadViews([HomeScreen]), preloadHomeStartViews(container)])
     : preloadViews([OnboardingScreen]);
   await Promise.all([table, views]);
-  if (host === 'simulated') {
-    // A handle for the browser console and end-to-end tests, beside the simulated device.
-    const stores = {
-      settings: settingsProvider,
-      display: displaySettingsProvider,
-      feature: featureSettingsProvider,
-      theme: themeProvider,
-      notes: notesProvider,
-      tasks: tasksProvider,
-      pomodoro: pomodoroProvider,
-      body: bodyProvider,
-      locale: localeProvider,
-    };
-    // The preference store lets a scenario seed records, then have their store read them.
-    Object.assign(window, { calmoraApp: { container, stores, prefs } });
-  }
   root.render(
     <ProviderScope container={container}>
       <MinimalLauncher />
     </ProviderScope>,
   );
+  if (host === 'simulated') {
+    // A handle for the browser console and end-to-end tests, beside the simulated device; the
+    // preference store lets a scenario seed records, then have their store read them.
+    void import('./console_stores').then(
+      ({ consoleStores }) =>
+        Object.assign(window, { calmoraApp: { container, stores: consoleStores, prefs } }),
+      (e: unknown) => logger.debug(`Console handle not installed: ${e}`),
+    );
+  }
 }
 
 void main();

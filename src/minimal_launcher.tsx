@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
-import { detoxSignalRouterProvider } from './core/routing/detox_signal_router';
 import { CalmoraDesign, AppThemeScope } from './core/theme/calmora_design';
 import { CalmoraTheme } from './core/theme/calmora_theme';
 import type { DesignTheme } from './core/theme/design_theme';
@@ -7,6 +6,7 @@ import { useScriptFont } from './core/theme/script_fonts';
 import { AppLocalizationsScope, useL10n } from './l10n/app_localizations';
 import { languageScriptOf } from './l10n/language_script';
 import { clock } from './platform/clock';
+import { logger } from './platform/logger';
 import { Keyboard, SystemUi } from './platform/system_services';
 import { FocusManager } from './ui/focus';
 import { contactSyncProvider } from './providers/contacts_provider';
@@ -106,12 +106,35 @@ function LanguageThemeScope(props: { theme: DesignTheme; children?: ReactNode })
   );
 }
 
+/**
+ * Starts the detox signal router from its own chunk just after the first frame. Signals the host
+ * sends before then wait in the signal queue (the bridge is up from the start), and the router
+ * takes them off in order once it runs.
+ */
+function useDetoxSignalRouter() {
+  const container = useContainer();
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let gone = false;
+    import('./core/routing/detox_signal_router').then(
+      ({ detoxSignalRouterProvider }) => {
+        if (!gone) stop = container.listen(detoxSignalRouterProvider, () => {});
+      },
+      (e: unknown) => logger.debug(`DETOX_ROUTER: not started: ${e}`),
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [container]);
+}
+
 /** The root view: onboarding until it is complete, then home; theme, language and text scale for all. */
 export function MinimalLauncher() {
   const container = useContainer();
   const onboardingComplete = useWatch(settingsProvider, (s) => s.onboardingComplete);
   const theme = useWatch(currentThemeProvider);
-  useWatch(detoxSignalRouterProvider);
+  useDetoxSignalRouter();
   useWatch(contactSyncProvider);
   useWatch(nativeBridgeProvider);
 
