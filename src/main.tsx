@@ -5,6 +5,7 @@ import { preloadHomeStartViews } from './features/home/home_start_views';
 import { HomeScreen, MinimalLauncher, OnboardingScreen } from './minimal_launcher';
 import { preloadViews } from './ui/lazy_view';
 import { connectHost, openPreferenceStore } from './platform/boot';
+import type { PreferenceStore } from './platform/preferences';
 import { deviceState } from './platform/system_events';
 import { logger } from './platform/logger';
 import { SystemUi } from './platform/system_services';
@@ -32,12 +33,23 @@ function lazyMediaSourceCleanupOverride(): Override {
 }
 
 async function main() {
+  // The stored settings are read while the host connects: neither needs the other, and a first
+  // attempt that fails is shown and retried below, once the host gives the device's language.
+  let opening: Promise<PreferenceStore> | null = openPreferenceStore();
+  opening.catch(() => {});
   const host = await connectHost();
   void SystemUi.setMode('edgeToEdge');
   const root = createRoot(document.getElementById('root')!);
   // Nothing starts on a store that could not be read: it would show a first start and write over
   // the data that is still there.
-  const prefs = await openPreferencesOrShowError(openPreferenceStore, (screen) => root.render(screen));
+  const prefs = await openPreferencesOrShowError(
+    () => {
+      const first = opening;
+      opening = null;
+      return first ?? openPreferenceStore();
+    },
+    (screen) => root.render(screen),
+  );
   // Date formats come from the platform's Intl data: nothing to load. The language's table is
   // fetched before the first frame, so a German start never shows English first.
   const chosenLocale = prefs.getString(LOCALE_PREFERENCE_KEY) ?? SYSTEM_LOCALE;
