@@ -1,7 +1,7 @@
 // Start-up in Chromium with the CPU slowed 4×, as ratios beside an empty page's first paint in the
 // same run (a ratio holds across machines where a time does not): a returning user's home screen,
 // and onboarding's first paint for a new one. Median of five runs each; each goal beside its
-// figure, with the initial JavaScript's size.
+// figure, with the JavaScript each start loads before it shows.
 //
 //   node scripts/bench_start.mjs              builds into dist-bench, then measures
 //   node scripts/bench_start.mjs --no-build   measures the build already in BENCH_OUT
@@ -9,7 +9,7 @@
 // BENCH_PORT (default 4397), BENCH_CPU (default 4), BENCH_RUNS (default 5).
 import { writeFileSync } from 'node:fs';
 import { launchChromium, ms, phone, serveBuild, stats, throttle } from './bench_support.mjs';
-import { INITIAL_JS_BUDGET_KB, initialJavaScript } from './initial_js_size.mjs';
+import { INITIAL_JS_BUDGET_KB, startFigures } from './initial_js_size.mjs';
 
 const outDir = process.env.BENCH_OUT ?? 'dist-bench';
 const port = Number(process.env.BENCH_PORT ?? 4397);
@@ -20,9 +20,9 @@ const bigNote = process.argv.includes('--big-note');
 const served = await serveBuild({ outDir, port, build: !process.argv.includes('--no-build') });
 // Read now: a build of its own is removed when the server stops. A build without a manifest
 // (made by an older config) has no figure.
-let size = null;
+let sizes = null;
 try {
-  size = initialJavaScript(outDir).kb;
+  sizes = startFigures(outDir);
 } catch {}
 // The yardstick: a page with one word on it, served the same way.
 writeFileSync(`${outDir}/bench-empty.html`, '<!doctype html><meta charset="utf-8"><p>Calm</p>');
@@ -104,8 +104,8 @@ console.log(
 console.log(`  ${'empty page, first paint'.padEnd(34)} ${ms(empty).padStart(10)}`);
 line("returning user's home screen", figures.home, 6);
 line("new user's onboarding, first paint", figures.onboarding, 4);
-if (size !== null)
+for (const { label, kb } of sizes ?? [])
   console.log(
-    `  ${'initial JavaScript (gzip)'.padEnd(34)} ${`${size.toFixed(1)} KB`.padStart(10)}   goal ≤ ${INITIAL_JS_BUDGET_KB} KB  ${size <= INITIAL_JS_BUDGET_KB ? 'met' : 'NOT met'}`,
+    `  ${`${label} (gzip JS)`.padEnd(34)} ${`${kb.toFixed(1)} KB`.padStart(10)}   goal ≤ ${INITIAL_JS_BUDGET_KB} KB  ${kb <= INITIAL_JS_BUDGET_KB ? 'met' : 'NOT met'}`,
   );
 console.log('');
