@@ -68,6 +68,7 @@ import { ClassicHomeStyle, EssentialHomeStyle, HudHomeStyle, NothingHomeStyle } 
 import { ZenHomeStyle } from './styles/zen_home_style';
 import { usePressGestures } from '../../ui/press_gestures';
 import { lazyView } from '../../ui/lazy_view';
+import { useStagedReveal } from '../../ui/staged_reveal';
 
 // The pages beside home are chunks of their own: they mount (hidden) right after the first frame
 // instead of holding it back.
@@ -195,6 +196,17 @@ function HomeStylePage(props: {
   );
 }
 
+const ONE_STAGE = [0, 1] as const;
+
+/**
+ * Its children once the first frame is painted: a hidden page whose chunk came in early would
+ * otherwise be built, and its modules run, before home's first frame.
+ */
+function AfterFirstFrame(props: { children: ReactNode }) {
+  const shown = useStagedReveal(1, ONE_STAGE)(0);
+  return shown ? props.children : null;
+}
+
 function DrawerPage(props: { controller: PageController; transitionStyle: TransitionStyle }) {
   const box = useRef<HTMLDivElement>(null);
   const drawerVisit = useWatch(verticalPageIndexProvider);
@@ -216,9 +228,11 @@ function DrawerPage(props: { controller: PageController; transitionStyle: Transi
     >
       {/* A drawer that fails leaves home usable; going home and back tries it again. */}
       <ErrorBoundary region="drawer" resetKey={drawerVisit}>
-        <Suspense fallback={null}>
-          <AppDrawerScreen />
-        </Suspense>
+        <AfterFirstFrame>
+          <Suspense fallback={null}>
+            <AppDrawerScreen />
+          </Suspense>
+        </AfterFirstFrame>
       </ErrorBoundary>
     </div>
   );
@@ -595,9 +609,11 @@ export function HomeScreen() {
       <KeepAliveWrapper key="glance_page">
         <div style={{ ...fill, contain: 'strict' }}>
           <GlanceNotificationsKeeper />
-          <Suspense fallback={null}>
-            <GlanceScreen />
-          </Suspense>
+          <AfterFirstFrame>
+            <Suspense fallback={null}>
+              <GlanceScreen />
+            </Suspense>
+          </AfterFirstFrame>
         </div>
       </KeepAliveWrapper>,
     );
@@ -632,9 +648,11 @@ export function HomeScreen() {
     pages.push(
       <KeepAliveWrapper key="settings_panel_page">
         <div style={{ ...fill, contain: 'strict' }}>
-          <Suspense fallback={null}>
-            <SettingsPanel />
-          </Suspense>
+          <AfterFirstFrame>
+            <Suspense fallback={null}>
+              <SettingsPanel />
+            </Suspense>
+          </AfterFirstFrame>
         </div>
       </KeepAliveWrapper>,
     );
