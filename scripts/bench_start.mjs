@@ -104,8 +104,9 @@ console.log(
 console.log(`  ${'empty page, first paint'.padEnd(34)} ${ms(empty).padStart(10)}`);
 line("returning user's home screen", figures.home, 6);
 line("new user's onboarding, first paint", figures.onboarding, 4);
+if (sizes) console.log('\n  JavaScript loaded before it shows (gzip)');
 for (const { label, kb } of sizes ?? [])
   console.log(
-    `  ${`${label} (gzip JS)`.padEnd(34)} ${`${kb.toFixed(1)} KB`.padStart(10)}   goal ≤ ${INITIAL_JS_BUDGET_KB} KB  ${kb <= INITIAL_JS_BUDGET_KB ? 'met' : 'NOT met'}`,
+    `  ${label.padEnd(34)} ${`${kb.toFixed(1)} KB`.padStart(10)}   goal ≤ ${INITIAL_JS_BUDGET_KB} KB  ${kb <= INITIAL_JS_BUDGET_KB ? 'met' : 'NOT met'}`,
   );
 console.log('');
