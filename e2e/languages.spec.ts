@@ -102,6 +102,8 @@ test('choosing the first row again follows the phone, whose language may change 
   await page.getByTestId('settings-entry-language').tap();
   await page.getByRole('option', { name: '日本語' }).tap();
   await expectHubIn(page, ja);
+  // The sheet has closed: one that is still sliding out lists the same rows as the next.
+  await expect(page.getByRole('listbox')).toHaveCount(0);
   await page.getByTestId('settings-entry-language').tap();
   await page.getByRole('option', { name: ja.systemDefaultLanguage }).tap();
   await expectHubIn(page, en);
