@@ -8,6 +8,9 @@
 //   lists    (1×)             opening and typing in the folder editor, the app selection sheet, the
 //                             notification filter list, the detox manager's apps and the long-press
 //                             action sheet's apps
+//   screens  (CPU slowed 4×)  the first opening of the settings hub, of each settings page and of the
+//                             tools and notes screens, once the launcher has been idle after its
+//                             start (the device's own apps); p95 over fresh starts
 //
 // An open is timed from the finger's lift to the painted frame that first shows the rows; a
 // keystroke from the input event to the end of the painted frame that shows its result, without
@@ -16,7 +19,7 @@
 //
 //   node scripts/bench_ui.mjs                  builds into BENCH_OUT (default dist-bench), then measures
 //   node scripts/bench_ui.mjs --no-build       measures the build already in BENCH_OUT
-//   node scripts/bench_ui.mjs --only=notes     one part (drawer, notes, lists; comma-separated)
+//   node scripts/bench_ui.mjs --only=notes     one part (drawer, notes, lists, screens; comma-separated)
 //
 // BENCH_PORT (default 4396) is the port the build is served on; BENCH_APPS (default 2000) the apps.
 import {
@@ -41,7 +44,7 @@ const APPS = Number(process.env.BENCH_APPS ?? 2000);
 const RECORDS = 2000;
 const OPENS = 5;
 const onlyArg = process.argv.find((a) => a.startsWith('--only='));
-const parts = onlyArg ? onlyArg.slice('--only='.length).split(',') : ['drawer', 'notes', 'lists'];
+const parts = onlyArg ? onlyArg.slice('--only='.length).split(',') : ['drawer', 'notes', 'lists', 'screens'];
 const WORDS = ['calm', 'zen 4', 'map', 'quo 12', 'tap', 'lum', 'oro 9', 'bri'];
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 const p95 = (values) => stats(values).p95;
@@ -50,10 +53,10 @@ const served = await serveBuild({ outDir, port, build: !process.argv.includes('-
 const browser = await launchChromium();
 
 /** A fresh phone past onboarding, on the home screen, with the CPU slowed `cpu` times. */
-async function phoneOnHome(cpu) {
+async function phoneOnHome(cpu, apps = APPS) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  await seedApps(page, APPS);
+  if (apps > 0) await seedApps(page, apps);
   await installProbes(page);
   await page.goto(served.url);
   await page.waitForFunction(() => window.calmoraDevice && window.calmoraApp);
@@ -454,10 +457,149 @@ async function longLists() {
   printGoals(`Long app lists with ${APPS} apps, CPU 1×`, rows);
 }
 
+/** Resolves once no new script has arrived for `quietMs`: the launcher's idle loading is over. */
+async function scriptsSettled(page, quietMs = 2500, limitMs = 60_000) {
+  const count = () =>
+    page.evaluate(
+      () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length,
+    );
+  const end = Date.now() + limitMs;
+  let last = await count();
+  let since = Date.now();
+  while (Date.now() < end) {
+    await pause(250);
+    const n = await count();
+    if (n !== last) {
+      last = n;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) break;
+  }
+  return last;
+}
+
+// Each settings page by the way a person reaches it: [label, link, what its first frame shows,
+// the pages it leads to]. A link the page does not show is left out of the figures.
+const SETTINGS_PAGES = [
+  ['transparency', 'settings-entry-transparency', 'transparency', []],
+  [
+    'detox',
+    'settings-entry-detox',
+    'detox-settings',
+    [
+      ['detox manager', 'detox-manager-link', 'mindful-pause-manager'],
+      ['adult-content blocklist', 'detox-porn-manager-link', 'porn-manager'],
+      ['notification filter', 'detox-shield-settings-link', 'notification-filter-manager'],
+    ],
+  ],
+  [
+    'home',
+    'settings-entry-home',
+    'home-settings',
+    [
+      ['favourite apps', 'home-apps-link', 'favorite-apps-manager'],
+      ['glance', 'home-glance-link', 'glance-settings'],
+    ],
+  ],
+  [
+    'app drawer',
+    'settings-entry-app-drawer',
+    'app-drawer-settings',
+    [
+      ['search', 'drawer-search-link', 'search-settings'],
+      ['folders', 'drawer-folders-link', 'folder-management'],
+      ['private space', 'drawer-security-pin', 'private-space-settings'],
+    ],
+  ],
+  [
+    'gestures',
+    'settings-entry-gestures',
+    'gestures-settings',
+    [['motion gestures', 'gestures-motion', 'motion-gestures-settings']],
+  ],
+  ['wallpaper', 'settings-entry-wallpaper', 'wallpaper-settings', []],
+  ['backup', 'settings-entry-backup', 'backup-screen', []],
+  ['about', 'settings-entry-developer', 'about-screen', []],
+];
+const TOOL_SCREENS = [
+  ['notes', 'hub-notes', 'notes-screen'],
+  ['calculator', 'hub-math', 'calc-screen'],
+  ['calendar', 'hub-calendar', 'calendar-view-screen'],
+  ['pomodoro', 'hub-pomodoro', 'pomodoro-screen'],
+  ['body', 'hub-body', 'body-screen'],
+];
+const SCREEN_RUNS = 5;
+
+/** One fresh start: every screen opened once, for the first time; its figures by label. */
+async function firstOpens() {
+  const cpu = 4;
+  const { context, page, cdp, hand } = await phoneOnHome(cpu, 0);
+  const times = new Map();
+  const open = async (label, link, ready) => {
+    const target = typeof link === 'string' ? page.getByTestId(link) : link;
+    if (!(await target.count())) return false;
+    await target.scrollIntoViewIfNeeded();
+    await pause(400);
+    times.set(label, await timeTap(page, target, `[data-testid="${ready}"]`));
+    await pause(900);
+    return true;
+  };
+  // The links that only show with their feature on.
+  await call(page, 'feature', 'setLongPressGestureEnabled', true);
+  await call(page, 'feature', 'setMindfulPauseEnabled', true);
+  await call(page, 'feature', 'setPornBlockEnabled', true);
+  await call(page, 'feature', 'setNotificationFilterEnabled', true);
+  await call(page, 'settings', 'setPrivateSpaceEnabled', true);
+  const scripts = await scriptsSettled(page);
+
+  await mouseLongPress(page, 206, 820);
+  await page.getByTestId('quick-settings-sheet').waitFor();
+  await pause(600);
+  await open(
+    'settings hub',
+    page.getByTestId('quick-settings-sheet').getByRole('button', { name: 'SETTINGS' }),
+    'settings-sections',
+  );
+  for (const [label, link, ready, children] of SETTINGS_PAGES) {
+    if (!(await open(label, link, ready))) continue;
+    for (const [childLabel, childLink, childReady] of children) {
+      if (await open(`${label} › ${childLabel}`, childLink, childReady)) await back(page, 900);
+    }
+    await back(page, 900);
+  }
+  await back(page, 900);
+
+  await hand.swipe([206, 700], [206, 160]);
+  await page.getByTestId('app-drawer-screen').waitFor();
+  await pause(1000);
+  for (const [label, link, ready] of TOOL_SCREENS) {
+    if (await open(label, link, ready)) await back(page, 900);
+  }
+  await cdp.detach();
+  await context.close();
+  return { times, scripts };
+}
+
+async function screens() {
+  const runs = [];
+  for (let i = 0; i < SCREEN_RUNS; i++) runs.push(await firstOpens());
+  const labels = [...new Set(runs.flatMap((r) => [...r.times.keys()]))];
+  const rows = labels.map((label) => {
+    const values = runs.map((r) => r.times.get(label)).filter((v) => v !== undefined);
+    const s = stats(values);
+    return goal(`${label}: first open, p95`, s.p95, 100, `(${s.n} starts; median ${ms(s.median)})`);
+  });
+  const scripts = runs.map((r) => r.scripts).join(', ');
+  printGoals(
+    `Screens, first opening after the start's idle time, CPU slowed 4× (scripts loaded before: ${scripts})`,
+    rows,
+  );
+}
+
 try {
   if (parts.includes('drawer')) await drawer();
   if (parts.includes('notes')) await notesScreen();
   if (parts.includes('lists')) await longLists();
+  if (parts.includes('screens')) await screens();
   console.log('');
 } finally {
   await browser.close();

@@ -26,6 +26,7 @@ import {
 } from './providers/permission_provider';
 import { settingsProvider } from './providers/settings_provider';
 import { currentThemeProvider } from './providers/theme_provider';
+import { prefetchRoutesWhenIdle } from './routes/route_prefetch';
 import { useContainer, useListen, useWatch } from './state';
 import { useDocumentLanguage } from './ui/document_language';
 import { DeviceMediaQuery, useAppLifecycleListener, useMediaQuery } from './ui/media_query';
@@ -176,6 +177,9 @@ export function MinimalLauncher() {
       container.invalidate(contactPermissionProvider);
     }, RESUME_RECHECK_MS);
   });
+
+  // Once home is up, the screens' code loads in idle moments, so a first opening does not wait.
+  useEffect(() => (onboardingComplete ? prefetchRoutesWhenIdle() : undefined), [onboardingComplete]);
 
   const observers = useMemo(() => [new KeyboardDismissObserver()], []);
   // A page whose view failed stays empty in the theme's background; back still leaves it.

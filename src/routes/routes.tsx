@@ -1,11 +1,4 @@
-import {
-  type ComponentType,
-  createElement,
-  lazy,
-  type LazyExoticComponent,
-  type ReactNode,
-  Suspense,
-} from 'react';
+import { type ComponentType, createElement, type ReactNode, Suspense } from 'react';
 import { CalmoraPageRoute } from '../core/theme/calmora_page_route';
 import type { NavigatorState } from '../ui/navigator';
 import { RouteLoading } from './route_loading';
@@ -157,26 +150,73 @@ export const routes: { readonly [K in RouteName]: RouteEntry<RouteParams[K]> } =
 export type RouteArgs<K extends RouteName> =
   Record<never, never> extends RouteParams[K] ? [args?: RouteParams[K]] : [args: RouteParams[K]];
 
-// One lazy view per destination, made on its first opening; its props were checked by the caller.
-const views = new Map<RouteName, LazyExoticComponent<ComponentType<object>>>();
+type View = ComponentType<object>;
 
-function lazyView(name: RouteName): LazyExoticComponent<ComponentType<object>> {
-  let view = views.get(name);
-  if (!view) {
-    const load = routes[name].load as unknown as Loader<object>;
-    view = lazy(async () => ({ default: await load() }));
-    views.set(name, view);
-  }
-  return view;
+// Each destination's code is loaded once: the idle prefetch and the first opening share one load.
+const loads = new Map<RouteName, Promise<View>>();
+const loaded = new Map<RouteName, View>();
+
+/**
+ * Loads a destination's code, or joins the load under way. A failed load is forgotten, so the
+ * next opening tries again.
+ */
+export function loadRoute(name: RouteName): Promise<View> {
+  const known = loads.get(name);
+  if (known) return known;
+  const load = routes[name].load as unknown as Loader<object>;
+  const promise = new Promise<View>((resolve) => resolve(load())).then(
+    (view) => {
+      loaded.set(name, view);
+      return view;
+    },
+    (error: unknown) => {
+      if (loads.get(name) === promise) loads.delete(name);
+      throw error;
+    },
+  );
+  loads.set(name, promise);
+  return promise;
+}
+
+/** Whether a destination opens without waiting for its code. */
+export function isRouteLoaded(name: RouteName): boolean {
+  return loaded.has(name);
+}
+
+/** One opening's wait for its code. */
+interface Opening {
+  readonly load: Promise<View>;
+  view?: View;
+  failure?: { readonly error: unknown };
+}
+
+// Code already here renders at once, with no fallback frame (and none of the delay with which
+// React reveals content behind one); otherwise the opening waits on its own load, and a failed
+// one reaches the page's error boundary once instead of being retried on every render.
+function RouteView(props: { name: RouteName; opening: Opening; args: object }) {
+  const { opening } = props;
+  const View = loaded.get(props.name) ?? opening.view;
+  if (View) return createElement(View, props.args);
+  if (opening.failure) throw opening.failure.error;
+  // Suspense waits for it, as for a lazy component.
+  throw opening.load;
 }
 
 /** A destination as an element, with a quiet stand-in while its code loads. */
 export function routeView<K extends RouteName>(name: K, ...args: RouteArgs<K>): ReactNode {
-  const View = lazyView(name);
+  const opening: Opening = { load: loadRoute(name) };
+  opening.load.then(
+    (view) => {
+      opening.view = view;
+    },
+    (error: unknown) => {
+      opening.failure = { error };
+    },
+  );
   return createElement(
     Suspense,
     { fallback: createElement(RouteLoading, { kind: routes[name].kind }) },
-    createElement(View, (args[0] ?? {}) as object),
+    createElement(RouteView, { name, opening, args: (args[0] ?? {}) as object }),
   );
 }
 
@@ -187,5 +227,6 @@ export function pushRoute<K extends RouteName, T = unknown>(
   ...args: RouteArgs<K>
 ): Promise<T | undefined> {
   if (!navigator) return Promise.resolve(undefined);
-  return navigator.push(new CalmoraPageRoute<T>(() => routeView(name, ...args)));
+  const view = routeView(name, ...args);
+  return navigator.push(new CalmoraPageRoute<T>(() => view));
 }

@@ -53,7 +53,7 @@ export function ArabicCalendarStyle({ date, scale: S }: CalendarFaceProps) {
             const number = toArabicNumerals(String(day.getDate()));
             return (
               <div
-                key={day.getTime()}
+                key={day.toDateString()}
                 data-testid={i === 3 ? 'arabic-today' : 'arabic-day'}
                 style={{
                   flex: '1 1 0',

@@ -43,17 +43,24 @@ async function renderFace(
   const container = new ProviderContainer({
     overrides: [sharedPreferencesProvider.overrideWithValue(store), themeProviderOverride(store)],
   });
+  const tree = (date: Date) => (
+    <ProviderScope container={container}>
+      <AppLocalizationsScope locale={options.locale ?? 'en'}>
+        <Face date={date} scale={options.scale ?? 64} />
+      </AppLocalizationsScope>
+    </ProviderScope>
+  );
   let result!: ReturnType<typeof render>;
   await act(async () => {
-    result = render(
-      <ProviderScope container={container}>
-        <AppLocalizationsScope locale={options.locale ?? 'en'}>
-          <Face date={options.date ?? MARCH_5} scale={options.scale ?? 64} />
-        </AppLocalizationsScope>
-      </ProviderScope>,
-    );
+    result = render(tree(options.date ?? MARCH_5));
   });
-  return { root: result.container.firstElementChild as HTMLElement, container };
+  /** Draws the face again at another moment, as the home screen's re-renders do. */
+  const redraw = async (date: Date) => {
+    await act(async () => {
+      result.rerender(tree(date));
+    });
+  };
+  return { root: result.container.firstElementChild as HTMLElement, container, redraw };
 }
 
 /** The texts of the leaf elements, in document order. */
@@ -199,6 +206,21 @@ describe('week strips', () => {
       '٨',
     ]);
     expect(cells[3]!.dataset.testid).toBe('arabic-today');
+  });
+
+  // The disc is a canvas painted on mount: a re-render later the same day must keep it, not build it again.
+  it.each<[string, ComponentType<CalendarFaceProps>]>([
+    ['strip', TimelineCalendarStyle],
+    ['void', NothingCalendarStyle],
+    ['arabic', ArabicCalendarStyle],
+  ])('%s keeps its disc when drawn again a minute later, and moves on with the day', async (_n, Face) => {
+    const { root, redraw } = await renderFace(Face);
+    const disc = root.querySelector('canvas');
+    expect(disc).not.toBeNull();
+    await redraw(new Date(2026, 2, 5, 10, 1));
+    expect(root.querySelector('canvas')).toBe(disc);
+    await redraw(new Date(2026, 2, 6, 0, 1));
+    expect(root.querySelector('canvas')?.getAttribute('aria-label')).toMatch(/^(6|٦)$/);
   });
 
   it('arabic writes a two-digit day as two Arabic-Indic digits in order', async () => {

@@ -32,7 +32,7 @@ export function NothingCalendarStyle({ date, scale: S }: CalendarFaceProps) {
           const number = String(day.getDate());
           return (
             <div
-              key={day.getTime()}
+              key={day.toDateString()}
               data-testid={today ? 'void-today' : 'void-day'}
               style={{
                 flex: '1 1 0',

@@ -30,7 +30,7 @@ export function TimelineCalendarStyle({ date, scale: S }: CalendarFaceProps) {
           const number = String(day.getDate());
           return (
             <div
-              key={day.getTime()}
+              key={day.toDateString()}
               data-testid={today ? 'strip-today' : 'strip-day'}
               style={{
                 flex: '1 1 0',
