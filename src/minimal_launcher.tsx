@@ -26,7 +26,6 @@ import {
 } from './providers/permission_provider';
 import { settingsProvider } from './providers/settings_provider';
 import { currentThemeProvider } from './providers/theme_provider';
-import { prefetchRoutesWhenIdle } from './routes/route_prefetch';
 import { useContainer, useListen, useWatch } from './state';
 import { useDocumentLanguage } from './ui/document_language';
 import { DeviceMediaQuery, useAppLifecycleListener, useMediaQuery } from './ui/media_query';
@@ -114,20 +113,34 @@ function LanguageThemeScope(props: { theme: DesignTheme; children?: ReactNode })
  */
 function useDetoxSignalRouter() {
   const container = useContainer();
-  useEffect(() => {
-    let stop: (() => void) | null = null;
-    let gone = false;
-    import('./core/routing/detox_signal_router').then(
-      ({ detoxSignalRouterProvider }) => {
-        if (!gone) stop = container.listen(detoxSignalRouterProvider, () => {});
-      },
-      (e: unknown) => logger.debug(`DETOX_ROUTER: not started: ${e}`),
-    );
-    return () => {
-      gone = true;
-      stop?.();
-    };
-  }, [container]);
+  useEffect(
+    () =>
+      startFromChunk(
+        () => import('./core/routing/detox_signal_router'),
+        ({ detoxSignalRouterProvider }) => container.listen(detoxSignalRouterProvider, () => {}),
+        'DETOX_ROUTER:',
+      ),
+    [container],
+  );
+}
+
+/**
+ * Starts what a chunk of its own holds once it is here; the result stops it, or keeps it from
+ * starting when the chunk comes later. A chunk that cannot be fetched is only logged.
+ */
+function startFromChunk<M>(load: () => Promise<M>, start: (m: M) => () => void, what: string): () => void {
+  let stop: (() => void) | null = null;
+  let gone = false;
+  load().then(
+    (m) => {
+      if (!gone) stop = start(m);
+    },
+    (e: unknown) => logger.debug(`${what} not started: ${e}`),
+  );
+  return () => {
+    gone = true;
+    stop?.();
+  };
 }
 
 /** The root view: onboarding until it is complete, then home; theme, language and text scale for all. */
@@ -179,7 +192,18 @@ export function MinimalLauncher() {
   });
 
   // Once home is up, the screens' code loads in idle moments, so a first opening does not wait.
-  useEffect(() => (onboardingComplete ? prefetchRoutesWhenIdle() : undefined), [onboardingComplete]);
+  // The prefetch and its route table come with home's chunk, not the first one.
+  useEffect(
+    () =>
+      onboardingComplete
+        ? startFromChunk(
+            () => import('./routes/route_prefetch'),
+            (m) => m.prefetchRoutesWhenIdle(),
+            'Screen prefetch',
+          )
+        : undefined,
+    [onboardingComplete],
+  );
 
   const observers = useMemo(() => [new KeyboardDismissObserver()], []);
   // A page whose view failed stays empty in the theme's background; back still leaves it.
