@@ -1,5 +1,5 @@
 import chevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
@@ -128,6 +128,90 @@ export function CancelSaveButtons(props: {
       >
         {props.saveLabel}
       </button>
+    </div>
+  );
+}
+
+/**
+ * The body of a rename sheet: a line of help, the field (focused at once), Cancel and Save. Save
+ * and the keyboard's submit hand the text to `onSubmit`, which decides whether the sheet closes.
+ */
+export function RenameForm(props: {
+  testId: string;
+  fieldTestId: string;
+  cancelTestId: string;
+  saveTestId: string;
+  description: string;
+  hint: string;
+  initial: string;
+  cancelLabel: string;
+  saveLabel: string;
+  /** A bare line under the text that thickens on focus, instead of a filled box. */
+  underlined?: boolean;
+  onSubmit: (text: string) => void;
+  onCancel: () => void;
+}) {
+  const ts = useTextScale();
+  const theme = useTheme();
+  const [text, setText] = useState(props.initial);
+  const [focused, setFocused] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
+  const look: CSSProperties = props.underlined
+    ? {
+        padding: '10px 0',
+        background: 'transparent',
+        border: 'none',
+        borderBottom: `${focused ? 2 : 1}px solid ${focused ? theme.accent : theme.border}`,
+      }
+    : {
+        padding: '14px 16px',
+        borderRadius: 12,
+        border: `1px solid ${theme.border}`,
+        background: theme.surface,
+      };
+  return (
+    <div data-testid={props.testId} style={{ display: 'flex', flexDirection: 'column', padding: '0 18px' }}>
+      <div style={{ fontSize: 14 * ts, color: theme.textSecondary }}>{props.description}</div>
+      <div style={{ height: 16 }} />
+      <input
+        ref={field}
+        data-testid={props.fieldTestId}
+        type="text"
+        enterKeyHint="done"
+        value={text}
+        placeholder={props.hint}
+        onChange={(e) => setText(e.target.value)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            props.onSubmit(text);
+          }
+        }}
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          ...look,
+          color: theme.textPrimary,
+          font: 'inherit',
+          fontSize: 16 * ts,
+          outline: 'none',
+        }}
+      />
+      <div style={{ height: 24 }} />
+      <CancelSaveButtons
+        cancelTestId={props.cancelTestId}
+        saveTestId={props.saveTestId}
+        cancelLabel={props.cancelLabel}
+        saveLabel={props.saveLabel}
+        onCancel={props.onCancel}
+        onSave={() => props.onSubmit(text)}
+      />
+      <div style={{ height: 24 }} />
     </div>
   );
 }

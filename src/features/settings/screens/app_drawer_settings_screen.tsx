@@ -30,6 +30,7 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
   SettingsRows,
+  settingsRowMakers,
 } from '../widgets/settings_tiles';
 
 // The pieces other settings pages import from here live with the shared settings widgets.
@@ -52,6 +53,7 @@ import {
   Spinner,
   useHighlightTrigger,
   useMounted,
+  openSettingsSheet,
 } from '../widgets/settings_page_parts';
 import { PinPadDialog } from '../widgets/pin_pad';
 
@@ -144,6 +146,7 @@ const SWIPE_AREA_TILES = ['left', 'both', 'right'] as const;
 function ScrollerSheet() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { toggle } = settingsRowMakers(l10n);
   const s = useWatch(settingsProvider);
   const settings = useNotifier(settingsProvider);
   const areaLabel = (area: (typeof SWIPE_AREA_TILES)[number]) =>
@@ -188,27 +191,24 @@ function ScrollerSheet() {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            title: l10n.settingsDrawerAlwaysShowTitle,
-            subtitle: l10n.settingsDrawerAlwaysShowDesc,
-            value: s.alphabetScrollerAlwaysShow,
-            onChanged: (v) => void settings.setAlphabetScrollerAlwaysShow(v).catch(logFailure),
-            id: 'scroller-always-show',
-          },
-          {
-            title: l10n.settingsDrawerFocusScrollingTitle,
-            subtitle: l10n.settingsDrawerFocusScrollingDesc,
-            value: s.focusScrollingEnabled,
-            onChanged: (v) => void settings.setFocusScrollingEnabled(v).catch(logFailure),
-            id: 'scroller-focus',
-          },
-          {
-            title: l10n.settingsDrawerDraggableTitle,
-            subtitle: l10n.settingsDrawerDraggableDesc,
-            value: s.alphabetScrollerDraggable,
-            onChanged: (v) => void settings.setAlphabetScrollerDraggable(v).catch(logFailure),
-            id: 'scroller-draggable',
-          },
+          toggle(
+            'DrawerAlwaysShow',
+            s.alphabetScrollerAlwaysShow,
+            (v) => void settings.setAlphabetScrollerAlwaysShow(v).catch(logFailure),
+            'scroller-always-show',
+          ),
+          toggle(
+            'DrawerFocusScrolling',
+            s.focusScrollingEnabled,
+            (v) => void settings.setFocusScrollingEnabled(v).catch(logFailure),
+            'scroller-focus',
+          ),
+          toggle(
+            'DrawerDraggable',
+            s.alphabetScrollerDraggable,
+            (v) => void settings.setAlphabetScrollerDraggable(v).catch(logFailure),
+            'scroller-draggable',
+          ),
         ]}
       />
     </SheetBody>
@@ -218,6 +218,7 @@ function ScrollerSheet() {
 function LayoutSheet() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { toggle } = settingsRowMakers(l10n);
   const display = useWatch(displaySettingsProvider);
   const displayNotifier = useNotifier(displaySettingsProvider);
   const s = useWatch(settingsProvider);
@@ -240,27 +241,24 @@ function LayoutSheet() {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            title: l10n.settingsDrawerDeGoogleTitle,
-            subtitle: l10n.settingsDrawerDeGoogleDesc,
-            value: display.deGoogle,
-            onChanged: (v) => void displayNotifier.setDeGoogle(v).catch(logFailure),
-            id: 'layout-degoogle',
-          },
-          {
-            title: l10n.settingsDrawerCalmoraHubTitle,
-            subtitle: l10n.settingsDrawerCalmoraHubDesc,
-            value: display.showCalmoraApps,
-            onChanged: (v) => void displayNotifier.setShowCalmoraApps(v).catch(logFailure),
-            id: 'layout-hub',
-          },
-          {
-            title: l10n.settingsDrawerHideAlphabetHeadersTitle,
-            subtitle: l10n.settingsDrawerHideAlphabetHeadersDesc,
-            value: s.hideAlphabetHeaders,
-            onChanged: (v) => void settings.setHideAlphabetHeaders(v).catch(logFailure),
-            id: 'layout-hide-headers',
-          },
+          toggle(
+            'DrawerDeGoogle',
+            display.deGoogle,
+            (v) => void displayNotifier.setDeGoogle(v).catch(logFailure),
+            'layout-degoogle',
+          ),
+          toggle(
+            'DrawerCalmoraHub',
+            display.showCalmoraApps,
+            (v) => void displayNotifier.setShowCalmoraApps(v).catch(logFailure),
+            'layout-hub',
+          ),
+          toggle(
+            'DrawerHideAlphabetHeaders',
+            s.hideAlphabetHeaders,
+            (v) => void settings.setHideAlphabetHeaders(v).catch(logFailure),
+            'layout-hide-headers',
+          ),
         ]}
       />
       <Gap h={16} />
@@ -487,6 +485,7 @@ function sortByName(list: readonly Application[]): Application[] {
 export function AppDrawerSettingsScreen(props: { highlight?: string }) {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { link, toggle } = settingsRowMakers(l10n);
   const scale = useTextScale();
   const nav = useNavigator();
   const ref = useProviderRef();
@@ -498,17 +497,9 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
   const profiles = useWatch(availableProfilesProvider);
 
   const _showTransitionStylePicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: l10n.settingsDrawerTransitionStyleSheet,
-      child: <TransitionSheet />,
-    });
-  const _showScrollerPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: l10n.settingsDrawerScrollerConfig,
-      child: <ScrollerSheet />,
-    });
-  const _showLayoutPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.settingsDrawerLayout, child: <LayoutSheet /> });
+    openSettingsSheet(l10n.settingsDrawerTransitionStyleSheet, <TransitionSheet />);
+  const _showScrollerPicker = () => openSettingsSheet(l10n.settingsDrawerScrollerConfig, <ScrollerSheet />);
+  const _showLayoutPicker = () => openSettingsSheet(l10n.settingsDrawerLayout, <LayoutSheet />);
 
   const _handleTrigger = (key: string) => {
     if (!mounted.current) return;
@@ -657,20 +648,8 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'drawer-search-link',
-            title: l10n.settingsDrawerSearchTitle,
-            subtitle: l10n.settingsDrawerSearchDesc,
-            icon: searchIcon,
-            onTap: () => openSettingsScreen(nav, 'search'),
-          },
-          {
-            id: 'drawer-folders-link',
-            title: l10n.settingsDrawerFoldersTitle,
-            subtitle: l10n.settingsDrawerFoldersDesc,
-            icon: folderIcon,
-            onTap: () => openSettingsScreen(nav, 'folders'),
-          },
+          link('DrawerSearch', searchIcon, () => openSettingsScreen(nav, 'search'), 'drawer-search-link'),
+          link('DrawerFolders', folderIcon, () => openSettingsScreen(nav, 'folders'), 'drawer-folders-link'),
         ]}
       />
       <SettingsSectionHeader text={l10n.settingsDrawerSecurity} addTopSpacing />
@@ -696,20 +675,8 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'drawer-scroller-link',
-            title: l10n.settingsDrawerScrollerConfigTitle,
-            subtitle: l10n.settingsDrawerScrollerConfigDesc,
-            icon: FORWARD_ARROW_ICON,
-            onTap: _showScrollerPicker,
-          },
-          {
-            id: 'drawer-layout-link',
-            title: l10n.settingsDrawerLayoutVisibilityTitle,
-            subtitle: l10n.settingsDrawerLayoutVisibilityDesc,
-            icon: FORWARD_ARROW_ICON,
-            onTap: _showLayoutPicker,
-          },
+          link('DrawerScrollerConfig', FORWARD_ARROW_ICON, _showScrollerPicker, 'drawer-scroller-link'),
+          link('DrawerLayoutVisibility', FORWARD_ARROW_ICON, _showLayoutPicker, 'drawer-layout-link'),
           {
             id: 'drawer-transition-link',
             title: l10n.settingsDrawerTransitionStyleTitle,
@@ -717,13 +684,12 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
             icon: FORWARD_ARROW_ICON,
             onTap: _showTransitionStylePicker,
           },
-          {
-            id: 'drawer-shortcuts-swipe',
-            title: l10n.settingsDrawerShortcutsSwipeTitle,
-            subtitle: l10n.settingsDrawerShortcutsSwipeDesc,
-            value: settingsState.drawerShortcutsSwipeEnabled,
-            onChanged: (v) => void _handleShortcutsSwipe(v).catch(logFailure),
-          },
+          toggle(
+            'DrawerShortcutsSwipe',
+            settingsState.drawerShortcutsSwipeEnabled,
+            (v) => void _handleShortcutsSwipe(v).catch(logFailure),
+            'drawer-shortcuts-swipe',
+          ),
         ]}
       />
       <SettingsSectionHeader text={l10n.settingsDrawerSecondaryProfiles} addTopSpacing />

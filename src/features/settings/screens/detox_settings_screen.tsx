@@ -36,10 +36,11 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
   SettingsRows,
+  settingsRowMakers,
 } from '../widgets/settings_tiles';
 import { MindfulPauseManagerScreen } from './mindful_pause_manager_screen';
 import { PornManagerScreen } from './porn_manager_screen';
-import { SheetCaption, useMounted } from '../widgets/settings_page_parts';
+import { SheetCaption, useMounted, openSettingsSheet } from '../widgets/settings_page_parts';
 
 export const ACCESS_DURATION_MINUTES: readonly number[] = Object.freeze([1, 5, 10, 15, 30, 60]);
 /** Breathing is never offered here: it stays a fallback of the pages. */
@@ -124,6 +125,7 @@ function AdaptiveScalingSheet(props: {
 }) {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { toggle } = settingsRowMakers(l10n);
   const features = useWatch(featureSettingsProvider);
   const notifier = useNotifier(featureSettingsProvider);
   return (
@@ -132,20 +134,13 @@ function AdaptiveScalingSheet(props: {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'detox-adaptive-math',
-            title: l10n.settingsDetoxAdaptiveMathTitle,
-            subtitle: l10n.settingsDetoxAdaptiveMathDesc,
-            value: features.adaptiveMathDetox,
-            onChanged: props.onAdaptiveMath,
-          },
-          {
-            id: 'detox-tough-slider',
-            title: l10n.settingsDetoxToughSliderTitle,
-            subtitle: l10n.settingsDetoxToughSliderDesc,
-            value: features.adaptiveSliderDetox,
-            onChanged: props.onToughSlider,
-          },
+          toggle(
+            'DetoxAdaptiveMath',
+            features.adaptiveMathDetox,
+            props.onAdaptiveMath,
+            'detox-adaptive-math',
+          ),
+          toggle('DetoxToughSlider', features.adaptiveSliderDetox, props.onToughSlider, 'detox-tough-slider'),
         ]}
       />
       <SheetCaption text={l10n.settingsDetoxChallengeType} theme={theme} />
@@ -308,6 +303,7 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
   const ts = useTextScale();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { link, toggle } = settingsRowMakers(l10n);
   const nav = useNavigator();
   const ref = useProviderRef();
   const mounted = useMounted();
@@ -365,10 +361,10 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
     });
 
   const _showInactiveThresholdPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: currentAppLocalizations().settingsDetoxInactivityRulesBottomSheetTitle,
-      child: <InactiveThresholdSheet />,
-    });
+    openSettingsSheet(
+      currentAppLocalizations().settingsDetoxInactivityRulesBottomSheetTitle,
+      <InactiveThresholdSheet />,
+    );
 
   const _handleTrigger = (trigger: string) => {
     if (!mounted.current) return;
@@ -576,20 +572,13 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'detox-mindful-pause',
-            title: l10n.settingsDetoxMindfulPauseTitle,
-            subtitle: l10n.settingsDetoxMindfulPauseDesc,
-            value: features.mindfulPauseEnabled,
-            onChanged: run(_handleMindfulPauseToggle),
-          },
-          {
-            id: 'detox-web-detox',
-            title: l10n.settingsDetoxWebDetoxTitle,
-            subtitle: l10n.settingsDetoxWebDetoxDesc,
-            value: features.webDetoxEnabled,
-            onChanged: run(_handleWebDetoxToggle),
-          },
+          toggle(
+            'DetoxMindfulPause',
+            features.mindfulPauseEnabled,
+            run(_handleMindfulPauseToggle),
+            'detox-mindful-pause',
+          ),
+          toggle('DetoxWebDetox', features.webDetoxEnabled, run(_handleWebDetoxToggle), 'detox-web-detox'),
         ]}
       />
       {guardsOn && (
@@ -597,20 +586,13 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
           <SettingsRows
             theme={theme}
             rows={[
-              {
-                id: 'detox-manager-link',
-                title: l10n.settingsDetoxManagerTitle,
-                subtitle: l10n.settingsDetoxManagerDesc,
-                icon: shieldIcon,
-                onTap: () => void nav.push(new CalmoraPageRoute(() => <MindfulPauseManagerScreen />)),
-              },
-              {
-                id: 'detox-settings-link',
-                title: l10n.settingsDetoxSettingsTitle,
-                subtitle: l10n.settingsDetoxSettingsDesc,
-                icon: tuneIcon,
-                onTap: _showAdaptiveScalingPicker,
-              },
+              link(
+                'DetoxManager',
+                shieldIcon,
+                () => void nav.push(new CalmoraPageRoute(() => <MindfulPauseManagerScreen />)),
+                'detox-manager-link',
+              ),
+              link('DetoxSettings', tuneIcon, _showAdaptiveScalingPicker, 'detox-settings-link'),
             ]}
           />
         </>

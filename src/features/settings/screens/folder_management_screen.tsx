@@ -17,6 +17,7 @@ import {
   SettingsPageLayout,
   SettingsSectionHeader,
   SettingsRows,
+  settingsRowMakers,
 } from '../widgets/settings_tiles';
 import { useMounted } from '../widgets/settings_page_parts';
 
@@ -37,6 +38,7 @@ function logFailure(error: unknown): void {
 export function FolderManagementScreen() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { toggle } = settingsRowMakers(l10n);
   const scale = useTextScale();
   const ref = useProviderRef();
   const mounted = useMounted();
@@ -76,27 +78,24 @@ export function FolderManagementScreen() {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'folders-at-top',
-            title: l10n.settingsFoldersAtTopTitle,
-            subtitle: l10n.settingsFoldersAtTopDesc,
-            value: display.enableFolders,
-            onChanged: (v) => void displayNotifier.setEnableFolders(v).catch(logFailure),
-          },
-          {
-            id: 'folders-action-menu',
-            title: l10n.settingsFoldersActionMenuTitle,
-            subtitle: l10n.settingsFoldersActionMenuDesc,
-            value: display.showCreateFolderInAppMenu,
-            onChanged: (v) => void displayNotifier.setShowCreateFolderInAppMenu(v).catch(logFailure),
-          },
-          {
-            id: 'folders-quick-edit',
-            title: l10n.settingsFoldersQuickEditTitle,
-            subtitle: l10n.settingsFoldersQuickEditDesc,
-            value: display.showAddAppsInFolderSheet,
-            onChanged: (v) => void displayNotifier.setShowAddAppsInFolderSheet(v).catch(logFailure),
-          },
+          toggle(
+            'FoldersAtTop',
+            display.enableFolders,
+            (v) => void displayNotifier.setEnableFolders(v).catch(logFailure),
+            'folders-at-top',
+          ),
+          toggle(
+            'FoldersActionMenu',
+            display.showCreateFolderInAppMenu,
+            (v) => void displayNotifier.setShowCreateFolderInAppMenu(v).catch(logFailure),
+            'folders-action-menu',
+          ),
+          toggle(
+            'FoldersQuickEdit',
+            display.showAddAppsInFolderSheet,
+            (v) => void displayNotifier.setShowAddAppsInFolderSheet(v).catch(logFailure),
+            'folders-quick-edit',
+          ),
         ]}
       />
       <SettingsSectionHeader text={l10n.settingsFoldersYourGroups} addTopSpacing />

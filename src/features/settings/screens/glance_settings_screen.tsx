@@ -12,6 +12,7 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
   SettingsRows,
+  settingsRowMakers,
 } from '../widgets/settings_tiles';
 import { Gap } from '../widgets/settings_page_parts';
 import { SidebarAppsManagerScreen } from './notification_apps_screen';
@@ -24,6 +25,7 @@ function logFailure(error: unknown): void {
 export function GlanceSettingsScreen() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { toggle } = settingsRowMakers(l10n);
   const nav = useNavigator();
   const d = useWatch(displaySettingsProvider);
   const notifier = useNotifier(displaySettingsProvider);
@@ -50,27 +52,24 @@ export function GlanceSettingsScreen() {
           <SettingsRows
             theme={theme}
             rows={[
-              {
-                title: l10n.settingsGlanceSettingsJournalTitle,
-                subtitle: l10n.settingsGlanceSettingsJournalDesc,
-                value: d.showGlanceJournal,
-                onChanged: (v) => void notifier.setShowGlanceJournal(v).catch(logFailure),
-                id: 'glance-journal',
-              },
-              {
-                title: l10n.settingsGlanceSettingsTasksTitle,
-                subtitle: l10n.settingsGlanceSettingsTasksDesc,
-                value: d.showGlanceTasks,
-                onChanged: (v) => void notifier.setShowGlanceTasks(v).catch(logFailure),
-                id: 'glance-tasks',
-              },
-              {
-                title: l10n.settingsGlanceSettingsNotifTitle,
-                subtitle: l10n.settingsGlanceSettingsNotifDesc,
-                value: d.showGlanceNotifications,
-                onChanged: (v) => void notifier.setShowGlanceNotifications(v).catch(logFailure),
-                id: 'glance-notifications',
-              },
+              toggle(
+                'GlanceSettingsJournal',
+                d.showGlanceJournal,
+                (v) => void notifier.setShowGlanceJournal(v).catch(logFailure),
+                'glance-journal',
+              ),
+              toggle(
+                'GlanceSettingsTasks',
+                d.showGlanceTasks,
+                (v) => void notifier.setShowGlanceTasks(v).catch(logFailure),
+                'glance-tasks',
+              ),
+              toggle(
+                'GlanceSettingsNotif',
+                d.showGlanceNotifications,
+                (v) => void notifier.setShowGlanceNotifications(v).catch(logFailure),
+                'glance-notifications',
+              ),
             ]}
           />
         </>

@@ -6,7 +6,6 @@ import starIcon from '@material-symbols/svg-400/outlined/star.svg';
 import { AppFont } from '../../../core/theme/app_font';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
-import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { useL10n } from '../../../l10n/app_localizations';
 import { appFiles } from '../../../platform/app_files';
@@ -26,6 +25,7 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
   SettingsRows,
+  settingsRowMakers,
 } from '../widgets/settings_tiles';
 import {
   Gap,
@@ -35,6 +35,7 @@ import {
   SheetCaption,
   useHighlightTrigger,
   useMounted,
+  openSettingsSheet,
 } from '../widgets/settings_page_parts';
 
 /** Font files larger than this are refused before they are read. */
@@ -72,6 +73,7 @@ function logFailure(error: unknown): void {
 function WidgetSheet() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { toggle } = settingsRowMakers(l10n);
   const s = useWatch(displaySettingsProvider);
   const display = useNotifier(displaySettingsProvider);
   const ref = useProviderRef();
@@ -124,20 +126,18 @@ function WidgetSheet() {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'home-calmora-bar',
-            title: l10n.settingsHomeCalmoraBarTitle,
-            subtitle: l10n.settingsHomeCalmoraBarDesc,
-            value: s.showStatusBar,
-            onChanged: (v) => void onLauncherBar(v).catch(logFailure),
-          },
-          {
-            id: 'home-native-bar',
-            title: l10n.settingsHomeNativeBarTitle,
-            subtitle: l10n.settingsHomeNativeBarDesc,
-            value: s.showSystemStatusBar,
-            onChanged: (v) => void display.setShowSystemStatusBar(v).catch(logFailure),
-          },
+          toggle(
+            'HomeCalmoraBar',
+            s.showStatusBar,
+            (v) => void onLauncherBar(v).catch(logFailure),
+            'home-calmora-bar',
+          ),
+          toggle(
+            'HomeNativeBar',
+            s.showSystemStatusBar,
+            (v) => void display.setShowSystemStatusBar(v).catch(logFailure),
+            'home-native-bar',
+          ),
         ]}
       />
     </SheetBody>
@@ -320,6 +320,7 @@ function CustomFontSelector(props: { theme: DesignTheme }) {
 function InteractionSheet() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { toggle } = settingsRowMakers(l10n);
   const ref = useProviderRef();
   const s = useWatch(settingsProvider);
   const settings = useNotifier(settingsProvider);
@@ -333,20 +334,18 @@ function InteractionSheet() {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'interaction-haptics',
-            title: l10n.settingsHomeHapticTitle,
-            subtitle: l10n.settingsHomeHapticDesc,
-            value: s.hapticFeedbackEnabled,
-            onChanged: (v) => void onHaptics(v).catch(logFailure),
-          },
-          {
-            id: 'interaction-scroller',
-            title: l10n.settingsHomeAlphabetScrollerTitle,
-            subtitle: l10n.settingsHomeAlphabetScrollerDesc,
-            value: s.homeAlphabetScrollerEnabled,
-            onChanged: (v) => void settings.setHomeAlphabetScrollerEnabled(v).catch(logFailure),
-          },
+          toggle(
+            'HomeHaptic',
+            s.hapticFeedbackEnabled,
+            (v) => void onHaptics(v).catch(logFailure),
+            'interaction-haptics',
+          ),
+          toggle(
+            'HomeAlphabetScroller',
+            s.homeAlphabetScrollerEnabled,
+            (v) => void settings.setHomeAlphabetScrollerEnabled(v).catch(logFailure),
+            'interaction-scroller',
+          ),
         ]}
       />
     </SheetBody>
@@ -359,32 +358,18 @@ function InteractionSheet() {
 export function HomeSettingsScreen(props: { highlight?: string }) {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { link, toggle } = settingsRowMakers(l10n);
   const scale = useTextScale();
   const nav = useNavigator();
   const mounted = useMounted();
   const showRightPanel = useWatch(displaySettingsProvider, (s) => s.showRightPanel);
   const display = useNotifier(displaySettingsProvider);
 
-  const _showWidgetPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: l10n.settingsHomeWidgetCenterSheet,
-      child: <WidgetSheet />,
-    });
+  const _showWidgetPicker = () => openSettingsSheet(l10n.settingsHomeWidgetCenterSheet, <WidgetSheet />);
   const _showClassicStylePicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: l10n.settingsHomeClassicRulesSheet,
-      child: <ClassicSheet />,
-    });
-  const _showFontPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: l10n.settingsHomeTypographySheet,
-      child: <FontSheet />,
-    });
-  const _showInteractionPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: l10n.settingsHomeInteraction,
-      child: <InteractionSheet />,
-    });
+    openSettingsSheet(l10n.settingsHomeClassicRulesSheet, <ClassicSheet />);
+  const _showFontPicker = () => openSettingsSheet(l10n.settingsHomeTypographySheet, <FontSheet />);
+  const _showInteractionPicker = () => openSettingsSheet(l10n.settingsHomeInteraction, <InteractionSheet />);
 
   const _handleTrigger = (key: string) => {
     if (!mounted.current) return;
@@ -401,27 +386,14 @@ export function HomeSettingsScreen(props: { highlight?: string }) {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'home-apps-link',
-            title: l10n.settingsHomeAppsTitle,
-            subtitle: l10n.settingsHomeAppsDesc,
-            icon: starIcon,
-            onTap: () => openSettingsScreen(nav, 'favoriteApps'),
-          },
-          {
-            id: 'home-glance-link',
-            title: l10n.settingsHomeGlanceTitle,
-            subtitle: l10n.settingsHomeGlanceDesc,
-            icon: layersIcon,
-            onTap: () => openSettingsScreen(nav, 'glance'),
-          },
-          {
-            id: 'home-right-panel',
-            title: l10n.settingsHomeRightPanelTitle,
-            subtitle: l10n.settingsHomeRightPanelDesc,
-            value: showRightPanel,
-            onChanged: (v) => void display.setShowRightPanel(v).catch(logFailure),
-          },
+          link('HomeApps', starIcon, () => openSettingsScreen(nav, 'favoriteApps'), 'home-apps-link'),
+          link('HomeGlance', layersIcon, () => openSettingsScreen(nav, 'glance'), 'home-glance-link'),
+          toggle(
+            'HomeRightPanel',
+            showRightPanel,
+            (v) => void display.setShowRightPanel(v).catch(logFailure),
+            'home-right-panel',
+          ),
         ]}
       />
       <Gap h={24} />
@@ -429,27 +401,9 @@ export function HomeSettingsScreen(props: { highlight?: string }) {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'home-widgets-link',
-            title: l10n.settingsHomeWidgetCenterTitle,
-            subtitle: l10n.settingsHomeWidgetCenterDesc,
-            icon: FORWARD_ARROW_ICON,
-            onTap: _showWidgetPicker,
-          },
-          {
-            id: 'home-classic-link',
-            title: l10n.settingsHomeClassicRulesTitle,
-            subtitle: l10n.settingsHomeClassicRulesDesc,
-            icon: FORWARD_ARROW_ICON,
-            onTap: _showClassicStylePicker,
-          },
-          {
-            id: 'home-typography-link',
-            title: l10n.settingsHomeTypographyTitle,
-            subtitle: l10n.settingsHomeTypographyDesc,
-            icon: FORWARD_ARROW_ICON,
-            onTap: _showFontPicker,
-          },
+          link('HomeWidgetCenter', FORWARD_ARROW_ICON, _showWidgetPicker, 'home-widgets-link'),
+          link('HomeClassicRules', FORWARD_ARROW_ICON, _showClassicStylePicker, 'home-classic-link'),
+          link('HomeTypography', FORWARD_ARROW_ICON, _showFontPicker, 'home-typography-link'),
         ]}
       />
       <Gap h={24} />

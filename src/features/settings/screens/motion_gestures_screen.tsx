@@ -18,7 +18,7 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
 } from '../widgets/settings_tiles';
-import { Gap, useMounted } from '../widgets/settings_page_parts';
+import { Gap, setWithAccessibility, useMounted } from '../widgets/settings_page_parts';
 
 type MotionGesture = (typeof MOTION_GESTURES)[number];
 
@@ -125,29 +125,20 @@ export function MotionGesturesSettingsScreen() {
     if (state === 'resumed') void _checkPermission();
   });
 
-  const _handleToggle = async (value: boolean) => {
+  const _handleToggle = (value: boolean) => {
     Haptic.light(ref);
-    if (!value) {
-      await notifier.setMotionGesturesEnabled(false);
-      return;
-    }
-    let enabled: boolean;
-    try {
-      enabled = await ForegroundMonitorExt.checkAccessibility();
-    } catch (error) {
-      logFailure(error);
-      return;
-    }
-    if (enabled) {
-      await notifier.setMotionGesturesEnabled(true);
-      return;
-    }
-    if (!mounted.current) return;
-    const texts = currentAppLocalizations();
-    await PermissionDialogs.showDisclosure(
-      texts.settingsGesturesMotionDisclosureTitle,
-      texts.settingsGesturesMotionDisclosure,
-      () => ForegroundMonitorExt.openAccessibilitySettings().catch(logFailure),
+    return setWithAccessibility(
+      value,
+      (v) => notifier.setMotionGesturesEnabled(v),
+      mounted,
+      () => {
+        const texts = currentAppLocalizations();
+        return PermissionDialogs.showDisclosure(
+          texts.settingsGesturesMotionDisclosureTitle,
+          texts.settingsGesturesMotionDisclosure,
+          () => ForegroundMonitorExt.openAccessibilitySettings().catch(logFailure),
+        );
+      },
     );
   };
 

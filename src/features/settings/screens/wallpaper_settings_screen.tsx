@@ -24,8 +24,15 @@ import {
   SettingsSliderTile,
   SettingsToggleTile,
   SettingsRows,
+  settingsRowMakers,
 } from '../widgets/settings_tiles';
-import { Gap, SheetCaption, useHighlightTrigger, useMounted } from '../widgets/settings_page_parts';
+import {
+  Gap,
+  SheetCaption,
+  useHighlightTrigger,
+  useMounted,
+  openSettingsSheet,
+} from '../widgets/settings_page_parts';
 
 /** Wallpaper targets as the wallpaper service numbers them. */
 export const WallpaperTarget = { home: 1, lock: 2, both: 3 } as const;
@@ -72,6 +79,7 @@ function logFailure(error: unknown): void {
 function GlassSheet() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { toggle } = settingsRowMakers(l10n);
   const display = useWatch(displaySettingsProvider);
   const notifier = useNotifier(displaySettingsProvider);
   return (
@@ -80,20 +88,18 @@ function GlassSheet() {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            title: l10n.settingsWallpaperGlassDrawerTitle,
-            subtitle: l10n.settingsWallpaperGlassDrawerDesc,
-            value: display.transparentAppDrawer,
-            onChanged: (v) => void notifier.setTransparentAppDrawer(v).catch(logFailure),
-            id: 'glass-drawer',
-          },
-          {
-            title: l10n.settingsWallpaperGlassPanelTitle,
-            subtitle: l10n.settingsWallpaperGlassPanelDesc,
-            value: display.transparentSidePanels,
-            onChanged: (v) => void notifier.setTransparentSidePanels(v).catch(logFailure),
-            id: 'glass-panels',
-          },
+          toggle(
+            'WallpaperGlassDrawer',
+            display.transparentAppDrawer,
+            (v) => void notifier.setTransparentAppDrawer(v).catch(logFailure),
+            'glass-drawer',
+          ),
+          toggle(
+            'WallpaperGlassPanel',
+            display.transparentSidePanels,
+            (v) => void notifier.setTransparentSidePanels(v).catch(logFailure),
+            'glass-panels',
+          ),
         ]}
       />
       {(display.transparentAppDrawer || display.transparentSidePanels) && (
@@ -313,10 +319,7 @@ export function WallpaperSettingsScreen(props: { highlight?: string }) {
   const isZen = display.homeStyle === HomeStyle.zen;
 
   const _showTransparencyPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: currentAppLocalizations().settingsWallpaperGlassSheetTitle,
-      child: <GlassSheet />,
-    });
+    openSettingsSheet(currentAppLocalizations().settingsWallpaperGlassSheetTitle, <GlassSheet />);
   const _handleTrigger = () => {
     if (mounted.current) _showTransparencyPicker();
   };

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { Haptic } from '../../../core/theme/haptic';
+import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
 import { useProviderRef } from '../../../state';
 import { useAnimationController, useAnimationListener } from '../../../ui/animation';
 import { scheduleFrame } from '../../../ui/frame';
@@ -145,4 +147,25 @@ export function Spinner(props: { theme: DesignTheme; size: number }) {
       }}
     />
   );
+}
+
+/** Opens one of the pages' choice sheets under its title; the page does not wait for it. */
+export function openSettingsSheet(title: string, child: ReactNode): void {
+  void CalmoraSheets.showUnifiedBottomSheet({ title, child });
+}
+
+/**
+ * Switches a feature that works through the accessibility service: off at once, on when the
+ * service is on, else `explain` tells the user why it is needed. A failed check rejects, so the
+ * page logs it and nothing changes.
+ */
+export async function setWithAccessibility(
+  value: boolean,
+  set: (value: boolean) => Promise<void>,
+  mounted: { readonly current: boolean },
+  explain: () => Promise<void>,
+): Promise<void> {
+  if (!value) return set(false);
+  if (await ForegroundMonitorExt.checkAccessibility()) return set(true);
+  if (mounted.current) await explain();
 }

@@ -14,7 +14,7 @@ import { useAppTheme } from '../../../core/theme/calmora_design';
 import { DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
-import { useL10n } from '../../../l10n/app_localizations';
+import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../../platform/clock';
 import {
   type ScreenPoint,
@@ -374,6 +374,42 @@ export function SettingsRows(props: { rows: readonly (SettingsRow | false | null
       })}
     </>
   );
+}
+
+/** A row's text pair: `settings<Name>Title` over `settings<Name>Desc`. */
+export type SettingsRowText = {
+  [K in keyof AppLocalizations]: K extends `settings${infer N}Title`
+    ? `settings${N}Desc` extends keyof AppLocalizations
+      ? AppLocalizations[K] extends string
+        ? N
+        : never
+      : never
+    : never;
+}[keyof AppLocalizations];
+
+/**
+ * Row makers bound to a page's texts, so a table of rows reads one row a line: a link or a
+ * switch named by its text pair, with its test id last.
+ */
+export function settingsRowMakers(l10n: AppLocalizations) {
+  const text = (name: SettingsRowText) => ({
+    title: l10n[`settings${name}Title`] as string,
+    subtitle: l10n[`settings${name}Desc`] as string,
+  });
+  return {
+    link: (name: SettingsRowText, icon: string, onTap: () => void, id?: string): SettingsRow => ({
+      ...text(name),
+      icon,
+      onTap,
+      ...(id === undefined ? {} : { id }),
+    }),
+    toggle: (
+      name: SettingsRowText,
+      value: boolean,
+      onChanged: (value: boolean) => void,
+      id?: string,
+    ): SettingsRow => ({ ...text(name), value, onChanged, ...(id === undefined ? {} : { id }) }),
+  };
 }
 
 // ---- Segmented row -------------------------------------------------------------------------------

@@ -1,5 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
+import { withOpacity } from '../../../../core/theme/design_theme';
+import { useTheme } from '../../../../core/theme/calmora_theme';
+import { useProviderRef } from '../../../../state';
+import { useTextScale } from '../../../../ui/media_query';
 import { Icon, type MusicIconName, oneLine, TapArea } from './music_helpers';
+
+/** What every face reads first: the theme, the store handle, the layout's scale and the text scale. */
+export function useFaceKit() {
+  return { theme: useTheme(), ref: useProviderRef(), s: useCalmoraLayout().layoutScale, ts: useTextScale() };
+}
 
 /** How a face draws one of its controls; every length is already scaled. */
 export interface FaceButtonLook {
@@ -43,6 +53,11 @@ export function FaceButton(props: { icon: MusicIconName; onTap: () => void; look
   );
 }
 
+/** The type of one line of track text, spread into a `FaceLine`; sizes already scaled. */
+export function lineLook(size: number, weight: number, spacing: number, color: string) {
+  return { size, weight, spacing, color };
+}
+
 /** One line of a face's track text (title or artist), cut with an ellipsis. */
 export function FaceLine(props: {
   testId: string;
@@ -82,6 +97,51 @@ export function TrackColumn(props: { children: ReactNode }) {
       }}
     >
       {props.children}
+    </div>
+  );
+}
+
+/** The bordered box of the flat faces: full width, its content a row, or a stretched column. */
+export function FlatFaceCard(props: {
+  testId: string;
+  borderColor: string;
+  padding: CSSProperties['padding'];
+  column?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        border: `1px solid ${props.borderColor}`,
+        padding: props.padding,
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        ...(props.column ? { flexDirection: 'column', alignItems: 'stretch' } : { alignItems: 'center' }),
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** The tinted square with a note that stands for the cover on the flat faces. */
+export function NoteTile(props: { edge: number; radius: number; iconSize: number; color: string }) {
+  return (
+    <div
+      style={{
+        width: props.edge,
+        height: props.edge,
+        borderRadius: props.radius,
+        background: withOpacity(props.color, 0.1),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <Icon name="music_note" size={props.iconSize} color={withOpacity(props.color, 0.5)} />
     </div>
   );
 }

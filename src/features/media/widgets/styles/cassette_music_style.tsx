@@ -1,11 +1,9 @@
+import { useFaceKit } from '../helpers/face_parts';
 import { useRef } from 'react';
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { type MediaState, mediaProvider } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
 import { type Animation, useTurningTransform } from '../../../../ui/animation';
-import { useTextScale } from '../../../../ui/media_query';
 import {
   Icon,
   type MusicIconName,
@@ -39,10 +37,7 @@ function Reel(props: { icon: MusicIconName; onTap: () => void; rotation: Animati
 
 /** A tape deck whose reels are the previous and next controls. */
 export function CassetteMusicStyle(props: { state: MediaState; rotation?: Animation | null }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state } = props;
   const store = () => ref.read(mediaProvider.notifier);
   // A paused deck snaps its reels upright.

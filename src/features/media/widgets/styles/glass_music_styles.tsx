@@ -1,9 +1,7 @@
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
+import type { CSSProperties, ReactNode } from 'react';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { type MediaState, mediaProvider } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
-import { useTextScale } from '../../../../ui/media_query';
 import {
   Icon,
   type MediaRef,
@@ -12,8 +10,36 @@ import {
   roundedPlayGlyph,
   TapArea,
 } from '../helpers/music_helpers';
-import { FaceButton, type FaceButtonLook, FaceLine, TrackColumn } from '../helpers/face_parts';
+import {
+  FaceButton,
+  type FaceButtonLook,
+  FaceLine,
+  lineLook,
+  TrackColumn,
+  useFaceKit,
+} from '../helpers/face_parts';
 import { ClippedArt, Gap, GlassCard } from './glass_card';
+
+/** The card of these faces: one centred row, all of it the way to the player. */
+function GlassRow(props: {
+  testId: string;
+  radius: number;
+  sigma: number;
+  isStatic: boolean;
+  padding: CSSProperties['padding'];
+  height?: number;
+  children: ReactNode;
+}) {
+  const ref = useProviderRef();
+  const { children, ...card } = props;
+  return MusicHelpers.wrapNav(
+    ref,
+    <GlassCard {...card} style={{ display: 'flex', alignItems: 'center' }}>
+      {children}
+    </GlassCard>,
+    { width: '100%' },
+  );
+}
 
 interface FaceProps {
   state: MediaState;
@@ -64,20 +90,15 @@ function _neuButton(
 
 /** Glass card with a soft button cluster, a two-line title and a shadowed square cover. */
 export function StudioMusicStyle(props: FaceProps) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, isStatic = false } = props;
-  return MusicHelpers.wrapNav(
-    ref,
-    <GlassCard
+  return (
+    <GlassRow
       testId="music-face-studio"
       radius={22 * s}
       sigma={15}
       isStatic={isStatic}
       padding={`${12 * s}px ${14 * s}px`}
-      style={{ display: 'flex', alignItems: 'center' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
         {_neuButton(
@@ -111,10 +132,7 @@ export function StudioMusicStyle(props: FaceProps) {
         </span>
         <FaceLine
           testId="music-artist"
-          size={9 * s * ts}
-          weight={700}
-          spacing={1.2}
-          color={withOpacity(theme.textPrimary, 0.7)}
+          {...lineLook(9 * s * ts, 700, 1.2, withOpacity(theme.textPrimary, 0.7))}
         >
           {artistOf(state, 'UNKNOWN')}
         </FaceLine>
@@ -127,8 +145,7 @@ export function StudioMusicStyle(props: FaceProps) {
       >
         {MusicHelpers.buildArtwork(theme, state.artwork, 64 * s)}
       </ClippedArt>
-    </GlassCard>,
-    { width: '100%' },
+    </GlassRow>
   );
 }
 
@@ -145,21 +162,10 @@ function _prismIcon(icon: MusicIconName, action: () => void, theme: DesignTheme,
 
 /** Glass card with the cover first, the text, and play and next only. */
 export function PrismMusicStyle(props: FaceProps) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, isStatic = false } = props;
-  return MusicHelpers.wrapNav(
-    ref,
-    <GlassCard
-      testId="music-face-prism"
-      radius={24 * s}
-      sigma={12}
-      isStatic={isStatic}
-      padding={14 * s}
-      style={{ display: 'flex', alignItems: 'center' }}
-    >
+  return (
+    <GlassRow testId="music-face-prism" radius={24 * s} sigma={12} isStatic={isStatic} padding={14 * s}>
       <ClippedArt
         edge={60 * s}
         radius={14 * s}
@@ -169,22 +175,13 @@ export function PrismMusicStyle(props: FaceProps) {
       </ClippedArt>
       <Gap w={16 * s} />
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <FaceLine
-          testId="music-title"
-          size={13 * s * ts}
-          weight={900}
-          spacing={1.2}
-          color={theme.textPrimary}
-        >
+        <FaceLine testId="music-title" {...lineLook(13 * s * ts, 900, 1.2, theme.textPrimary)}>
           {titleOf(state)}
         </FaceLine>
         <Gap h={2} />
         <FaceLine
           testId="music-artist"
-          size={9 * s * ts}
-          weight={700}
-          spacing={0.5}
-          color={withOpacity(theme.textPrimary, 0.7)}
+          {...lineLook(9 * s * ts, 700, 0.5, withOpacity(theme.textPrimary, 0.7))}
         >
           {artistOf(state, 'UNKNOWN SOURCE')}
         </FaceLine>
@@ -193,8 +190,7 @@ export function PrismMusicStyle(props: FaceProps) {
       {_prismIcon(roundedPlayGlyph(state), () => MusicHelpers.togglePlay(ref), theme, s, true)}
       <Gap w={4 * s} />
       {_prismIcon('skip_next_rounded', () => next(ref), theme, s, false)}
-    </GlassCard>,
-    { width: '100%' },
+    </GlassRow>
   );
 }
 
@@ -218,42 +214,28 @@ function _flowAction(
 
 /** A slim glass pill: round cover, one line each of title and artist, three bare controls. */
 export function FlowMusicStyle(props: FaceProps) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, isStatic = false } = props;
-  return MusicHelpers.wrapNav(
-    ref,
-    <GlassCard
+  return (
+    <GlassRow
       testId="music-face-flow"
       radius={28 * s}
       sigma={8}
       isStatic={isStatic}
       padding={`0 ${8 * s}px`}
       height={56 * s}
-      style={{ display: 'flex', alignItems: 'center' }}
     >
       <ClippedArt edge={40 * s} radius="50%">
         {MusicHelpers.buildArtwork(theme, state.artwork, 40 * s)}
       </ClippedArt>
       <Gap w={12 * s} />
       <TrackColumn>
-        <FaceLine
-          testId="music-title"
-          size={12 * s * ts}
-          weight={700}
-          spacing={0.5}
-          color={theme.textPrimary}
-        >
+        <FaceLine testId="music-title" {...lineLook(12 * s * ts, 700, 0.5, theme.textPrimary)}>
           {titleOf(state)}
         </FaceLine>
         <FaceLine
           testId="music-artist"
-          size={8 * s * ts}
-          weight={700}
-          spacing={1.2}
-          color={withOpacity(theme.textPrimary, 0.7)}
+          {...lineLook(8 * s * ts, 700, 1.2, withOpacity(theme.textPrimary, 0.7))}
         >
           {artistOf(state, 'UNKNOWN')}
         </FaceLine>
@@ -263,8 +245,7 @@ export function FlowMusicStyle(props: FaceProps) {
       {_flowAction(roundedPlayGlyph(state), () => MusicHelpers.togglePlay(ref), theme, s, false)}
       <Gap w={4 * s} />
       {_flowAction('skip_next_rounded', () => next(ref), theme, s, true)}
-    </GlassCard>,
-    { width: '100%' },
+    </GlassRow>
   );
 }
 

@@ -1,9 +1,6 @@
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
+import { useFaceKit } from '../helpers/face_parts';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
-import { useTextScale } from '../../../../ui/media_query';
 import {
   ArtworkTile,
   Icon,
@@ -17,10 +14,7 @@ const WHITE = '#ffffffff';
 
 /** A card over the greyed cover, with white texts and a solid square play button. */
 export function MaterialYouMusicStyle(props: { state: MediaState; alignment: string }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state } = props;
   return (
     <div

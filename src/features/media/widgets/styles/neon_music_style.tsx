@@ -1,13 +1,9 @@
 import { useMemo } from 'react';
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type Color, withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
 import { type AnimationController, useIsRunning } from '../../../../ui/animation';
 import { SceneCanvas } from '../../../../ui/scene_canvas';
-import { useTextScale } from '../../../../ui/media_query';
-import { FaceButton, type FaceButtonLook, FaceLine } from '../helpers/face_parts';
+import { FaceButton, type FaceButtonLook, FaceLine, useFaceKit, lineLook } from '../helpers/face_parts';
 import { type MusicIconName, MusicHelpers, oneLine, roundedPlayGlyph } from '../helpers/music_helpers';
 import { faceScenes } from './face_scenes';
 import { Gap, GlassCard } from './glass_card';
@@ -47,10 +43,7 @@ export function NeonMusicStyle(props: {
   wave: AnimationController | null;
   isStatic?: boolean;
 }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, spectrum, isStatic = false } = props;
   const wave = isStatic ? null : props.wave;
   const intensity = spectrum.length === 0 ? 0.5 : (spectrum[0] ?? 0.5);
@@ -120,13 +113,7 @@ export function NeonMusicStyle(props: {
           >
             {_titleOf(state)}
           </span>
-          <FaceLine
-            testId="music-artist"
-            size={9 * s * ts}
-            weight={700}
-            spacing={2.5}
-            color={withOpacity(theme.accent, 0.9)}
-          >
+          <FaceLine testId="music-artist" {...lineLook(9 * s * ts, 700, 2.5, withOpacity(theme.accent, 0.9))}>
             {_artistOf(state, 'UNKNOWN')}
           </FaceLine>
         </div>,

@@ -1,13 +1,10 @@
+import { useFaceKit } from '../helpers/face_parts';
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { clock } from '../../../../platform/clock';
 import type { MediaState } from '../../../../providers/media_provider';
 import { isHomeScreenScrollingProvider } from '../../../../providers/navigation_provider';
-import { useProviderRef } from '../../../../state';
 import { CanvasView, type Painter } from '../../../../ui/canvas_view';
-import { useTextScale } from '../../../../ui/media_query';
 import { ValueNotifier } from '../../../../ui/frame';
 import { fillGlyph, MusicHelpers, oneLine, Spinner, TapArea } from '../helpers/music_helpers';
 
@@ -136,10 +133,7 @@ export interface NothingMusicStyleProps {
 
 /** The dot-matrix player: a cut-out play button and a flickering grid of dots. */
 export function NothingMusicStyle(props: NothingMusicStyleProps) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, isStatic = false } = props;
   const square = props.isNothingHome === true && props.isWide !== true;
 

@@ -1,13 +1,9 @@
 import { useMemo } from 'react';
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type Color, type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
 import { CanvasView, type CanvasSize } from '../../../../ui/canvas_view';
-import { useTextScale } from '../../../../ui/media_query';
 import { type MusicIconName, MusicHelpers, oneLine, roundedPlayGlyph } from '../helpers/music_helpers';
-import { FaceButton, type FaceButtonLook, FaceLine } from '../helpers/face_parts';
+import { FaceButton, type FaceButtonLook, FaceLine, useFaceKit, lineLook } from '../helpers/face_parts';
 import { ClippedArt, Gap, GlassCard } from './glass_card';
 import { _artistOf, _next, _previous, _titleOf } from './glass_music_styles';
 
@@ -97,10 +93,7 @@ function _snakeButton(
  * position: it is drawn again only when the position moves it, not on every frame.
  */
 export function SnakeMusicStyle(props: { state: MediaState; isStatic?: boolean }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, isStatic = false } = props;
   const progress = isStatic ? 0.35 : snakeProgress(state);
   const painter = useMemo(() => new SnakePainter(progress, theme.textPrimary), [progress, theme.textPrimary]);
@@ -138,10 +131,7 @@ export function SnakeMusicStyle(props: { state: MediaState; isStatic?: boolean }
           </span>
           <FaceLine
             testId="music-artist"
-            size={9 * s * ts}
-            weight={700}
-            spacing={1.2}
-            color={withOpacity(theme.textSecondary, 0.6)}
+            {...lineLook(9 * s * ts, 700, 1.2, withOpacity(theme.textSecondary, 0.6))}
           >
             {_artistOf(state, 'UNKNOWN')}
           </FaceLine>

@@ -1,12 +1,8 @@
 import { type CSSProperties, useRef } from 'react';
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { type MediaState, mediaProvider } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
 import { type Animation, useTurningTransform } from '../../../../ui/animation';
 import { CanvasView, type Painter } from '../../../../ui/canvas_view';
-import { useTextScale } from '../../../../ui/media_query';
 import {
   ArtworkTile,
   Icon,
@@ -15,7 +11,7 @@ import {
   roundedPlayGlyph,
   TapArea,
 } from '../helpers/music_helpers';
-import { FaceLine } from '../helpers/face_parts';
+import { FaceLine, useFaceKit, lineLook } from '../helpers/face_parts';
 
 const white = (o: number) => withOpacity('#ffffffff', o);
 
@@ -48,10 +44,7 @@ export function VinylMusicStyle(props: {
   rotation?: Animation | null;
   isStatic?: boolean;
 }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, isStatic = false } = props;
   const store = () => ref.read(mediaProvider.notifier);
   const disc = useRef<HTMLDivElement>(null);
@@ -135,23 +128,11 @@ export function VinylMusicStyle(props: {
         {MusicHelpers.wrapNav(
           ref,
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <FaceLine
-              testId="music-title"
-              size={12 * s * ts}
-              weight={800}
-              spacing={0.5}
-              color={theme.textPrimary}
-            >
+            <FaceLine testId="music-title" {...lineLook(12 * s * ts, 800, 0.5, theme.textPrimary)}>
               {(state.title ?? state.sarcasticQuote).toUpperCase()}
             </FaceLine>
             <div style={{ height: 2 * s }} />
-            <FaceLine
-              testId="music-artist"
-              size={9 * s * ts}
-              weight={700}
-              spacing={1.5}
-              color={theme.textSecondary}
-            >
+            <FaceLine testId="music-artist" {...lineLook(9 * s * ts, 700, 1.5, theme.textSecondary)}>
               {(state.artist ?? 'VINYL').toUpperCase()}
             </FaceLine>
           </div>,
