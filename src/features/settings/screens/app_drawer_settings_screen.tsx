@@ -30,6 +30,7 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
   SettingsRows,
+  settingSwitches,
   settingsRowMakers,
 } from '../widgets/settings_tiles';
 
@@ -146,9 +147,9 @@ const SWIPE_AREA_TILES = ['left', 'both', 'right'] as const;
 function ScrollerSheet() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
-  const { toggle } = settingsRowMakers(l10n);
   const s = useWatch(settingsProvider);
   const settings = useNotifier(settingsProvider);
+  const settingsSwitch = settingSwitches(l10n, s, settings, logFailure);
   const areaLabel = (area: (typeof SWIPE_AREA_TILES)[number]) =>
     area === 'left'
       ? l10n.settingsPrivateSpaceLeft
@@ -191,24 +192,9 @@ function ScrollerSheet() {
       <SettingsRows
         theme={theme}
         rows={[
-          toggle(
-            'DrawerAlwaysShow',
-            s.alphabetScrollerAlwaysShow,
-            (v) => void settings.setAlphabetScrollerAlwaysShow(v).catch(logFailure),
-            'scroller-always-show',
-          ),
-          toggle(
-            'DrawerFocusScrolling',
-            s.focusScrollingEnabled,
-            (v) => void settings.setFocusScrollingEnabled(v).catch(logFailure),
-            'scroller-focus',
-          ),
-          toggle(
-            'DrawerDraggable',
-            s.alphabetScrollerDraggable,
-            (v) => void settings.setAlphabetScrollerDraggable(v).catch(logFailure),
-            'scroller-draggable',
-          ),
+          settingsSwitch('DrawerAlwaysShow', 'alphabetScrollerAlwaysShow', 'scroller-always-show'),
+          settingsSwitch('DrawerFocusScrolling', 'focusScrollingEnabled', 'scroller-focus'),
+          settingsSwitch('DrawerDraggable', 'alphabetScrollerDraggable', 'scroller-draggable'),
         ]}
       />
     </SheetBody>
@@ -218,11 +204,12 @@ function ScrollerSheet() {
 function LayoutSheet() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
-  const { toggle } = settingsRowMakers(l10n);
   const display = useWatch(displaySettingsProvider);
   const displayNotifier = useNotifier(displaySettingsProvider);
+  const displaySwitch = settingSwitches(l10n, display, displayNotifier, logFailure);
   const s = useWatch(settingsProvider);
   const settings = useNotifier(settingsProvider);
+  const settingsSwitch = settingSwitches(l10n, s, settings, logFailure);
   const onSinful = async (on: boolean) => {
     if (!on) {
       await settings.setAppListAlignment('left');
@@ -241,24 +228,9 @@ function LayoutSheet() {
       <SettingsRows
         theme={theme}
         rows={[
-          toggle(
-            'DrawerDeGoogle',
-            display.deGoogle,
-            (v) => void displayNotifier.setDeGoogle(v).catch(logFailure),
-            'layout-degoogle',
-          ),
-          toggle(
-            'DrawerCalmoraHub',
-            display.showCalmoraApps,
-            (v) => void displayNotifier.setShowCalmoraApps(v).catch(logFailure),
-            'layout-hub',
-          ),
-          toggle(
-            'DrawerHideAlphabetHeaders',
-            s.hideAlphabetHeaders,
-            (v) => void settings.setHideAlphabetHeaders(v).catch(logFailure),
-            'layout-hide-headers',
-          ),
+          displaySwitch('DrawerDeGoogle', 'deGoogle', 'layout-degoogle'),
+          displaySwitch('DrawerCalmoraHub', 'showCalmoraApps', 'layout-hub'),
+          settingsSwitch('DrawerHideAlphabetHeaders', 'hideAlphabetHeaders', 'layout-hide-headers'),
         ]}
       />
       <Gap h={16} />

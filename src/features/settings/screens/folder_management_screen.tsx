@@ -17,7 +17,7 @@ import {
   SettingsPageLayout,
   SettingsSectionHeader,
   SettingsRows,
-  settingsRowMakers,
+  settingSwitches,
 } from '../widgets/settings_tiles';
 import { useMounted } from '../widgets/settings_page_parts';
 
@@ -38,7 +38,6 @@ function logFailure(error: unknown): void {
 export function FolderManagementScreen() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
-  const { toggle } = settingsRowMakers(l10n);
   const scale = useTextScale();
   const ref = useProviderRef();
   const mounted = useMounted();
@@ -47,6 +46,7 @@ export function FolderManagementScreen() {
   const settings = useNotifier(settingsProvider);
   const display = useWatch(displaySettingsProvider);
   const displayNotifier = useNotifier(displaySettingsProvider);
+  const displaySwitch = settingSwitches(l10n, display, displayNotifier, logFailure);
 
   const _showFolderEditor = (folder: AppGroup | null) => {
     void CalmoraSheets.showUnifiedBottomSheet({
@@ -78,24 +78,9 @@ export function FolderManagementScreen() {
       <SettingsRows
         theme={theme}
         rows={[
-          toggle(
-            'FoldersAtTop',
-            display.enableFolders,
-            (v) => void displayNotifier.setEnableFolders(v).catch(logFailure),
-            'folders-at-top',
-          ),
-          toggle(
-            'FoldersActionMenu',
-            display.showCreateFolderInAppMenu,
-            (v) => void displayNotifier.setShowCreateFolderInAppMenu(v).catch(logFailure),
-            'folders-action-menu',
-          ),
-          toggle(
-            'FoldersQuickEdit',
-            display.showAddAppsInFolderSheet,
-            (v) => void displayNotifier.setShowAddAppsInFolderSheet(v).catch(logFailure),
-            'folders-quick-edit',
-          ),
+          displaySwitch('FoldersAtTop', 'enableFolders', 'folders-at-top'),
+          displaySwitch('FoldersActionMenu', 'showCreateFolderInAppMenu', 'folders-action-menu'),
+          displaySwitch('FoldersQuickEdit', 'showAddAppsInFolderSheet', 'folders-quick-edit'),
         ]}
       />
       <SettingsSectionHeader text={l10n.settingsFoldersYourGroups} addTopSpacing />

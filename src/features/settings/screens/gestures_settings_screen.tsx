@@ -14,6 +14,7 @@ import {
   SettingsLinkTile,
   SettingsPageLayout,
   SettingsRows,
+  settingSwitches,
   settingsRowMakers,
 } from '../widgets/settings_tiles';
 import { setWithAccessibility, useMounted } from '../widgets/settings_page_parts';
@@ -38,6 +39,7 @@ export function GesturesSettingsScreen() {
   const mounted = useMounted();
   const f = useWatch(featureSettingsProvider);
   const notifier = useNotifier(featureSettingsProvider);
+  const featureSwitch = settingSwitches(l10n, f, notifier, logFailure);
 
   const _handleDoubleTap = (value: boolean) =>
     setWithAccessibility(
@@ -83,12 +85,7 @@ export function GesturesSettingsScreen() {
       <SettingsRows
         theme={theme}
         rows={[
-          toggle(
-            'GesturesSwipeNotif',
-            f.swipeDownNotificationsEnabled,
-            (v) => void notifier.setSwipeDownNotificationsEnabled(v).catch(logFailure),
-            'gestures-swipe-down',
-          ),
+          featureSwitch('GesturesSwipeNotif', 'swipeDownNotificationsEnabled', 'gestures-swipe-down'),
           toggle(
             'GesturesDoubleTap',
             f.doubleTapLockEnabled,

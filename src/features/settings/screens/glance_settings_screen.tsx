@@ -12,7 +12,7 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
   SettingsRows,
-  settingsRowMakers,
+  settingSwitches,
 } from '../widgets/settings_tiles';
 import { Gap } from '../widgets/settings_page_parts';
 import { SidebarAppsManagerScreen } from './notification_apps_screen';
@@ -25,10 +25,10 @@ function logFailure(error: unknown): void {
 export function GlanceSettingsScreen() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
-  const { toggle } = settingsRowMakers(l10n);
   const nav = useNavigator();
   const d = useWatch(displaySettingsProvider);
   const notifier = useNotifier(displaySettingsProvider);
+  const displaySwitch = settingSwitches(l10n, d, notifier, logFailure);
   return (
     <SettingsPageLayout
       title={l10n.settingsGlanceSettingsTitle}
@@ -52,24 +52,9 @@ export function GlanceSettingsScreen() {
           <SettingsRows
             theme={theme}
             rows={[
-              toggle(
-                'GlanceSettingsJournal',
-                d.showGlanceJournal,
-                (v) => void notifier.setShowGlanceJournal(v).catch(logFailure),
-                'glance-journal',
-              ),
-              toggle(
-                'GlanceSettingsTasks',
-                d.showGlanceTasks,
-                (v) => void notifier.setShowGlanceTasks(v).catch(logFailure),
-                'glance-tasks',
-              ),
-              toggle(
-                'GlanceSettingsNotif',
-                d.showGlanceNotifications,
-                (v) => void notifier.setShowGlanceNotifications(v).catch(logFailure),
-                'glance-notifications',
-              ),
+              displaySwitch('GlanceSettingsJournal', 'showGlanceJournal', 'glance-journal'),
+              displaySwitch('GlanceSettingsTasks', 'showGlanceTasks', 'glance-tasks'),
+              displaySwitch('GlanceSettingsNotif', 'showGlanceNotifications', 'glance-notifications'),
             ]}
           />
         </>

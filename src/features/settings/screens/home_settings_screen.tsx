@@ -25,6 +25,7 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
   SettingsRows,
+  settingSwitches,
   settingsRowMakers,
 } from '../widgets/settings_tiles';
 import {
@@ -324,6 +325,7 @@ function InteractionSheet() {
   const ref = useProviderRef();
   const s = useWatch(settingsProvider);
   const settings = useNotifier(settingsProvider);
+  const settingsSwitch = settingSwitches(l10n, s, settings, logFailure);
   const onHaptics = async (v: boolean) => {
     await settings.setHapticFeedbackEnabled(v);
     // The confirming pulse plays once the setting is in effect.
@@ -340,12 +342,7 @@ function InteractionSheet() {
             (v) => void onHaptics(v).catch(logFailure),
             'interaction-haptics',
           ),
-          toggle(
-            'HomeAlphabetScroller',
-            s.homeAlphabetScrollerEnabled,
-            (v) => void settings.setHomeAlphabetScrollerEnabled(v).catch(logFailure),
-            'interaction-scroller',
-          ),
+          settingsSwitch('HomeAlphabetScroller', 'homeAlphabetScrollerEnabled', 'interaction-scroller'),
         ]}
       />
     </SheetBody>

@@ -11,6 +11,7 @@ import {
   SettingsPageLayout,
   SettingsSectionHeader,
   SettingsRows,
+  settingSwitches,
   settingsRowMakers,
 } from '../widgets/settings_tiles';
 import { useMounted } from '../widgets/settings_page_parts';
@@ -27,8 +28,10 @@ export function SearchSettingsScreen() {
   const mounted = useMounted();
   const display = useWatch(displaySettingsProvider);
   const displayNotifier = useNotifier(displaySettingsProvider);
+  const displaySwitch = settingSwitches(l10n, display, displayNotifier, logFailure);
   const features = useWatch(featureSettingsProvider);
   const featureNotifier = useNotifier(featureSettingsProvider);
+  const featureSwitch = settingSwitches(l10n, features, featureNotifier, logFailure);
 
   const _handleContactSearchToggle = async (value: boolean) => {
     if (!value) {
@@ -67,36 +70,16 @@ export function SearchSettingsScreen() {
       <SettingsRows
         theme={theme}
         rows={[
-          toggle(
-            'SearchBottomBar',
-            display.searchBarBottom,
-            (v) => void displayNotifier.setSearchBarBottom(v).catch(logFailure),
-            'search-bottom-bar',
-          ),
-          toggle(
-            'SearchKeyboard',
-            display.autoFocusSearch,
-            (v) => void displayNotifier.setAutoFocusSearch(v).catch(logFailure),
-            'search-keyboard',
-          ),
-          toggle(
-            'SearchAutoLaunch',
-            display.autoLaunchSearch,
-            (v) => void displayNotifier.setAutoLaunchSearch(v).catch(logFailure),
-            'search-auto-launch',
-          ),
+          displaySwitch('SearchBottomBar', 'searchBarBottom', 'search-bottom-bar'),
+          displaySwitch('SearchKeyboard', 'autoFocusSearch', 'search-keyboard'),
+          displaySwitch('SearchAutoLaunch', 'autoLaunchSearch', 'search-auto-launch'),
         ]}
       />
       <SettingsSectionHeader text={l10n.settingsSearchSectionIntegrations} addTopSpacing />
       <SettingsRows
         theme={theme}
         rows={[
-          toggle(
-            'SearchWeb',
-            features.webSearchEnabled,
-            (v) => void featureNotifier.setWebSearchEnabled(v).catch(logFailure),
-            'search-web',
-          ),
+          featureSwitch('SearchWeb', 'webSearchEnabled', 'search-web'),
           toggle(
             'SearchContact',
             features.contactSearchEnabled,

@@ -24,7 +24,7 @@ import {
   SettingsSliderTile,
   SettingsToggleTile,
   SettingsRows,
-  settingsRowMakers,
+  settingSwitches,
 } from '../widgets/settings_tiles';
 import {
   Gap,
@@ -79,27 +79,17 @@ function logFailure(error: unknown): void {
 function GlassSheet() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
-  const { toggle } = settingsRowMakers(l10n);
   const display = useWatch(displaySettingsProvider);
   const notifier = useNotifier(displaySettingsProvider);
+  const displaySwitch = settingSwitches(l10n, display, notifier, logFailure);
   return (
     <div data-testid="glass-sheet" style={{ padding: '0 24px' }}>
       <SheetCaption text={l10n.settingsWallpaperGlassVisibility} theme={theme} />
       <SettingsRows
         theme={theme}
         rows={[
-          toggle(
-            'WallpaperGlassDrawer',
-            display.transparentAppDrawer,
-            (v) => void notifier.setTransparentAppDrawer(v).catch(logFailure),
-            'glass-drawer',
-          ),
-          toggle(
-            'WallpaperGlassPanel',
-            display.transparentSidePanels,
-            (v) => void notifier.setTransparentSidePanels(v).catch(logFailure),
-            'glass-panels',
-          ),
+          displaySwitch('WallpaperGlassDrawer', 'transparentAppDrawer', 'glass-drawer'),
+          displaySwitch('WallpaperGlassPanel', 'transparentSidePanels', 'glass-panels'),
         ]}
       />
       {(display.transparentAppDrawer || display.transparentSidePanels) && (

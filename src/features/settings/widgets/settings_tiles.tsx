@@ -412,6 +412,34 @@ export function settingsRowMakers(l10n: AppLocalizations) {
   };
 }
 
+/** The keys of `S` that hold a switch and that `N` stores through `set<Key>`. */
+export type SwitchKey<S, N> = {
+  [K in keyof S & string]: S[K] extends boolean
+    ? N extends Record<`set${Capitalize<K>}`, (value: boolean) => Promise<unknown>>
+      ? K
+      : never
+    : never;
+}[keyof S & string];
+
+/**
+ * A maker of switch rows for one stored record: a row shows `state[key]` and a flip goes to the
+ * notifier's `set<Key>`; a failed write goes to `onError`.
+ */
+export function settingSwitches<S, N>(
+  l10n: AppLocalizations,
+  state: S,
+  notifier: N,
+  onError: (error: unknown) => void,
+) {
+  const { toggle } = settingsRowMakers(l10n);
+  const setters = notifier as unknown as Record<string, (value: boolean) => Promise<unknown>>;
+  return (name: SettingsRowText, key: SwitchKey<S, N>, id?: string): SettingsRow => {
+    const setter = `set${key.charAt(0).toUpperCase()}${key.slice(1)}`;
+    const value = state[key as keyof S] as boolean;
+    return toggle(name, value, (v) => void setters[setter]!.call(notifier, v).catch(onError), id);
+  };
+}
+
 // ---- Segmented row -------------------------------------------------------------------------------
 
 export interface SettingsSegmentedTileProps {
