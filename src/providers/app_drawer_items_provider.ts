@@ -76,9 +76,12 @@ export const appDrawerItemsProvider = family((columns: number) =>
   }, `appDrawerItems(${columns})`),
 );
 
+/** Each container's last letters, so an unchanged set of letters stays the same value. */
+const lastLetters = new WeakMap<object, string[]>();
+
 export const alphabetProvider = provider<string[]>((ref) => {
   const apps = ref.watch(filteredAppsProvider);
-  return alphabetLetters({
+  const letters = alphabetLetters({
     apps: apps.status === 'data' ? (apps.value ?? null) : null,
     inactiveCount: ref.watch(inactiveCountProvider),
     customNames: ref.watch(settingsProvider.select((s) => s.customAppNames)),
@@ -86,6 +89,11 @@ export const alphabetProvider = provider<string[]>((ref) => {
     showRightPanel: ref.watch(displaySettingsProvider.select((s) => s.showRightPanel)),
     enableFolders: ref.watch(displaySettingsProvider.select((s) => s.enableFolders)),
   });
+  // Most keystrokes leave the letters as they were: the bar then does not draw them again.
+  const last = lastLetters.get(ref.container);
+  if (last && last.length === letters.length && last.every((l, i) => l === letters[i])) return last;
+  lastLetters.set(ref.container, letters);
+  return letters;
 }, 'alphabet');
 
 export const appDrawerLetterOffsetsProvider = family((columns: number) =>

@@ -4,6 +4,7 @@ import { Application } from '../apps_client';
 import { filterAndSortApps } from '../core/extensions/app_ranking';
 import { buildDrawerItems } from '../core/extensions/drawer_rows';
 import { compact } from '../core/extensions/drawer_text';
+import { RankedCatalogue, type RankSettings } from '../core/extensions/ranked_catalogue';
 import { buildSearchIndex } from '../core/extensions/search_index';
 import type { Contact } from '../platform/contacts';
 import type { PinnedShortcut } from './pinned_shortcuts_provider';
@@ -110,20 +111,30 @@ const customNames = new Map<string, string>([['com.whatsapp', 'WhatsApp Messenge
 const index = buildSearchIndex(apps, customNames, pinned);
 const searchable = buildSearchableContacts(contacts);
 
+const prepared = new RankedCatalogue(apps, index, customNames);
+const settings = (query: string): RankSettings => ({
+  query: compact(query),
+  favorites: [],
+  hiddenApps: [],
+  hideInactiveApps: true,
+  usage: new Map(),
+  usageTime: new Map(),
+  inactiveThresholdDays: 7,
+  now: NOW,
+});
+
+/** The straightforward ranking, which the prepared one must equal. */
+function rankPlain(query: string) {
+  return filterAndSortApps({ ...settings(query), apps, index, customNames });
+}
+
+/** The ranking the drawer runs: the catalogue prepared once, each keystroke narrowing the last. */
+function rankPrepared(query: string) {
+  return prepared.rank(settings(query));
+}
+
 function calmoraKeystroke(query: string) {
-  const ranked = filterAndSortApps({
-    apps,
-    query: compact(query),
-    index,
-    customNames,
-    favorites: [],
-    hiddenApps: [],
-    hideInactiveApps: true,
-    usage: new Map(),
-    usageTime: new Map(),
-    inactiveThresholdDays: 7,
-    now: NOW,
-  });
+  const ranked = rankPrepared(query);
   const found = matchContacts(searchable, query);
   return buildDrawerItems({
     columns: 1,
@@ -179,6 +190,12 @@ describe(`drawer search, one keystroke (${apps.length} apps, ${contacts.length} 
   bench('ranking and rows', () => {
     calmoraKeystroke(keystroke());
   });
+  bench('ranking alone, prepared catalogue', () => {
+    rankPrepared(keystroke());
+  });
+  bench('ranking alone, straightforward', () => {
+    rankPlain(keystroke());
+  });
   bench('fuse.js on the same list', () => {
     fuseKeystroke(keystroke());
   });
@@ -186,12 +203,16 @@ describe(`drawer search, one keystroke (${apps.length} apps, ${contacts.length} 
 
 afterAll(() => {
   const ours = timings(calmoraKeystroke);
+  const prep = timings(rankPrepared);
+  const plain = timings(rankPlain);
   const fuse = timings(fuseKeystroke);
   const ms = (v: number) => `${v.toFixed(3)} ms`;
   console.log(
     [
       `per keystroke over ${KEYSTROKES.length} keystrokes of ${JSON.stringify(QUERIES)}, 20 rounds:`,
       `  ranking and rows   median ${ms(ours.median)}   worst ${ms(ours.worst)}`,
+      `  ranking, prepared  median ${ms(prep.median)}   worst ${ms(prep.worst)}`,
+      `  ranking, plain     median ${ms(plain.median)}   worst ${ms(plain.worst)}`,
       `  fuse.js            median ${ms(fuse.median)}   worst ${ms(fuse.worst)}`,
       '  (one frame is 16 ms)',
     ].join('\n'),

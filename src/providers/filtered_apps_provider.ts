@@ -1,7 +1,8 @@
 import type { Application } from '../apps_client';
 import { clock } from '../platform/clock';
 import { AsyncValue, provider, type Ref } from '../state';
-import { filterAndSortApps, type ProcessedApps } from '../core/extensions/app_ranking';
+import type { ProcessedApps } from '../core/extensions/app_ranking';
+import { RankedCatalogue } from '../core/extensions/ranked_catalogue';
 import { appsProvider, searchQueryProvider } from './apps_provider';
 import { displaySettingsProvider } from './display_settings_provider';
 import { compactSearchQueryProvider, searchIndexProvider } from './search_index_provider';
@@ -18,12 +19,20 @@ export {
   sortApps,
 } from '../core/extensions/app_ranking';
 
+/** The catalogue prepared for ranking, once per catalogue, names or shortcuts change. */
+export const rankedCatalogueProvider = provider<RankedCatalogue | null>((ref) => {
+  const catalogue = ref.watch(appsProvider);
+  const index = ref.watch(searchIndexProvider);
+  const customNames = ref.watch(settingsProvider.select((s) => s.customAppNames));
+  const apps = catalogue.status === 'data' ? catalogue.value : undefined;
+  return apps ? new RankedCatalogue(apps, index, customNames) : null;
+}, 'rankedCatalogue');
+
 function processed(ref: Ref): AsyncValue<ProcessedApps> {
   const catalogue = ref.watch(appsProvider);
   ref.watch(searchQueryProvider);
   const query = ref.watch(compactSearchQueryProvider);
-  const index = ref.watch(searchIndexProvider);
-  const customNames = ref.watch(settingsProvider.select((s) => s.customAppNames));
+  const ranked = ref.watch(rankedCatalogueProvider);
   const favorites = ref.watch(settingsProvider.select((s) => s.favorites));
   const hiddenApps = ref.watch(settingsProvider.select((s) => s.hiddenApps));
   const hideInactiveApps = ref.watch(displaySettingsProvider.select((s) => s.hideInactiveApps));
@@ -31,15 +40,12 @@ function processed(ref: Ref): AsyncValue<ProcessedApps> {
   // New launches recompute the list only while they can change it.
   const usage = hideInactiveApps ? ref.watch(usageProvider) : ref.read(usageProvider);
   const usageTime = hideInactiveApps ? ref.watch(usageTimeProvider) : ref.read(usageTimeProvider);
-  if (catalogue.status !== 'data' || catalogue.value === undefined) {
+  if (catalogue.status !== 'data' || catalogue.value === undefined || ranked === null) {
     return catalogue.hasError ? AsyncValue.error(catalogue.error) : AsyncValue.loading();
   }
   return AsyncValue.data(
-    filterAndSortApps({
-      apps: catalogue.value,
+    ranked.rank({
       query,
-      index,
-      customNames,
       favorites,
       hiddenApps,
       hideInactiveApps,

@@ -50,6 +50,14 @@ function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : clock.now();
 }
 
+/**
+ * When the input happened, not when it was handled: on a busy main thread events queue up, and a
+ * fling read by handling time would look like a finger that stopped before letting go.
+ */
+function timeOf(e: { timeStamp?: number }): number {
+  return typeof e.timeStamp === 'number' && e.timeStamp > 0 ? e.timeStamp : now();
+}
+
 /** Whether a drag took the pointer: taps and long presses under it should not fire. */
 export function isPointerClaimed(pointerId: number): boolean {
   return entries.get(pointerId)?.winner != null;
@@ -65,7 +73,7 @@ export function addClaimListener(listener: (pointerId: number) => void): () => v
 
 /** Adds a member for a pointer that just went down (call from pointerdown, bubbling from the innermost). */
 export function joinArena(
-  event: { pointerId: number; clientX: number; clientY: number; pointerType: string },
+  event: { pointerId: number; clientX: number; clientY: number; pointerType: string; timeStamp?: number },
   member: DragMember,
 ): void {
   let entry = entries.get(event.pointerId);
@@ -89,7 +97,7 @@ export function joinArena(
       pointerType: event.pointerType,
       winner: null,
       decided: false,
-      samples: [{ t: now(), x: event.clientX, y: event.clientY }],
+      samples: [{ t: timeOf(event), x: event.clientX, y: event.clientY }],
     };
     entries.set(event.pointerId, entry);
     ensureListening();
@@ -135,7 +143,7 @@ function along(axis: Axis, dx: number, dy: number): number {
   return axis === 'horizontal' ? dx : dy;
 }
 
-function decide(entry: Entry, x: number, y: number): void {
+function decide(entry: Entry, x: number, y: number, t: number): void {
   const dx = x - entry.startX;
   const dy = y - entry.startY;
   if (Math.max(Math.abs(dx), Math.abs(dy)) <= entry.slop) return;
@@ -153,7 +161,7 @@ function decide(entry: Entry, x: number, y: number): void {
     return;
   }
   entry.winner = winner;
-  entry.samples = [{ t: now(), x, y }];
+  entry.samples = [{ t, x, y }];
   winner.onDragStart(entry.pointerType);
   for (const l of [...claimListeners]) l(entry.pointerId);
 }
@@ -163,7 +171,7 @@ function onMove(e: PointerEvent): void {
   if (!entry) return;
   const { clientX: x, clientY: y } = e;
   if (!entry.decided) {
-    decide(entry, x, y);
+    decide(entry, x, y, timeOf(e));
     entry.lastX = x;
     entry.lastY = y;
     return;
@@ -173,7 +181,7 @@ function onMove(e: PointerEvent): void {
   const delta = along(w.axis, x - entry.lastX, y - entry.lastY);
   entry.lastX = x;
   entry.lastY = y;
-  const t = now();
+  const t = timeOf(e);
   entry.samples.push({ t, x, y });
   while (entry.samples.length > 20) entry.samples.shift();
   if (delta !== 0) w.onDragUpdate(delta);
@@ -240,7 +248,7 @@ function finish(e: PointerEvent, cancelled: boolean): void {
     return;
   }
   const samples = entry.samples.map((s) => ({ t: s.t, v: along(w.axis, s.x, s.y) }));
-  w.onDragEnd(releaseVelocity(samples, now()));
+  w.onDragEnd(releaseVelocity(samples, timeOf(e)));
   swallowClickOfRelease();
 }
 

@@ -31,17 +31,39 @@ const NO_LIST: readonly string[] = [];
 /** How well an app matches the compacted text; null when it does not match at all. */
 export function scoreApp(index: SearchIndex, key: string, q: string): number | null {
   if (q === '') return 0;
-  const name = index.appCompactNames.get(key) ?? '';
+  return scoreTexts(
+    index.appCompactNames.get(key) ?? '',
+    index.appAliases.get(key) ?? NO_LIST,
+    index.appOriginalNames.get(key) ?? '',
+    index.appShortcutCompactNames.get(key) ?? NO_LIST,
+    q,
+  );
+}
+
+/**
+ * The score of an app's texts for a non-empty compacted text. Each score needs `q` inside one of
+ * the texts, so what matches a text also matched every text it extends.
+ */
+export function scoreTexts(
+  name: string,
+  aliases: readonly string[],
+  original: string,
+  shortcuts: readonly string[],
+  q: string,
+): number | null {
   if (name.startsWith(q)) return 10;
-  const aliases = index.appAliases.get(key) ?? NO_LIST;
-  if (aliases.some((a) => a.startsWith(q))) return 9;
-  const original = index.appOriginalNames.get(key) ?? '';
+  for (const a of aliases) if (a.startsWith(q)) return 9;
   if (original.startsWith(q)) return 8;
   if (name.includes(q)) return 5;
-  if (aliases.some((a) => a.includes(q))) return 4;
+  for (const a of aliases) if (a.includes(q)) return 4;
   if (original.includes(q)) return 3;
-  if ((index.appShortcutCompactNames.get(key) ?? NO_LIST).some((l) => l.includes(q))) return 1;
+  for (const l of shortcuts) if (l.includes(q)) return 1;
   return null;
+}
+
+/** The name equal scores are ordered by: the app's own name by its key, without surrounding blanks. */
+export function tieBreakName(app: Application, customNames: CustomNames): string {
+  return (lookupName(customNames, app.uniqueId) ?? app.appName).trim().toLowerCase();
 }
 
 /** Whether the inactivity rule sets the app aside (only while hiding inactive apps is on). */
@@ -70,7 +92,12 @@ interface Scored {
 
 function compareScored(a: Scored, b: Scored): number {
   if (a.score !== b.score) return b.score - a.score;
-  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+  return compareNames(a.name, b.name);
+}
+
+/** Code-unit order. */
+export function compareNames(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /** Higher score first, then the lower-cased display name in code-unit order. */
@@ -90,7 +117,7 @@ export function filterAndSortApps(input: RankInput): ProcessedApps {
     if (score === null) continue;
     // Ties are broken by each app's own name (by its key), so two profiles' copies with different
     // custom names each sort by theirs; surrounding blanks are ignored, as the app's letter does.
-    const name = (lookupName(input.customNames, key) ?? app.appName).trim().toLowerCase();
+    const name = tieBreakName(app, input.customNames);
     const entry = { app, score, name };
     if (input.hideInactiveApps && isInactive(app, input, favorites)) inactive.push(entry);
     else active.push(entry);

@@ -77,6 +77,20 @@ function item(type: AppDrawerItemType, key: string, fields: Partial<AppDrawerIte
   return { type, key, isInactive: false, ...fields };
 }
 
+/**
+ * Each app's letter for the names it was last filed with: the letters are asked for on every
+ * keystroke, of the same app records, and the names change rarely.
+ */
+const letters = new WeakMap<Application, { names: CustomNames; letter: string }>();
+
+function letterOf(app: Application, names: CustomNames): string {
+  const known = letters.get(app);
+  if (known && known.names === names) return known.letter;
+  const letter = drawerLetter(app.getDisplayName(names));
+  letters.set(app, { names, letter });
+  return letter;
+}
+
 const section = (title: SectionTitle) => item('sectionHeader', `section:${title}`, { title });
 const shortcutKey = (s: PinnedShortcut) => `${s.packageName}/${s.id}`;
 
@@ -159,7 +173,7 @@ export function buildDrawerItems(inputs: DrawerRowInputs): AppDrawerItem[] {
     const key = app.uniqueId;
     if (members?.has(key)) continue;
     if (!searching) {
-      const l = drawerLetter(app.getDisplayName(inputs.customNames));
+      const l = letterOf(app, inputs.customNames);
       if (l !== letter) {
         flush();
         rows.push(item('letterHeader', `letter:${l}:${key}`, { title: l }));
@@ -239,7 +253,8 @@ export function alphabetLetters(inputs: {
   for (let i = 0; i < activeCount; i++) {
     const app = inputs.apps[i]!;
     if (members?.has(app.uniqueId)) continue;
-    seen.add(drawerLetter(app.getDisplayName(inputs.customNames)));
+    seen.add(letterOf(app, inputs.customNames));
+    if (seen.size === ALL_LETTERS.length) break;
   }
   const out = ALL_LETTERS.filter((l) => seen.has(l));
   if (!inputs.showRightPanel && out.length > 0) out.push('•');

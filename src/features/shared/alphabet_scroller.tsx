@@ -1,4 +1,13 @@
-import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import settingsIcon from '@material-symbols/svg-400/rounded/settings.svg';
 import { useTheme } from '../../core/theme/calmora_theme';
 import { argbToColor, colorToArgb, type DesignTheme, withOpacity } from '../../core/theme/design_theme';
@@ -150,12 +159,19 @@ const bandOf = (p: number): PagerBand => (p <= 0.001 ? 'home' : p >= 0.99 ? 'dra
 export const UnifiedAlphabetScrollerWidget = guarded('alphabet scroller', UnifiedAlphabetScrollerWidgetView);
 
 function UnifiedAlphabetScrollerWidgetView() {
+  // The bar follows a keystroke in a render of its own, after the keystroke's: while the field
+  // has the keyboard up the bar is not shown anyway.
+  const letters = useDeferredValue(useWatch(alphabetProvider));
+  const searching = useDeferredValue(useWatch(searchQueryProvider, (q) => q !== ''));
+  return <ScrollerBar letters={letters} searching={searching} />;
+}
+
+const ScrollerBar = memo(function ScrollerBar(props: { letters: string[]; searching: boolean }) {
+  const { letters, searching } = props;
   const ts = useTextScale();
   const container = useContainer();
   const theme = useTheme();
   const media = useMediaQuery();
-  const letters = useWatch(alphabetProvider);
-  const query = useWatch(searchQueryProvider);
   const onRight = useWatch(settingsProvider, (s) => s.alphabetScrollerOnRight);
   const alwaysShow = useWatch(settingsProvider, (s) => s.alphabetScrollerAlwaysShow);
   const swipeArea = useWatch(settingsProvider, (s) => s.alphabetScrollerSwipeArea);
@@ -201,7 +217,7 @@ function UnifiedAlphabetScrollerWidgetView() {
   const { float, fisheye } = controllers.current;
 
   const n = letters.length;
-  const empty = query !== '' || maxH <= 0 || (band === 'home' && !homeEnabled);
+  const empty = searching || maxH <= 0 || (band === 'home' && !homeEnabled);
   const H = scrollerBarHeight(s, n, maxH);
   const restTop = scrollerRestTop(maxH, H, scrollerBottomGap(keyboard, searchBarBottom, maxH), topPadding);
   st.barHeight = H;
@@ -579,6 +595,6 @@ function UnifiedAlphabetScrollerWidgetView() {
       </div>
     </div>
   );
-}
+});
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';

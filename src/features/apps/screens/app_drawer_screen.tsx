@@ -1,7 +1,9 @@
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -11,7 +13,7 @@ import type { Application } from '../../../apps_client';
 import { CalmoraDesign } from '../../../core/theme/calmora_design';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { Haptic } from '../../../core/theme/haptic';
-import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
+import { CalmoraSearchBar, type CalmoraSearchBarProps } from '../../../core/widgets/calmora_search_bar';
 import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
 import { useL10n } from '../../../l10n/app_localizations';
 import { clock } from '../../../platform/clock';
@@ -25,6 +27,7 @@ import { _appsFetchProvider, searchQueryProvider } from '../../../providers/apps
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { filteredAppsProvider } from '../../../providers/filtered_apps_provider';
+import type { AsyncValue } from '../../../state';
 import {
   alphabetScrollerInteractionProvider,
   appDrawerPageIndexProvider,
@@ -118,20 +121,25 @@ export function AppDrawerScreen() {
   const hideAlphabetHeaders = useWatch(settingsProvider, (s) => s.hideAlphabetHeaders);
   const privateSpaceEnabled = useWatch(settingsProvider, (s) => s.privateSpaceEnabled);
   const privateSpaceSwipeRight = useWatch(settingsProvider, (s) => s.privateSpaceSwipeRight);
-  const filtered = useWatch(filteredAppsProvider);
+  // Only what the screen shows of the ranked list: a keystroke re-renders the rows, not the screen.
+  const listState = useWatch(filteredAppsProvider, listStateOf);
   const verticalController = useWatch(verticalPageControllerProvider);
-  const query = useWatch(searchQueryProvider);
 
   const st = useRef({
     mounted: false,
     lastTargetLetter: null as string | null,
     autoLaunchTimer: null as ReturnType<typeof clock.setTimeout> | null,
     hasAutoFocused: false,
-    letterOffsets: new Map<string, number>() as ReadonlyMap<string, number>,
     lastApps: null as readonly Application[] | null,
     verticalPageController: null as PageController | null,
   }).current;
-  if (filtered.status === 'data' && filtered.value) st.lastApps = filtered.value;
+  useListen(
+    filteredAppsProvider,
+    (_prev, next) => {
+      if (next.status === 'data' && next.value) st.lastApps = next.value;
+    },
+    { fireImmediately: true },
+  );
 
   const owned = useRef<{ search: TextEditingController; focus: FocusNode; pager: PageController } | null>(
     null,
@@ -280,7 +288,9 @@ export function AppDrawerScreen() {
       try {
         const handle = scroll.current;
         if (!handle?.attached) return;
-        const to = letterScrollTarget(target.letter, st.letterOffsets, handle.maxScrollExtent);
+        // Read when a letter is chosen: no keystroke has to keep the offsets up to date.
+        const offsets = container.read(appDrawerLetterOffsetsProvider(columns));
+        const to = letterScrollTarget(target.letter, offsets, handle.maxScrollExtent);
         if (to !== null) handle.jumpTo(to);
       } catch {
         // the list stays where it was
@@ -381,18 +391,18 @@ export function AppDrawerScreen() {
 
   // ---- layout ----
   let listArea: ReactNode;
-  if (filtered.status === 'loading' || (filtered.isLoading && !filtered.hasValue)) {
+  if (listState === 'loading') {
     listArea = (
       <div style={centered}>
         <Spinner color={theme.accent} />
       </div>
     );
-  } else if (filtered.hasError) {
+  } else if (listState !== 'data') {
     listArea = (
       <div data-testid="app-drawer-error" style={{ ...centered, flexDirection: 'column', gap: 8 }}>
         <div
           style={{ fontSize: 12 * ts, color: theme.textPrimary }}
-        >{`Error: ${String(filtered.error)}`}</div>
+        >{`Error: ${listState.slice(ERROR.length)}`}</div>
         <button
           type="button"
           data-testid="app-drawer-retry"
@@ -416,25 +426,21 @@ export function AppDrawerScreen() {
   } else {
     // The rows fail alone: the field, the scroller and home stay, and the next keystroke tries again.
     listArea = (
-      <ErrorBoundary region="drawer list" resetKey={query}>
-        <DrawerListArea
-          columns={columns}
-          query={query}
-          searchBarBottom={searchBarBottom}
-          showCalmoraApps={showCalmoraApps}
-          hideAlphabetHeaders={hideAlphabetHeaders}
-          pageController={verticalController}
-          handleRef={scroll}
-          onNotification={onListNotification}
-          offsets={st}
-        />
-      </ErrorBoundary>
+      <DrawerListRegion
+        columns={columns}
+        searchBarBottom={searchBarBottom}
+        showCalmoraApps={showCalmoraApps}
+        hideAlphabetHeaders={hideAlphabetHeaders}
+        pageController={verticalController}
+        handleRef={scroll}
+        onNotification={onListNotification}
+      />
     );
   }
 
   const field = (
     <SearchFieldEntry controller={verticalController}>
-      <CalmoraSearchBar
+      <DrawerSearchBar
         controller={_searchController}
         focusNode={_searchFocusNode}
         hintText={l10n.appDrawerSearchHint}
@@ -502,24 +508,43 @@ export function AppDrawerScreen() {
   );
 }
 
-/** The rows of the drawer and their list; the letter offsets go to the screen for its scroller. */
-function DrawerListArea(props: {
-  columns: number;
-  query: string;
-  searchBarBottom: boolean;
-  showCalmoraApps: boolean;
-  hideAlphabetHeaders: boolean;
-  pageController: PageController;
-  handleRef: { current: DrawerScrollHandle | null };
-  onNotification: (n: ScrollNotification) => void;
-  offsets: { letterOffsets: ReadonlyMap<string, number> };
-}) {
+const ERROR = 'error:';
+
+/** The ranked list's state as the screen shows it ("loading", "data" or the error): a new list is no change. */
+function listStateOf(list: AsyncValue<readonly Application[]>): string {
+  if (list.status === 'loading' || (list.isLoading && !list.hasValue)) return 'loading';
+  return list.hasError ? `${ERROR}${String(list.error)}` : 'data';
+}
+
+interface DrawerListAreaProps {
+  readonly columns: number;
+  readonly searchBarBottom: boolean;
+  readonly showCalmoraApps: boolean;
+  readonly hideAlphabetHeaders: boolean;
+  readonly pageController: PageController;
+  readonly handleRef: { current: DrawerScrollHandle | null };
+  readonly onNotification: (n: ScrollNotification) => void;
+}
+
+/** The list in its error boundary, which the next keystroke resets. */
+function DrawerListRegion(props: DrawerListAreaProps) {
+  const query = useWatch(searchQueryProvider);
+  return (
+    <ErrorBoundary region="drawer list" resetKey={query}>
+      <DrawerListArea {...props} searching={query !== ''} />
+    </ErrorBoundary>
+  );
+}
+
+/** The rows of the drawer and their list. */
+const DrawerListArea = memo(function DrawerListArea(props: DrawerListAreaProps & { searching: boolean }) {
   const theme = useTheme();
   const l10n = useL10n();
   const media = useMediaQuery();
   const { columns, searchBarBottom, showCalmoraApps, hideAlphabetHeaders } = props;
-  const rows = useWatch(appDrawerItemsProvider(columns));
-  props.offsets.letterOffsets = useWatch(appDrawerLetterOffsetsProvider(columns));
+  // A keystroke's rows are laid out in a render of their own that gives way to the next keystroke;
+  // the keystroke itself renders only the field.
+  const rows = useDeferredValue(useWatch(appDrawerItemsProvider(columns)));
   const heights = useMemo(
     () =>
       rows.map((r: AppDrawerItem) =>
@@ -538,7 +563,7 @@ function DrawerListArea(props: {
         {l10n.appDrawerNoApps}
       </div>
     );
-  const shrinkWrap = searchBarBottom && props.query !== '';
+  const shrinkWrap = searchBarBottom && props.searching;
   return (
     <ScrollNotificationListener onNotification={props.onNotification}>
       <div
@@ -562,7 +587,7 @@ function DrawerListArea(props: {
       </div>
     </ScrollNotificationListener>
   );
-}
+});
 
 const centered: CSSProperties = {
   position: 'absolute',
@@ -571,6 +596,12 @@ const centered: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+/** The field, rebuilt when its text becomes empty or not, which shows or hides its clear button. */
+function DrawerSearchBar(props: CalmoraSearchBarProps) {
+  useWatch(searchQueryProvider, (q) => q !== '');
+  return <CalmoraSearchBar {...props} />;
+}
 
 /** The field rises and fades in with the drawer page; written per frame. */
 function SearchFieldEntry(props: { controller: PageController; children: ReactNode }) {

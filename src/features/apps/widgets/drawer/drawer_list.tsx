@@ -1,5 +1,7 @@
 import {
   type CSSProperties,
+  memo,
+  startTransition,
   useCallback,
   useDeferredValue,
   useImperativeHandle,
@@ -41,7 +43,7 @@ export interface DrawerListProps {
  * computed from the row table are exact (the alphabet jumps to them). New rows (a keystroke) build
  * only the screenful in the frame that shows them, and the margin around it in the frame after.
  */
-export function DrawerList(props: DrawerListProps) {
+export const DrawerList = memo(function DrawerList(props: DrawerListProps) {
   const el = useRef<HTMLDivElement>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const table = useMemo(() => ({ rows: props.rows, heights: props.heights }), [props.rows, props.heights]);
@@ -72,7 +74,7 @@ export function DrawerList(props: DrawerListProps) {
   }
   const range = v.range;
 
-  const update = useCallback((force: boolean) => {
+  const update = useCallback((force: boolean, urgent = true) => {
     const v = view.current;
     const height = v.height || 800;
     const needed = rowWindow(v.offsets, v.top, height, margin.current);
@@ -81,7 +83,8 @@ export function DrawerList(props: DrawerListProps) {
     const next = rowWindow(v.offsets, v.top, height, margin.current + SLACK);
     if (next.start === cur.start && next.end === cur.end) return;
     v.range = next;
-    rerender();
+    if (urgent) rerender();
+    else startTransition(rerender);
   }, []);
 
   // Once new rows are on screen, the rows around them follow.
@@ -91,7 +94,8 @@ export function DrawerList(props: DrawerListProps) {
     const cancelFrame = scheduleFrame(() => {
       timer = clock.setTimeout(() => {
         margin.current = CACHE_EXTENT;
-        update(false);
+        // The rows around the screenful give way to a keystroke that comes first.
+        update(false, false);
       }, 0);
     });
     return () => {
@@ -188,4 +192,4 @@ export function DrawerList(props: DrawerListProps) {
       <div style={{ position: 'relative', height: total, width: '100%' }}>{built}</div>
     </ScrollArea>
   );
-}
+});
