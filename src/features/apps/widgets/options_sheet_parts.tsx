@@ -1,5 +1,5 @@
 import chevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
@@ -21,6 +21,25 @@ export const plainButton: CSSProperties = {
 
 /** `plainButton` with its text starting on the left. */
 export const buttonReset: CSSProperties = { ...plainButton, textAlign: 'left' };
+
+/** A button of the sheets with `plainButton`'s look under its own style, named for tests. */
+export function PlainButton(props: {
+  testId: string;
+  onTap: () => void;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{ ...plainButton, ...props.style }}
+    >
+      {props.children}
+    </button>
+  );
+}
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -48,12 +67,11 @@ export function OptionActionRow(props: {
   const ts = useTextScale();
   const theme = useTheme();
   return (
-    <button
-      type="button"
-      data-testid={props.testId}
-      onClick={props.onTap}
+    <PlainButton
+      testId={props.testId}
+      onTap={props.onTap}
       style={{
-        ...buttonReset,
+        textAlign: 'left',
         display: 'flex',
         alignItems: 'center',
         gap: 16,
@@ -79,7 +97,7 @@ export function OptionActionRow(props: {
         <span style={{ ...oneLine, fontSize: 12 * ts, color: theme.textMuted }}>{props.description}</span>
       </span>
       <SvgIcon src={chevronRightIcon} size={18} color={theme.border} />
-    </button>
+    </PlainButton>
   );
 }
 
@@ -94,40 +112,29 @@ export function CancelSaveButtons(props: {
 }) {
   const ts = useTextScale();
   const theme = useTheme();
+  const label: CSSProperties = { textAlign: 'left', fontSize: 12 * ts, fontWeight: 700, letterSpacing: 1.2 };
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
-      <button
-        type="button"
-        data-testid={props.cancelTestId}
-        onClick={props.onCancel}
-        style={{
-          ...buttonReset,
-          padding: '12px 16px',
-          fontSize: 12 * ts,
-          fontWeight: 700,
-          letterSpacing: 1.2,
-          color: theme.textMuted,
-        }}
+      <PlainButton
+        testId={props.cancelTestId}
+        onTap={props.onCancel}
+        style={{ ...label, padding: '12px 16px', color: theme.textMuted }}
       >
         {props.cancelLabel}
-      </button>
-      <button
-        type="button"
-        data-testid={props.saveTestId}
-        onClick={props.onSave}
+      </PlainButton>
+      <PlainButton
+        testId={props.saveTestId}
+        onTap={props.onSave}
         style={{
-          ...buttonReset,
+          ...label,
           padding: '12px 24px',
           borderRadius: 12,
           background: theme.accent,
-          fontSize: 12 * ts,
-          fontWeight: 700,
-          letterSpacing: 1.2,
           color: theme.background,
         }}
       >
         {props.saveLabel}
-      </button>
+      </PlainButton>
     </div>
   );
 }
