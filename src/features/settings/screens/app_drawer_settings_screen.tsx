@@ -34,21 +34,9 @@ import {
   settingsRowMakers,
 } from '../widgets/settings_tiles';
 
-// The pieces other settings pages import from here live with the shared settings widgets.
-export {
-  Gap,
-  MosaicGrid,
-  MosaicTile,
-  SheetBody,
-  SheetCaption,
-  Spinner,
-  useHighlightTrigger,
-  useMounted,
-} from '../widgets/settings_page_parts';
 import {
   Gap,
-  MosaicGrid,
-  MosaicTile,
+  MosaicChoices,
   SheetBody,
   SheetCaption,
   Spinner,
@@ -121,23 +109,20 @@ function TransitionSheet() {
   const display = useNotifier(displaySettingsProvider);
   return (
     <SheetBody testId="drawer-transition-sheet">
-      <SheetCaption text={l10n.settingsDrawerTransitionStyleTitle} theme={theme} />
-      <MosaicGrid columns={3}>
-        {TRANSITIONS.map((style) => {
+      <MosaicChoices
+        caption={l10n.settingsDrawerTransitionStyleTitle}
+        options={TRANSITIONS}
+        current={current}
+        label={(style) => {
           const label = _getTransitionStyleSubtitle(style, l10n);
-          return (
-            <MosaicTile
-              key={style}
-              testId={`transition-${style}`}
-              selected={current === style}
-              label={style === TransitionStyle.springy ? withoutRemarks(label) : label}
-              action={() => void display.setTransitionStyle(style).catch(logFailure)}
-              theme={theme}
-              aspectRatio={2.2}
-            />
-          );
-        })}
-      </MosaicGrid>
+          return style === TransitionStyle.springy ? withoutRemarks(label) : label;
+        }}
+        testId={(style) => `transition-${style}`}
+        onSelect={(style) => void display.setTransitionStyle(style).catch(logFailure)}
+        columns={3}
+        aspectRatio={2.2}
+        theme={theme}
+      />
     </SheetBody>
   );
 }
@@ -158,35 +143,29 @@ function ScrollerSheet() {
         : l10n.settingsDrawerBoth;
   return (
     <SheetBody testId="drawer-scroller-sheet">
-      <SheetCaption text={l10n.settingsDrawerPosition} theme={theme} />
-      <MosaicGrid columns={2}>
-        {[false, true].map((onRight) => (
-          <MosaicTile
-            key={String(onRight)}
-            testId={`scroller-position-${onRight ? 'right' : 'left'}`}
-            selected={s.alphabetScrollerOnRight === onRight}
-            label={onRight ? l10n.settingsPrivateSpaceRight : l10n.settingsPrivateSpaceLeft}
-            action={() => void settings.setAlphabetScrollerOnRight(onRight).catch(logFailure)}
-            theme={theme}
-            aspectRatio={3.5}
-          />
-        ))}
-      </MosaicGrid>
+      <MosaicChoices
+        caption={l10n.settingsDrawerPosition}
+        options={[false, true]}
+        current={s.alphabetScrollerOnRight}
+        label={(onRight) => (onRight ? l10n.settingsPrivateSpaceRight : l10n.settingsPrivateSpaceLeft)}
+        testId={(onRight) => `scroller-position-${onRight ? 'right' : 'left'}`}
+        onSelect={(onRight) => void settings.setAlphabetScrollerOnRight(onRight).catch(logFailure)}
+        columns={2}
+        aspectRatio={3.5}
+        theme={theme}
+      />
       <Gap h={24} />
-      <SheetCaption text={l10n.settingsDrawerDragArea} theme={theme} />
-      <MosaicGrid columns={3}>
-        {SWIPE_AREA_TILES.map((area) => (
-          <MosaicTile
-            key={area}
-            testId={`scroller-area-${area}`}
-            selected={s.alphabetScrollerSwipeArea === area}
-            label={areaLabel(area)}
-            action={() => void settings.setAlphabetScrollerSwipeArea(area).catch(logFailure)}
-            theme={theme}
-            aspectRatio={2.5}
-          />
-        ))}
-      </MosaicGrid>
+      <MosaicChoices
+        caption={l10n.settingsDrawerDragArea}
+        options={SWIPE_AREA_TILES}
+        current={s.alphabetScrollerSwipeArea}
+        label={areaLabel}
+        testId={(area) => `scroller-area-${area}`}
+        onSelect={(area) => void settings.setAlphabetScrollerSwipeArea(area).catch(logFailure)}
+        columns={3}
+        aspectRatio={2.5}
+        theme={theme}
+      />
       <Gap h={24} />
       <SheetCaption text={l10n.settingsFoldersBehavior} theme={theme} />
       <SettingsRows
@@ -625,24 +604,24 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
         ]}
       />
       <SettingsSectionHeader text={l10n.settingsDrawerSecurity} addTopSpacing />
-      <SettingsToggleTile
-        data-testid="drawer-private-space"
-        title={l10n.settingsDrawerPrivateSpaceTitle}
-        subtitle={l10n.settingsDrawerPrivateSpaceDesc}
-        value={settingsState.privateSpaceEnabled}
-        onChanged={(v) => void _handlePrivateSpaceToggle(v).catch(logFailure)}
+      <SettingsRows
         theme={theme}
+        rows={[
+          toggle(
+            'DrawerPrivateSpace',
+            settingsState.privateSpaceEnabled,
+            (v) => void _handlePrivateSpaceToggle(v).catch(logFailure),
+            'drawer-private-space',
+          ),
+          settingsState.privateSpaceEnabled &&
+            link(
+              'DrawerSecurityPin',
+              FORWARD_ARROW_ICON,
+              () => openSettingsScreen(nav, 'privateSpace'),
+              'drawer-security-pin',
+            ),
+        ]}
       />
-      {settingsState.privateSpaceEnabled && (
-        <SettingsLinkTile
-          data-testid="drawer-security-pin"
-          title={l10n.settingsDrawerSecurityPinTitle}
-          subtitle={l10n.settingsDrawerSecurityPinDesc}
-          icon={FORWARD_ARROW_ICON}
-          theme={theme}
-          onTap={() => openSettingsScreen(nav, 'privateSpace')}
-        />
-      )}
       <SettingsSectionHeader text={l10n.settingsDrawerLayoutGestures} addTopSpacing />
       <SettingsRows
         theme={theme}

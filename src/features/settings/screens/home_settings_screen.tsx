@@ -30,6 +30,7 @@ import {
 } from '../widgets/settings_tiles';
 import {
   Gap,
+  MosaicChoices,
   MosaicGrid,
   MosaicTile,
   SheetBody,
@@ -155,20 +156,17 @@ function ClassicSheet() {
   const label = { left: l10n.alignmentLeft, center: l10n.alignmentCenter, right: l10n.alignmentRight };
   return (
     <SheetBody testId="home-classic-sheet">
-      <SheetCaption text={l10n.settingsHomeAppAlignment} theme={theme} />
-      <MosaicGrid columns={3}>
-        {ALIGNMENTS.map((a) => (
-          <MosaicTile
-            key={a}
-            testId={`classic-align-${a}`}
-            selected={s.classicHomeAlignment === a}
-            label={label[a].toUpperCase()}
-            action={() => void display.setClassicHomeAlignment(a).catch(logFailure)}
-            theme={theme}
-            aspectRatio={2.5}
-          />
-        ))}
-      </MosaicGrid>
+      <MosaicChoices
+        caption={l10n.settingsHomeAppAlignment}
+        options={ALIGNMENTS}
+        current={s.classicHomeAlignment}
+        label={(a) => label[a].toUpperCase()}
+        testId={(a) => `classic-align-${a}`}
+        onSelect={(a) => void display.setClassicHomeAlignment(a).catch(logFailure)}
+        columns={3}
+        aspectRatio={2.5}
+        theme={theme}
+      />
       <Gap h={24} />
       <SheetCaption text={l10n.settingsHomeDecoration} theme={theme} />
       <SettingsToggleTile
@@ -193,20 +191,17 @@ function FontSheet() {
   const display = useNotifier(displaySettingsProvider);
   return (
     <SheetBody testId="home-font-sheet">
-      <SheetCaption text={l10n.settingsHomeGlobalFont} theme={theme} />
-      <MosaicGrid columns={2}>
-        {TILE_FONTS.map((f) => (
-          <MosaicTile
-            key={f}
-            testId={`font-${f}`}
-            selected={font === f}
-            label={f === AppFont.system ? l10n.styleSystem.toUpperCase() : 'CALMORA'}
-            action={() => void display.setAppFontFamily(f).catch(logFailure)}
-            theme={theme}
-            aspectRatio={3.0}
-          />
-        ))}
-      </MosaicGrid>
+      <MosaicChoices
+        caption={l10n.settingsHomeGlobalFont}
+        options={TILE_FONTS}
+        current={font}
+        label={(f) => (f === AppFont.system ? l10n.styleSystem.toUpperCase() : 'CALMORA')}
+        testId={(f) => `font-${f}`}
+        onSelect={(f) => void display.setAppFontFamily(f).catch(logFailure)}
+        columns={2}
+        aspectRatio={3.0}
+        theme={theme}
+      />
       <Gap h={12} />
       <CustomFontSelector theme={theme} />
     </SheetBody>

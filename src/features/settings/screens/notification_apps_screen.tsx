@@ -1,11 +1,9 @@
 import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
-import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
-import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
 import { useL10n } from '../../../l10n/app_localizations';
 import { logger } from '../../../platform/logger';
 import { appsProvider } from '../../../providers/apps_provider';
@@ -20,8 +18,10 @@ import { Spinner } from '../widgets/settings_page_parts';
 import {
   APP_TICK_ROW_ESTIMATE,
   AppTickListRow,
+  AppSearchField,
   matchesAppSearch,
   sortTickedFirst,
+  useAppSearch,
 } from '../widgets/app_tick_list';
 import { VirtualList } from '../../../ui/virtual_list';
 
@@ -85,16 +85,7 @@ function useAppChecklist(options: AppChecklistOptions) {
     selectionRef.current = merged;
     setSelectionState(merged);
   }
-  const [search, setSearch] = useState('');
-  const controller = useMemo(() => new TextEditingController(), []);
-  const focus = useMemo(() => new FocusNode(), []);
-  useEffect(
-    () => () => {
-      controller.dispose();
-      focus.dispose();
-    },
-    [controller, focus],
-  );
+  const appSearch = useAppSearch();
   const tick = (pkg: string, ticked: boolean) => {
     if (options.hapticOnTick) Haptic.light(ref);
     const next = toggleSelection(selectionRef.current, pkg, ticked);
@@ -103,26 +94,21 @@ function useAppChecklist(options: AppChecklistOptions) {
   };
   const clear = () => {
     if (options.hapticOnTick) Haptic.light(ref);
-    controller.clear();
-    setSearch('');
-    focus.unfocus();
+    appSearch.clear();
   };
-  return { selection, selectionRef, search, setSearch, controller, focus, tick, clear };
+  return { selection, selectionRef, search: appSearch.search, appSearch, tick, clear };
 }
 
 type Checklist = ReturnType<typeof useAppChecklist>;
 
 function SearchField(props: { list: Checklist; hint: string }) {
   return (
-    <div style={{ padding: '8px 24px' }}>
-      <CalmoraSearchBar
-        controller={props.list.controller}
-        focusNode={props.list.focus}
-        hintText={props.hint}
-        onChanged={props.list.setSearch}
-        onClear={props.list.clear}
-      />
-    </div>
+    <AppSearchField
+      search={props.list.appSearch}
+      hint={props.hint}
+      padding="8px 24px"
+      onClear={props.list.clear}
+    />
   );
 }
 

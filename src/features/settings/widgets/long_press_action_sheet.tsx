@@ -9,14 +9,12 @@ import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg';
 import tuneIcon from '@material-symbols/svg-400/outlined/tune.svg';
 import wallpaperIcon from '@material-symbols/svg-400/outlined/wallpaper.svg';
 import widgetsIcon from '@material-symbols/svg-400/outlined/widgets.svg';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Application } from '../../../apps_client';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
-import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
 import type { SheetScrollController } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
-import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { logger } from '../../../platform/logger';
 import { channel, HostChannels } from '../../../platform/platform_channels';
@@ -27,6 +25,7 @@ import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
 import { VirtualList } from '../../../ui/virtual_list';
 import { Spinner } from './settings_page_parts';
+import { AppSearchField, matchesAppSearch, useAppSearch } from './app_tick_list';
 
 export const QUICK_SETTINGS_URI = 'calmora://action/quick_settings';
 export const APP_URI_PREFIX = 'app://';
@@ -170,7 +169,8 @@ export function LongPressActionSheet(props: LongPressActionSheetProps) {
   const route = useSheetRoute();
   const apps = useWatch(appsProvider);
   const [_showingApps, setShowingApps] = useState(props.startOnAppList === true);
-  const [search, setSearch] = useState('');
+  const appSearch = useAppSearch();
+  const { search, setSearch, controller } = appSearch;
   const [cache, setCache] = useState<ReadonlyMap<string, readonly ShortcutRecord[]>>(() => new Map());
   const [loading, setLoading] = useState<ReadonlySet<string>>(() => new Set());
   const [expanded, setExpanded] = useState<string | null>(null);
@@ -179,16 +179,12 @@ export function LongPressActionSheet(props: LongPressActionSheetProps) {
   const loadingRef = useRef(loading);
   const open = useRef(true);
   const delivered = useRef(false);
-  const controller = useMemo(() => new TextEditingController(), []);
-  const focus = useMemo(() => new FocusNode(), []);
   useEffect(() => {
     open.current = true;
     return () => {
       open.current = false;
-      controller.dispose();
-      focus.dispose();
     };
-  }, [controller, focus]);
+  }, []);
 
   const deliver = (uri: string) => {
     if (delivered.current) return;
@@ -333,9 +329,7 @@ export function LongPressActionSheet(props: LongPressActionSheetProps) {
           <Spinner theme={theme} size={20} />
         </div>
       );
-    const rows = (apps.value ?? []).filter(
-      (a) => a.appName.toLowerCase().includes(search) || a.packageName.toLowerCase().includes(search),
-    );
+    const rows = (apps.value ?? []).filter((a) => matchesAppSearch(a, search));
     return (
       <div
         ref={props.scrollController.ref}
@@ -410,19 +404,7 @@ export function LongPressActionSheet(props: LongPressActionSheetProps) {
           {l10n.commonBrowseApps.toUpperCase()}
         </span>
       </div>
-      <div style={{ padding: '8px 24px' }}>
-        <CalmoraSearchBar
-          controller={controller}
-          focusNode={focus}
-          hintText={l10n.searchHint}
-          onChanged={(t) => setSearch(t.toLowerCase())}
-          onClear={() => {
-            controller.clear();
-            setSearch('');
-            focus.unfocus();
-          }}
-        />
-      </div>
+      <AppSearchField search={appSearch} hint={l10n.searchHint} padding="8px 24px" />
       {_buildAppList()}
     </div>
   );

@@ -40,8 +40,10 @@ export function MosaicTile(props: {
   theme: DesignTheme;
   aspectRatio: number;
   testId?: string;
+  /** The detox sheets' quieter look: secondary text, a fainter edge, the text's own alignment. */
+  muted?: boolean;
 }) {
-  const { selected, theme } = props;
+  const { selected, theme, muted = false } = props;
   const ref = useProviderRef();
   const scale = useTextScale();
   return (
@@ -66,13 +68,19 @@ export function MosaicTile(props: {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        textAlign: 'center',
+        ...(muted ? {} : { textAlign: 'center' }),
         fontSize: 10 * scale,
         letterSpacing: 1.5,
         fontWeight: selected ? 700 : 400,
-        color: selected ? theme.accent : theme.textPrimary,
+        color: selected ? theme.accent : muted ? theme.textSecondary : theme.textPrimary,
         background: selected ? withOpacity(theme.accent, 0.1) : withOpacity(theme.surface, 0.3),
-        border: `1px solid ${selected ? theme.accent : withOpacity(theme.border, 0.15)}`,
+        border: `1px solid ${
+          selected
+            ? theme.accent
+            : muted
+              ? withOpacity(theme.textPrimary, 0.1)
+              : withOpacity(theme.border, 0.15)
+        }`,
         transition: 'background-color 200ms, border-color 200ms, color 200ms',
         WebkitTapHighlightColor: 'transparent',
       }}
@@ -83,11 +91,55 @@ export function MosaicTile(props: {
 }
 
 /** Choice tiles in a grid with 8 between cells. */
-export function MosaicGrid(props: { columns: number; children: ReactNode }) {
+export function MosaicGrid(props: { columns: number; children: ReactNode; spaceAfter?: number }) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${props.columns}, minmax(0, 1fr))`, gap: 8 }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${props.columns}, minmax(0, 1fr))`,
+        gap: 8,
+        marginBottom: props.spaceAfter,
+      }}
+    >
       {props.children}
     </div>
+  );
+}
+
+/** A captioned grid of choice tiles, one per option, the current one marked. */
+export function MosaicChoices<T extends string | number | boolean>(props: {
+  caption: string;
+  options: readonly T[];
+  /** The stored value, which may hold what no option offers. */
+  current: unknown;
+  label: (option: T) => string;
+  testId: (option: T) => string;
+  onSelect: (option: T) => void;
+  columns: number;
+  aspectRatio: number;
+  theme: DesignTheme;
+  muted?: boolean;
+  spaceAfter?: number;
+}) {
+  const { theme } = props;
+  return (
+    <>
+      <SheetCaption text={props.caption} theme={theme} />
+      <MosaicGrid columns={props.columns} spaceAfter={props.spaceAfter}>
+        {props.options.map((option) => (
+          <MosaicTile
+            key={String(option)}
+            testId={props.testId(option)}
+            selected={props.current === option}
+            label={props.label(option)}
+            action={() => props.onSelect(option)}
+            theme={theme}
+            aspectRatio={props.aspectRatio}
+            muted={props.muted}
+          />
+        ))}
+      </MosaicGrid>
+    </>
   );
 }
 

@@ -389,26 +389,29 @@ export type SettingsRowText = {
 
 /**
  * Row makers bound to a page's texts, so a table of rows reads one row a line: a link or a
- * switch named by its text pair, with its test id last.
+ * switch named by its text pair, with its test id, then a subtitle where the text pair's
+ * description needs a value filled in.
  */
 export function settingsRowMakers(l10n: AppLocalizations) {
-  const text = (name: SettingsRowText) => ({
+  const text = (name: SettingsRowText, subtitle: string | undefined) => ({
     title: l10n[`settings${name}Title`] as string,
-    subtitle: l10n[`settings${name}Desc`] as string,
+    subtitle: subtitle ?? (l10n[`settings${name}Desc`] as string),
   });
   return {
-    link: (name: SettingsRowText, icon: string, onTap: () => void, id?: string): SettingsRow => ({
-      ...text(name),
-      icon,
-      onTap,
-      ...(id === undefined ? {} : { id }),
-    }),
+    link: (
+      name: SettingsRowText,
+      icon: string,
+      onTap: () => void,
+      id?: string,
+      subtitle?: string,
+    ): SettingsRow => ({ ...text(name, subtitle), icon, onTap, ...(id === undefined ? {} : { id }) }),
     toggle: (
       name: SettingsRowText,
       value: boolean,
       onChanged: (value: boolean) => void,
       id?: string,
-    ): SettingsRow => ({ ...text(name), value, onChanged, ...(id === undefined ? {} : { id }) }),
+      subtitle?: string,
+    ): SettingsRow => ({ ...text(name, subtitle), value, onChanged, ...(id === undefined ? {} : { id }) }),
   };
 }
 
