@@ -54,7 +54,12 @@ export function FaceButton(props: { icon: MusicIconName; onTap: () => void; look
 }
 
 /** The type of one line of track text, spread into a `FaceLine`; sizes already scaled. */
-export function lineLook(size: number, weight: number, spacing: number, color: string) {
+export function lineLook(
+  size: number,
+  weight: number | undefined,
+  spacing: number | undefined,
+  color: string,
+) {
   return { size, weight, spacing, color };
 }
 
@@ -62,9 +67,12 @@ export function lineLook(size: number, weight: number, spacing: number, color: s
 export function FaceLine(props: {
   testId: string;
   size: number;
-  weight: number;
-  spacing: number;
+  /** Unset keeps the inherited weight or spacing. */
+  weight: number | undefined;
+  spacing: number | undefined;
   color: string;
+  /** What this face adds to the line's type (a glow, a width cap). */
+  style?: CSSProperties;
   children: ReactNode;
 }) {
   return (
@@ -76,6 +84,7 @@ export function FaceLine(props: {
         fontWeight: props.weight,
         letterSpacing: props.spacing,
         color: props.color,
+        ...props.style,
       }}
     >
       {props.children}
@@ -83,15 +92,18 @@ export function FaceLine(props: {
   );
 }
 
-/** The column of a face's track text beside its cover: it takes the free width, lines centred down. */
-export function TrackColumn(props: { children: ReactNode }) {
+/**
+ * The column of a face's track text beside its cover: it takes the free width (unless `fit`, when
+ * it is as wide as its text), lines centred down.
+ */
+export function TrackColumn(props: { fit?: boolean; children: ReactNode }) {
   return (
     <div
       style={{
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        flex: 1,
+        ...(props.fit ? {} : { flex: 1 }),
         minWidth: 0,
         textAlign: 'left',
       }}

@@ -1,17 +1,10 @@
-import { useFaceKit } from '../helpers/face_parts';
+import { FaceLine, lineLook, useFaceKit } from '../helpers/face_parts';
 import { useRef } from 'react';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { type MediaState, mediaProvider } from '../../../../providers/media_provider';
 import { type Animation, useTurningTransform } from '../../../../ui/animation';
-import {
-  Icon,
-  type MusicIconName,
-  MusicHelpers,
-  oneLine,
-  roundedPlayGlyph,
-  TapArea,
-} from '../helpers/music_helpers';
+import { Icon, type MusicIconName, MusicHelpers, roundedPlayGlyph, TapArea } from '../helpers/music_helpers';
 
 function Reel(props: { icon: MusicIconName; onTap: () => void; rotation: Animation | null }) {
   const theme = useTheme();
@@ -119,33 +112,21 @@ export function CassetteMusicStyle(props: { state: MediaState; rotation?: Animat
             minWidth: 0,
           }}
         >
-          <span
-            data-testid="music-title"
-            style={{
-              ...oneLine,
-              maxWidth: '100%',
-              fontSize: 12 * s * ts,
-              fontWeight: 900,
-              letterSpacing: 1.5,
-              color: theme.textPrimary,
-            }}
+          <FaceLine
+            testId="music-title"
+            {...lineLook(12 * s * ts, 900, 1.5, theme.textPrimary)}
+            style={{ maxWidth: '100%' }}
           >
             {(state.title ?? state.sarcasticQuote).toUpperCase()}
-          </span>
+          </FaceLine>
           <div style={{ height: 2 * s }} />
-          <span
-            data-testid="music-artist"
-            style={{
-              ...oneLine,
-              maxWidth: '100%',
-              fontSize: 8 * s * ts,
-              fontWeight: 700,
-              letterSpacing: 1.0,
-              color: theme.textSecondary,
-            }}
+          <FaceLine
+            testId="music-artist"
+            {...lineLook(8 * s * ts, 700, 1.0, theme.textSecondary)}
+            style={{ maxWidth: '100%' }}
           >
             {(state.artist ?? 'UNKNOWN SOURCE').toUpperCase()}
-          </span>
+          </FaceLine>
         </div>,
       )}
     </div>

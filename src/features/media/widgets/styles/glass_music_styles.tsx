@@ -69,15 +69,8 @@ const twoLines = {
   minWidth: 0,
 };
 
-function _neuButton(
-  icon: MusicIconName,
-  action: () => void,
-  theme: DesignTheme,
-  s: number,
-  size: number,
-  isActive = false,
-) {
-  const look: FaceButtonLook = {
+function neuLook(theme: DesignTheme, s: number, size: number, isActive = false): FaceButtonLook {
+  return {
     size: size * s,
     radius: (size / 2.8) * s,
     background: isActive ? theme.textPrimary : withOpacity(theme.textPrimary, 0.08),
@@ -85,7 +78,29 @@ function _neuButton(
     iconSize: size * 0.48 * s,
     iconColor: isActive ? theme.surface : theme.textPrimary,
   };
-  return <FaceButton icon={icon} onTap={action} look={look} />;
+}
+
+/** Previous, play or pause, and next in a row, `gap` apart; `look` draws each by whether it is play. */
+export function TransportButtons(props: {
+  state: MediaState;
+  gap: number;
+  look: (isMain: boolean) => FaceButtonLook;
+}) {
+  const ref = useProviderRef();
+  const { look } = props;
+  return (
+    <>
+      <FaceButton icon="skip_previous_rounded" onTap={() => previous(ref)} look={look(false)} />
+      <Gap w={props.gap} />
+      <FaceButton
+        icon={roundedPlayGlyph(props.state)}
+        onTap={() => MusicHelpers.togglePlay(ref)}
+        look={look(true)}
+      />
+      <Gap w={props.gap} />
+      <FaceButton icon="skip_next_rounded" onTap={() => next(ref)} look={look(false)} />
+    </>
+  );
 }
 
 /** Glass card with a soft button cluster, a two-line title and a shadowed square cover. */
@@ -101,19 +116,16 @@ export function StudioMusicStyle(props: FaceProps) {
       padding={`${12 * s}px ${14 * s}px`}
     >
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        {_neuButton(
-          roundedPlayGlyph(state),
-          () => MusicHelpers.togglePlay(ref),
-          theme,
-          s,
-          66,
-          state.isPlaying,
-        )}
+        <FaceButton
+          icon={roundedPlayGlyph(state)}
+          onTap={() => MusicHelpers.togglePlay(ref)}
+          look={neuLook(theme, s, 66, state.isPlaying)}
+        />
         <Gap w={10 * s} />
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          {_neuButton('skip_previous_rounded', () => previous(ref), theme, s, 30)}
+          <FaceButton icon="skip_previous_rounded" onTap={() => previous(ref)} look={neuLook(theme, s, 30)} />
           <Gap h={6 * s} />
-          {_neuButton('skip_next_rounded', () => next(ref), theme, s, 30)}
+          <FaceButton icon="skip_next_rounded" onTap={() => next(ref)} look={neuLook(theme, s, 30)} />
         </div>
       </div>
       <Gap w={20 * s} />
@@ -149,15 +161,14 @@ export function StudioMusicStyle(props: FaceProps) {
   );
 }
 
-function _prismIcon(icon: MusicIconName, action: () => void, theme: DesignTheme, s: number, isMain: boolean) {
-  const look: FaceButtonLook = {
+function prismLook(theme: DesignTheme, s: number, isMain: boolean): FaceButtonLook {
+  return {
     padding: (isMain ? 10 : 6) * s,
     radius: '50%',
     background: withOpacity(theme.textPrimary, isMain ? 0.1 : 0.05),
     iconSize: (isMain ? 24 : 18) * s,
     iconColor: theme.textPrimary,
   };
-  return <FaceButton icon={icon} onTap={action} look={look} />;
 }
 
 /** Glass card with the cover first, the text, and play and next only. */
@@ -187,9 +198,13 @@ export function PrismMusicStyle(props: FaceProps) {
         </FaceLine>
       </div>
       <Gap w={12 * s} />
-      {_prismIcon(roundedPlayGlyph(state), () => MusicHelpers.togglePlay(ref), theme, s, true)}
+      <FaceButton
+        icon={roundedPlayGlyph(state)}
+        onTap={() => MusicHelpers.togglePlay(ref)}
+        look={prismLook(theme, s, true)}
+      />
       <Gap w={4 * s} />
-      {_prismIcon('skip_next_rounded', () => next(ref), theme, s, false)}
+      <FaceButton icon="skip_next_rounded" onTap={() => next(ref)} look={prismLook(theme, s, false)} />
     </GlassRow>
   );
 }

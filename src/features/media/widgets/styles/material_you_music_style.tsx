@@ -1,14 +1,7 @@
-import { useFaceKit } from '../helpers/face_parts';
+import { FaceLine, lineLook, useFaceKit } from '../helpers/face_parts';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
-import {
-  ArtworkTile,
-  Icon,
-  MusicHelpers,
-  oneLine,
-  roundedPlayGlyph,
-  TapArea,
-} from '../helpers/music_helpers';
+import { ArtworkTile, Icon, MusicHelpers, roundedPlayGlyph, TapArea } from '../helpers/music_helpers';
 
 const WHITE = '#ffffffff';
 
@@ -39,26 +32,21 @@ export function MaterialYouMusicStyle(props: { state: MediaState; alignment: str
         {MusicHelpers.wrapNav(
           ref,
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-            <span
-              data-testid="music-title"
-              style={{
-                ...oneLine,
-                maxWidth: '100%',
-                fontSize: 14 * s * ts,
-                fontWeight: 600,
-                letterSpacing: -0.2,
-                color: WHITE,
-              }}
+            <FaceLine
+              testId="music-title"
+              {...lineLook(14 * s * ts, 600, -0.2, WHITE)}
+              style={{ maxWidth: '100%' }}
             >
               {(state.title ?? state.sarcasticQuote).toUpperCase()}
-            </span>
+            </FaceLine>
             <div style={{ height: 2 * s }} />
-            <span
-              data-testid="music-artist"
-              style={{ ...oneLine, maxWidth: '100%', fontSize: 12 * s * ts, color: withOpacity(WHITE, 0.7) }}
+            <FaceLine
+              testId="music-artist"
+              {...lineLook(12 * s * ts, undefined, undefined, withOpacity(WHITE, 0.7))}
+              style={{ maxWidth: '100%' }}
             >
               {(state.artist ?? 'Ready').toUpperCase()}
-            </span>
+            </FaceLine>
           </div>,
           { flex: 1 },
         )}

@@ -1,5 +1,5 @@
 import { useProviderRef } from '../../../../state';
-import { useFaceKit } from '../helpers/face_parts';
+import { FaceLine, lineLook, useFaceKit } from '../helpers/face_parts';
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
@@ -306,19 +306,13 @@ function BuildVinyl(props: SquareMusicStyleProps) {
               </div>
             </ScaleDownBox>
             <div style={{ height: 4 }} />
-            <div
-              data-testid="square-title"
-              style={{
-                ...oneLine,
-                maxWidth: '100%',
-                fontSize: 10 * s * ts,
-                fontWeight: 700,
-                color: WHITE,
-                textAlign: 'center',
-              }}
+            <FaceLine
+              testId="square-title"
+              {...lineLook(10 * s * ts, 700, undefined, WHITE)}
+              style={{ maxWidth: '100%', textAlign: 'center' }}
             >
               {titleText(state)}
-            </div>
+            </FaceLine>
           </div>
         </div>,
         { position: 'absolute', inset: 0 },
