@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { withOpacity } from '../../../../core/theme/design_theme';
+import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { useProviderRef } from '../../../../state';
+import type { MediaState } from '../../../../providers/media_provider';
 import { useTextScale } from '../../../../ui/media_query';
-import { Icon, type MusicIconName, oneLine, TapArea } from './music_helpers';
+import { ClippedArt } from '../styles/glass_card';
+import { ArtworkTile, Icon, type MusicIconName, oneLine, TapArea } from './music_helpers';
 
 /** What every face reads first: the theme, the store handle, the layout's scale and the text scale. */
 export function useFaceKit() {
@@ -93,6 +95,32 @@ export function FaceLine(props: {
 }
 
 /**
+ * Title over artist in capitals, `gap` apart, neither wider than its column; a missing artist shows
+ * `placeholder`.
+ */
+export function TrackLines(props: {
+  state: MediaState;
+  placeholder: string;
+  title: ReturnType<typeof lineLook>;
+  artist: ReturnType<typeof lineLook>;
+  gap: number;
+}) {
+  const { state } = props;
+  const capped: CSSProperties = { maxWidth: '100%' };
+  return (
+    <>
+      <FaceLine testId="music-title" {...props.title} style={capped}>
+        {(state.title ?? state.sarcasticQuote).toUpperCase()}
+      </FaceLine>
+      <div style={{ height: props.gap }} />
+      <FaceLine testId="music-artist" {...props.artist} style={capped}>
+        {(state.artist ?? props.placeholder).toUpperCase()}
+      </FaceLine>
+    </>
+  );
+}
+
+/**
  * The column of a face's track text beside its cover: it takes the free width (unless `fit`, when
  * it is as wide as its text), lines centred down.
  */
@@ -138,22 +166,46 @@ export function FlatFaceCard(props: {
   );
 }
 
-/** The tinted square with a note that stands for the cover on the flat faces. */
-export function NoteTile(props: { edge: number; radius: number; iconSize: number; color: string }) {
+/** The cover as a record's round centre label, `offset` in from the disc's corner. */
+export function RecordLabel(props: {
+  theme: DesignTheme;
+  state: MediaState;
+  offset: number;
+  edge: number;
+  outline?: string;
+}) {
   return (
     <div
       style={{
+        position: 'absolute',
+        left: props.offset,
+        top: props.offset,
         width: props.edge,
         height: props.edge,
-        borderRadius: props.radius,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        ...(props.outline === undefined ? {} : { outline: props.outline }),
+      }}
+    >
+      <ArtworkTile theme={props.theme} artwork={props.state.artwork} size={props.edge} />
+    </div>
+  );
+}
+
+/** The tinted square with a note that stands for the cover on the flat faces. */
+export function NoteTile(props: { edge: number; radius: number; iconSize: number; color: string }) {
+  return (
+    <ClippedArt
+      edge={props.edge}
+      radius={props.radius}
+      style={{
         background: withOpacity(props.color, 0.1),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        flex: 'none',
       }}
     >
       <Icon name="music_note" size={props.iconSize} color={withOpacity(props.color, 0.5)} />
-    </div>
+    </ClippedArt>
   );
 }

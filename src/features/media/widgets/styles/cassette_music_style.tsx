@@ -1,4 +1,4 @@
-import { FaceLine, lineLook, useFaceKit } from '../helpers/face_parts';
+import { lineLook, TrackLines, useFaceKit } from '../helpers/face_parts';
 import { useRef } from 'react';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
@@ -112,21 +112,13 @@ export function CassetteMusicStyle(props: { state: MediaState; rotation?: Animat
             minWidth: 0,
           }}
         >
-          <FaceLine
-            testId="music-title"
-            {...lineLook(12 * s * ts, 900, 1.5, theme.textPrimary)}
-            style={{ maxWidth: '100%' }}
-          >
-            {(state.title ?? state.sarcasticQuote).toUpperCase()}
-          </FaceLine>
-          <div style={{ height: 2 * s }} />
-          <FaceLine
-            testId="music-artist"
-            {...lineLook(8 * s * ts, 700, 1.0, theme.textSecondary)}
-            style={{ maxWidth: '100%' }}
-          >
-            {(state.artist ?? 'UNKNOWN SOURCE').toUpperCase()}
-          </FaceLine>
+          <TrackLines
+            state={state}
+            placeholder="UNKNOWN SOURCE"
+            title={lineLook(12 * s * ts, 900, 1.5, theme.textPrimary)}
+            artist={lineLook(8 * s * ts, 700, 1.0, theme.textSecondary)}
+            gap={2 * s}
+          />
         </div>,
       )}
     </div>

@@ -1,4 +1,4 @@
-import { FaceLine, lineLook, useFaceKit } from '../helpers/face_parts';
+import { lineLook, TrackLines, useFaceKit } from '../helpers/face_parts';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
 import { ArtworkTile, Icon, MusicHelpers, roundedPlayGlyph, TapArea } from '../helpers/music_helpers';
@@ -32,21 +32,13 @@ export function MaterialYouMusicStyle(props: { state: MediaState; alignment: str
         {MusicHelpers.wrapNav(
           ref,
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-            <FaceLine
-              testId="music-title"
-              {...lineLook(14 * s * ts, 600, -0.2, WHITE)}
-              style={{ maxWidth: '100%' }}
-            >
-              {(state.title ?? state.sarcasticQuote).toUpperCase()}
-            </FaceLine>
-            <div style={{ height: 2 * s }} />
-            <FaceLine
-              testId="music-artist"
-              {...lineLook(12 * s * ts, undefined, undefined, withOpacity(WHITE, 0.7))}
-              style={{ maxWidth: '100%' }}
-            >
-              {(state.artist ?? 'Ready').toUpperCase()}
-            </FaceLine>
+            <TrackLines
+              state={state}
+              placeholder="Ready"
+              title={lineLook(14 * s * ts, 600, -0.2, WHITE)}
+              artist={lineLook(12 * s * ts, undefined, undefined, withOpacity(WHITE, 0.7))}
+              gap={2 * s}
+            />
           </div>,
           { flex: 1 },
         )}

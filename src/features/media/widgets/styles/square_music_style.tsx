@@ -1,5 +1,5 @@
 import { useProviderRef } from '../../../../state';
-import { FaceLine, lineLook, useFaceKit } from '../helpers/face_parts';
+import { FaceLine, lineLook, RecordLabel, useFaceKit } from '../helpers/face_parts';
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
@@ -270,19 +270,7 @@ function BuildVinyl(props: SquareMusicStyleProps) {
             }}
           >
             <CanvasView painter={_VinylGroovePainter} width={100 * s} height={100 * s} />
-            <div
-              style={{
-                position: 'absolute',
-                left: 28 * s,
-                top: 28 * s,
-                width: 44 * s,
-                height: 44 * s,
-                borderRadius: '50%',
-                overflow: 'hidden',
-              }}
-            >
-              <ArtworkTile theme={theme} artwork={state.artwork} size={44 * s} />
-            </div>
+            <RecordLabel theme={theme} state={state} offset={28 * s} edge={44 * s} />
           </div>
           <div style={{ position: 'absolute', left: 20 * s, top: 5 * s }}>
             <CanvasView painter={armPainter} repaint={isStatic ? null : arm} width={40 * s} height={40 * s} />

@@ -3,15 +3,8 @@ import { withOpacity } from '../../../../core/theme/design_theme';
 import { type MediaState, mediaProvider } from '../../../../providers/media_provider';
 import { type Animation, useTurningTransform } from '../../../../ui/animation';
 import { CanvasView, type Painter } from '../../../../ui/canvas_view';
-import {
-  ArtworkTile,
-  Icon,
-  type MusicIconName,
-  MusicHelpers,
-  roundedPlayGlyph,
-  TapArea,
-} from '../helpers/music_helpers';
-import { FaceLine, useFaceKit, lineLook } from '../helpers/face_parts';
+import { Icon, type MusicIconName, MusicHelpers, roundedPlayGlyph, TapArea } from '../helpers/music_helpers';
+import { FaceLine, lineLook, RecordLabel, useFaceKit } from '../helpers/face_parts';
 
 const white = (o: number) => withOpacity('#ffffffff', o);
 
@@ -108,20 +101,13 @@ export function VinylMusicStyle(props: {
             }}
           >
             <CanvasView painter={VinylRecordPainter} width={52 * s} height={52 * s} />
-            <div
-              style={{
-                position: 'absolute',
-                left: 15 * s,
-                top: 15 * s,
-                width: 22 * s,
-                height: 22 * s,
-                borderRadius: '50%',
-                overflow: 'hidden',
-                outline: `1.5px solid ${withOpacity('#000000', 0.87)}`,
-              }}
-            >
-              <ArtworkTile theme={theme} artwork={state.artwork} size={22 * s} />
-            </div>
+            <RecordLabel
+              theme={theme}
+              state={state}
+              offset={15 * s}
+              edge={22 * s}
+              outline={`1.5px solid ${withOpacity('#000000', 0.87)}`}
+            />
           </div>
         </TapArea>
         <div style={{ width: 14 * s, flex: 'none' }} />
