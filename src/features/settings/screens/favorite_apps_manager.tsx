@@ -2,7 +2,6 @@ import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import { type ReactNode, useState } from 'react';
 import type { Application } from '../../../apps_client';
 import { Haptic } from '../../../core/theme/haptic';
-import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { logger } from '../../../platform/logger';
 import { appsProvider } from '../../../providers/apps_provider';
@@ -17,7 +16,7 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useNavigator } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/snack_bar';
-import { SettingsPageLayout } from '../widgets/settings_tiles';
+import { SettingsIconButton, SettingsPageLayout } from '../widgets/settings_tiles';
 import { Spinner } from '../widgets/settings_page_parts';
 import {
   AppSearchField,
@@ -145,24 +144,13 @@ export function FavoriteAppsManagerScreen() {
       scrollable={false}
       data-testid="favorite-apps-manager"
       actions={
-        <button
-          type="button"
-          aria-label="save"
-          data-testid="fav-save"
-          onClick={save}
-          style={{
-            width: 48,
-            height: 48,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <SvgIcon src={checkIcon} size={24} color={theme.accent} />
-        </button>
+        <SettingsIconButton
+          label="save"
+          testId="fav-save"
+          icon={checkIcon}
+          color={theme.accent}
+          onTap={save}
+        />
       }
     >
       {body}

@@ -3,7 +3,6 @@ import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import { type ReactNode, useRef, useState } from 'react';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
-import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { useL10n } from '../../../l10n/app_localizations';
 import { logger } from '../../../platform/logger';
 import { appsProvider } from '../../../providers/apps_provider';
@@ -13,7 +12,7 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PopScope, useNavigator } from '../../../ui/navigator';
-import { SettingsPageLayout } from '../widgets/settings_tiles';
+import { SettingsIconButton, SettingsPageLayout } from '../widgets/settings_tiles';
 import { Spinner } from '../widgets/settings_page_parts';
 import {
   APP_TICK_ROW_ESTIMATE,
@@ -41,25 +40,13 @@ export function toggleSelection(
 
 function SaveButton(props: { theme: DesignTheme; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="save"
-      data-testid="notif-apps-save"
-      onClick={props.onTap}
-      style={{
-        width: 48,
-        height: 48,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'none',
-        border: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      <SvgIcon src={checkIcon} size={24} color={props.theme.accent} />
-    </button>
+    <SettingsIconButton
+      label="save"
+      testId="notif-apps-save"
+      icon={checkIcon}
+      color={props.theme.accent}
+      onTap={props.onTap}
+    />
   );
 }
 
@@ -247,24 +234,13 @@ export function GlanceNotificationManagerScreen() {
       }}
     >
       <div style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="settings-back"
-          onClick={() => nav.pop()}
-          style={{
-            width: 48,
-            height: 48,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <SvgIcon src={arrowBackIcon} size={24} color={theme.textPrimary} />
-        </button>
+        <SettingsIconButton
+          label="Back"
+          testId="settings-back"
+          icon={arrowBackIcon}
+          color={theme.textPrimary}
+          onTap={() => nav.pop()}
+        />
         <div
           style={{
             flex: 1,

@@ -26,6 +26,7 @@ import { useSheetRoute } from '../../../ui/sheets';
 import { VirtualList } from '../../../ui/virtual_list';
 import { Spinner } from './settings_page_parts';
 import { AppSearchField, matchesAppSearch, useAppSearch } from './app_tick_list';
+import { SettingsIconButton } from './settings_tiles';
 
 export const QUICK_SETTINGS_URI = 'calmora://action/quick_settings';
 export const APP_URI_PREFIX = 'app://';
@@ -378,28 +379,19 @@ export function LongPressActionSheet(props: LongPressActionSheetProps) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="long-press-back"
-          onClick={() => {
+        <SettingsIconButton
+          label="Back"
+          testId="long-press-back"
+          icon={arrowBackIcon}
+          color={theme.textPrimary}
+          onTap={() => {
             setShowingApps(false);
             setSearch('');
             controller.clear();
           }}
-          style={{
-            width: 40,
-            height: 40,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <SvgIcon src={arrowBackIcon} size={22} color={theme.textPrimary} />
-        </button>
+          box={40}
+          iconSize={22}
+        />
         <span style={{ fontSize: 11 * scale, fontWeight: 700, letterSpacing: 1.5, color: theme.textMuted }}>
           {l10n.commonBrowseApps.toUpperCase()}
         </span>

@@ -97,6 +97,40 @@ export interface SettingsPageLayoutProps {
   readonly 'data-testid'?: string;
 }
 
+/** A bare icon on a square of `box` (48 unless said) that takes the tap, the icon centred. */
+export function SettingsIconButton(props: {
+  label: string;
+  testId: string;
+  icon: string;
+  color: string;
+  onTap: () => void;
+  box?: number;
+  iconSize?: number;
+}) {
+  const box = props.box ?? 48;
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        width: box,
+        height: box,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <SvgIcon src={props.icon} size={props.iconSize ?? 24} color={props.color} />
+    </button>
+  );
+}
+
 /** The frame of every settings screen: app bar with back arrow and title, then the rows. */
 export function SettingsPageLayout(props: SettingsPageLayoutProps) {
   const { theme } = props;
