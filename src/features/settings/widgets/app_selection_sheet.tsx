@@ -14,7 +14,7 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
-import { Spinner } from './settings_page_parts';
+import { Centered, choiceLabelStyle, Spinner } from './settings_page_parts';
 import { AppSearchField, matchesAppSearch, sortTickedFirst, useAppSearch } from './app_tick_list';
 
 export interface AppSelectionSheetProps {
@@ -112,18 +112,7 @@ export function AppSelectionSheet(props: AppSelectionSheetProps) {
   const rowEstimate = 28 + 22 * scale;
 
   const label = (text: string, chosen: boolean) => (
-    <span
-      style={{
-        flex: 1,
-        minWidth: 0,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-        fontSize: 15 * scale,
-        fontWeight: chosen ? 700 : 400,
-        color: chosen ? theme.accent : theme.textPrimary,
-      }}
-    >
+    <span style={choiceLabelStyle(scale, chosen ? 700 : 400, chosen ? theme.accent : theme.textPrimary)}>
       {text}
     </span>
   );
@@ -131,24 +120,15 @@ export function AppSelectionSheet(props: AppSelectionSheetProps) {
   const _buildList = () => {
     if (apps.hasError && !apps.hasValue)
       return (
-        <div
-          data-testid="app-selection-error"
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: theme.error,
-          }}
-        >
+        <Centered testId="app-selection-error" color={theme.error}>
           {l10n.appsErrorLoading}
-        </div>
+        </Centered>
       );
     if (!installed)
       return (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Centered>
           <Spinner theme={theme} size={20} />
-        </div>
+        </Centered>
       );
     const rows = sortTickedFirst(
       installed.filter((a) => matchesAppSearch(a, search)),

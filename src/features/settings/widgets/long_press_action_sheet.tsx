@@ -24,7 +24,7 @@ import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
 import { VirtualList } from '../../../ui/virtual_list';
-import { Spinner } from './settings_page_parts';
+import { Centered, choiceLabelStyle, Spinner } from './settings_page_parts';
 import { AppSearchField, matchesAppSearch, useAppSearch } from './app_tick_list';
 import { SettingsIconButton } from './settings_tiles';
 
@@ -134,20 +134,7 @@ export function ActionEntry(props: {
       {props.icon && (
         <SvgIcon src={props.icon} size={22} color={chosen ? theme.accent : theme.textSecondary} />
       )}
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          fontSize: 15 * scale,
-          fontWeight: chosen ? 600 : 400,
-          color: colour,
-        }}
-      >
-        {props.label}
-      </span>
+      <span style={choiceLabelStyle(scale, chosen ? 600 : 400, colour)}>{props.label}</span>
       {chosen && <SvgIcon src={checkCircleIcon} size={20} color={theme.accent} label="chosen" />}
       {props.trailing}
     </button>
@@ -309,26 +296,15 @@ export function LongPressActionSheet(props: LongPressActionSheetProps) {
   const _buildAppList = () => {
     if (apps.hasError && !apps.hasValue)
       return (
-        <div
-          data-testid="long-press-error"
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: theme.textSecondary,
-          }}
-        >
+        <Centered testId="long-press-error" color={theme.textSecondary}>
           {l10n.appsErrorLoading}
-        </div>
+        </Centered>
       );
     if (!apps.hasValue)
       return (
-        <div
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}
-        >
+        <Centered padding={24}>
           <Spinner theme={theme} size={20} />
-        </div>
+        </Centered>
       );
     const rows = (apps.value ?? []).filter((a) => matchesAppSearch(a, search));
     return (

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { Haptic } from '../../../core/theme/haptic';
@@ -168,6 +168,39 @@ export function SheetBody(props: { children: ReactNode; testId?: string }) {
       {props.children}
     </div>
   );
+}
+
+/** Fills the free space of a column with its content in the middle (a list's spinner or error). */
+export function Centered(props: { children: ReactNode; testId?: string; color?: string; padding?: number }) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: props.color,
+        padding: props.padding,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** A choice's name on one line, taking the row's free width. */
+export function choiceLabelStyle(scale: number, weight: number, color: string): CSSProperties {
+  return {
+    flex: 1,
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    fontSize: 15 * scale,
+    fontWeight: weight,
+    color,
+  };
 }
 
 export const Gap = (props: { h: number }) => <div style={{ height: props.h, flex: 'none' }} />;
