@@ -17,7 +17,7 @@ import { useProviderRef, useWatch } from '../../../state';
 import { useNavigator } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { SettingsIconButton, SettingsPageLayout } from '../widgets/settings_tiles';
-import { Spinner } from '../widgets/settings_page_parts';
+import { Centered, Spinner } from '../widgets/settings_page_parts';
 import {
   AppSearchField,
   AppTickListRow,
@@ -116,24 +116,15 @@ export function FavoriteAppsManagerScreen() {
     );
   } else if (apps.hasError) {
     body = (
-      <div
-        data-testid="fav-error"
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: theme.textPrimary,
-        }}
-      >
+      <Centered testId="fav-error" color={theme.textPrimary}>
         {l10n.settingsFavAppsError}
-      </div>
+      </Centered>
     );
   } else {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Centered>
         <Spinner theme={theme} size={24} />
-      </div>
+      </Centered>
     );
   }
 

@@ -13,7 +13,7 @@ import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PopScope, useNavigator } from '../../../ui/navigator';
 import { SettingsIconButton, SettingsPageLayout } from '../widgets/settings_tiles';
-import { Spinner } from '../widgets/settings_page_parts';
+import { Centered, Spinner } from '../widgets/settings_page_parts';
 import {
   APP_TICK_ROW_ESTIMATE,
   AppTickListRow,
@@ -105,25 +105,15 @@ function AppChecklist(props: { list: Checklist; errorText: string; theme: Design
   const apps = useWatch(appsProvider);
   if (apps.hasError && !apps.hasValue)
     return (
-      <div
-        data-testid="notif-apps-error"
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: theme.textPrimary,
-          padding: 24,
-        }}
-      >
+      <Centered testId="notif-apps-error" color={theme.textPrimary} padding={24}>
         {props.errorText}
-      </div>
+      </Centered>
     );
   if (!apps.hasValue)
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Centered padding={24}>
         <Spinner theme={theme} size={24} />
-      </div>
+      </Centered>
     );
   const selected = new Set(list.selection);
   const rows = sortTickedFirst(
