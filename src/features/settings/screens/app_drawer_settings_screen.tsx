@@ -30,6 +30,7 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
   SettingsRows,
+  SettingsSwitch,
   settingSwitches,
   settingsRowMakers,
 } from '../widgets/settings_tiles';
@@ -241,40 +242,16 @@ export interface AppPickerBottomSheetProps {
 type PickerApps = { state: 'loading' } | { state: 'error' } | { state: 'data'; apps: readonly Application[] };
 
 function ProfileSwitch(props: { value: boolean; label: string; theme: DesignTheme; onChange: () => void }) {
-  const { theme, value } = props;
+  const { theme } = props;
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      aria-label={props.label}
-      onClick={props.onChange}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: 52,
-        height: 32,
-        borderRadius: 16,
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        background: value ? withOpacity(theme.accent, 0.45) : withOpacity(theme.border, 0.3),
-        transition: 'background-color 150ms',
-      }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          top: value ? 4 : 8,
-          left: value ? 24 : 8,
-          width: value ? 24 : 16,
-          height: value ? 24 : 16,
-          borderRadius: '50%',
-          background: value ? theme.accent : withOpacity(theme.textPrimary, 0.7),
-          transition: 'all 150ms',
-        }}
-      />
-    </button>
+    <SettingsSwitch
+      value={props.value}
+      label={props.label}
+      onTap={props.onChange}
+      offTrack={withOpacity(theme.border, 0.3)}
+      offThumb={withOpacity(theme.textPrimary, 0.7)}
+      theme={theme}
+    />
   );
 }
 

@@ -339,6 +339,52 @@ export interface SettingsToggleTileProps {
   readonly 'data-testid'?: string;
 }
 
+/** The pages' switch: a pill whose thumb grows and slides over when on; the off colours vary. */
+export function SettingsSwitch(props: {
+  value: boolean;
+  label: string;
+  testId?: string;
+  onTap: () => void;
+  offTrack: string;
+  offThumb: string;
+  theme: DesignTheme;
+}) {
+  const { theme, value } = props;
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        ...bareButton,
+        flex: 'none',
+        position: 'relative',
+        width: 52,
+        height: 32,
+        borderRadius: 16,
+        background: value ? withOpacity(theme.accent, 0.45) : props.offTrack,
+        transition: 'background-color 150ms',
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: value ? 4 : 8,
+          left: value ? 24 : 8,
+          width: value ? 24 : 16,
+          height: value ? 24 : 16,
+          borderRadius: '50%',
+          background: value ? theme.accent : props.offThumb,
+          transition: 'all 150ms',
+        }}
+      />
+    </button>
+  );
+}
+
 export function SettingsToggleTile(props: SettingsToggleTileProps) {
   const { theme, value } = props;
   const ref = useProviderRef();
@@ -346,40 +392,18 @@ export function SettingsToggleTile(props: SettingsToggleTileProps) {
     <div style={{ display: 'flex', alignItems: 'center', marginBottom: ROW_GAP }}>
       <TitleBlock title={props.title} subtitle={props.subtitle} theme={theme} oneLine />
       <div style={{ width: 12, flex: 'none' }} />
-      <button
-        type="button"
-        role="switch"
-        aria-checked={value}
-        aria-label={props.title}
-        data-testid={props['data-testid']}
-        onClick={() => {
+      <SettingsSwitch
+        value={value}
+        label={props.title}
+        testId={props['data-testid']}
+        onTap={() => {
           Haptic.light(ref);
           props.onChanged?.(!value);
         }}
-        style={{
-          ...bareButton,
-          flex: 'none',
-          position: 'relative',
-          width: 52,
-          height: 32,
-          borderRadius: 16,
-          background: value ? withOpacity(theme.accent, 0.45) : withOpacity(theme.textPrimary, 0.3),
-          transition: 'background-color 150ms',
-        }}
-      >
-        <span
-          style={{
-            position: 'absolute',
-            top: value ? 4 : 8,
-            left: value ? 24 : 8,
-            width: value ? 24 : 16,
-            height: value ? 24 : 16,
-            borderRadius: '50%',
-            background: value ? theme.accent : theme.textSecondary,
-            transition: 'all 150ms',
-          }}
-        />
-      </button>
+        offTrack={withOpacity(theme.textPrimary, 0.3)}
+        offThumb={theme.textSecondary}
+        theme={theme}
+      />
     </div>
   );
 }
