@@ -1,4 +1,3 @@
-import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import { type ReactNode, useRef, useState } from 'react';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
@@ -197,7 +196,7 @@ export function GlanceNotificationManagerScreen() {
   const l10n = useL10n();
   const nav = useNavigator();
   const scale = useTextScale();
-  const media = useMediaQuery();
+  const _media = useMediaQuery();
   const stored = useWatch(featureSettingsProvider, (s) => s.sidebarAllowedPackages);
   const hidePrompt = useWatch(displaySettingsProvider, (s) => s.hideGlanceNotificationPrompt);
   const loaded = useWatch(featureSettingsProvider, (s) => s.isLoaded);
@@ -209,33 +208,13 @@ export function GlanceNotificationManagerScreen() {
     nav.pop();
   };
   return (
-    <div
+    <SettingsPageLayout
       data-testid="glance-notification-manager"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.background,
-        color: theme.textPrimary,
-        paddingTop: media.padding.top,
-        paddingBottom: media.padding.bottom,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-        <SettingsIconButton
-          label="Back"
-          testId="settings-back"
-          icon={arrowBackIcon}
-          color={theme.textPrimary}
-          onTap={() => nav.pop()}
-        />
+      theme={theme}
+      scrollable={false}
+      titleWidget={
         <div
           style={{
-            flex: 1,
-            minWidth: 0,
-            paddingLeft: 8,
             fontSize: 12 * scale,
             fontWeight: 700,
             letterSpacing: 2,
@@ -244,8 +223,9 @@ export function GlanceNotificationManagerScreen() {
         >
           {l10n.settingsGlanceAppsTitle}
         </div>
-        <SaveButton theme={theme} onTap={save} />
-      </div>
+      }
+      actions={<SaveButton theme={theme} onTap={save} />}
+    >
       <div style={{ padding: '8px 24px 0', fontSize: 13 * scale, color: theme.textSecondary }}>
         {l10n.settingsGlanceAppsSelectPrompt}
       </div>
@@ -273,7 +253,7 @@ export function GlanceNotificationManagerScreen() {
       )}
       <SearchField list={list} hint={l10n.settingsGlanceAppsSearchHint} />
       <AppChecklist list={list} errorText={l10n.settingsGlanceAppsError} theme={theme} />
-    </div>
+    </SettingsPageLayout>
   );
 }
 

@@ -131,14 +131,68 @@ export function SettingsIconButton(props: {
   );
 }
 
+/** The full-screen column a settings page stands in, in the theme's colours. */
+export function SettingsPageFrame(props: { testId?: string; theme: DesignTheme; children: ReactNode }) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: props.theme.background,
+        color: props.theme.textPrimary,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** The bar at the top of a settings page, under the status bar: back arrow, title, actions. */
+export function SettingsAppBar(props: {
+  title: ReactNode;
+  actions?: ReactNode;
+  /** A tab bar under the bar. */
+  bottom?: ReactNode;
+  theme: DesignTheme;
+}) {
+  const nav = useNavigator();
+  const topInset = useMediaQueryOrNull()?.padding.top ?? 0;
+  return (
+    <div style={{ flex: 'none', paddingTop: topInset }}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="settings-back"
+          onClick={() => nav.pop()}
+          style={{
+            ...bareButton,
+            width: 48,
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <SvgIcon src={arrowBackIcon} size={24} color={props.theme.textPrimary} />
+        </button>
+        <div style={{ flex: 1, minWidth: 0, paddingLeft: 8 }}>{props.title}</div>
+        {props.actions}
+      </div>
+      {props.bottom}
+    </div>
+  );
+}
+
 /** The frame of every settings screen: app bar with back arrow and title, then the rows. */
 export function SettingsPageLayout(props: SettingsPageLayoutProps) {
   const { theme } = props;
-  const nav = useNavigator();
   const media = useMediaQueryOrNull();
   const scale = useTextScale();
   const bottomInset = media?.padding.bottom ?? 0;
-  const topInset = media?.padding.top ?? 0;
   const title = props.titleWidget ?? (
     <div
       style={{
@@ -156,40 +210,8 @@ export function SettingsPageLayout(props: SettingsPageLayoutProps) {
     </div>
   );
   return (
-    <div
-      data-testid={props['data-testid']}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.background,
-        color: theme.textPrimary,
-      }}
-    >
-      <div style={{ flex: 'none', paddingTop: topInset }}>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-          <button
-            type="button"
-            aria-label="Back"
-            data-testid="settings-back"
-            onClick={() => nav.pop()}
-            style={{
-              ...bareButton,
-              width: 48,
-              height: 48,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <SvgIcon src={arrowBackIcon} size={24} color={theme.textPrimary} />
-          </button>
-          <div style={{ flex: 1, minWidth: 0, paddingLeft: 8 }}>{title}</div>
-          {props.actions}
-        </div>
-        {props.bottom}
-      </div>
+    <SettingsPageFrame testId={props['data-testid']} theme={theme}>
+      <SettingsAppBar title={title} actions={props.actions} bottom={props.bottom} theme={theme} />
       {props.scrollable ? (
         <div
           style={{
@@ -215,7 +237,7 @@ export function SettingsPageLayout(props: SettingsPageLayoutProps) {
           {props.children}
         </div>
       )}
-    </div>
+    </SettingsPageFrame>
   );
 }
 
