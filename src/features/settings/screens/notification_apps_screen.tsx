@@ -196,7 +196,6 @@ export function GlanceNotificationManagerScreen() {
   const l10n = useL10n();
   const nav = useNavigator();
   const scale = useTextScale();
-  const _media = useMediaQuery();
   const stored = useWatch(featureSettingsProvider, (s) => s.sidebarAllowedPackages);
   const hidePrompt = useWatch(displaySettingsProvider, (s) => s.hideGlanceNotificationPrompt);
   const loaded = useWatch(featureSettingsProvider, (s) => s.isLoaded);
