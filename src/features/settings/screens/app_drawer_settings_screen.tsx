@@ -42,6 +42,7 @@ import {
   SheetCaption,
   Spinner,
   useHighlightTrigger,
+  textButtonStyle,
   useMounted,
   openSettingsSheet,
 } from '../widgets/settings_page_parts';
@@ -330,17 +331,7 @@ export function AppPickerBottomSheet(props: AppPickerBottomSheetProps) {
           type="button"
           data-testid="picker-disable-profile"
           onClick={() => void disableProfile().catch(logFailure)}
-          style={{
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-            fontFamily: 'inherit',
-            fontSize: 12 * scale,
-            fontWeight: 700,
-            letterSpacing: 1.2,
-            color: theme.error,
-            padding: '8px 12px',
-          }}
+          style={{ ...textButtonStyle(12 * scale, theme.error), padding: '8px 12px' }}
         >
           {l10n.settingsDrawerDisableProfile}
         </button>

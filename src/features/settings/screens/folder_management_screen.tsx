@@ -19,7 +19,7 @@ import {
   SettingsRows,
   settingSwitches,
 } from '../widgets/settings_tiles';
-import { useMounted } from '../widgets/settings_page_parts';
+import { textButtonStyle, useMounted } from '../widgets/settings_page_parts';
 
 /** Folders by name compared in lower case (the drawer's own order is not shown here). */
 export function foldersByName(groups: Iterable<AppGroup>): AppGroup[] {
@@ -127,14 +127,7 @@ export function FolderManagementScreen() {
           gap: 8,
           margin: '0 24px',
           padding: '8px 0',
-          background: 'none',
-          border: 'none',
-          cursor: 'pointer',
-          fontFamily: 'inherit',
-          fontSize: 12 * scale,
-          fontWeight: 700,
-          letterSpacing: 1.2,
-          color: theme.accent,
+          ...textButtonStyle(12 * scale, theme.accent),
         }}
       >
         <SvgIcon src={addIcon} size={18} color={theme.accent} />

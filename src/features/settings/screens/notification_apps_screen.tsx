@@ -12,7 +12,7 @@ import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PopScope, useNavigator } from '../../../ui/navigator';
 import { SettingsIconButton, SettingsPageLayout } from '../widgets/settings_tiles';
-import { Centered, Spinner } from '../widgets/settings_page_parts';
+import { Centered, Spinner, textButtonStyle } from '../widgets/settings_page_parts';
 import {
   APP_TICK_ROW_ESTIMATE,
   AppTickListRow,
@@ -234,17 +234,7 @@ export function GlanceNotificationManagerScreen() {
             type="button"
             data-testid="glance-restore-prompt"
             onClick={() => void display.setHideGlanceNotificationPrompt(false).catch(logFailure)}
-            style={{
-              background: 'none',
-              border: 'none',
-              padding: '8px',
-              cursor: 'pointer',
-              fontFamily: 'inherit',
-              fontSize: 11 * scale,
-              fontWeight: 700,
-              letterSpacing: 1.2,
-              color: theme.accent,
-            }}
+            style={{ ...textButtonStyle(11 * scale, theme.accent), padding: '8px' }}
           >
             {l10n.settingsGlanceAppsRestorePrompt}
           </button>

@@ -14,7 +14,7 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
-import { Centered, choiceLabelStyle, Spinner } from './settings_page_parts';
+import { Centered, choiceLabelStyle, Spinner, textButtonStyle } from './settings_page_parts';
 import { AppSearchField, matchesAppSearch, sortTickedFirst, useAppSearch } from './app_tick_list';
 
 export interface AppSelectionSheetProps {
@@ -229,15 +229,9 @@ export function AppSelectionSheet(props: AppSelectionSheetProps) {
             bottom: 24,
             padding: '16px 0',
             borderRadius: 12,
-            border: 'none',
-            cursor: 'pointer',
-            fontFamily: 'inherit',
-            fontSize: 12 * scale,
-            fontWeight: 700,
-            letterSpacing: 1.2,
+            ...textButtonStyle(12 * scale, theme.background),
             textAlign: 'center',
             background: theme.accent,
-            color: theme.background,
             boxShadow: `0 4px 12px ${withOpacity('#000000', 0.3)}`,
           }}
         >

@@ -189,6 +189,20 @@ export function Centered(props: { children: ReactNode; testId?: string; color?: 
   );
 }
 
+/** A bare button of bold, spaced-out text in `color`. */
+export function textButtonStyle(fontSize: number, color: string): CSSProperties {
+  return {
+    background: 'none',
+    border: 'none',
+    cursor: 'pointer',
+    fontFamily: 'inherit',
+    fontSize,
+    fontWeight: 700,
+    letterSpacing: 1.2,
+    color,
+  };
+}
+
 /** A choice's name on one line, taking the row's free width. */
 export function choiceLabelStyle(scale: number, weight: number, color: string): CSSProperties {
   return {
