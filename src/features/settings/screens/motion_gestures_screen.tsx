@@ -13,6 +13,7 @@ import { useAppLifecycleListener, useTextScale } from '../../../ui/media_query';
 import { MotionActionSheet, motionActionLabel } from '../widgets/motion_action_sheet';
 import {
   FORWARD_ARROW_ICON,
+  pageTitleStyle,
   SettingsLinkTile,
   SettingsPageLayout,
   SettingsSectionHeader,
@@ -159,18 +160,7 @@ export function MotionGesturesSettingsScreen() {
 
   const heading = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-      <span
-        data-testid="settings-page-title"
-        style={{
-          fontSize: 12 * scale,
-          fontWeight: 700,
-          letterSpacing: 2,
-          color: withOpacity(theme.textPrimary, 0.45),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span data-testid="settings-page-title" style={pageTitleStyle(theme, scale)}>
         {l10n.settingsGesturesMotionTitle.toUpperCase()}
       </span>
       <span

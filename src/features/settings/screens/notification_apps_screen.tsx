@@ -1,6 +1,6 @@
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import { type ReactNode, useRef, useState } from 'react';
-import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import type { DesignTheme } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { useL10n } from '../../../l10n/app_localizations';
 import { logger } from '../../../platform/logger';
@@ -11,7 +11,7 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PopScope, useNavigator } from '../../../ui/navigator';
-import { SettingsIconButton, SettingsPageLayout } from '../widgets/settings_tiles';
+import { pageTitleStyle, SettingsIconButton, SettingsPageLayout } from '../widgets/settings_tiles';
 import { Centered, Spinner, textButtonStyle } from '../widgets/settings_page_parts';
 import {
   APP_TICK_ROW_ESTIMATE,
@@ -211,18 +211,7 @@ export function GlanceNotificationManagerScreen() {
       data-testid="glance-notification-manager"
       theme={theme}
       scrollable={false}
-      titleWidget={
-        <div
-          style={{
-            fontSize: 12 * scale,
-            fontWeight: 700,
-            letterSpacing: 2,
-            color: withOpacity(theme.textPrimary, 0.45),
-          }}
-        >
-          {l10n.settingsGlanceAppsTitle}
-        </div>
-      }
+      titleWidget={<div style={pageTitleStyle(theme, scale, false)}>{l10n.settingsGlanceAppsTitle}</div>}
       actions={<SaveButton theme={theme} onTap={save} />}
     >
       <div style={{ padding: '8px 24px 0', fontSize: 13 * scale, color: theme.textSecondary }}>

@@ -50,6 +50,17 @@ function titleStyle(theme: DesignTheme, scale: number, oneLine: boolean): CSSPro
   };
 }
 
+/** The small capitals of a page's title in its bar; `oneLine` cuts a long one with an ellipsis. */
+export function pageTitleStyle(theme: DesignTheme, scale: number, oneLine = true): CSSProperties {
+  return {
+    fontSize: 12 * scale,
+    fontWeight: 700,
+    letterSpacing: 2,
+    color: withOpacity(theme.textPrimary, 0.45),
+    ...(oneLine ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
+  };
+}
+
 function subtitleStyle(theme: DesignTheme, scale: number): CSSProperties {
   return {
     fontSize: 12 * scale,
@@ -194,18 +205,7 @@ export function SettingsPageLayout(props: SettingsPageLayoutProps) {
   const scale = useTextScale();
   const bottomInset = media?.padding.bottom ?? 0;
   const title = props.titleWidget ?? (
-    <div
-      style={{
-        fontSize: 12 * scale,
-        fontWeight: 700,
-        letterSpacing: 2,
-        color: withOpacity(theme.textPrimary, 0.45),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-      data-testid="settings-page-title"
-    >
+    <div style={pageTitleStyle(theme, scale)} data-testid="settings-page-title">
       {(props.title ?? '').toUpperCase()}
     </div>
   );
