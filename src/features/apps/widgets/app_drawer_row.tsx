@@ -58,9 +58,10 @@ import { ShortcutRow, ShortcutsSheet } from './app_shortcuts_sheet';
 import { ContactSearchCard } from './contact_search_card';
 import { FolderBottomSheet } from './folder_bottom_sheet';
 import { FolderOptionsSheet } from './folder_options_sheet';
-import { PlainButton, plainButton, useMountedRef } from './options_sheet_parts';
+import { PlainButton, plainButton } from './options_sheet_parts';
 import { searchWebFromDrawer } from './drawer/drawer_web_search';
 import { type GateContext, launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
+import { useMounted } from '../../../ui/mounted';
 
 // ---- Rules of a row (pure) --------------------------------------------------------------------
 
@@ -158,7 +159,7 @@ function dropPrimaryFocus(): void {
 /** The gate's view of this row: its navigator, and whether it is still on screen. */
 function useGateContext(): GateContext {
   const navigator = useNavigator();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   return useMemo(() => ({ navigator, isMounted: () => mounted.current }), [navigator]);
 }
 
@@ -328,7 +329,7 @@ function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean })
   const first = apps[0];
   const rowRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const [swiping, setSwiping] = useState(false);
 
   const onPointerDown = (e: ReactPointerEvent) => {

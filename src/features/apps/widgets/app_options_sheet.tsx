@@ -39,10 +39,11 @@ import { type ProviderContainer, useContainer, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { NothingDotIcon, NothingIconType } from '../../home/widgets/nothing_dot_icon';
-import { buttonReset, RenameForm, OptionActionRow, oneLine, useMountedRef } from './options_sheet_parts';
+import { buttonReset, RenameForm, OptionActionRow, oneLine } from './options_sheet_parts';
 import { useTextScale } from '../../../ui/media_query';
 import { routeView } from '../../../routes/routes';
 import { FolderEditorSheet } from './folder_editor_sheet';
+import { useMounted } from '../../../ui/mounted';
 
 // ---- Sheets these menus lead to that other screens own --------------------------------------
 
@@ -167,7 +168,7 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
   const l10n = useL10n();
   const container = useContainer();
   const route = useSheetRoute<void>();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const key = app.uniqueId;
   const pkg = app.packageName;
 

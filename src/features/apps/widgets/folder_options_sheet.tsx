@@ -29,16 +29,13 @@ import { useContainer, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { ReorderableColumn } from '../../notes/widgets/row_gestures';
-import {
-  moveEntry,
-  useMountedRef,
-  useReorderHandle,
-} from '../../home/widgets/dock/rearrange_favorites_overlay';
+import { moveEntry, useReorderHandle } from '../../home/widgets/dock/rearrange_favorites_overlay';
 import { routeView } from '../../../routes/routes';
 import { favoritesLimit } from './app_options_sheet';
 import { FolderEditorSheet } from './folder_editor_sheet';
 import { buttonReset, OptionActionRow, oneLine, RenameForm } from './options_sheet_parts';
 import { useTextScale } from '../../../ui/media_query';
+import { useMounted } from '../../../ui/mounted';
 
 export interface FolderOptionsSheetProps {
   readonly group: AppGroup;
@@ -54,7 +51,7 @@ export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
   const l10n = useL10n();
   const container = useContainer();
   const route = useSheetRoute<void>();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const id = group.id;
   const entry = GROUP_FAVORITE_PREFIX + id;
   const isOnHome = useWatch(settingsProvider, (s) => s.favorites.includes(entry));

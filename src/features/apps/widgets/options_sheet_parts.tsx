@@ -43,18 +43,6 @@ export function PlainButton(props: {
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-/** A flag that turns false when the sheet goes away; every asynchronous step checks it. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** An action of an options sheet: a round icon, a bold title over a one-line description, a chevron. */
 export function OptionActionRow(props: {
   testId: string;

@@ -10,17 +10,7 @@ import { useTextScale } from '../../../ui/media_query';
 
 /** Pieces shared by the settings pages and the choice sheets they open. */
 
-/** A flag that turns false when the view goes away; every asynchronous step checks it. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted } from '../../../ui/mounted';
 
 /** Runs `trigger(highlight)` once, right after the page's first frame. */
 export function useHighlightTrigger(highlight: string | undefined, trigger: (key: string) => void): void {
