@@ -132,6 +132,7 @@ test('a shortcut pinned to the top from the drawer gets its own row there; a lon
   await search(page).fill('gmail');
   await swipeRight(page, 'dismiss_com.google.android.gm');
   await expect(page.getByText('SHORTCUTS: GMAIL')).toBeVisible();
+  await sheetSettled(page);
   await page.getByTestId('shortcut-pin').first().tap();
   await page.getByTestId('shortcut-pin-pinned').tap();
   await expect(page.getByTestId('shortcuts-sheet')).toHaveCount(0);

@@ -23,7 +23,8 @@ test('nested pagers take the drag of their axis and settle on a page', async ({ 
   await page.waitForTimeout(400);
   // The list scrolls under a finger; a pull down at its top closes the drawer.
   const list = page.getByTestId('app-drawer-list');
-  await drag(page, [200, 700], [200, 300]);
+  // Held still before it lifts, so no fling runs on under the scroll reset below.
+  await drag(page, [200, 700], [200, 300], { restMs: 120 });
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
   await list.evaluate((el) => {
     el.scrollTop = 0;

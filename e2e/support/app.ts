@@ -33,11 +33,17 @@ function session(page: Page): Promise<CDPSession> {
 /** A finger's moves arrive about once a frame. */
 const FRAME_MS = 16;
 
-async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) {
+/**
+ * `atMs` stamps the event with when the finger moved (ms since the epoch). A loaded test machine
+ * delivers a gesture's events late and unevenly; the page reads a fling's speed from the stamps, so a
+ * gesture stamped as the finger made it reads the same however busy the machine is.
+ */
+async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point, atMs?: number) {
   const cdp = await session(page);
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: at ? [{ x: at[0], y: at[1], id: 0, radiusX: 4, radiusY: 4, force: 1 }] : [],
+    ...(atMs === undefined ? {} : { timestamp: atMs / 1000 }),
   });
 }
 
@@ -47,12 +53,21 @@ export async function touchDown(page: Page, at: Point) {
 }
 
 /** Moves the finger that is down to `to` in even steps from `from`, one a frame. */
-export async function touchMoves(page: Page, from: Point, to: Point, steps = 12, stepMs = FRAME_MS) {
+export async function touchMoves(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 12,
+  stepMs = FRAME_MS,
+  startMs?: number,
+) {
   for (let i = 1; i <= steps; i++) {
-    await touch(page, 'touchMove', [
-      from[0] + ((to[0] - from[0]) * i) / steps,
-      from[1] + ((to[1] - from[1]) * i) / steps,
-    ]);
+    await touch(
+      page,
+      'touchMove',
+      [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps],
+      startMs === undefined ? undefined : startMs + i * stepMs,
+    );
     if (stepMs) await page.waitForTimeout(stepMs);
   }
 }
@@ -112,11 +127,13 @@ export interface DragOptions {
 /** A finger put down at `from`, moved in even steps to `to`, and lifted. */
 export async function drag(page: Page, from: Point, to: Point, options: DragOptions = {}) {
   const { steps = 12, holdMs = 0, restMs = 0, stepMs = FRAME_MS } = options;
-  await touch(page, 'touchStart', from);
+  // Stamped as a finger makes it (see `touch`); waits still let the page see it as it goes.
+  const t0 = Date.now();
+  await touch(page, 'touchStart', from, t0);
   if (holdMs) await page.waitForTimeout(holdMs);
-  await touchMoves(page, from, to, steps, stepMs);
+  await touchMoves(page, from, to, steps, stepMs, t0 + holdMs);
   if (restMs) await page.waitForTimeout(restMs);
-  await touch(page, 'touchEnd');
+  await touch(page, 'touchEnd', undefined, t0 + holdMs + (steps + 1) * stepMs + restMs);
 }
 
 /** Drags a finger from one point to another in even steps, and lets go while moving (a swipe). */
@@ -330,5 +347,6 @@ export async function slideToEnd(page: Page, slider: Locator) {
   await page.waitForTimeout(450);
   const box = (await slider.boundingBox())!;
   const y = box.y + box.height / 2;
-  await drag(page, [box.x + 24, y], [page.viewportSize()!.width - 2, y], { steps: 30 });
+  // A thumb comes to rest at the end before it lets go: no fling for the browser to stop later.
+  await drag(page, [box.x + 24, y], [page.viewportSize()!.width - 2, y], { steps: 30, restMs: 120 });
 }

@@ -1,7 +1,7 @@
 // The English table, assembled from its groups. English is the reference every other table is
 // checked against, so the groups must not share a key (a later spread would silently win).
 import { drawerEn } from './drawer';
-import { enB, enBGroups } from './en_b';
+import { screensEn, screensEnGroups } from './screens';
 import { facesEn } from './faces';
 import { notesTasksEn } from './notes_tasks';
 import { pluralCountsEn } from './plural_counts';
@@ -17,7 +17,7 @@ export const enGroups = {
   toolsEn,
   withArgumentsEn,
   pluralCountsEn,
-  ...enBGroups,
+  ...screensEnGroups,
 } as const;
 
 export const en = {
@@ -28,5 +28,5 @@ export const en = {
   ...toolsEn,
   ...withArgumentsEn,
   ...pluralCountsEn,
-  ...enB,
+  ...screensEn,
 } as const;

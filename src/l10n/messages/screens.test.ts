@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { enB, enBGroups } from './en_b';
+import { screensEn, screensEnGroups } from './screens';
 import type { Message } from './message_types';
 
-const groups = Object.entries(enBGroups) as [string, Record<string, Message>][];
+const groups = Object.entries(screensEnGroups) as [string, Record<string, Message>][];
 
 describe('English groups of the detox, settings, home and onboarding screens', () => {
   it('defines each key in one group only', () => {
@@ -16,18 +16,18 @@ describe('English groups of the detox, settings, home and onboarding screens', (
       }
     }
     expect(clashes).toEqual([]);
-    expect(Object.keys(enB).length).toBe(owner.size);
+    expect(Object.keys(screensEn).length).toBe(owner.size);
   });
 
   it('gives every plain message a non-empty text', () => {
-    const empty = Object.entries(enB)
+    const empty = Object.entries(screensEn)
       .filter(([, m]) => typeof m === 'string' && m.trim() === '')
       .map(([k]) => k);
     expect(empty).toEqual([]);
   });
 
   it('puts every argument of a message with arguments into its text', () => {
-    for (const [key, m] of Object.entries(enB as Record<string, Message>)) {
+    for (const [key, m] of Object.entries(screensEn as Record<string, Message>)) {
       if (typeof m !== 'function') continue;
       const samples = Array.from({ length: m.length }, (_, i) => `«arg${i + 1}»`);
       const text = m(...samples);
@@ -36,7 +36,7 @@ describe('English groups of the detox, settings, home and onboarding screens', (
   });
 
   it('puts the usage time first', () => {
-    expect(enB.usageToday('1H 5M')).toBe('1H 5M today');
+    expect(screensEn.usageToday('1H 5M')).toBe('1H 5M today');
   });
 
   // The block pages join these pieces with names and counts, so their edges matter.
@@ -54,21 +54,23 @@ describe('English groups of the detox, settings, home and onboarding screens', (
     ['pornFirstAttempt', "You haven't failed today. Keep your record clean.\n\n"],
     ['statusBarBatCleanPrefix', 'BAT '],
   ] as const)('keeps the spaces and line breaks of %s', (key, text) => {
-    expect(enB[key]).toBe(text);
+    expect(screensEn[key]).toBe(text);
   });
 
   it('ends the springy transition label with its parenthesised default mark', () => {
-    expect(enB.settingsDrawerTransitionStyleSpringy).toMatch(/ \([^)]+\)$/);
+    expect(screensEn.settingsDrawerTransitionStyleSpringy).toMatch(/ \([^)]+\)$/);
   });
 
   it('tells the two accessibility-dependent gesture titles apart', () => {
-    expect(enB.settingsGesturesSwipeNotifTitle).not.toBe(enB.settingsGesturesDoubleTapDisclosureTitle);
+    expect(screensEn.settingsGesturesSwipeNotifTitle).not.toBe(
+      screensEn.settingsGesturesDoubleTapDisclosureTitle,
+    );
   });
 
   it('keeps quotation marks and line breaks inside texts', () => {
-    expect(enB.settingsFoldersActionMenuDesc).toBe('Add "Create Folder" to app long-press options.');
-    expect(enB.settingsFoldersQuickEditDesc).toBe('Show "ADD APPS" button in the folder sheet.');
-    expect(enB.onboardingWelcomeTitle).toBe('RECONNECT\nWITH PEACE');
-    expect(enB.glanceHidePromptDesc.split('\n')).toHaveLength(2);
+    expect(screensEn.settingsFoldersActionMenuDesc).toBe('Add "Create Folder" to app long-press options.');
+    expect(screensEn.settingsFoldersQuickEditDesc).toBe('Show "ADD APPS" button in the folder sheet.');
+    expect(screensEn.onboardingWelcomeTitle).toBe('RECONNECT\nWITH PEACE');
+    expect(screensEn.glanceHidePromptDesc.split('\n')).toHaveLength(2);
   });
 });

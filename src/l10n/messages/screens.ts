@@ -1,15 +1,15 @@
 // English texts of the detox, settings, home, transparency and onboarding screens.
-import { detoxEn } from './b_detox';
-import { homeEn } from './b_home';
-import { onboardingAboutEn } from './b_onboarding_about';
-import { privateSpaceLockEn } from './b_private_space_lock';
-import { settingsGesturesBackupEn } from './b_settings_gestures_backup';
-import { settingsHomeDrawerEn } from './b_settings_home_drawer';
-import { sharedExtrasEn } from './b_shared_extras';
-import { transparencyEn } from './b_transparency';
+import { detoxEn } from './detox';
+import { homeEn } from './home';
+import { onboardingAboutEn } from './onboarding_about';
+import { privateSpaceLockEn } from './private_space_lock';
+import { settingsGesturesBackupEn } from './settings_gestures_backup';
+import { settingsHomeDrawerEn } from './settings_home_drawer';
+import { sharedExtrasEn } from './shared_extras';
+import { transparencyEn } from './transparency';
 
 // Listed separately so tests can check that no two groups define the same key.
-export const enBGroups = {
+export const screensEnGroups = {
   detoxEn,
   settingsHomeDrawerEn,
   settingsGesturesBackupEn,
@@ -20,7 +20,7 @@ export const enBGroups = {
   privateSpaceLockEn,
 } as const;
 
-export const enB = {
+export const screensEn = {
   ...detoxEn,
   ...settingsHomeDrawerEn,
   ...settingsGesturesBackupEn,
