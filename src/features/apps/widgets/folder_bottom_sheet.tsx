@@ -28,9 +28,10 @@ import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { AppOptionsSheet, openFolderEditor } from './app_options_sheet';
 import { openShortcutsSheet, useShortcutPress } from './app_shortcuts_sheet';
-import { plainButton, useMountedRef } from './options_sheet_parts';
+import { plainButton } from './options_sheet_parts';
 import { launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
 import { useTextScale } from '../../../ui/media_query';
+import { useMounted } from '../../../ui/mounted';
 
 /**
  * A folder's members in its stored order: each entry is the app with that key, else the first app
@@ -154,7 +155,7 @@ function FolderAppRow(props: { app: Application; right: boolean }) {
   const theme = useTheme();
   const container = useContainer();
   const route = useSheetRoute<void>();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const names = useWatch(settingsProvider, (s) => s.customAppNames);
   const showUsageTime = useWatch(settingsProvider, (s) => s.showUsageTime);
   const swipeEnabled = useWatch(settingsProvider, (s) => s.drawerShortcutsSwipeEnabled);

@@ -20,6 +20,7 @@ import { useSheetRoute } from '../../../../ui/sheets';
 import type { RearrangeFavoritesOverlayProps } from '../../../apps/widgets/app_options_sheet';
 import { ReorderableColumn, useDragHandle } from '../../../notes/widgets/row_gestures';
 import { useTextScale } from '../../../../ui/media_query';
+import { useMounted } from '../../../../ui/mounted';
 
 /** The entries to order: the favourites, or the members of one folder (none when it is gone). */
 export function initialRearrangeEntries(settings: SettingsState, folderId: string | null): string[] {
@@ -38,17 +39,6 @@ export function moveEntry<T>(list: readonly T[], oldIndex: number, newIndex: num
   const [moved] = out.splice(oldIndex, 1);
   out.splice(Math.min(Math.max(target, 0), out.length), 0, moved!);
   return out;
-}
-
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /**
@@ -93,7 +83,7 @@ export function RearrangeFavoritesOverlay(props: RearrangeFavoritesOverlayProps)
   const l10n = useL10n();
   const container = useContainer();
   const route = useSheetRoute<void>();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   // Read once: favourites changed elsewhere while the sheet is open do not reach the working list.
   const [_currentFavorites, setCurrentFavorites] = useState<string[]>(() =>
     initialRearrangeEntries(container.read(settingsProvider), folderId),
