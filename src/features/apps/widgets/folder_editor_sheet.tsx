@@ -1,3 +1,4 @@
+import { Spinner } from '../../../ui/spinner';
 import checkBoxIcon from '@material-symbols/svg-400/rounded/check_box-fill.svg';
 import checkBoxBlankIcon from '@material-symbols/svg-400/rounded/check_box_outline_blank.svg';
 import publicIcon from '@material-symbols/svg-400/rounded/public.svg';
@@ -145,24 +146,7 @@ export function FolderEditorSheet(props: FolderEditorSheetProps) {
   if (apps.status === 'loading' && !apps.hasValue) {
     appList = (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-        <svg
-          role="progressbar"
-          data-testid="folder-editor-loading"
-          width={24}
-          height={24}
-          viewBox="0 0 24 24"
-        >
-          <path d="M12 2 A10 10 0 1 1 2 12" fill="none" stroke={theme.accent} strokeWidth={2}>
-            <animateTransform
-              attributeName="transform"
-              type="rotate"
-              from="0 12 12"
-              to="360 12 12"
-              dur="1s"
-              repeatCount="indefinite"
-            />
-          </path>
-        </svg>
+        <Spinner size={24} color={theme.accent} arc="threeQuarters" testId="folder-editor-loading" />
       </div>
     );
   } else if (apps.hasError) {

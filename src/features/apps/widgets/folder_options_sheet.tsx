@@ -29,7 +29,11 @@ import { useContainer, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { ReorderableColumn } from '../../notes/widgets/row_gestures';
-import { moveEntry, useReorderHandle } from '../../home/widgets/dock/rearrange_favorites_overlay';
+import {
+  moveEntry,
+  ReorderDoneButton,
+  useReorderHandle,
+} from '../../home/widgets/dock/rearrange_favorites_overlay';
 import { routeView } from '../../../routes/routes';
 import { favoritesLimit } from './app_options_sheet';
 import { FolderEditorSheet } from './folder_editor_sheet';
@@ -299,9 +303,9 @@ function RenameFolderDialog(props: { initial: string }) {
 
 /** The drawer's folders dragged into a new order; each move is stored as it happens. */
 export function FolderReorderSheet(props: { scrollController: SheetScrollController }) {
-  const ts = useTextScale();
+  const _ts = useTextScale();
   const theme = useTheme();
-  const l10n = useL10n();
+  const _l10n = useL10n();
   const container = useContainer();
   const route = useSheetRoute<void>();
   const groups = useWatch(settingsProvider, (s) => s.groups);
@@ -333,28 +337,7 @@ export function FolderReorderSheet(props: { scrollController: SheetScrollControl
           })}
         </ReorderableColumn>
       </div>
-      <div style={{ height: 16, flex: 'none' }} />
-      <button
-        type="button"
-        data-testid="folder-reorder-done"
-        onClick={() => route?.close()}
-        style={{
-          flex: 'none',
-          width: '100%',
-          padding: '16px 0',
-          borderRadius: 20,
-          border: 'none',
-          background: theme.accent,
-          color: theme.background,
-          fontFamily: 'inherit',
-          fontSize: 14 * ts,
-          fontWeight: 700,
-          letterSpacing: 1.5,
-          cursor: 'pointer',
-        }}
-      >
-        {l10n.commonDone}
-      </button>
+      <ReorderDoneButton testId="folder-reorder-done" theme={theme} onClick={() => route?.close()} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { Spinner } from '../../../ui/spinner';
 import infoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle-fill.svg';
 import circleIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg';
@@ -538,7 +539,7 @@ function AppList(props: {
   if (props.loading) {
     return (
       <div data-testid="apps-loading" style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-        <Spinner />
+        <Spinner size={28} color={WHITE} track={white(0.12)} periodMs={900} />
       </div>
     );
   }
@@ -622,31 +623,6 @@ function AppList(props: {
         );
       })}
     </div>
-  );
-}
-
-function Spinner() {
-  const spin = useAnimationController({ duration: 900 });
-  const el = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    spin.repeat();
-    return () => spin.stop();
-  }, [spin]);
-  useAnimationListener(spin, (v) => {
-    if (el.current) el.current.style.transform = `rotate(${v * 360}deg)`;
-  });
-  return (
-    <div
-      ref={el}
-      role="progressbar"
-      style={{
-        width: 28,
-        height: 28,
-        borderRadius: '50%',
-        border: `2px solid ${white(0.12)}`,
-        borderTopColor: WHITE,
-      }}
-    />
   );
 }
 

@@ -1,10 +1,10 @@
+import { Spinner as RingSpinner } from '../../../ui/spinner';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { Haptic } from '../../../core/theme/haptic';
 import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
 import { useProviderRef } from '../../../state';
-import { useAnimationController, useAnimationListener } from '../../../ui/animation';
 import { scheduleFrame } from '../../../ui/frame';
 import { useTextScale } from '../../../ui/media_query';
 
@@ -209,33 +209,9 @@ export function choiceLabelStyle(scale: number, weight: number, color: string): 
 
 export const Gap = (props: { h: number }) => <div style={{ height: props.h, flex: 'none' }} />;
 
-/** An indeterminate ring with a 2-point stroke; turns on animation frames, writing its style directly. */
+/** The settings pages' loading ring: a half ring in the accent colour. */
 export function Spinner(props: { theme: DesignTheme; size: number }) {
-  const spin = useAnimationController({ duration: 1000 });
-  const el = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    spin.repeat();
-    return () => spin.stop();
-  }, [spin]);
-  useAnimationListener(spin, (v) => {
-    if (el.current) el.current.style.transform = `rotate(${v * 360}deg)`;
-  });
-  return (
-    <div
-      ref={el}
-      role="progressbar"
-      style={{
-        width: props.size,
-        height: props.size,
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: '2px solid transparent',
-        borderTopColor: props.theme.accent,
-        borderRightColor: props.theme.accent,
-      }}
-    />
-  );
+  return <RingSpinner size={props.size} color={props.theme.accent} arc="half" />;
 }
 
 /** Opens one of the pages' choice sheets under its title; the page does not wait for it. */

@@ -1,9 +1,10 @@
+import { Spinner } from '../../../../ui/spinner';
 import dragIndicatorIcon from '@material-symbols/svg-400/rounded/drag_indicator.svg';
 import errorOutlineIcon from '@material-symbols/svg-400/outlined/error.svg';
 import folderOutlinedIcon from '@material-symbols/svg-400/outlined/folder.svg';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Application } from '../../../../apps_client';
-import { withOpacity } from '../../../../core/theme/design_theme';
+import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic } from '../../../../core/theme/haptic';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { useL10n } from '../../../../l10n/app_localizations';
@@ -77,7 +78,7 @@ export function useReorderHandle(): { handle: ReturnType<typeof useDragHandle>; 
 
 /** Rearranges the home favourites, or one folder's apps; nothing is stored until DONE. */
 export function RearrangeFavoritesOverlay(props: RearrangeFavoritesOverlayProps) {
-  const ts = useTextScale();
+  const _ts = useTextScale();
   const folderId = props.folderId ?? null;
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
@@ -115,18 +116,7 @@ export function RearrangeFavoritesOverlay(props: RearrangeFavoritesOverlayProps)
   if (apps.status === 'loading' && !apps.hasValue) {
     list = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <svg role="progressbar" data-testid="rearrange-loading" width={20} height={20} viewBox="0 0 20 20">
-          <path d="M10 2 A8 8 0 1 1 2 10" fill="none" stroke={theme.accent} strokeWidth={2}>
-            <animateTransform
-              attributeName="transform"
-              type="rotate"
-              from="0 10 10"
-              to="360 10 10"
-              dur="1s"
-              repeatCount="indefinite"
-            />
-          </path>
-        </svg>
+        <Spinner size={20} color={theme.accent} arc="threeQuarters" testId="rearrange-loading" />
       </div>
     );
   } else if (!apps.hasError) {
@@ -166,11 +156,23 @@ export function RearrangeFavoritesOverlay(props: RearrangeFavoritesOverlayProps)
       >
         {list}
       </div>
+      <ReorderDoneButton testId="rearrange-done" theme={theme} onClick={() => void _saveAndClose()} />
+    </div>
+  );
+}
+
+/** The full-width DONE under a reorderable list, kept clear of it by a gap. */
+export function ReorderDoneButton(props: { testId: string; theme: DesignTheme; onClick: () => void }) {
+  const ts = useTextScale();
+  const l10n = useL10n();
+  const { theme } = props;
+  return (
+    <>
       <div style={{ height: 16, flex: 'none' }} />
       <button
         type="button"
-        data-testid="rearrange-done"
-        onClick={() => void _saveAndClose()}
+        data-testid={props.testId}
+        onClick={props.onClick}
         style={{
           flex: 'none',
           width: '100%',
@@ -188,7 +190,7 @@ export function RearrangeFavoritesOverlay(props: RearrangeFavoritesOverlayProps)
       >
         {l10n.commonDone}
       </button>
-    </div>
+    </>
   );
 }
 

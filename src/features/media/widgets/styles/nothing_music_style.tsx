@@ -1,3 +1,4 @@
+import { Spinner } from '../../../../ui/spinner';
 import { FaceLine, lineLook, useFaceKit } from '../helpers/face_parts';
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
@@ -6,7 +7,7 @@ import type { MediaState } from '../../../../providers/media_provider';
 import { isHomeScreenScrollingProvider } from '../../../../providers/navigation_provider';
 import { CanvasView, type Painter } from '../../../../ui/canvas_view';
 import { ValueNotifier } from '../../../../ui/frame';
-import { fillGlyph, MusicHelpers, Spinner, TapArea } from '../helpers/music_helpers';
+import { fillGlyph, MusicHelpers, TapArea } from '../helpers/music_helpers';
 
 const LEVELS = 12;
 const STEP_MS = 150;
@@ -88,7 +89,7 @@ function NothingCutoutButton(props: {
       }}
     >
       {props.refreshing ? (
-        <Spinner size={0.55 * 44 * s} color={color} strokeWidth={2} />
+        <Spinner size={0.55 * 44 * s} color={color} arc="half" />
       ) : (
         <CanvasView painter={painter} width={44 * s} height={44 * s} style={{ contain: 'strict' }} />
       )}

@@ -1,3 +1,4 @@
+import { Spinner } from '../../../../ui/spinner';
 import { useProviderRef } from '../../../../state';
 import { FaceLine, lineLook, RecordLabel, useFaceKit } from '../helpers/face_parts';
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
@@ -17,7 +18,6 @@ import {
   ProgressRing,
   playbackProgress,
   roundedPlayGlyph,
-  Spinner,
   TapArea,
 } from '../helpers/music_helpers';
 
@@ -162,7 +162,7 @@ function BuildCalmora(props: SquareMusicStyleProps) {
                 >
                   {state.isRefreshing ? (
                     <div style={{ width: 34 * s, height: 34 * s, padding: 8, boxSizing: 'border-box' }}>
-                      <Spinner size={34 * s - 16} color={theme.textPrimary} strokeWidth={2} />
+                      <Spinner size={34 * s - 16} color={theme.textPrimary} arc="half" />
                     </div>
                   ) : (
                     <div
@@ -280,7 +280,7 @@ function BuildVinyl(props: SquareMusicStyleProps) {
               <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
                 <SkipButton size={18 * s} color={WHITE} />
                 {state.isRefreshing ? (
-                  <Spinner size={22 * s} color={WHITE} strokeWidth={2} />
+                  <Spinner size={22 * s} color={WHITE} arc="half" />
                 ) : (
                   <IconButton
                     name={roundedPlayGlyph(state)}
