@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Tests of code that reads the local calendar: each runs in these three zones (one with daylight
@@ -19,12 +20,71 @@ const timeZoneTests = [
   'src/core/utils/pattern_date.test.ts',
 ];
 
+/**
+ * The first screen's code in a few chunks instead of one per shared module: home's and
+ * onboarding's static imports (leaving out what the entry chunk already holds) become one chunk
+ * each, and what both use a third. Without this, every icon and helper home shares with a lazy
+ * screen is a chunk of its own, and a returning user's start waits on dozens of requests.
+ */
+const FIRST_SCREENS = {
+  home: '/src/features/home/home_screen.tsx',
+  onboarding: '/src/features/onboarding/screens/onboarding_screen.tsx',
+};
+const firstScreenChunk = new Map<string, string>();
+
+function firstScreenChunks(): Plugin {
+  return {
+    name: 'first-screen-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const closure = (roots: string[]) => {
+        const seen = new Set<string>();
+        const todo = [...roots];
+        while (todo.length) {
+          const id = todo.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const start = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      const of = (suffix: string) => closure(ids.filter((id) => id.endsWith(suffix)));
+      const home = of(FIRST_SCREENS.home);
+      const onboarding = of(FIRST_SCREENS.onboarding);
+      firstScreenChunk.clear();
+      // Named too, or the entry's modules that lazy chunks share would leave it for chunks of
+      // their own, each one more request before the first frame.
+      for (const id of start) firstScreenChunk.set(id, 'index');
+      for (const id of new Set([...home, ...onboarding])) {
+        if (start.has(id)) continue;
+        const both = home.has(id) && onboarding.has(id);
+        firstScreenChunk.set(id, both ? 'first_screen' : home.has(id) ? 'home' : 'onboarding');
+      }
+    },
+  };
+}
+
 export default defineConfig({
+  plugins: [firstScreenChunks()],
   base: './',
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Read by scripts/initial_js_size.mjs: which chunks a start loads.
+    manifest: true,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Only the first screens' modules are captured; their imports from the entry chunk
+          // stay there.
+          includeDependenciesRecursively: false,
+          groups: [{ name: (id: string) => firstScreenChunk.get(id) ?? null, debugName: 'first screens' }],
+        },
+      },
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   server: { host: '127.0.0.1', port: 5173 },

@@ -10,6 +10,8 @@ async function home(page: Page, settings: (page: Page) => Promise<void> = async 
 }
 
 async function swipeRight(page: Page, testId: string) {
+  // A row of a list that is still filtering is there before it shows.
+  await expect(page.getByTestId(testId).first()).toBeVisible();
   const box = (await page.getByTestId(testId).first().boundingBox())!;
   const y = box.y + box.height / 2;
   await swipe(page, [box.x + 20, y], [box.x + 20 + box.width * 0.5, y]);

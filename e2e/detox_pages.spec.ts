@@ -35,6 +35,8 @@ function grantCalls(page: Page) {
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  // The console handle comes just after the first frame.
+  await page.waitForFunction(() => 'calmoraApp' in window);
   await page.evaluate(() => {
     window.calmoraDevice!.access.usageAccess = true;
   });

@@ -41,6 +41,8 @@ async function openJournal(page: Page) {
 async function reload(page: Page) {
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The console handle comes just after the first frame.
+  await page.waitForFunction(() => 'calmoraApp' in window);
 }
 
 test('a thought typed just before a reload is kept; a new page left blank leaves nothing', async ({

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type AppLocalizations, lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { type AppLocalizations, loadAppLocalizations } from '../src/l10n/app_localizations';
 import { languageScriptOf } from '../src/l10n/language_script';
 import { longPress, notifierCall, openDrawer } from './support/app';
 
@@ -60,9 +60,9 @@ for (const [i, { code, label }] of languages.entries()) {
   test(`the language sheet switches the running launcher to ${label}, and a reload keeps it`, async ({
     page,
   }) => {
-    const l10n = lookupAppLocalizations(code);
+    const l10n = await loadAppLocalizations(code);
     // Start from another language, so the switch is a change.
-    const before = lookupAppLocalizations(languages[(i + 1) % languages.length]!.code);
+    const before = await loadAppLocalizations(languages[(i + 1) % languages.length]!.code);
     await startPastOnboarding(page);
     await page.evaluate((tag) => window.calmoraDevice!.setLocales([tag]), before.localeName);
     await openHub(page, before);
@@ -95,13 +95,15 @@ test('choosing the first row again follows the phone, whose language may change 
   page,
 }) => {
   await startPastOnboarding(page);
-  const en = lookupAppLocalizations('en');
-  const ja = lookupAppLocalizations('ja');
-  const de = lookupAppLocalizations('de');
+  const en = await loadAppLocalizations('en');
+  const ja = await loadAppLocalizations('ja');
+  const de = await loadAppLocalizations('de');
   await openHub(page, en);
   await page.getByTestId('settings-entry-language').tap();
   await page.getByRole('option', { name: '日本語' }).tap();
   await expectHubIn(page, ja);
+  // The sheet has closed: one that is still sliding out lists the same rows as the next.
+  await expect(page.getByRole('listbox')).toHaveCount(0);
   await page.getByTestId('settings-entry-language').tap();
   await page.getByRole('option', { name: ja.systemDefaultLanguage }).tap();
   await expectHubIn(page, en);
@@ -141,7 +143,7 @@ function trackedTexts(page: Page) {
 for (const code of ['de', 'hi', 'ja', 'zh'] as const) {
   test(`the main screens in ${code}, drawn in the script's own face`, async ({ page }) => {
     test.setTimeout(90_000);
-    const l10n = lookupAppLocalizations(code);
+    const l10n = await loadAppLocalizations(code);
     const face = scriptFaces[code];
     const shot = async (name: string) => {
       if (face) await expect.poll(() => faceLoaded(page, face), { timeout: 10_000 }).toBe(true);

@@ -150,7 +150,19 @@ test('a journal of 2,000 notes scrolls by finger to its end, and the last note o
     await touch('touchEnd', 0, 0);
     await new Promise((r) => setTimeout(r, 120));
   }
-  await page.waitForTimeout(800);
+  // The last strokes leave the list gliding, and a tap on a gliding list only stops it: wait, as a
+  // thumb would, until the last card holds still.
+  await expect
+    .poll(
+      async () => {
+        const before = await last.boundingBox();
+        await page.waitForTimeout(200);
+        const after = await last.boundingBox();
+        return before !== null && after !== null && before.y === after.y;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
   await expect(last).toBeInViewport();
   // Nothing built past the end: the list's bottom is the last card's, and the note before it is there.
   await expect(page.getByTestId('note-card-n1998')).toBeVisible();

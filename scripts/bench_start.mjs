@@ -1,6 +1,8 @@
 // Start-up in Chromium with the CPU slowed 4×, as ratios beside an empty page's first paint in the
 // same run (a ratio holds across machines where a time does not): a returning user's home screen,
-// and onboarding's first paint for a new one. Median of five runs each.
+// and onboarding's first paint for a new one. Median of five runs each; each goal beside its
+// figure, with the JavaScript each start loads before it shows. The home screen is timed on its
+// first start after onboarding and on the one after that, once the browser keeps compiled code.
 //
 //   node scripts/bench_start.mjs              builds into dist-bench, then measures
 //   node scripts/bench_start.mjs --no-build   measures the build already in BENCH_OUT
@@ -8,6 +10,7 @@
 // BENCH_PORT (default 4397), BENCH_CPU (default 4), BENCH_RUNS (default 5).
 import { writeFileSync } from 'node:fs';
 import { launchChromium, ms, phone, serveBuild, stats, throttle } from './bench_support.mjs';
+import { INITIAL_JS_BUDGET_KB, startFigures } from './initial_js_size.mjs';
 
 const outDir = process.env.BENCH_OUT ?? 'dist-bench';
 const port = Number(process.env.BENCH_PORT ?? 4397);
@@ -16,6 +19,12 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const bigNote = process.argv.includes('--big-note');
 
 const served = await serveBuild({ outDir, port, build: !process.argv.includes('--no-build') });
+// Read now: a build of its own is removed when the server stops. A build without a manifest
+// (made by an older config) has no figure.
+let sizes = null;
+try {
+  sizes = startFigures(outDir);
+} catch {}
 // The yardstick: a page with one word on it, served the same way.
 writeFileSync(`${outDir}/bench-empty.html`, '<!doctype html><meta charset="utf-8"><p>Calm</p>');
 
@@ -47,7 +56,7 @@ async function shown(page) {
 }
 
 const browser = await launchChromium();
-const figures = { empty: [], home: [], onboarding: [] };
+const figures = { empty: [], home: [], homeLater: [], onboarding: [] };
 try {
   for (let run = 0; run < runs; run++) {
     // New user: onboarding's first paint, in a context of its own (nothing stored).
@@ -74,6 +83,10 @@ try {
       await page.addInitScript(watchFor, '[data-testid="home-screen"]');
       await page.reload();
       figures.home.push(await shown(page));
+      // Chromium keeps compiled code for a script from its second load on, and pays for making
+      // it on that load: the start after it is what a returning user sees from then on.
+      await page.reload();
+      figures.homeLater.push(await shown(page));
       await context.close();
     }
   }
@@ -95,5 +108,11 @@ console.log(
 );
 console.log(`  ${'empty page, first paint'.padEnd(34)} ${ms(empty).padStart(10)}`);
 line("returning user's home screen", figures.home, 6);
+line('  the start after that', figures.homeLater, 6);
 line("new user's onboarding, first paint", figures.onboarding, 4);
+if (sizes) console.log('\n  JavaScript loaded before it shows (gzip)');
+for (const { label, kb } of sizes ?? [])
+  console.log(
+    `  ${label.padEnd(34)} ${`${kb.toFixed(1)} KB`.padStart(10)}   goal ≤ ${INITIAL_JS_BUDGET_KB} KB  ${kb <= INITIAL_JS_BUDGET_KB ? 'met' : 'NOT met'}`,
+  );
 console.log('');

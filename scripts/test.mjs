@@ -45,7 +45,8 @@ if (unit) {
 } else failed++;
 
 const chromium = findChromium();
-if (!chromium && process.env.E2E !== 'required') {
+const e2eRuns = Boolean(chromium) || process.env.E2E === 'required';
+if (!e2eRuns) {
   console.warn(
     "\nNo Chromium found: the end-to-end scenarios were skipped. Install Debian's chromium or set CHROMIUM_PATH.",
   );
@@ -60,6 +61,11 @@ if (!chromium && process.env.E2E !== 'required') {
     failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) * 0;
   } else failed++;
 }
+
+// The size budget of the initial JavaScript, on the build the end-to-end step made (or its own).
+const sizeArgs = e2eRuns ? ['--out', process.env.E2E_OUT ?? 'dist'] : ['--build'];
+if (step('initial JavaScript size', 'node', ['scripts/initial_js_size.mjs', ...sizeArgs])) passed++;
+else failed++;
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

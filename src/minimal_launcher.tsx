@@ -1,14 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { detoxSignalRouterProvider } from './core/routing/detox_signal_router';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
 import { CalmoraDesign, AppThemeScope } from './core/theme/calmora_design';
 import { CalmoraTheme } from './core/theme/calmora_theme';
 import type { DesignTheme } from './core/theme/design_theme';
 import { useScriptFont } from './core/theme/script_fonts';
-import { HomeScreen } from './features/home/home_screen';
-import { OnboardingScreen } from './features/onboarding/screens/onboarding_screen';
 import { AppLocalizationsScope, useL10n } from './l10n/app_localizations';
 import { languageScriptOf } from './l10n/language_script';
 import { clock } from './platform/clock';
+import { logger } from './platform/logger';
 import { Keyboard, SystemUi } from './platform/system_services';
 import { FocusManager } from './ui/focus';
 import { contactSyncProvider } from './providers/contacts_provider';
@@ -28,13 +26,20 @@ import {
 } from './providers/permission_provider';
 import { settingsProvider } from './providers/settings_provider';
 import { currentThemeProvider } from './providers/theme_provider';
-import { prefetchRoutesWhenIdle } from './routes/route_prefetch';
 import { useContainer, useListen, useWatch } from './state';
 import { useDocumentLanguage } from './ui/document_language';
 import { DeviceMediaQuery, useAppLifecycleListener, useMediaQuery } from './ui/media_query';
 import { Navigator, type NavigatorObserver, type NavigatorOverlay, navigatorKey } from './ui/navigator';
 import { SheetHost, sheetStore } from './ui/sheets';
 import { SnackBarHost } from './ui/snack_bar';
+import { lazyView } from './ui/lazy_view';
+
+/** Onboarding runs once: its chunk is fetched only while it is needed (before its first frame). */
+export const OnboardingScreen = lazyView(() =>
+  import('./features/onboarding/screens/onboarding_screen').then((m) => m.OnboardingScreen),
+);
+/** Home is a chunk of its own too, so a first start paints onboarding without parsing home. */
+export const HomeScreen = lazyView(() => import('./features/home/home_screen').then((m) => m.HomeScreen));
 
 const TEXT_SCALE_RANGE = [0.8, 1.3] as const;
 
@@ -101,12 +106,49 @@ function LanguageThemeScope(props: { theme: DesignTheme; children?: ReactNode })
   );
 }
 
+/**
+ * Starts the detox signal router from its own chunk just after the first frame. Signals the host
+ * sends before then wait in the signal queue (the bridge is up from the start), and the router
+ * takes them off in order once it runs.
+ */
+function useDetoxSignalRouter() {
+  const container = useContainer();
+  useEffect(
+    () =>
+      startFromChunk(
+        () => import('./core/routing/detox_signal_router'),
+        ({ detoxSignalRouterProvider }) => container.listen(detoxSignalRouterProvider, () => {}),
+        'DETOX_ROUTER:',
+      ),
+    [container],
+  );
+}
+
+/**
+ * Starts what a chunk of its own holds once it is here; the result stops it, or keeps it from
+ * starting when the chunk comes later. A chunk that cannot be fetched is only logged.
+ */
+function startFromChunk<M>(load: () => Promise<M>, start: (m: M) => () => void, what: string): () => void {
+  let stop: (() => void) | null = null;
+  let gone = false;
+  load().then(
+    (m) => {
+      if (!gone) stop = start(m);
+    },
+    (e: unknown) => logger.debug(`${what} not started: ${e}`),
+  );
+  return () => {
+    gone = true;
+    stop?.();
+  };
+}
+
 /** The root view: onboarding until it is complete, then home; theme, language and text scale for all. */
 export function MinimalLauncher() {
   const container = useContainer();
   const onboardingComplete = useWatch(settingsProvider, (s) => s.onboardingComplete);
   const theme = useWatch(currentThemeProvider);
-  useWatch(detoxSignalRouterProvider);
+  useDetoxSignalRouter();
   useWatch(contactSyncProvider);
   useWatch(nativeBridgeProvider);
 
@@ -150,7 +192,18 @@ export function MinimalLauncher() {
   });
 
   // Once home is up, the screens' code loads in idle moments, so a first opening does not wait.
-  useEffect(() => (onboardingComplete ? prefetchRoutesWhenIdle() : undefined), [onboardingComplete]);
+  // The prefetch and its route table come with home's chunk, not the first one.
+  useEffect(
+    () =>
+      onboardingComplete
+        ? startFromChunk(
+            () => import('./routes/route_prefetch'),
+            (m) => m.prefetchRoutesWhenIdle(),
+            'Screen prefetch',
+          )
+        : undefined,
+    [onboardingComplete],
+  );
 
   const observers = useMemo(() => [new KeyboardDismissObserver()], []);
   // A page whose view failed stays empty in the theme's background; back still leaves it.
@@ -163,7 +216,11 @@ export function MinimalLauncher() {
     ),
     [theme.background],
   );
-  const home = onboardingComplete ? <HomeScreen /> : <OnboardingScreen />;
+  const home = (
+    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: theme.background }} />}>
+      {onboardingComplete ? <HomeScreen /> : <OnboardingScreen />}
+    </Suspense>
+  );
 
   return (
     <CalmoraTheme theme={theme}>

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { DesignTheme } from './core/theme/design_theme';
-import { resolveAppLocalizations } from './l10n/app_localizations';
+import { loadResolvedAppLocalizations, resolveAppLocalizations } from './l10n/app_localizations';
 import { logger } from './platform/logger';
 import type { PreferenceStore } from './platform/preferences';
 import { deviceState } from './platform/system_events';
@@ -73,6 +73,8 @@ export async function openPreferencesOrShowError(
       return await open();
     } catch (error) {
       logger.debug(`Stored preferences could not be read: ${error}`);
+      // The device language's table first, so the message does not show in English.
+      await loadResolvedAppLocalizations(null, deviceState.current().locales);
       // A new key each time, so the button is ready again after a retry that failed too.
       await new Promise<void>((retry) => show(<StartupErrorScreen key={attempt} onRetry={retry} />));
     }

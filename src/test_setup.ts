@@ -1,9 +1,17 @@
 import 'fake-indexeddb/auto';
 import { beforeEach } from 'vitest';
 import { AppLauncher } from './core/utils/app_launcher';
+import { loadAppLocalizations } from './l10n/app_localizations';
+import { catalogueLanguages } from './l10n/language_table';
 import { logger } from './platform/logger';
+import { preloadAllLazyViews } from './ui/lazy_view';
 
 logger.setEcho(false);
+
+// Views and tests look tables up synchronously; in the launcher start-up fetches the one in force.
+await Promise.all(catalogueLanguages.map((lang) => loadAppLocalizations(lang)));
+// Likewise the lazy faces and panels: the launcher fetches those on screen before its first frame.
+beforeEach(() => preloadAllLazyViews());
 
 // The guard against repeated taps remembers the last start: each test begins with none.
 beforeEach(() => AppLauncher.resetRepeatGuard());

@@ -332,15 +332,16 @@ describe('locale lookup', () => {
     expect(appLocalizationsDelegate.isSupported(locale)).toBe(supported);
   });
 
-  it('loads at once and never reloads', () => {
-    expect(appLocalizationsDelegate.load('pt-BR').localeName).toBe('pt');
+  it('loads the table of the language and never reloads', async () => {
+    expect((await appLocalizationsDelegate.load('pt-BR')).localeName).toBe('pt');
     expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
   });
 
-  it('fails for a language it does not have', () => {
-    expect(() => lookupAppLocalizations('he-IL')).toThrowError(
-      /^AppLocalizations\.delegate failed to load unsupported locale "he-IL"\. This is likely an issue with the localizations generation tool\./,
-    );
+  it('fails for a language it does not have', async () => {
+    const message =
+      /^AppLocalizations\.delegate failed to load unsupported locale "he-IL"\. This is likely an issue with the localizations generation tool\./;
+    expect(() => lookupAppLocalizations('he-IL')).toThrowError(message);
+    await expect(appLocalizationsDelegate.load('he-IL')).rejects.toThrowError(message);
   });
 
   it.each([

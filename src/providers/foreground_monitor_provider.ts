@@ -5,7 +5,6 @@ import { channel, HostChannels } from '../platform/platform_channels';
 import { type Stream, StreamController } from '../platform/stream';
 import { deviceState } from '../platform/system_events';
 import { provider, stateProvider, streamProvider } from '../state';
-import { ADULT_SITES } from './data/adult_sites';
 import { featureSettingsProvider } from './feature_settings_provider';
 
 export const OWN_PACKAGE = 'com.calmora.minimal.detox.launcher';
@@ -114,7 +113,8 @@ export const ForegroundMonitorExt = {
   ): Promise<void> {
     const pornBlockEnabled = options.pornBlockEnabled ?? false;
     const domains = [...(options.customPornDomains ?? [])];
-    if (pornBlockEnabled) domains.push(...ADULT_SITES);
+    // The list is a chunk of its own: only a phone that blocks those sites needs it.
+    if (pornBlockEnabled) domains.push(...(await import('./data/adult_sites')).ADULT_SITES);
     await call('syncBlockedWebsites', {
       websites: websites.map((w) => w.toLowerCase()),
       pornBlockEnabled,

@@ -1,4 +1,10 @@
-import { type AppLocalizations, resolveAppLocalizations } from '../l10n/app_localizations';
+import {
+  type AppLocalizations,
+  isAppLocalizationsLoaded,
+  loadResolvedAppLocalizations,
+  resolveAppLocalizations,
+  resolveDeviceLocale,
+} from '../l10n/app_localizations';
 import type { PreferenceStore } from '../platform/preferences';
 import { deviceState } from '../platform/system_events';
 import { notifierProvider, provider, StateNotifier } from '../state';
@@ -14,9 +20,13 @@ export class LocaleNotifier extends StateNotifier<string> {
     super(prefs.getString(LOCALE_PREFERENCE_KEY) ?? SYSTEM_LOCALE);
   }
 
-  /** Stores the code as given; only once it is stored does the language change. */
+  /**
+   * Stores the code as given; only once it is stored, and its table is here, does the language
+   * change (so the screen never shows English in between).
+   */
   async setLocale(code: string): Promise<void> {
     await this.prefs.setString(LOCALE_PREFERENCE_KEY, code);
+    await loadResolvedAppLocalizations(code === SYSTEM_LOCALE ? null : code, deviceState.current().locales);
     this.state = code;
   }
 
@@ -31,10 +41,19 @@ export const localeProvider = preferenceStoreProvider(
   'localeProvider',
 );
 
-/** The device's preferred locales, kept current. */
+/** The device's preferred locales, kept current; a change shows once its language's table is here. */
 class DeviceLocalesNotifier extends StateNotifier<readonly string[]> {
+  private changes = 0;
   private readonly sub = deviceState.changes.listen((s) => {
-    this.state = s.locales;
+    const change = ++this.changes;
+    if (isAppLocalizationsLoaded(resolveDeviceLocale(s.locales))) {
+      this.state = s.locales;
+      return;
+    }
+    void loadResolvedAppLocalizations(null, s.locales).then(() => {
+      // A later change overtakes this one.
+      if (change === this.changes && this.mounted) this.state = s.locales;
+    });
   });
 
   constructor() {

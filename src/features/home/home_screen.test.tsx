@@ -97,6 +97,8 @@ async function mount(prefs: Record<string, PrefEntry> = {}) {
     for (let i = 0; i < 50 && container.read(appsProvider).status !== 'data'; i++)
       await vi.advanceTimersByTimeAsync(5);
   });
+  // The pages beside home mount once the first frame is painted.
+  await settle(50);
   return layOut();
 }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { type DesignTheme, withOpacity } from '../../core/theme/design_theme';
 import { Haptic } from '../../core/theme/haptic';
 import { calmoraLightSnapPhysics } from '../../core/theme/scroll_physics';
@@ -6,7 +6,6 @@ import { AppLauncher } from '../../core/utils/app_launcher';
 import { PermissionDialogs } from '../../core/utils/permission_dialogs';
 import { CalmoraSheets } from '../../core/widgets/calmora_sheets';
 import { KeepAliveWrapper } from '../../core/widgets/keep_alive_wrapper';
-import { AppDrawerScreen } from '../apps/screens/app_drawer_screen';
 import { UnifiedAlphabetScrollerWidget } from '../shared/alphabet_scroller';
 import { useL10n } from '../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../platform/clock';
@@ -31,6 +30,7 @@ import {
   verticalPageControllerProvider,
   verticalPageIndexProvider,
 } from '../../providers/navigation_provider';
+import { notificationProvider } from '../../providers/notification_provider';
 import { currentThemeProvider, themeProvider } from '../../providers/theme_provider';
 import { type ProviderContainer, useContainer, useListen, useWatch } from '../../state';
 import { useListenableListener } from '../../ui/animation';
@@ -66,9 +66,28 @@ import {
 import { HomeStyleTransitionOverlay } from './home_style_transition_overlay';
 import { ClassicHomeStyle, EssentialHomeStyle, HudHomeStyle, NothingHomeStyle } from './styles/home_styles';
 import { ZenHomeStyle } from './styles/zen_home_style';
-import { GlanceScreen } from './widgets/glance';
-import { SettingsPanel } from './widgets/side_panel';
 import { usePressGestures } from '../../ui/press_gestures';
+import { lazyView } from '../../ui/lazy_view';
+import { useStagedReveal } from '../../ui/staged_reveal';
+
+// The pages beside home are chunks of their own: they mount (hidden) right after the first frame
+// instead of holding it back.
+const AppDrawerScreen = lazyView(() =>
+  import('../apps/screens/app_drawer_screen').then((m) => m.AppDrawerScreen),
+);
+const GlanceScreen = lazyView(() => import('./widgets/glance/glance_screen').then((m) => m.GlanceScreen));
+const SettingsPanel = lazyView(() =>
+  import('./widgets/side_panel/settings_panel').then((m) => m.SettingsPanel),
+);
+
+/**
+ * The glance page's notification store starts with home, not when the page's chunk arrives, so
+ * the phone hands the launcher what it posts from the first frame on.
+ */
+function GlanceNotificationsKeeper() {
+  useWatch(notificationProvider, () => null);
+  return null;
+}
 
 const STYLE_COVER_MS = 400;
 const STYLE_REVEAL_MS = 1100;
@@ -177,6 +196,17 @@ function HomeStylePage(props: {
   );
 }
 
+const ONE_STAGE = [0, 1] as const;
+
+/**
+ * Its children once the first frame is painted: a hidden page whose chunk came in early would
+ * otherwise be built, and its modules run, before home's first frame.
+ */
+function AfterFirstFrame(props: { children: ReactNode }) {
+  const shown = useStagedReveal(1, ONE_STAGE)(0);
+  return shown ? props.children : null;
+}
+
 function DrawerPage(props: { controller: PageController; transitionStyle: TransitionStyle }) {
   const box = useRef<HTMLDivElement>(null);
   const drawerVisit = useWatch(verticalPageIndexProvider);
@@ -198,7 +228,11 @@ function DrawerPage(props: { controller: PageController; transitionStyle: Transi
     >
       {/* A drawer that fails leaves home usable; going home and back tries it again. */}
       <ErrorBoundary region="drawer" resetKey={drawerVisit}>
-        <AppDrawerScreen />
+        <AfterFirstFrame>
+          <Suspense fallback={null}>
+            <AppDrawerScreen />
+          </Suspense>
+        </AfterFirstFrame>
       </ErrorBoundary>
     </div>
   );
@@ -574,7 +608,12 @@ export function HomeScreen() {
     pages.push(
       <KeepAliveWrapper key="glance_page">
         <div style={{ ...fill, contain: 'strict' }}>
-          <GlanceScreen />
+          <GlanceNotificationsKeeper />
+          <AfterFirstFrame>
+            <Suspense fallback={null}>
+              <GlanceScreen />
+            </Suspense>
+          </AfterFirstFrame>
         </div>
       </KeepAliveWrapper>,
     );
@@ -609,7 +648,11 @@ export function HomeScreen() {
     pages.push(
       <KeepAliveWrapper key="settings_panel_page">
         <div style={{ ...fill, contain: 'strict' }}>
-          <SettingsPanel />
+          <AfterFirstFrame>
+            <Suspense fallback={null}>
+              <SettingsPanel />
+            </Suspense>
+          </AfterFirstFrame>
         </div>
       </KeepAliveWrapper>,
     );

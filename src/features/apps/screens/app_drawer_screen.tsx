@@ -1,3 +1,4 @@
+import { Spinner } from '../../../ui/spinner';
 import {
   type CSSProperties,
   memo,
@@ -84,23 +85,6 @@ function KeyboardSpacer() {
   const media = useMediaQuery();
   const k = media.viewInsets.bottom;
   return <div style={{ flex: 'none', height: k > 0 ? k : media.padding.bottom }} />;
-}
-
-function Spinner(props: { color: string }) {
-  return (
-    <svg width={28} height={28} viewBox="0 0 28 28" role="progressbar" aria-label="loading">
-      <circle cx={14} cy={14} r={12} fill="none" stroke={props.color} strokeWidth={2} strokeDasharray="56 20">
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 14 14"
-          to="360 14 14"
-          dur="1s"
-          repeatCount="indefinite"
-        />
-      </circle>
-    </svg>
-  );
 }
 
 /**
@@ -394,7 +378,7 @@ export function AppDrawerScreen() {
   if (listState === 'loading') {
     listArea = (
       <div style={centered}>
-        <Spinner color={theme.accent} />
+        <Spinner size={28} color={theme.accent} arc="threeQuarters" label="loading" />
       </div>
     );
   } else if (listState !== 'data') {

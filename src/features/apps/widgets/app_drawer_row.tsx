@@ -58,8 +58,10 @@ import { ShortcutRow, ShortcutsSheet } from './app_shortcuts_sheet';
 import { ContactSearchCard } from './contact_search_card';
 import { FolderBottomSheet } from './folder_bottom_sheet';
 import { FolderOptionsSheet } from './folder_options_sheet';
+import { PlainButton, plainButton } from './options_sheet_parts';
 import { searchWebFromDrawer } from './drawer/drawer_web_search';
 import { type GateContext, launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
+import { useMounted } from '../../../ui/mounted';
 
 // ---- Rules of a row (pure) --------------------------------------------------------------------
 
@@ -157,13 +159,7 @@ function dropPrimaryFocus(): void {
 /** The gate's view of this row: its navigator, and whether it is still on screen. */
 function useGateContext(): GateContext {
   const navigator = useNavigator();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   return useMemo(() => ({ navigator, isMounted: () => mounted.current }), [navigator]);
 }
 
@@ -222,17 +218,6 @@ const align = (right: boolean): CSSProperties => ({
   justifyContent: right ? 'flex-end' : 'flex-start',
   textAlign: right ? 'right' : 'left',
 });
-
-const buttonReset: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 // ---- Row content ----------------------------------------------------------------------------
 
@@ -298,7 +283,7 @@ function AppCell(props: { app: Application; inactive: boolean; right: boolean })
       data-testid={`app-${app.uniqueId}`}
       {...press}
       style={{
-        ...buttonReset,
+        ...plainButton,
         flex: 1,
         minWidth: 0,
         height: '100%',
@@ -344,14 +329,8 @@ function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean })
   const first = apps[0];
   const rowRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [swiping, setSwiping] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onPointerDown = (e: ReactPointerEvent) => {
     if (!swipeEnabled || !first) return;
@@ -472,7 +451,7 @@ function FolderRow(props: { item: AppDrawerItem; right: boolean }) {
       data-testid={`folder-${group?.id ?? ''}`}
       {...press}
       style={{
-        ...buttonReset,
+        ...plainButton,
         width: '100%',
         height: DRAWER_ROW_HEIGHT.folderRow,
         boxSizing: 'border-box',
@@ -504,31 +483,25 @@ function FolderRow(props: { item: AppDrawerItem; right: boolean }) {
 }
 
 function CardRow(props: { icon: string; text: string; testId: string; onTap: () => void }) {
-  const ts = useTextScale();
   const theme = useTheme();
+  const style: CSSProperties = {
+    width: '100%',
+    height: 60,
+    boxSizing: 'border-box',
+    padding: '16px 0',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    color: theme.textSecondary,
+    fontSize: 12 * useTextScale(),
+    fontWeight: 700,
+    letterSpacing: 2,
+  };
   return (
-    <button
-      type="button"
-      data-testid={props.testId}
-      onClick={props.onTap}
-      style={{
-        ...buttonReset,
-        width: '100%',
-        height: 60,
-        boxSizing: 'border-box',
-        padding: '16px 0',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        color: theme.textSecondary,
-        fontSize: 12 * ts,
-        fontWeight: 700,
-        letterSpacing: 2,
-      }}
-    >
+    <PlainButton testId={props.testId} onTap={props.onTap} style={style}>
       <SvgIcon src={props.icon} size={20} color={theme.textSecondary} />
       <span>{props.text}</span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -595,7 +568,7 @@ function SearchEngineList() {
               }
               sheet?.close();
             }}
-            style={{ ...buttonReset, display: 'flex', alignItems: 'center', gap: 16, padding: '14px 0' }}
+            style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 16, padding: '14px 0' }}
           >
             <EngineIcon engine={engine} size={20} color={on ? theme.accent : theme.textMuted} />
             <span
@@ -662,7 +635,7 @@ function SearchWebCard(props: { item: AppDrawerItem }) {
           e.stopPropagation();
           _showSearchEngineSheet(l10n);
         }}
-        style={{ ...buttonReset, display: 'flex', padding: 8, borderRadius: 8 }}
+        style={{ ...plainButton, display: 'flex', padding: 8, borderRadius: 8 }}
       >
         <EngineIcon engine={engine} size={18} color={theme.textPrimary} />
       </button>
@@ -700,7 +673,7 @@ function CalculatorCard(props: { item: AppDrawerItem }) {
         });
       }}
       style={{
-        ...buttonReset,
+        ...plainButton,
         width: '100%',
         height: DRAWER_ROW_HEIGHT.calculatorResult - 8,
         marginTop: 4,
@@ -755,7 +728,7 @@ function ShowAllButton() {
           void pushRoute(navigator, 'apps/hidden');
         }}
         style={{
-          ...buttonReset,
+          ...plainButton,
           display: 'flex',
           alignItems: 'center',
           gap: 8,

@@ -10,7 +10,7 @@ import starIcon from '@material-symbols/svg-400/rounded/star.svg';
 import starFilledIcon from '@material-symbols/svg-400/rounded/star-fill.svg';
 import timerIcon from '@material-symbols/svg-400/rounded/timer.svg';
 import visibilityOffIcon from '@material-symbols/svg-400/rounded/visibility_off.svg';
-import { type KeyboardEvent as ReactKeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { Application } from '../../../apps_client';
 import { DeviceApps } from '../../../apps_client';
 import { CalmoraDesign } from '../../../core/theme/calmora_design';
@@ -39,16 +39,11 @@ import { type ProviderContainer, useContainer, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { NothingDotIcon, NothingIconType } from '../../home/widgets/nothing_dot_icon';
-import {
-  buttonReset,
-  CancelSaveButtons,
-  OptionActionRow,
-  oneLine,
-  useMountedRef,
-} from './options_sheet_parts';
+import { buttonReset, RenameForm, OptionActionRow, oneLine } from './options_sheet_parts';
 import { useTextScale } from '../../../ui/media_query';
 import { routeView } from '../../../routes/routes';
 import { FolderEditorSheet } from './folder_editor_sheet';
+import { useMounted } from '../../../ui/mounted';
 
 // ---- Sheets these menus lead to that other screens own --------------------------------------
 
@@ -173,7 +168,7 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
   const l10n = useL10n();
   const container = useContainer();
   const route = useSheetRoute<void>();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const key = app.uniqueId;
   const pkg = app.packageName;
 
@@ -478,61 +473,22 @@ function _buildHeader(p: {
 
 /** Closes with the field's text on Save or the keyboard's submit; Cancel and dismissing give nothing. */
 function RenameAppSheet(props: { initial: string; hint: string }) {
-  const ts = useTextScale();
-  const theme = useTheme();
   const l10n = useL10n();
   const route = useSheetRoute<string>();
-  const [text, setText] = useState(props.initial);
-  const field = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    field.current?.focus();
-  }, []);
-  const onKeyDown = (e: ReactKeyboardEvent<HTMLInputElement>) => {
-    if (e.key === 'Enter') {
-      e.preventDefault();
-      route?.close(text);
-    }
-  };
   return (
-    <div
-      data-testid="rename-app-sheet"
-      style={{ display: 'flex', flexDirection: 'column', padding: '0 18px' }}
-    >
-      <div style={{ fontSize: 14 * ts, color: theme.textSecondary }}>{l10n.renameAppDesc}</div>
-      <div style={{ height: 16 }} />
-      <input
-        ref={field}
-        data-testid="rename-app-field"
-        type="text"
-        enterKeyHint="done"
-        value={text}
-        placeholder={props.hint}
-        onChange={(e) => setText(e.target.value)}
-        onKeyDown={onKeyDown}
-        style={{
-          boxSizing: 'border-box',
-          width: '100%',
-          padding: '14px 16px',
-          borderRadius: 12,
-          border: `1px solid ${theme.border}`,
-          background: theme.surface,
-          color: theme.textPrimary,
-          font: 'inherit',
-          fontSize: 16 * ts,
-          outline: 'none',
-        }}
-      />
-      <div style={{ height: 24 }} />
-      <CancelSaveButtons
-        cancelTestId="rename-cancel"
-        saveTestId="rename-save"
-        cancelLabel={l10n.commonCancel}
-        saveLabel={l10n.commonSave}
-        onCancel={() => route?.close()}
-        onSave={() => route?.close(text)}
-      />
-      <div style={{ height: 24 }} />
-    </div>
+    <RenameForm
+      testId="rename-app-sheet"
+      fieldTestId="rename-app-field"
+      cancelTestId="rename-cancel"
+      saveTestId="rename-save"
+      description={l10n.renameAppDesc}
+      hint={props.hint}
+      initial={props.initial}
+      cancelLabel={l10n.commonCancel}
+      saveLabel={l10n.commonSave}
+      onSubmit={(text) => route?.close(text)}
+      onCancel={() => route?.close()}
+    />
   );
 }
 

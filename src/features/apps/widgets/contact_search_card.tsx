@@ -29,6 +29,7 @@ import { useContainer, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
 import { ProgressSpinner } from './private_space/progress_spinner';
 import { useTextScale } from '../../../ui/media_query';
+import { plainButton } from './options_sheet_parts';
 
 export const WHATSAPP_WEB = 'https://wa.me';
 export const TELEGRAM_WEB = 'https://t.me';
@@ -180,17 +181,6 @@ export function MessengerIcon(props: { messenger: MessengerType; size: number; c
   );
 }
 
-const reset: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
-
 function Avatar(props: { contact: Contact; theme: DesignTheme }) {
   const ts = useTextScale();
   const { contact, theme } = props;
@@ -245,7 +235,7 @@ function CardButton(props: {
       onClick={props.onTap}
       onDoubleClick={(e) => e.stopPropagation()}
       style={{
-        ...reset,
+        ...plainButton,
         flex: 1,
         minWidth: 0,
         display: 'flex',
@@ -367,7 +357,7 @@ function Chips(props: {
             aria-pressed={on}
             onClick={() => props.onTap(m)}
             style={{
-              ...reset,
+              ...plainButton,
               width: 76,
               height: 76,
               boxSizing: 'border-box',
@@ -429,7 +419,7 @@ function MessengerHub(props: { contact: Contact; ref0: ProviderReader }) {
           openDefaultMessengerSetter(props.ref0, contact);
         }}
         style={{
-          ...reset,
+          ...plainButton,
           alignSelf: 'center',
           display: 'flex',
           alignItems: 'center',
@@ -491,7 +481,7 @@ function DefaultMessengerSetter(props: { contact: Contact; ref0: ProviderReader;
         data-testid="messenger-set-global"
         onClick={() => setGlobal((g) => !g)}
         style={{
-          ...reset,
+          ...plainButton,
           alignSelf: 'center',
           display: 'flex',
           alignItems: 'center',

@@ -1,3 +1,4 @@
+import { Spinner } from '../../../ui/spinner';
 import addIcon from '@material-symbols/svg-400/rounded/add.svg';
 import boltIcon from '@material-symbols/svg-400/rounded/bolt.svg';
 import publicIcon from '@material-symbols/svg-400/rounded/public.svg';
@@ -28,9 +29,10 @@ import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { AppOptionsSheet, openFolderEditor } from './app_options_sheet';
 import { openShortcutsSheet, useShortcutPress } from './app_shortcuts_sheet';
-import { plainButton, useMountedRef } from './options_sheet_parts';
+import { plainButton } from './options_sheet_parts';
 import { launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
 import { useTextScale } from '../../../ui/media_query';
+import { useMounted } from '../../../ui/mounted';
 
 /**
  * A folder's members in its stored order: each entry is the app with that key, else the first app
@@ -73,19 +75,7 @@ export function FolderBottomSheet(props: { group: AppGroup }) {
   if (apps.status === 'loading' && !apps.hasValue) {
     return (
       <div data-testid="folder-loading" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-        <svg role="progressbar" width={24} height={24} viewBox="0 0 24 24">
-          <circle cx={12} cy={12} r={10} fill="none" stroke={theme.border} strokeWidth={2} />
-          <path d="M12 2 A10 10 0 0 1 22 12" fill="none" stroke={theme.textPrimary} strokeWidth={2}>
-            <animateTransform
-              attributeName="transform"
-              type="rotate"
-              from="0 12 12"
-              to="360 12 12"
-              dur="1s"
-              repeatCount="indefinite"
-            />
-          </path>
-        </svg>
+        <Spinner size={24} color={theme.textPrimary} track={theme.border} />
       </div>
     );
   }
@@ -154,7 +144,7 @@ function FolderAppRow(props: { app: Application; right: boolean }) {
   const theme = useTheme();
   const container = useContainer();
   const route = useSheetRoute<void>();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const names = useWatch(settingsProvider, (s) => s.customAppNames);
   const showUsageTime = useWatch(settingsProvider, (s) => s.showUsageTime);
   const swipeEnabled = useWatch(settingsProvider, (s) => s.drawerShortcutsSwipeEnabled);

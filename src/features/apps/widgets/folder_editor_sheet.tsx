@@ -1,10 +1,11 @@
+import { Spinner } from '../../../ui/spinner';
 import checkBoxIcon from '@material-symbols/svg-400/rounded/check_box-fill.svg';
 import checkBoxBlankIcon from '@material-symbols/svg-400/rounded/check_box_outline_blank.svg';
 import publicIcon from '@material-symbols/svg-400/rounded/public.svg';
 import starIcon from '@material-symbols/svg-400/rounded/star.svg';
 import starFilledIcon from '@material-symbols/svg-400/rounded/star-fill.svg';
 import workIcon from '@material-symbols/svg-400/rounded/work.svg';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Application } from '../../../apps_client';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
@@ -24,6 +25,7 @@ import { showSnackBar } from '../../../ui/snack_bar';
 import { NothingDotIcon, NothingIconType, nothingIconAt } from '../../home/widgets/nothing_dot_icon';
 import type { FolderEditorSheetProps } from './app_options_sheet';
 import { useTextScale } from '../../../ui/media_query';
+import { plainButton } from './options_sheet_parts';
 
 /** The icon a folder gets when none was chosen. */
 export const DEFAULT_FOLDER_ICON_INDEX = NothingIconType.values.indexOf('smiley');
@@ -66,17 +68,6 @@ export function folderEditorApps(
 
 /** A row's height before it is laid out: the name over the package, with the row's padding. */
 const APP_ROW_ESTIMATE = 58;
-
-const buttonReset: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 /** Creates a folder or edits one: name, icon and member apps; for an existing one, its home star. */
 export function FolderEditorSheet(props: FolderEditorSheetProps) {
@@ -155,24 +146,7 @@ export function FolderEditorSheet(props: FolderEditorSheetProps) {
   if (apps.status === 'loading' && !apps.hasValue) {
     appList = (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-        <svg
-          role="progressbar"
-          data-testid="folder-editor-loading"
-          width={24}
-          height={24}
-          viewBox="0 0 24 24"
-        >
-          <path d="M12 2 A10 10 0 1 1 2 12" fill="none" stroke={theme.accent} strokeWidth={2}>
-            <animateTransform
-              attributeName="transform"
-              type="rotate"
-              from="0 12 12"
-              to="360 12 12"
-              dur="1s"
-              repeatCount="indefinite"
-            />
-          </path>
-        </svg>
+        <Spinner size={24} color={theme.accent} arc="threeQuarters" testId="folder-editor-loading" />
       </div>
     );
   } else if (apps.hasError) {
@@ -263,7 +237,7 @@ export function FolderEditorSheet(props: FolderEditorSheetProps) {
             data-testid="folder-editor-save"
             onClick={_save}
             style={{
-              ...buttonReset,
+              ...plainButton,
               padding: '10px 16px',
               borderRadius: 12,
               background: theme.accent,
@@ -281,7 +255,7 @@ export function FolderEditorSheet(props: FolderEditorSheetProps) {
               data-testid="folder-editor-star"
               aria-pressed={isFavorite}
               onClick={_toggleFavorite}
-              style={{ ...buttonReset, display: 'flex', padding: 6 }}
+              style={{ ...plainButton, display: 'flex', padding: 6 }}
             >
               <SvgIcon
                 src={isFavorite ? starFilledIcon : starIcon}
@@ -311,7 +285,7 @@ export function FolderEditorSheet(props: FolderEditorSheetProps) {
                 setSelectedIconIndex(i);
               }}
               style={{
-                ...buttonReset,
+                ...plainButton,
                 flex: 'none',
                 width: 48,
                 height: 48,
@@ -364,7 +338,7 @@ function AppCheckRow(props: { app: Application; checked: boolean; onChanged: (ch
       data-testid={`folder-editor-app-${app.uniqueId}`}
       onClick={() => props.onChanged(!checked)}
       style={{
-        ...buttonReset,
+        ...plainButton,
         display: 'flex',
         alignItems: 'center',
         gap: 12,

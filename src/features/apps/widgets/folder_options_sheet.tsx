@@ -8,7 +8,7 @@ import starIcon from '@material-symbols/svg-400/rounded/star.svg';
 import starFilledIcon from '@material-symbols/svg-400/rounded/star-fill.svg';
 import swapVertIcon from '@material-symbols/svg-400/rounded/swap_vert.svg';
 import timerIcon from '@material-symbols/svg-400/rounded/timer.svg';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { CalmoraDesign } from '../../../core/theme/calmora_design';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
@@ -31,14 +31,15 @@ import { showSnackBar } from '../../../ui/snack_bar';
 import { ReorderableColumn } from '../../notes/widgets/row_gestures';
 import {
   moveEntry,
-  useMountedRef,
+  ReorderDoneButton,
   useReorderHandle,
 } from '../../home/widgets/dock/rearrange_favorites_overlay';
 import { routeView } from '../../../routes/routes';
 import { favoritesLimit } from './app_options_sheet';
 import { FolderEditorSheet } from './folder_editor_sheet';
-import { buttonReset, CancelSaveButtons, OptionActionRow, oneLine } from './options_sheet_parts';
+import { buttonReset, OptionActionRow, oneLine, RenameForm } from './options_sheet_parts';
 import { useTextScale } from '../../../ui/media_query';
+import { useMounted } from '../../../ui/mounted';
 
 export interface FolderOptionsSheetProps {
   readonly group: AppGroup;
@@ -54,7 +55,7 @@ export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
   const l10n = useL10n();
   const container = useContainer();
   const route = useSheetRoute<void>();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const id = group.id;
   const entry = GROUP_FAVORITE_PREFIX + id;
   const isOnHome = useWatch(settingsProvider, (s) => s.favorites.includes(entry));
@@ -271,18 +272,10 @@ export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
  * Cancel and dismissing give nothing.
  */
 function RenameFolderDialog(props: { initial: string }) {
-  const ts = useTextScale();
-  const theme = useTheme();
   const l10n = useL10n();
   const route = useSheetRoute<string>();
-  const [text, setText] = useState(props.initial);
-  const [focused, setFocused] = useState(false);
-  const field = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    field.current?.focus();
-  }, []);
   // A folder without a name would be a blank drawer row and an invisible home favourite.
-  const submit = () => {
+  const submit = (text: string) => {
     const name = text.trim();
     if (name.length === 0) {
       showSnackBar(<span>{l10n.folderTitleRequired}</span>);
@@ -291,60 +284,28 @@ function RenameFolderDialog(props: { initial: string }) {
     route?.close(name);
   };
   return (
-    <div
-      data-testid="rename-folder-dialog"
-      style={{ display: 'flex', flexDirection: 'column', padding: '0 18px' }}
-    >
-      <div style={{ fontSize: 14 * ts, color: theme.textSecondary }}>{l10n.folderRenameDesc}</div>
-      <div style={{ height: 16 }} />
-      <input
-        ref={field}
-        data-testid="rename-folder-field"
-        type="text"
-        enterKeyHint="done"
-        value={text}
-        placeholder={l10n.folderRenameHint}
-        onChange={(e) => setText(e.target.value)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') {
-            e.preventDefault();
-            submit();
-          }
-        }}
-        style={{
-          boxSizing: 'border-box',
-          width: '100%',
-          padding: '10px 0',
-          background: 'transparent',
-          border: 'none',
-          borderBottom: `${focused ? 2 : 1}px solid ${focused ? theme.accent : theme.border}`,
-          color: theme.textPrimary,
-          font: 'inherit',
-          fontSize: 16 * ts,
-          outline: 'none',
-        }}
-      />
-      <div style={{ height: 24 }} />
-      <CancelSaveButtons
-        cancelTestId="rename-folder-cancel"
-        saveTestId="rename-folder-save"
-        cancelLabel={l10n.cancel}
-        saveLabel={l10n.save}
-        onCancel={() => route?.close()}
-        onSave={submit}
-      />
-      <div style={{ height: 24 }} />
-    </div>
+    <RenameForm
+      testId="rename-folder-dialog"
+      fieldTestId="rename-folder-field"
+      cancelTestId="rename-folder-cancel"
+      saveTestId="rename-folder-save"
+      description={l10n.folderRenameDesc}
+      hint={l10n.folderRenameHint}
+      initial={props.initial}
+      cancelLabel={l10n.cancel}
+      saveLabel={l10n.save}
+      underlined
+      onSubmit={submit}
+      onCancel={() => route?.close()}
+    />
   );
 }
 
 /** The drawer's folders dragged into a new order; each move is stored as it happens. */
 export function FolderReorderSheet(props: { scrollController: SheetScrollController }) {
-  const ts = useTextScale();
+  const _ts = useTextScale();
   const theme = useTheme();
-  const l10n = useL10n();
+  const _l10n = useL10n();
   const container = useContainer();
   const route = useSheetRoute<void>();
   const groups = useWatch(settingsProvider, (s) => s.groups);
@@ -376,28 +337,7 @@ export function FolderReorderSheet(props: { scrollController: SheetScrollControl
           })}
         </ReorderableColumn>
       </div>
-      <div style={{ height: 16, flex: 'none' }} />
-      <button
-        type="button"
-        data-testid="folder-reorder-done"
-        onClick={() => route?.close()}
-        style={{
-          flex: 'none',
-          width: '100%',
-          padding: '16px 0',
-          borderRadius: 20,
-          border: 'none',
-          background: theme.accent,
-          color: theme.background,
-          fontFamily: 'inherit',
-          fontSize: 14 * ts,
-          fontWeight: 700,
-          letterSpacing: 1.5,
-          cursor: 'pointer',
-        }}
-      >
-        {l10n.commonDone}
-      </button>
+      <ReorderDoneButton testId="folder-reorder-done" theme={theme} onClick={() => route?.close()} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import chevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
@@ -22,19 +22,26 @@ export const plainButton: CSSProperties = {
 /** `plainButton` with its text starting on the left. */
 export const buttonReset: CSSProperties = { ...plainButton, textAlign: 'left' };
 
-export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
-/** A flag that turns false when the sheet goes away; every asynchronous step checks it. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
+/** A button of the sheets with `plainButton`'s look under its own style, named for tests. */
+export function PlainButton(props: {
+  testId: string;
+  onTap: () => void;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{ ...plainButton, ...props.style }}
+    >
+      {props.children}
+    </button>
+  );
 }
+
+export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** An action of an options sheet: a round icon, a bold title over a one-line description, a chevron. */
 export function OptionActionRow(props: {
@@ -48,12 +55,11 @@ export function OptionActionRow(props: {
   const ts = useTextScale();
   const theme = useTheme();
   return (
-    <button
-      type="button"
-      data-testid={props.testId}
-      onClick={props.onTap}
+    <PlainButton
+      testId={props.testId}
+      onTap={props.onTap}
       style={{
-        ...buttonReset,
+        textAlign: 'left',
         display: 'flex',
         alignItems: 'center',
         gap: 16,
@@ -79,7 +85,7 @@ export function OptionActionRow(props: {
         <span style={{ ...oneLine, fontSize: 12 * ts, color: theme.textMuted }}>{props.description}</span>
       </span>
       <SvgIcon src={chevronRightIcon} size={18} color={theme.border} />
-    </button>
+    </PlainButton>
   );
 }
 
@@ -94,40 +100,113 @@ export function CancelSaveButtons(props: {
 }) {
   const ts = useTextScale();
   const theme = useTheme();
+  const label: CSSProperties = { textAlign: 'left', fontSize: 12 * ts, fontWeight: 700, letterSpacing: 1.2 };
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
-      <button
-        type="button"
-        data-testid={props.cancelTestId}
-        onClick={props.onCancel}
-        style={{
-          ...buttonReset,
-          padding: '12px 16px',
-          fontSize: 12 * ts,
-          fontWeight: 700,
-          letterSpacing: 1.2,
-          color: theme.textMuted,
-        }}
+      <PlainButton
+        testId={props.cancelTestId}
+        onTap={props.onCancel}
+        style={{ ...label, padding: '12px 16px', color: theme.textMuted }}
       >
         {props.cancelLabel}
-      </button>
-      <button
-        type="button"
-        data-testid={props.saveTestId}
-        onClick={props.onSave}
+      </PlainButton>
+      <PlainButton
+        testId={props.saveTestId}
+        onTap={props.onSave}
         style={{
-          ...buttonReset,
+          ...label,
           padding: '12px 24px',
           borderRadius: 12,
           background: theme.accent,
-          fontSize: 12 * ts,
-          fontWeight: 700,
-          letterSpacing: 1.2,
           color: theme.background,
         }}
       >
         {props.saveLabel}
-      </button>
+      </PlainButton>
+    </div>
+  );
+}
+
+/**
+ * The body of a rename sheet: a line of help, the field (focused at once), Cancel and Save. Save
+ * and the keyboard's submit hand the text to `onSubmit`, which decides whether the sheet closes.
+ */
+export function RenameForm(props: {
+  testId: string;
+  fieldTestId: string;
+  cancelTestId: string;
+  saveTestId: string;
+  description: string;
+  hint: string;
+  initial: string;
+  cancelLabel: string;
+  saveLabel: string;
+  /** A bare line under the text that thickens on focus, instead of a filled box. */
+  underlined?: boolean;
+  onSubmit: (text: string) => void;
+  onCancel: () => void;
+}) {
+  const ts = useTextScale();
+  const theme = useTheme();
+  const [text, setText] = useState(props.initial);
+  const [focused, setFocused] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
+  const look: CSSProperties = props.underlined
+    ? {
+        padding: '10px 0',
+        background: 'transparent',
+        border: 'none',
+        borderBottom: `${focused ? 2 : 1}px solid ${focused ? theme.accent : theme.border}`,
+      }
+    : {
+        padding: '14px 16px',
+        borderRadius: 12,
+        border: `1px solid ${theme.border}`,
+        background: theme.surface,
+      };
+  return (
+    <div data-testid={props.testId} style={{ display: 'flex', flexDirection: 'column', padding: '0 18px' }}>
+      <div style={{ fontSize: 14 * ts, color: theme.textSecondary }}>{props.description}</div>
+      <div style={{ height: 16 }} />
+      <input
+        ref={field}
+        data-testid={props.fieldTestId}
+        type="text"
+        enterKeyHint="done"
+        value={text}
+        placeholder={props.hint}
+        onChange={(e) => setText(e.target.value)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            props.onSubmit(text);
+          }
+        }}
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          ...look,
+          color: theme.textPrimary,
+          font: 'inherit',
+          fontSize: 16 * ts,
+          outline: 'none',
+        }}
+      />
+      <div style={{ height: 24 }} />
+      <CancelSaveButtons
+        cancelTestId={props.cancelTestId}
+        saveTestId={props.saveTestId}
+        cancelLabel={props.cancelLabel}
+        saveLabel={props.saveLabel}
+        onCancel={props.onCancel}
+        onSave={() => props.onSubmit(text)}
+      />
+      <div style={{ height: 24 }} />
     </div>
   );
 }

@@ -4,10 +4,11 @@ import alignRightIcon from '@material-symbols/svg-400/rounded/format_align_right
 import appRegistrationIcon from '@material-symbols/svg-400/rounded/app_registration.svg';
 import mapIcon from '@material-symbols/svg-400/rounded/map.svg';
 import {
-  type ComponentType,
   type CSSProperties,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
+  Suspense,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -36,125 +37,14 @@ import { PageController, Pager } from '../../../ui/pager';
 import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
 import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
-import { ArabicCalendarStyle } from './calendar_styles/arabic_calendar_style';
-import { BinaryCalendarStyle } from './calendar_styles/binary_calendar_style';
-import { BlocksCalendarStyle } from './calendar_styles/blocks_calendar_style';
-import type { CalendarFaceProps } from './calendar_styles/calendar_face_kit';
-import { CalmoraCalendarStyle } from './calendar_styles/calmora_calendar_style';
-import { DotsCalendarStyle } from './calendar_styles/dots_calendar_style';
-import { FuzzyCalendarStyle } from './calendar_styles/fuzzy_calendar_style';
-import { GhostCalendarStyle } from './calendar_styles/ghost_calendar_style';
-import { MonolithCalendarStyle } from './calendar_styles/monolith_calendar_style';
-import { NothingCalendarStyle } from './calendar_styles/nothing_calendar_style';
-import { OrbitCalendarStyle } from './calendar_styles/orbit_calendar_style';
-import { OrganicCalendarStyle } from './calendar_styles/organic_calendar_style';
-import { PixelCalendarStyle } from './calendar_styles/pixel_calendar_style';
-import { StencilCalendarStyle } from './calendar_styles/stencil_calendar_style';
-import { TimelineCalendarStyle } from './calendar_styles/timeline_calendar_style';
-import { VanillaCalendarStyle } from './calendar_styles/vanilla_calendar_style';
-import { WiredCalendarStyle } from './calendar_styles/wired_calendar_style';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
 import { routeView } from '../../../routes/routes';
 
 // ---- The faces ----------------------------------------------------------------------------------
 
-type NameKey = {
-  [K in keyof AppLocalizations]: K extends `calendarName${string}` ? K : never;
-}[keyof AppLocalizations];
-type ExplKey = {
-  [K in keyof AppLocalizations]: K extends `calendarExpl${string}` ? K : never;
-}[keyof AppLocalizations];
+import { CALENDAR_FACES } from './calendar_faces';
 
-interface FaceEntry {
-  readonly face: ComponentType<CalendarFaceProps>;
-  readonly name: NameKey;
-  readonly explanation: ExplKey;
-  readonly wide: boolean;
-}
-
-export const CALENDAR_FACES: Readonly<Record<CalendarStyle, FaceEntry>> = Object.freeze({
-  calmora: {
-    face: CalmoraCalendarStyle,
-    name: 'calendarNameCalmora',
-    explanation: 'calendarExplDefault',
-    wide: false,
-  },
-  og: { face: VanillaCalendarStyle, name: 'calendarNameClassic', explanation: 'calendarExplOg', wide: false },
-  slab: {
-    face: MonolithCalendarStyle,
-    name: 'calendarNameSlab',
-    explanation: 'calendarExplSlab',
-    wide: false,
-  },
-  draft: {
-    face: StencilCalendarStyle,
-    name: 'calendarNameDraft',
-    explanation: 'calendarExplDraft',
-    wide: false,
-  },
-  pixel: {
-    face: PixelCalendarStyle,
-    name: 'calendarName8Bit',
-    explanation: 'calendarExplPixel',
-    wide: false,
-  },
-  soul: {
-    face: OrganicCalendarStyle,
-    name: 'calendarNameSoul',
-    explanation: 'calendarExplSoul',
-    wide: false,
-  },
-  raw: { face: WiredCalendarStyle, name: 'calendarNameRaw', explanation: 'calendarExplRaw', wide: false },
-  code: { face: BinaryCalendarStyle, name: 'calendarNameCode', explanation: 'calendarExplCode', wide: false },
-  matrix: {
-    face: DotsCalendarStyle,
-    name: 'calendarNameMatrix',
-    explanation: 'calendarExplMatrix',
-    wide: false,
-  },
-  pulse: {
-    face: BlocksCalendarStyle,
-    name: 'calendarNamePulse',
-    explanation: 'calendarExplPulse',
-    wide: true,
-  },
-  vibes: {
-    face: FuzzyCalendarStyle,
-    name: 'calendarNameVibes',
-    explanation: 'calendarExplVibes',
-    wide: false,
-  },
-  strip: {
-    face: TimelineCalendarStyle,
-    name: 'calendarNameTimeline',
-    explanation: 'calendarExplStrip',
-    wide: true,
-  },
-  voidStyle: {
-    face: NothingCalendarStyle,
-    name: 'calendarNameVoid',
-    explanation: 'calendarExplVoid',
-    wide: true,
-  },
-  orbit: {
-    face: OrbitCalendarStyle,
-    name: 'calendarNameOrbit',
-    explanation: 'calendarExplOrbit',
-    wide: false,
-  },
-  ghost: {
-    face: GhostCalendarStyle,
-    name: 'calendarNameGhost',
-    explanation: 'calendarExplGhost',
-    wide: false,
-  },
-  arabic: {
-    face: ArabicCalendarStyle,
-    name: 'calendarNameArabic',
-    explanation: 'calendarExplArabic',
-    wide: true,
-  },
-});
+export { CALENDAR_FACES };
 
 export const STANDARD_CALENDAR_STYLES: readonly CalendarStyle[] = Object.freeze([
   CalendarStyle.calmora,
@@ -188,7 +78,15 @@ const REFRESH_MS = 60_000;
 export function _buildCalendarContent(style: CalendarStyle, scale: number): ReactNode {
   const entry = CALENDAR_FACES[style] ?? CALENDAR_FACES.strip;
   const Face = entry.face;
-  const face = <Face date={clock.date()} scale={scale} />;
+  const face = (
+    <Suspense
+      fallback={
+        <div aria-hidden="true" style={{ height: scale, width: entry.wide ? WIDE_FACE_WIDTH : scale }} />
+      }
+    >
+      <Face date={clock.date()} scale={scale} />
+    </Suspense>
+  );
   return entry.wide ? <div style={{ width: WIDE_FACE_WIDTH }}>{face}</div> : face;
 }
 
@@ -314,6 +212,8 @@ export const CalendarWidget = guarded('calendar panel', CalendarWidgetView);
 function CalendarWidgetView() {
   useWatch(currentThemeProvider);
   const settings = useWatch(displaySettingsProvider);
+  // A face whose chunk is still on its way leaves the one on screen until it is here.
+  const shownStyle = useDeferredValue(settings.calendarStyle);
   const ref = useProviderRef();
   const [, setTick] = useState(0);
 
@@ -363,11 +263,12 @@ function CalendarWidgetView() {
 
   if (!settings.showCalendar) return null;
   const place = panelPlace(settings.calendarAlignment);
+  const face = shownStyle;
   return (
     <InteractionWrapper>
       <div
         data-testid="home-calendar"
-        data-face={settings.calendarStyle}
+        data-face={face}
         {...press}
         style={{
           width: '100%',
@@ -385,12 +286,12 @@ function CalendarWidgetView() {
         <FitScaleDown place={place}>
           <ErrorBoundary
             region="calendar face"
-            resetKey={settings.calendarStyle}
+            resetKey={face}
             fallback={
               <div style={{ height: 64 * settings.calendarScale, width: 64 * settings.calendarScale }} />
             }
           >
-            {_buildCalendarContent(settings.calendarStyle, 64 * settings.calendarScale)}
+            {_buildCalendarContent(face, 64 * settings.calendarScale)}
           </ErrorBoundary>
         </FitScaleDown>
       </div>

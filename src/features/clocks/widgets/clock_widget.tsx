@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import appRegistrationIcon from '@material-symbols/svg-400/rounded/app_registration.svg';
 import alignCenterIcon from '@material-symbols/svg-400/rounded/format_align_center.svg';
 import alignLeftIcon from '@material-symbols/svg-400/rounded/format_align_left.svg';
@@ -32,27 +40,34 @@ import {
   initialStyleListOffset,
   isAnalogStyle,
 } from './helpers/clock_helpers';
-import { AnalogClockStyle } from './styles/analog_clock_style';
-import { ArabicClockStyle } from './styles/arabic_clock_style';
-import { BarClockStyle } from './styles/bar_clock_style';
-import { BinaryClockStyle } from './styles/binary_clock_style';
-import { BlocksClockStyle } from './styles/blocks_clock_style';
-import { CalmoraClockStyle } from './styles/calmora_clock_style';
-import { DotsClockStyle } from './styles/dots_clock_style';
-import { FuzzyClockStyle } from './styles/fuzzy_clock_style';
-import { MonolithClockStyle } from './styles/monolith_clock_style';
-import { NothingClockStyle } from './styles/nothing_clock_style';
-import { OrganicClockStyle } from './styles/organic_clock_style';
-import { PixelClockStyle } from './styles/pixel_clock_style';
-import { RomanClockStyle } from './styles/roman_clock_style';
-import { StencilClockStyle } from './styles/stencil_clock_style';
-import { WiredClockStyle } from './styles/wired_clock_style';
-import { WordClockStyle } from './styles/word_clock_style';
 import { HIT_AREA } from '../../../ui/hit_area';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
+import {
+  AnalogClockStyle,
+  ArabicClockStyle,
+  BarClockStyle,
+  BinaryClockStyle,
+  BlocksClockStyle,
+  CalmoraClockStyle,
+  DotsClockStyle,
+  FuzzyClockStyle,
+  MonolithClockStyle,
+  NothingClockStyle,
+  OrganicClockStyle,
+  PixelClockStyle,
+  RomanClockStyle,
+  StencilClockStyle,
+  WiredClockStyle,
+  WordClockStyle,
+} from './clock_faces';
 import { useTextScale } from '../../../ui/media_query';
 import { routeView } from '../../../routes/routes';
 import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
+
+/** Holds a face's place, empty, while its chunk is fetched. */
+function FacePlaceholder(props: { size: number }) {
+  return <div aria-hidden="true" style={{ height: props.size, width: props.size }} />;
+}
 
 type Align = 'left' | 'center' | 'right';
 
@@ -70,7 +85,8 @@ export const ClockWidget = guarded('clock panel', ClockWidgetView);
 
 function ClockWidgetView(props: { baseSize?: number; styleOverride?: ZenClockStyle }) {
   const baseSize = props.baseSize ?? 48;
-  const zenClockStyle = useWatch(displaySettingsProvider, (s) => s.zenClockStyle);
+  // A face whose chunk is still on its way leaves the one on screen until it is here.
+  const zenClockStyle = useDeferredValue(useWatch(displaySettingsProvider, (s) => s.zenClockStyle));
   const clockScale = useWatch(displaySettingsProvider, (s) => s.clockScale);
   const clockAlignment = useWatch(displaySettingsProvider, (s) => s.clockAlignment);
   const use24HourFormat = useWatch(displaySettingsProvider, (s) => s.use24HourFormat);
@@ -91,12 +107,14 @@ function ClockWidgetView(props: { baseSize?: number; styleOverride?: ZenClockSty
 
   if (props.styleOverride !== undefined) {
     return (
-      <ClockContent
-        style={props.styleOverride}
-        use24HourFormat={use24HourFormat}
-        alignment={clockAlignment}
-        scale={baseSize}
-      />
+      <Suspense fallback={<FacePlaceholder size={baseSize} />}>
+        <ClockContent
+          style={props.styleOverride}
+          use24HourFormat={use24HourFormat}
+          alignment={clockAlignment}
+          scale={baseSize}
+        />
+      </Suspense>
     );
   }
 
@@ -126,13 +144,15 @@ function ClockWidgetView(props: { baseSize?: number; styleOverride?: ZenClockSty
               resetKey={zenClockStyle}
               fallback={<div style={{ height: baseSize * clockScale, width: baseSize * clockScale }} />}
             >
-              <ClockContent
-                style={zenClockStyle}
-                use24HourFormat={use24HourFormat}
-                alignment={clockAlignment}
-                scale={baseSize * clockScale}
-                fitWritten
-              />
+              <Suspense fallback={<FacePlaceholder size={baseSize * clockScale} />}>
+                <ClockContent
+                  style={zenClockStyle}
+                  use24HourFormat={use24HourFormat}
+                  alignment={clockAlignment}
+                  scale={baseSize * clockScale}
+                  fitWritten
+                />
+              </Suspense>
             </ErrorBoundary>
           </ClockMainTextIdContext.Provider>
         </FitDown>

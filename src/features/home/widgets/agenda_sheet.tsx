@@ -1,3 +1,4 @@
+import { Spinner } from '../../../ui/spinner';
 import checkIcon from '@material-symbols/svg-400/rounded/check_circle-fill.svg';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import circleIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg';
@@ -430,35 +431,6 @@ function ErrorState(props: { message: string }) {
 }
 
 /** A thin turning ring; it turns on the compositor, so no frame re-renders anything. */
-function Spinner(props: { color: string }) {
-  const el = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    const node = el.current;
-    if (!node || typeof node.animate !== 'function') return;
-    const turn = node.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
-      duration: 1000,
-      iterations: Number.POSITIVE_INFINITY,
-    });
-    // Cancelling rejects `finished`; nothing waits for it.
-    turn.finished?.catch(() => {});
-    return () => turn.cancel();
-  }, []);
-  return (
-    <span
-      ref={el}
-      style={{
-        display: 'inline-block',
-        width: 20,
-        height: 20,
-        borderRadius: 10,
-        border: `1.5px solid ${withOpacity(props.color, 0.15)}`,
-        borderTopColor: props.color,
-        boxSizing: 'border-box',
-      }}
-    />
-  );
-}
-
 /** Today in a sheet: greeting and date, today's events on a timeline, and the tasks due today. */
 export function AgendaBottomSheet(props: { scrollController: SheetScrollController }) {
   const theme = useTheme();
@@ -477,7 +449,12 @@ export function AgendaBottomSheet(props: { scrollController: SheetScrollControll
   } else if (!events.hasValue) {
     eventPart = (
       <div data-testid="agenda-loading" style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-        <Spinner color={theme.textPrimary} />
+        <Spinner
+          size={20}
+          stroke={1.5}
+          color={theme.textPrimary}
+          track={withOpacity(theme.textPrimary, 0.15)}
+        />
       </div>
     );
   } else {

@@ -1,6 +1,8 @@
 import {
   type CSSProperties,
   type ReactNode,
+  Suspense,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -33,23 +35,28 @@ import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
 import { useSheetRoute } from '../../../ui/sheets/sheet_host';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { Icon, IconButton, isTapTaken, type MediaRef, TapArea } from './helpers/music_helpers';
-import { CassetteMusicStyle } from './styles/cassette_music_style';
-import { CompactMusicStyle } from './styles/compact_music_style';
-import { CyberMusicStyle } from './styles/cyber_music_style';
-import { DefaultMusicStyle } from './styles/default_music_style';
-import { FlowMusicStyle, PrismMusicStyle, StudioMusicStyle } from './styles/glass_music_styles';
-import { MaterialYouMusicStyle } from './styles/material_you_music_style';
-import { MinimalMusicStyle } from './styles/minimal_music_style';
-import { MinimalProMusicStyle } from './styles/minimal_pro_music_style';
-import { NanoMusicStyle } from './styles/nano_music_style';
-import { NebulaMusicStyle } from './styles/nebula_music_style';
-import { NeonMusicStyle } from './styles/neon_music_style';
-import { NothingMusicStyle } from './styles/nothing_music_style';
-import { RetroMusicStyle } from './styles/retro_music_style';
-import { SnakeMusicStyle } from './styles/snake_music_style';
-import { SpectrumMusicStyle } from './styles/spectrum_music_style';
-import { SquareMusicStyle, SquareMusicStyleType } from './styles/square_music_style';
-import { VinylMusicStyle } from './styles/vinyl_music_style';
+import {
+  CassetteMusicStyle,
+  CompactMusicStyle,
+  CyberMusicStyle,
+  DefaultMusicStyle,
+  FlowMusicStyle,
+  MaterialYouMusicStyle,
+  MinimalMusicStyle,
+  MinimalProMusicStyle,
+  NanoMusicStyle,
+  NebulaMusicStyle,
+  NeonMusicStyle,
+  NothingMusicStyle,
+  PrismMusicStyle,
+  RetroMusicStyle,
+  SnakeMusicStyle,
+  SpectrumMusicStyle,
+  SquareMusicStyle,
+  StudioMusicStyle,
+  VinylMusicStyle,
+} from './music_style_views';
+import type { SquareMusicStyleType } from './styles/square_music_style';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
 import { routeView } from '../../../routes/routes';
 
@@ -137,10 +144,9 @@ export function _buildStyle(
       const isNothingHome = options.isNothingHome ?? false;
       const isWide = options.isWide ?? false;
       if (isNothingHome && !isWide && inputs.squareMusicStyle !== 'something') {
-        const type = SquareMusicStyleType.values[SquareMusicSetting.values.indexOf(inputs.squareMusicStyle)];
-        return (
-          <SquareMusicStyle state={state} type={type ?? 'calmora'} rotation={rotation} isStatic={isStatic} />
-        );
+        // The card types are the setting's values, in the same order.
+        const type = inputs.squareMusicStyle as SquareMusicStyleType;
+        return <SquareMusicStyle state={state} type={type} rotation={rotation} isStatic={isStatic} />;
       }
       return (
         <NothingMusicStyle
@@ -215,6 +221,8 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
   const face = fixedStyle ?? musicStyle;
   const isNothingHome = homeStyle === HomeStyle.nothing;
   const alignment = fixedAlignment ?? horizontal;
+  // A face whose chunk is still on its way leaves the one on screen until it is here.
+  const shownFace = useDeferredValue(face);
 
   // _MusicPlayerWidgetState
   const rotation = useAnimationController({ duration: 4000 });
@@ -336,9 +344,9 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
     nebulaPhase,
     squareMusicStyle,
   };
-  const view = _buildStyle(face, state, alignment, inputs, { isNothingHome, isWide });
+  const view = _buildStyle(shownFace, state, alignment, inputs, { isNothingHome, isWide });
   return (
-    <div data-testid="home-music" data-face={face} style={outer}>
+    <div data-testid="home-music" data-face={shownFace} style={outer}>
       <InteractionWrapper>
         <div
           data-testid="music-panel"
@@ -354,12 +362,19 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
             userSelect: 'none',
           }}
         >
-          <ErrorBoundary region="music face" resetKey={face}>
-            {view}
+          <ErrorBoundary region="music face" resetKey={shownFace}>
+            <Suspense fallback={<FacePlaceholder />}>{view}</Suspense>
           </ErrorBoundary>
         </div>
       </InteractionWrapper>
     </div>
+  );
+}
+
+/** Holds a face's place, empty, while its chunk is fetched. */
+function FacePlaceholder() {
+  return (
+    <div aria-hidden="true" data-testid="music-face-placeholder" style={{ width: '100%', minHeight: 48 }} />
   );
 }
 
@@ -620,7 +635,9 @@ function MusicStylesList() {
             {isBuilt(i) ? (
               <ScaleDownBox style={{ flex: 1, pointerEvents: 'none' }}>
                 <div style={{ width: media.size.width, display: 'flex', justifyContent: 'center' }}>
-                  {_buildStyle(style, preview, 'center', inputs, { isStatic: true })}
+                  <Suspense fallback={<FacePlaceholder />}>
+                    {_buildStyle(style, preview, 'center', inputs, { isStatic: true })}
+                  </Suspense>
                 </div>
               </ScaleDownBox>
             ) : (
@@ -699,9 +716,9 @@ function NothingMusicSelector(props: { rotation: Animation }) {
         alignItems: 'flex-start',
       }}
     >
-      {SquareMusicSetting.values.map((value, i) => {
+      {SquareMusicSetting.values.map((value) => {
         const selected = value === current;
-        const type = SquareMusicStyleType.values[i] ?? 'calmora';
+        const type = value as SquareMusicStyleType;
         return (
           <TapArea
             key={value}
@@ -738,11 +755,13 @@ function NothingMusicSelector(props: { rotation: Animation }) {
                   pointerEvents: 'none',
                 }}
               >
-                {value === SquareMusicSetting.something ? (
-                  <NothingMusicStyle state={state} alignment="left" isNothingHome isWide={false} isStatic />
-                ) : (
-                  <SquareMusicStyle state={state} type={type} rotation={props.rotation} isStatic />
-                )}
+                <Suspense fallback={<FacePlaceholder />}>
+                  {value === SquareMusicSetting.something ? (
+                    <NothingMusicStyle state={state} alignment="left" isNothingHome isWide={false} isStatic />
+                  ) : (
+                    <SquareMusicStyle state={state} type={type} rotation={props.rotation} isStatic />
+                  )}
+                </Suspense>
               </div>
             </div>
             <span

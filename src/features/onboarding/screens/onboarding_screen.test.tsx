@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalmoraTheme } from '../../../core/theme/calmora_theme';
 import { DesignTheme } from '../../../core/theme/design_theme';
 import { setHostTransport } from '../../../platform/channels';
@@ -11,6 +11,12 @@ import { sharedPreferencesProvider } from '../../../providers/shared_preferences
 import { ProviderContainer, ProviderScope } from '../../../state';
 import { SheetHost } from '../../../ui/sheets';
 import { OnboardingScreen } from './onboarding_screen';
+
+// The chunks the screen fetches on demand, loaded ahead so that they resolve under fake timers.
+beforeAll(async () => {
+  await import('../../../core/utils/permission_dialogs');
+  await import('../../../providers/media_provider');
+});
 
 const WIDTH = 400;
 const HEIGHT = 800;

@@ -1,3 +1,4 @@
+import { Spinner } from '../../../ui/spinner';
 import infoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle-fill.svg';
 import circleIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg';
@@ -6,7 +7,7 @@ import type { Application } from '../../../apps_client';
 import { CalmoraTheme, useTheme } from '../../../core/theme/calmora_theme';
 import { DesignTheme } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
-import { PermissionDialogs } from '../../../core/utils/permission_dialogs';
+import type { PermissionDialogs } from '../../../core/utils/permission_dialogs';
 import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { TextEditingController } from '../../../core/widgets/text_editing';
@@ -14,7 +15,6 @@ import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations'
 import { _appsFetchProvider, appsProvider } from '../../../providers/apps_provider';
 import { displaySettingsProvider, HomeStyle } from '../../../providers/display_settings_provider';
 import { ForegroundMonitor, ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
-import { mediaProvider } from '../../../providers/media_provider';
 import { settingsProvider } from '../../../providers/settings_provider';
 import { useContainer, useProviderRef, useWatch } from '../../../state';
 import { useAnimationController, useAnimationListener } from '../../../ui/animation';
@@ -77,6 +77,11 @@ const noop = () => {};
 
 /** The flow is black whatever the theme: its sheets stand off it on the raised surface. */
 const RAISED = { raised: true } as const;
+// The media store and the disclosure sheets are chunks of their own: onboarding asks the store
+// about access after its first frame, and a sheet shows on a tap.
+const loadMedia = () => import('../../../providers/media_provider');
+const showDisclosure = (...args: Parameters<typeof PermissionDialogs.showDisclosure>) =>
+  import('../../../core/utils/permission_dialogs').then((m) => m.PermissionDialogs.showDisclosure(...args));
 
 /** The first-run flow: welcome, home style, favourite apps, permissions, and the way in. */
 
@@ -135,6 +140,7 @@ export function OnboardingScreen() {
     const run = ++checkRun.current;
     try {
       const defaultLauncher = await ForegroundMonitorExt.isDefaultLauncher();
+      const { mediaProvider } = await loadMedia();
       const mediaStore = container.read(mediaProvider.notifier);
       await mediaStore.checkPermission();
       const notificationAccess = container.read(mediaProvider).hasPermission;
@@ -230,10 +236,10 @@ export function OnboardingScreen() {
       desc: l10n.onboardingMediaSyncDesc,
       granted: flags.notificationAccess,
       open: () =>
-        void PermissionDialogs.showDisclosure(
+        void showDisclosure(
           l10n.onboardingMediaSyncTitle,
           l10n.onboardingMediaSyncExplanation,
-          () => container.read(mediaProvider.notifier).requestPermission(),
+          async () => container.read((await loadMedia()).mediaProvider.notifier).requestPermission(),
           RAISED,
         ).catch(noop),
     },
@@ -243,7 +249,7 @@ export function OnboardingScreen() {
       desc: l10n.onboardingFocusAnalyticsDesc,
       granted: flags.usageAccess,
       open: () =>
-        void PermissionDialogs.showDisclosure(
+        void showDisclosure(
           l10n.onboardingFocusAnalyticsTitle,
           l10n.onboardingFocusAnalyticsExplanation,
           () => ForegroundMonitor.requestUsageAccess(),
@@ -256,7 +262,7 @@ export function OnboardingScreen() {
       desc: l10n.onboardingDeepDetoxDesc,
       granted: flags.accessibility,
       open: () =>
-        void PermissionDialogs.showDisclosure(
+        void showDisclosure(
           l10n.onboardingDeepDetoxTitle,
           l10n.onboardingDeepDetoxExplanation,
           () => ForegroundMonitorExt.openAccessibilitySettings(),
@@ -533,7 +539,7 @@ function AppList(props: {
   if (props.loading) {
     return (
       <div data-testid="apps-loading" style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-        <Spinner />
+        <Spinner size={28} color={WHITE} track={white(0.12)} periodMs={900} />
       </div>
     );
   }
@@ -617,31 +623,6 @@ function AppList(props: {
         );
       })}
     </div>
-  );
-}
-
-function Spinner() {
-  const spin = useAnimationController({ duration: 900 });
-  const el = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    spin.repeat();
-    return () => spin.stop();
-  }, [spin]);
-  useAnimationListener(spin, (v) => {
-    if (el.current) el.current.style.transform = `rotate(${v * 360}deg)`;
-  });
-  return (
-    <div
-      ref={el}
-      role="progressbar"
-      style={{
-        width: 28,
-        height: 28,
-        borderRadius: '50%',
-        border: `2px solid ${white(0.12)}`,
-        borderTopColor: WHITE,
-      }}
-    />
   );
 }
 

@@ -30,28 +30,21 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
   SettingsRows,
+  SettingsSwitch,
+  settingSwitches,
+  settingsRowMakers,
 } from '../widgets/settings_tiles';
 
-// The pieces other settings pages import from here live with the shared settings widgets.
-export {
-  Gap,
-  MosaicGrid,
-  MosaicTile,
-  SheetBody,
-  SheetCaption,
-  Spinner,
-  useHighlightTrigger,
-  useMounted,
-} from '../widgets/settings_page_parts';
 import {
   Gap,
-  MosaicGrid,
-  MosaicTile,
+  MosaicChoices,
   SheetBody,
   SheetCaption,
   Spinner,
   useHighlightTrigger,
+  textButtonStyle,
   useMounted,
+  openSettingsSheet,
 } from '../widgets/settings_page_parts';
 import { PinPadDialog } from '../widgets/pin_pad';
 
@@ -118,23 +111,20 @@ function TransitionSheet() {
   const display = useNotifier(displaySettingsProvider);
   return (
     <SheetBody testId="drawer-transition-sheet">
-      <SheetCaption text={l10n.settingsDrawerTransitionStyleTitle} theme={theme} />
-      <MosaicGrid columns={3}>
-        {TRANSITIONS.map((style) => {
+      <MosaicChoices
+        caption={l10n.settingsDrawerTransitionStyleTitle}
+        options={TRANSITIONS}
+        current={current}
+        label={(style) => {
           const label = _getTransitionStyleSubtitle(style, l10n);
-          return (
-            <MosaicTile
-              key={style}
-              testId={`transition-${style}`}
-              selected={current === style}
-              label={style === TransitionStyle.springy ? withoutRemarks(label) : label}
-              action={() => void display.setTransitionStyle(style).catch(logFailure)}
-              theme={theme}
-              aspectRatio={2.2}
-            />
-          );
-        })}
-      </MosaicGrid>
+          return style === TransitionStyle.springy ? withoutRemarks(label) : label;
+        }}
+        testId={(style) => `transition-${style}`}
+        onSelect={(style) => void display.setTransitionStyle(style).catch(logFailure)}
+        columns={3}
+        aspectRatio={2.2}
+        theme={theme}
+      />
     </SheetBody>
   );
 }
@@ -146,6 +136,7 @@ function ScrollerSheet() {
   const l10n = useL10n();
   const s = useWatch(settingsProvider);
   const settings = useNotifier(settingsProvider);
+  const settingsSwitch = settingSwitches(l10n, s, settings, logFailure);
   const areaLabel = (area: (typeof SWIPE_AREA_TILES)[number]) =>
     area === 'left'
       ? l10n.settingsPrivateSpaceLeft
@@ -154,61 +145,37 @@ function ScrollerSheet() {
         : l10n.settingsDrawerBoth;
   return (
     <SheetBody testId="drawer-scroller-sheet">
-      <SheetCaption text={l10n.settingsDrawerPosition} theme={theme} />
-      <MosaicGrid columns={2}>
-        {[false, true].map((onRight) => (
-          <MosaicTile
-            key={String(onRight)}
-            testId={`scroller-position-${onRight ? 'right' : 'left'}`}
-            selected={s.alphabetScrollerOnRight === onRight}
-            label={onRight ? l10n.settingsPrivateSpaceRight : l10n.settingsPrivateSpaceLeft}
-            action={() => void settings.setAlphabetScrollerOnRight(onRight).catch(logFailure)}
-            theme={theme}
-            aspectRatio={3.5}
-          />
-        ))}
-      </MosaicGrid>
+      <MosaicChoices
+        caption={l10n.settingsDrawerPosition}
+        options={[false, true]}
+        current={s.alphabetScrollerOnRight}
+        label={(onRight) => (onRight ? l10n.settingsPrivateSpaceRight : l10n.settingsPrivateSpaceLeft)}
+        testId={(onRight) => `scroller-position-${onRight ? 'right' : 'left'}`}
+        onSelect={(onRight) => void settings.setAlphabetScrollerOnRight(onRight).catch(logFailure)}
+        columns={2}
+        aspectRatio={3.5}
+        theme={theme}
+      />
       <Gap h={24} />
-      <SheetCaption text={l10n.settingsDrawerDragArea} theme={theme} />
-      <MosaicGrid columns={3}>
-        {SWIPE_AREA_TILES.map((area) => (
-          <MosaicTile
-            key={area}
-            testId={`scroller-area-${area}`}
-            selected={s.alphabetScrollerSwipeArea === area}
-            label={areaLabel(area)}
-            action={() => void settings.setAlphabetScrollerSwipeArea(area).catch(logFailure)}
-            theme={theme}
-            aspectRatio={2.5}
-          />
-        ))}
-      </MosaicGrid>
+      <MosaicChoices
+        caption={l10n.settingsDrawerDragArea}
+        options={SWIPE_AREA_TILES}
+        current={s.alphabetScrollerSwipeArea}
+        label={areaLabel}
+        testId={(area) => `scroller-area-${area}`}
+        onSelect={(area) => void settings.setAlphabetScrollerSwipeArea(area).catch(logFailure)}
+        columns={3}
+        aspectRatio={2.5}
+        theme={theme}
+      />
       <Gap h={24} />
       <SheetCaption text={l10n.settingsFoldersBehavior} theme={theme} />
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            title: l10n.settingsDrawerAlwaysShowTitle,
-            subtitle: l10n.settingsDrawerAlwaysShowDesc,
-            value: s.alphabetScrollerAlwaysShow,
-            onChanged: (v) => void settings.setAlphabetScrollerAlwaysShow(v).catch(logFailure),
-            id: 'scroller-always-show',
-          },
-          {
-            title: l10n.settingsDrawerFocusScrollingTitle,
-            subtitle: l10n.settingsDrawerFocusScrollingDesc,
-            value: s.focusScrollingEnabled,
-            onChanged: (v) => void settings.setFocusScrollingEnabled(v).catch(logFailure),
-            id: 'scroller-focus',
-          },
-          {
-            title: l10n.settingsDrawerDraggableTitle,
-            subtitle: l10n.settingsDrawerDraggableDesc,
-            value: s.alphabetScrollerDraggable,
-            onChanged: (v) => void settings.setAlphabetScrollerDraggable(v).catch(logFailure),
-            id: 'scroller-draggable',
-          },
+          settingsSwitch('DrawerAlwaysShow', 'alphabetScrollerAlwaysShow', 'scroller-always-show'),
+          settingsSwitch('DrawerFocusScrolling', 'focusScrollingEnabled', 'scroller-focus'),
+          settingsSwitch('DrawerDraggable', 'alphabetScrollerDraggable', 'scroller-draggable'),
         ]}
       />
     </SheetBody>
@@ -220,8 +187,10 @@ function LayoutSheet() {
   const l10n = useL10n();
   const display = useWatch(displaySettingsProvider);
   const displayNotifier = useNotifier(displaySettingsProvider);
+  const displaySwitch = settingSwitches(l10n, display, displayNotifier, logFailure);
   const s = useWatch(settingsProvider);
   const settings = useNotifier(settingsProvider);
+  const settingsSwitch = settingSwitches(l10n, s, settings, logFailure);
   const onSinful = async (on: boolean) => {
     if (!on) {
       await settings.setAppListAlignment('left');
@@ -240,27 +209,9 @@ function LayoutSheet() {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            title: l10n.settingsDrawerDeGoogleTitle,
-            subtitle: l10n.settingsDrawerDeGoogleDesc,
-            value: display.deGoogle,
-            onChanged: (v) => void displayNotifier.setDeGoogle(v).catch(logFailure),
-            id: 'layout-degoogle',
-          },
-          {
-            title: l10n.settingsDrawerCalmoraHubTitle,
-            subtitle: l10n.settingsDrawerCalmoraHubDesc,
-            value: display.showCalmoraApps,
-            onChanged: (v) => void displayNotifier.setShowCalmoraApps(v).catch(logFailure),
-            id: 'layout-hub',
-          },
-          {
-            title: l10n.settingsDrawerHideAlphabetHeadersTitle,
-            subtitle: l10n.settingsDrawerHideAlphabetHeadersDesc,
-            value: s.hideAlphabetHeaders,
-            onChanged: (v) => void settings.setHideAlphabetHeaders(v).catch(logFailure),
-            id: 'layout-hide-headers',
-          },
+          displaySwitch('DrawerDeGoogle', 'deGoogle', 'layout-degoogle'),
+          displaySwitch('DrawerCalmoraHub', 'showCalmoraApps', 'layout-hub'),
+          settingsSwitch('DrawerHideAlphabetHeaders', 'hideAlphabetHeaders', 'layout-hide-headers'),
         ]}
       />
       <Gap h={16} />
@@ -292,40 +243,16 @@ export interface AppPickerBottomSheetProps {
 type PickerApps = { state: 'loading' } | { state: 'error' } | { state: 'data'; apps: readonly Application[] };
 
 function ProfileSwitch(props: { value: boolean; label: string; theme: DesignTheme; onChange: () => void }) {
-  const { theme, value } = props;
+  const { theme } = props;
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      aria-label={props.label}
-      onClick={props.onChange}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: 52,
-        height: 32,
-        borderRadius: 16,
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        background: value ? withOpacity(theme.accent, 0.45) : withOpacity(theme.border, 0.3),
-        transition: 'background-color 150ms',
-      }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          top: value ? 4 : 8,
-          left: value ? 24 : 8,
-          width: value ? 24 : 16,
-          height: value ? 24 : 16,
-          borderRadius: '50%',
-          background: value ? theme.accent : withOpacity(theme.textPrimary, 0.7),
-          transition: 'all 150ms',
-        }}
-      />
-    </button>
+    <SettingsSwitch
+      value={props.value}
+      label={props.label}
+      onTap={props.onChange}
+      offTrack={withOpacity(theme.border, 0.3)}
+      offThumb={withOpacity(theme.textPrimary, 0.7)}
+      theme={theme}
+    />
   );
 }
 
@@ -404,17 +331,7 @@ export function AppPickerBottomSheet(props: AppPickerBottomSheetProps) {
           type="button"
           data-testid="picker-disable-profile"
           onClick={() => void disableProfile().catch(logFailure)}
-          style={{
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-            fontFamily: 'inherit',
-            fontSize: 12 * scale,
-            fontWeight: 700,
-            letterSpacing: 1.2,
-            color: theme.error,
-            padding: '8px 12px',
-          }}
+          style={{ ...textButtonStyle(12 * scale, theme.error), padding: '8px 12px' }}
         >
           {l10n.settingsDrawerDisableProfile}
         </button>
@@ -487,6 +404,7 @@ function sortByName(list: readonly Application[]): Application[] {
 export function AppDrawerSettingsScreen(props: { highlight?: string }) {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { link, toggle } = settingsRowMakers(l10n);
   const scale = useTextScale();
   const nav = useNavigator();
   const ref = useProviderRef();
@@ -498,17 +416,9 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
   const profiles = useWatch(availableProfilesProvider);
 
   const _showTransitionStylePicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: l10n.settingsDrawerTransitionStyleSheet,
-      child: <TransitionSheet />,
-    });
-  const _showScrollerPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: l10n.settingsDrawerScrollerConfig,
-      child: <ScrollerSheet />,
-    });
-  const _showLayoutPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({ title: l10n.settingsDrawerLayout, child: <LayoutSheet /> });
+    openSettingsSheet(l10n.settingsDrawerTransitionStyleSheet, <TransitionSheet />);
+  const _showScrollerPicker = () => openSettingsSheet(l10n.settingsDrawerScrollerConfig, <ScrollerSheet />);
+  const _showLayoutPicker = () => openSettingsSheet(l10n.settingsDrawerLayout, <LayoutSheet />);
 
   const _handleTrigger = (key: string) => {
     if (!mounted.current) return;
@@ -657,59 +567,35 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'drawer-search-link',
-            title: l10n.settingsDrawerSearchTitle,
-            subtitle: l10n.settingsDrawerSearchDesc,
-            icon: searchIcon,
-            onTap: () => openSettingsScreen(nav, 'search'),
-          },
-          {
-            id: 'drawer-folders-link',
-            title: l10n.settingsDrawerFoldersTitle,
-            subtitle: l10n.settingsDrawerFoldersDesc,
-            icon: folderIcon,
-            onTap: () => openSettingsScreen(nav, 'folders'),
-          },
+          link('DrawerSearch', searchIcon, () => openSettingsScreen(nav, 'search'), 'drawer-search-link'),
+          link('DrawerFolders', folderIcon, () => openSettingsScreen(nav, 'folders'), 'drawer-folders-link'),
         ]}
       />
       <SettingsSectionHeader text={l10n.settingsDrawerSecurity} addTopSpacing />
-      <SettingsToggleTile
-        data-testid="drawer-private-space"
-        title={l10n.settingsDrawerPrivateSpaceTitle}
-        subtitle={l10n.settingsDrawerPrivateSpaceDesc}
-        value={settingsState.privateSpaceEnabled}
-        onChanged={(v) => void _handlePrivateSpaceToggle(v).catch(logFailure)}
+      <SettingsRows
         theme={theme}
+        rows={[
+          toggle(
+            'DrawerPrivateSpace',
+            settingsState.privateSpaceEnabled,
+            (v) => void _handlePrivateSpaceToggle(v).catch(logFailure),
+            'drawer-private-space',
+          ),
+          settingsState.privateSpaceEnabled &&
+            link(
+              'DrawerSecurityPin',
+              FORWARD_ARROW_ICON,
+              () => openSettingsScreen(nav, 'privateSpace'),
+              'drawer-security-pin',
+            ),
+        ]}
       />
-      {settingsState.privateSpaceEnabled && (
-        <SettingsLinkTile
-          data-testid="drawer-security-pin"
-          title={l10n.settingsDrawerSecurityPinTitle}
-          subtitle={l10n.settingsDrawerSecurityPinDesc}
-          icon={FORWARD_ARROW_ICON}
-          theme={theme}
-          onTap={() => openSettingsScreen(nav, 'privateSpace')}
-        />
-      )}
       <SettingsSectionHeader text={l10n.settingsDrawerLayoutGestures} addTopSpacing />
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'drawer-scroller-link',
-            title: l10n.settingsDrawerScrollerConfigTitle,
-            subtitle: l10n.settingsDrawerScrollerConfigDesc,
-            icon: FORWARD_ARROW_ICON,
-            onTap: _showScrollerPicker,
-          },
-          {
-            id: 'drawer-layout-link',
-            title: l10n.settingsDrawerLayoutVisibilityTitle,
-            subtitle: l10n.settingsDrawerLayoutVisibilityDesc,
-            icon: FORWARD_ARROW_ICON,
-            onTap: _showLayoutPicker,
-          },
+          link('DrawerScrollerConfig', FORWARD_ARROW_ICON, _showScrollerPicker, 'drawer-scroller-link'),
+          link('DrawerLayoutVisibility', FORWARD_ARROW_ICON, _showLayoutPicker, 'drawer-layout-link'),
           {
             id: 'drawer-transition-link',
             title: l10n.settingsDrawerTransitionStyleTitle,
@@ -717,13 +603,12 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
             icon: FORWARD_ARROW_ICON,
             onTap: _showTransitionStylePicker,
           },
-          {
-            id: 'drawer-shortcuts-swipe',
-            title: l10n.settingsDrawerShortcutsSwipeTitle,
-            subtitle: l10n.settingsDrawerShortcutsSwipeDesc,
-            value: settingsState.drawerShortcutsSwipeEnabled,
-            onChanged: (v) => void _handleShortcutsSwipe(v).catch(logFailure),
-          },
+          toggle(
+            'DrawerShortcutsSwipe',
+            settingsState.drawerShortcutsSwipeEnabled,
+            (v) => void _handleShortcutsSwipe(v).catch(logFailure),
+            'drawer-shortcuts-swipe',
+          ),
         ]}
       />
       <SettingsSectionHeader text={l10n.settingsDrawerSecondaryProfiles} addTopSpacing />

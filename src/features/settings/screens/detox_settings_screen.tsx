@@ -7,16 +7,15 @@ import warningIcon from '@material-symbols/svg-400/rounded/warning.svg';
 import arrowForwardIcon from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg';
 import radioIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { pushDetoxPage } from '../../../core/routing/detox_signal_router';
 import { routeView } from '../../../routes/routes';
 import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
-import { Haptic } from '../../../core/theme/haptic';
 import { PermissionDialogs } from '../../../core/utils/permission_dialogs';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
-import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
+import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { logger } from '../../../platform/logger';
 import { isAnyDegraded, detoxHealthProvider } from '../../../providers/detox_health_provider';
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
@@ -31,15 +30,14 @@ import { useAppLifecycleListener, useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
 import { openSettingsScreen } from '../settings_screens';
 import {
-  SettingsLinkTile,
   SettingsPageLayout,
   SettingsSectionHeader,
-  SettingsToggleTile,
   SettingsRows,
+  settingsRowMakers,
 } from '../widgets/settings_tiles';
 import { MindfulPauseManagerScreen } from './mindful_pause_manager_screen';
 import { PornManagerScreen } from './porn_manager_screen';
-import { SheetCaption, useMounted } from '../widgets/settings_page_parts';
+import { MosaicChoices, SheetCaption, useMounted, openSettingsSheet } from '../widgets/settings_page_parts';
 
 export const ACCESS_DURATION_MINUTES: readonly number[] = Object.freeze([1, 5, 10, 15, 30, 60]);
 /** Breathing is never offered here: it stays a fallback of the pages. */
@@ -54,68 +52,8 @@ function logFailure(error: unknown): void {
 
 // ---- Sheet parts ---------------------------------------------------------------------------------
 
-/** `_buildMosaicTile`: a choice tile of the two sheets. */
-function MosaicTile(props: {
-  selected: boolean;
-  label: string;
-  onTap: () => void;
-  theme: DesignTheme;
-  testId?: string;
-}) {
-  const { selected, theme } = props;
-  const ref = useProviderRef();
-  const scale = useTextScale();
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      data-testid={props.testId}
-      onClick={() => {
-        Haptic.selection(ref);
-        props.onTap();
-      }}
-      style={{
-        appearance: 'none',
-        boxSizing: 'border-box',
-        aspectRatio: '3.5',
-        width: '100%',
-        minWidth: 0,
-        padding: '0 4px',
-        borderRadius: 12,
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 10 * scale,
-        letterSpacing: 1.5,
-        fontWeight: selected ? 700 : 400,
-        color: selected ? theme.accent : theme.textSecondary,
-        background: selected ? withOpacity(theme.accent, 0.1) : withOpacity(theme.surface, 0.3),
-        border: `1px solid ${selected ? theme.accent : withOpacity(theme.textPrimary, 0.1)}`,
-        transition: 'background-color 200ms, border-color 200ms, color 200ms',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      {props.label}
-    </button>
-  );
-}
-
-function MosaicGrid(props: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        gap: 8,
-        marginBottom: 24,
-      }}
-    >
-      {props.children}
-    </div>
-  );
-}
+/** The two sheets' choice tiles: two a row, in the quieter look, 24 below each grid. */
+const DETOX_TILES = { columns: 2, aspectRatio: 3.5, muted: true, spaceAfter: 24 } as const;
 
 /** The detox-settings sheet; it watches the feature settings itself, so it follows changes while open. */
 function AdaptiveScalingSheet(props: {
@@ -124,6 +62,7 @@ function AdaptiveScalingSheet(props: {
 }) {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { toggle } = settingsRowMakers(l10n);
   const features = useWatch(featureSettingsProvider);
   const notifier = useNotifier(featureSettingsProvider);
   return (
@@ -132,48 +71,37 @@ function AdaptiveScalingSheet(props: {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'detox-adaptive-math',
-            title: l10n.settingsDetoxAdaptiveMathTitle,
-            subtitle: l10n.settingsDetoxAdaptiveMathDesc,
-            value: features.adaptiveMathDetox,
-            onChanged: props.onAdaptiveMath,
-          },
-          {
-            id: 'detox-tough-slider',
-            title: l10n.settingsDetoxToughSliderTitle,
-            subtitle: l10n.settingsDetoxToughSliderDesc,
-            value: features.adaptiveSliderDetox,
-            onChanged: props.onToughSlider,
-          },
+          toggle(
+            'DetoxAdaptiveMath',
+            features.adaptiveMathDetox,
+            props.onAdaptiveMath,
+            'detox-adaptive-math',
+          ),
+          toggle('DetoxToughSlider', features.adaptiveSliderDetox, props.onToughSlider, 'detox-tough-slider'),
         ]}
       />
-      <SheetCaption text={l10n.settingsDetoxChallengeType} theme={theme} />
-      <MosaicGrid>
-        {OFFERED_CHALLENGES.map((type) => (
-          <MosaicTile
-            key={type}
-            testId={`detox-challenge-${type}`}
-            selected={features.detoxChallengeType === type}
-            label={type === DetoxChallengeType.math ? l10n.settingsDetoxMath : l10n.settingsDetoxShape}
-            onTap={() => void notifier.setDetoxChallengeType(type).catch(logFailure)}
-            theme={theme}
-          />
-        ))}
-      </MosaicGrid>
-      <SheetCaption text={l10n.settingsDetoxAccessDuration} theme={theme} />
-      <MosaicGrid>
-        {ACCESS_DURATION_MINUTES.map((n) => (
-          <MosaicTile
-            key={n}
-            testId={`detox-duration-${n}`}
-            selected={features.detoxGraceMinutes === n}
-            label={l10n.settingsDetoxMinsCount(n)}
-            onTap={() => void notifier.setDetoxGraceMinutes(n).catch(logFailure)}
-            theme={theme}
-          />
-        ))}
-      </MosaicGrid>
+      <MosaicChoices
+        caption={l10n.settingsDetoxChallengeType}
+        options={OFFERED_CHALLENGES}
+        current={features.detoxChallengeType}
+        label={(type) =>
+          type === DetoxChallengeType.math ? l10n.settingsDetoxMath : l10n.settingsDetoxShape
+        }
+        testId={(type) => `detox-challenge-${type}`}
+        onSelect={(type) => void notifier.setDetoxChallengeType(type).catch(logFailure)}
+        theme={theme}
+        {...DETOX_TILES}
+      />
+      <MosaicChoices
+        caption={l10n.settingsDetoxAccessDuration}
+        options={ACCESS_DURATION_MINUTES}
+        current={features.detoxGraceMinutes}
+        label={(n) => l10n.settingsDetoxMinsCount(n)}
+        testId={(n) => `detox-duration-${n}`}
+        onSelect={(n) => void notifier.setDetoxGraceMinutes(n).catch(logFailure)}
+        theme={theme}
+        {...DETOX_TILES}
+      />
     </div>
   );
 }
@@ -185,19 +113,16 @@ function InactiveThresholdSheet() {
   const notifier = useNotifier(displaySettingsProvider);
   return (
     <div data-testid="detox-inactivity-sheet" style={{ padding: '8px 24px 48px' }}>
-      <SheetCaption text={l10n.settingsDetoxInactiveDaysThreshold} theme={theme} />
-      <MosaicGrid>
-        {INACTIVE_DAYS_OPTIONS.map((n) => (
-          <MosaicTile
-            key={n}
-            testId={`detox-days-${n}`}
-            selected={days === n}
-            label={l10n.settingsDetoxDays(n)}
-            onTap={() => void notifier.setInactiveThresholdDays(n).catch(logFailure)}
-            theme={theme}
-          />
-        ))}
-      </MosaicGrid>
+      <MosaicChoices
+        caption={l10n.settingsDetoxInactiveDaysThreshold}
+        options={INACTIVE_DAYS_OPTIONS}
+        current={days}
+        label={(n) => l10n.settingsDetoxDays(n)}
+        testId={(n) => `detox-days-${n}`}
+        onSelect={(n) => void notifier.setInactiveThresholdDays(n).catch(logFailure)}
+        theme={theme}
+        {...DETOX_TILES}
+      />
     </div>
   );
 }
@@ -308,6 +233,7 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
   const ts = useTextScale();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { link, toggle } = settingsRowMakers(l10n);
   const nav = useNavigator();
   const ref = useProviderRef();
   const mounted = useMounted();
@@ -325,33 +251,38 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
 
   // ---- Sheets ----
 
-  const _handleToughSliderToggle = async (value: boolean) => {
-    if (!value) {
-      await featureNotifier.setAdaptiveSliderDetox(false);
-      return;
-    }
-    const l = currentAppLocalizations();
-    const ok = await CalmoraSheets.showConfirmationSheet(
+  // A friction switch turns off at once; turning it on asks first.
+  const confirmToEnable =
+    (
+      set: (value: boolean) => Promise<void>,
+      texts: (l: AppLocalizations) => readonly [string, string, string],
+    ) =>
+    async (value: boolean) => {
+      if (!value) return set(false);
+      const l = currentAppLocalizations();
+      const [message, title, subMessage] = texts(l);
+      const ok = await CalmoraSheets.showConfirmationSheet(message, title, {
+        subMessage,
+        confirmLabel: l.settingsDetoxEnable,
+      });
+      if (ok === true && mounted.current) await set(true);
+    };
+  const _handleToughSliderToggle = confirmToEnable(
+    (v) => featureNotifier.setAdaptiveSliderDetox(v),
+    (l) => [
       l.settingsDetoxToughSliderDialogMsg,
       l.settingsDetoxToughSliderDialogTitle,
-      { subMessage: l.settingsDetoxToughSliderDialogSubMsg, confirmLabel: l.settingsDetoxEnable },
-    );
-    if (ok === true && mounted.current) await featureNotifier.setAdaptiveSliderDetox(true);
-  };
-
-  const _handleAdaptiveMathToggle = async (value: boolean) => {
-    if (!value) {
-      await featureNotifier.setAdaptiveMathDetox(false);
-      return;
-    }
-    const l = currentAppLocalizations();
-    const ok = await CalmoraSheets.showConfirmationSheet(
+      l.settingsDetoxToughSliderDialogSubMsg,
+    ],
+  );
+  const _handleAdaptiveMathToggle = confirmToEnable(
+    (v) => featureNotifier.setAdaptiveMathDetox(v),
+    (l) => [
       l.settingsDetoxAdaptiveMathDialogMsg,
       l.settingsDetoxAdaptiveMathDialogTitle,
-      { subMessage: l.settingsDetoxAdaptiveMathDialogSubMsg, confirmLabel: l.settingsDetoxEnable },
-    );
-    if (ok === true && mounted.current) await featureNotifier.setAdaptiveMathDetox(true);
-  };
+      l.settingsDetoxAdaptiveMathDialogSubMsg,
+    ],
+  );
 
   const _showAdaptiveScalingPicker = () =>
     void CalmoraSheets.showUnifiedBottomSheet({
@@ -365,10 +296,10 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
     });
 
   const _showInactiveThresholdPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: currentAppLocalizations().settingsDetoxInactivityRulesBottomSheetTitle,
-      child: <InactiveThresholdSheet />,
-    });
+    openSettingsSheet(
+      currentAppLocalizations().settingsDetoxInactivityRulesBottomSheetTitle,
+      <InactiveThresholdSheet />,
+    );
 
   const _handleTrigger = (trigger: string) => {
     if (!mounted.current) return;
@@ -576,108 +507,82 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'detox-mindful-pause',
-            title: l10n.settingsDetoxMindfulPauseTitle,
-            subtitle: l10n.settingsDetoxMindfulPauseDesc,
-            value: features.mindfulPauseEnabled,
-            onChanged: run(_handleMindfulPauseToggle),
-          },
-          {
-            id: 'detox-web-detox',
-            title: l10n.settingsDetoxWebDetoxTitle,
-            subtitle: l10n.settingsDetoxWebDetoxDesc,
-            value: features.webDetoxEnabled,
-            onChanged: run(_handleWebDetoxToggle),
-          },
+          toggle(
+            'DetoxMindfulPause',
+            features.mindfulPauseEnabled,
+            run(_handleMindfulPauseToggle),
+            'detox-mindful-pause',
+          ),
+          toggle('DetoxWebDetox', features.webDetoxEnabled, run(_handleWebDetoxToggle), 'detox-web-detox'),
         ]}
       />
       {guardsOn && (
-        <>
-          <SettingsRows
-            theme={theme}
-            rows={[
-              {
-                id: 'detox-manager-link',
-                title: l10n.settingsDetoxManagerTitle,
-                subtitle: l10n.settingsDetoxManagerDesc,
-                icon: shieldIcon,
-                onTap: () => void nav.push(new CalmoraPageRoute(() => <MindfulPauseManagerScreen />)),
-              },
-              {
-                id: 'detox-settings-link',
-                title: l10n.settingsDetoxSettingsTitle,
-                subtitle: l10n.settingsDetoxSettingsDesc,
-                icon: tuneIcon,
-                onTap: _showAdaptiveScalingPicker,
-              },
-            ]}
-          />
-        </>
+        <SettingsRows
+          theme={theme}
+          rows={[
+            link(
+              'DetoxManager',
+              shieldIcon,
+              () => void nav.push(new CalmoraPageRoute(() => <MindfulPauseManagerScreen />)),
+              'detox-manager-link',
+            ),
+            link('DetoxSettings', tuneIcon, _showAdaptiveScalingPicker, 'detox-settings-link'),
+          ]}
+        />
       )}
       <SettingsSectionHeader text={l10n.settingsDetoxAdultBlock} addTopSpacing />
-      <SettingsToggleTile
-        data-testid="detox-porn-block"
-        title={l10n.settingsDetoxPornBlockTitle}
-        subtitle={l10n.settingsDetoxPornBlockDesc}
-        value={features.pornBlockEnabled}
-        onChanged={run(_handlePornBlockToggle)}
+      <SettingsRows
         theme={theme}
+        rows={[
+          toggle(
+            'DetoxPornBlock',
+            features.pornBlockEnabled,
+            run(_handlePornBlockToggle),
+            'detox-porn-block',
+          ),
+          features.pornBlockEnabled &&
+            link(
+              'DetoxPornManager',
+              noAdultIcon,
+              () => void nav.push(new CalmoraPageRoute(() => <PornManagerScreen />)),
+              'detox-porn-manager-link',
+            ),
+        ]}
       />
-      {features.pornBlockEnabled && (
-        <SettingsLinkTile
-          data-testid="detox-porn-manager-link"
-          title={l10n.settingsDetoxPornManagerTitle}
-          subtitle={l10n.settingsDetoxPornManagerDesc}
-          icon={noAdultIcon}
-          onTap={() => void nav.push(new CalmoraPageRoute(() => <PornManagerScreen />))}
-          theme={theme}
-        />
-      )}
       <SettingsSectionHeader text={l10n.settingsDetoxFocusShield} addTopSpacing />
-      <SettingsToggleTile
-        data-testid="detox-notification-shield"
-        title={l10n.settingsDetoxNotificationShieldTitle}
-        subtitle={l10n.settingsDetoxNotificationShieldDesc}
-        value={features.notificationFilterEnabled}
-        onChanged={(v) => void featureNotifier.setNotificationFilterEnabled(v).catch(logFailure)}
+      <SettingsRows
         theme={theme}
-      />
-      {features.notificationFilterEnabled && (
-        <SettingsLinkTile
-          data-testid="detox-shield-settings-link"
-          title={l10n.settingsDetoxShieldSettingsTitle}
-          subtitle={l10n.settingsDetoxShieldSettingsDesc}
-          icon={notificationsOffIcon}
-          onTap={() => void openSettingsScreen(nav, 'notificationFilterManager')}
-          theme={theme}
-        />
-      )}
-      <SettingsToggleTile
-        data-testid="detox-hide-inactive"
-        title={l10n.settingsDetoxHideInactiveAppsTitle}
-        subtitle={l10n.settingsDetoxHideInactiveAppsDesc(inactiveDays)}
-        value={hideInactiveApps}
-        onChanged={run(_handleHideInactiveToggle)}
-        theme={theme}
-      />
-      {hideInactiveApps && (
-        <SettingsLinkTile
-          data-testid="detox-inactivity-link"
-          title={l10n.settingsDetoxInactivityRulesTitle}
-          subtitle={l10n.settingsDetoxInactivityRulesDesc(inactiveDays)}
-          icon={timerIcon}
-          onTap={_showInactiveThresholdPicker}
-          theme={theme}
-        />
-      )}
-      <SettingsToggleTile
-        data-testid="detox-show-usage"
-        title={l10n.settingsDetoxShowAppUsageTitle}
-        subtitle={l10n.settingsDetoxShowAppUsageDesc}
-        value={showUsageTime}
-        onChanged={run(_handleShowUsageTimeToggle)}
-        theme={theme}
+        rows={[
+          toggle(
+            'DetoxNotificationShield',
+            features.notificationFilterEnabled,
+            (v) => void featureNotifier.setNotificationFilterEnabled(v).catch(logFailure),
+            'detox-notification-shield',
+          ),
+          features.notificationFilterEnabled &&
+            link(
+              'DetoxShieldSettings',
+              notificationsOffIcon,
+              () => void openSettingsScreen(nav, 'notificationFilterManager'),
+              'detox-shield-settings-link',
+            ),
+          toggle(
+            'DetoxHideInactiveApps',
+            hideInactiveApps,
+            run(_handleHideInactiveToggle),
+            'detox-hide-inactive',
+            l10n.settingsDetoxHideInactiveAppsDesc(inactiveDays),
+          ),
+          hideInactiveApps &&
+            link(
+              'DetoxInactivityRules',
+              timerIcon,
+              _showInactiveThresholdPicker,
+              'detox-inactivity-link',
+              l10n.settingsDetoxInactivityRulesDesc(inactiveDays),
+            ),
+          toggle('DetoxShowAppUsage', showUsageTime, run(_handleShowUsageTimeToggle), 'detox-show-usage'),
+        ]}
       />
     </SettingsPageLayout>
   );

@@ -1,10 +1,7 @@
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { Application } from '../../../apps_client';
 import { Haptic } from '../../../core/theme/haptic';
-import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
-import { SvgIcon } from '../../../core/widgets/svg_icon';
-import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { logger } from '../../../platform/logger';
 import { appsProvider } from '../../../providers/apps_provider';
@@ -19,9 +16,15 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useNavigator } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/snack_bar';
-import { SettingsPageLayout } from '../widgets/settings_tiles';
-import { Spinner } from '../widgets/settings_page_parts';
-import { AppTickListRow, matchesAppSearch, sortTickedFirst } from '../widgets/app_tick_list';
+import { SettingsIconButton, SettingsPageLayout } from '../widgets/settings_tiles';
+import { Centered, Spinner } from '../widgets/settings_page_parts';
+import {
+  AppSearchField,
+  AppTickListRow,
+  matchesAppSearch,
+  sortTickedFirst,
+  useAppSearch,
+} from '../widgets/app_tick_list';
 
 /** How many favourites the home style allows, folder entries included. */
 export function favoritesLimitFor(style: HomeStyle): number {
@@ -58,16 +61,8 @@ export function FavoriteAppsManagerScreen() {
   const favorites = useWatch(favoritesProvider);
   // Filled once, from the list as the page opened; changes made elsewhere meanwhile do not disturb it.
   const [selection, setSelection] = useState<readonly string[]>(() => [...favorites]);
-  const [search, setSearch] = useState('');
-  const controller = useMemo(() => new TextEditingController(), []);
-  const focus = useMemo(() => new FocusNode(), []);
-  useEffect(
-    () => () => {
-      controller.dispose();
-      focus.dispose();
-    },
-    [controller, focus],
-  );
+  const appSearch = useAppSearch();
+  const { search } = appSearch;
 
   const onTick = (app: Application, ticked: boolean) => {
     Haptic.light(ref);
@@ -103,19 +98,7 @@ export function FavoriteAppsManagerScreen() {
     );
     body = (
       <>
-        <div style={{ padding: '8px 24px 8px' }}>
-          <CalmoraSearchBar
-            controller={controller}
-            focusNode={focus}
-            hintText={l10n.searchHint}
-            onChanged={setSearch}
-            onClear={() => {
-              controller.clear();
-              setSearch('');
-              focus.unfocus();
-            }}
-          />
-        </div>
+        <AppSearchField search={appSearch} hint={l10n.searchHint} padding="8px 24px 8px" />
         <div data-testid="fav-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
           {list.map((app) => (
             <AppTickListRow
@@ -133,24 +116,15 @@ export function FavoriteAppsManagerScreen() {
     );
   } else if (apps.hasError) {
     body = (
-      <div
-        data-testid="fav-error"
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: theme.textPrimary,
-        }}
-      >
+      <Centered testId="fav-error" color={theme.textPrimary}>
         {l10n.settingsFavAppsError}
-      </div>
+      </Centered>
     );
   } else {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Centered>
         <Spinner theme={theme} size={24} />
-      </div>
+      </Centered>
     );
   }
 
@@ -161,24 +135,13 @@ export function FavoriteAppsManagerScreen() {
       scrollable={false}
       data-testid="favorite-apps-manager"
       actions={
-        <button
-          type="button"
-          aria-label="save"
-          data-testid="fav-save"
-          onClick={save}
-          style={{
-            width: 48,
-            height: 48,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <SvgIcon src={checkIcon} size={24} color={theme.accent} />
-        </button>
+        <SettingsIconButton
+          label="save"
+          testId="fav-save"
+          icon={checkIcon}
+          color={theme.accent}
+          onTap={save}
+        />
       }
     >
       {body}

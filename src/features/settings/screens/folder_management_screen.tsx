@@ -17,8 +17,9 @@ import {
   SettingsPageLayout,
   SettingsSectionHeader,
   SettingsRows,
+  settingSwitches,
 } from '../widgets/settings_tiles';
-import { useMounted } from '../widgets/settings_page_parts';
+import { textButtonStyle, useMounted } from '../widgets/settings_page_parts';
 
 /** Folders by name compared in lower case (the drawer's own order is not shown here). */
 export function foldersByName(groups: Iterable<AppGroup>): AppGroup[] {
@@ -45,6 +46,7 @@ export function FolderManagementScreen() {
   const settings = useNotifier(settingsProvider);
   const display = useWatch(displaySettingsProvider);
   const displayNotifier = useNotifier(displaySettingsProvider);
+  const displaySwitch = settingSwitches(l10n, display, displayNotifier, logFailure);
 
   const _showFolderEditor = (folder: AppGroup | null) => {
     void CalmoraSheets.showUnifiedBottomSheet({
@@ -76,27 +78,9 @@ export function FolderManagementScreen() {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'folders-at-top',
-            title: l10n.settingsFoldersAtTopTitle,
-            subtitle: l10n.settingsFoldersAtTopDesc,
-            value: display.enableFolders,
-            onChanged: (v) => void displayNotifier.setEnableFolders(v).catch(logFailure),
-          },
-          {
-            id: 'folders-action-menu',
-            title: l10n.settingsFoldersActionMenuTitle,
-            subtitle: l10n.settingsFoldersActionMenuDesc,
-            value: display.showCreateFolderInAppMenu,
-            onChanged: (v) => void displayNotifier.setShowCreateFolderInAppMenu(v).catch(logFailure),
-          },
-          {
-            id: 'folders-quick-edit',
-            title: l10n.settingsFoldersQuickEditTitle,
-            subtitle: l10n.settingsFoldersQuickEditDesc,
-            value: display.showAddAppsInFolderSheet,
-            onChanged: (v) => void displayNotifier.setShowAddAppsInFolderSheet(v).catch(logFailure),
-          },
+          displaySwitch('FoldersAtTop', 'enableFolders', 'folders-at-top'),
+          displaySwitch('FoldersActionMenu', 'showCreateFolderInAppMenu', 'folders-action-menu'),
+          displaySwitch('FoldersQuickEdit', 'showAddAppsInFolderSheet', 'folders-quick-edit'),
         ]}
       />
       <SettingsSectionHeader text={l10n.settingsFoldersYourGroups} addTopSpacing />
@@ -143,14 +127,7 @@ export function FolderManagementScreen() {
           gap: 8,
           margin: '0 24px',
           padding: '8px 0',
-          background: 'none',
-          border: 'none',
-          cursor: 'pointer',
-          fontFamily: 'inherit',
-          fontSize: 12 * scale,
-          fontWeight: 700,
-          letterSpacing: 1.2,
-          color: theme.accent,
+          ...textButtonStyle(12 * scale, theme.accent),
         }}
       >
         <SvgIcon src={addIcon} size={18} color={theme.accent} />

@@ -14,8 +14,10 @@ import {
   SettingsLinkTile,
   SettingsPageLayout,
   SettingsRows,
+  settingSwitches,
+  settingsRowMakers,
 } from '../widgets/settings_tiles';
-import { useMounted } from '../widgets/settings_page_parts';
+import { setWithAccessibility, useMounted } from '../widgets/settings_page_parts';
 import { MotionGesturesSettingsScreen } from './motion_gestures_screen';
 
 /** The long-press row's subtitle: the quick-settings sheet when nothing was chosen, else the URI as stored. */
@@ -31,39 +33,31 @@ function logFailure(error: unknown): void {
 export function GesturesSettingsScreen() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { toggle } = settingsRowMakers(l10n);
   const ref = useProviderRef();
   const nav = useNavigator();
   const mounted = useMounted();
   const f = useWatch(featureSettingsProvider);
   const notifier = useNotifier(featureSettingsProvider);
+  const featureSwitch = settingSwitches(l10n, f, notifier, logFailure);
 
-  const _handleDoubleTap = async (value: boolean) => {
-    if (!value) {
-      await notifier.setDoubleTapLockEnabled(false);
-      return;
-    }
-    let enabled: boolean;
-    try {
-      enabled = await ForegroundMonitorExt.checkAccessibility();
-    } catch (error) {
-      logFailure(error);
-      return;
-    }
-    if (enabled) {
-      await notifier.setDoubleTapLockEnabled(true);
-      return;
-    }
-    if (!mounted.current) return;
-    const texts = currentAppLocalizations();
-    await PermissionDialogs.showDisclosure(
-      texts.settingsGesturesDoubleTapDisclosureTitle,
-      texts.settingsGesturesDoubleTapDisclosure,
-      async () => {
-        await ForegroundMonitorExt.openAccessibilitySettings();
-        await notifier.setDoubleTapLockEnabled(true);
+  const _handleDoubleTap = (value: boolean) =>
+    setWithAccessibility(
+      value,
+      (v) => notifier.setDoubleTapLockEnabled(v),
+      mounted,
+      () => {
+        const texts = currentAppLocalizations();
+        return PermissionDialogs.showDisclosure(
+          texts.settingsGesturesDoubleTapDisclosureTitle,
+          texts.settingsGesturesDoubleTapDisclosure,
+          async () => {
+            await ForegroundMonitorExt.openAccessibilitySettings();
+            await notifier.setDoubleTapLockEnabled(true);
+          },
+        );
       },
     );
-  };
 
   const _openLongPressSheet = () => {
     Haptic.light(ref);
@@ -91,20 +85,13 @@ export function GesturesSettingsScreen() {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            title: l10n.settingsGesturesSwipeNotifTitle,
-            subtitle: l10n.settingsGesturesSwipeNotifDesc,
-            value: f.swipeDownNotificationsEnabled,
-            onChanged: (v) => void notifier.setSwipeDownNotificationsEnabled(v).catch(logFailure),
-            id: 'gestures-swipe-down',
-          },
-          {
-            title: l10n.settingsGesturesDoubleTapTitle,
-            subtitle: l10n.settingsGesturesDoubleTapDesc,
-            value: f.doubleTapLockEnabled,
-            onChanged: (v) => void _handleDoubleTap(v).catch(logFailure),
-            id: 'gestures-double-tap',
-          },
+          featureSwitch('GesturesSwipeNotif', 'swipeDownNotificationsEnabled', 'gestures-swipe-down'),
+          toggle(
+            'GesturesDoubleTap',
+            f.doubleTapLockEnabled,
+            (v) => void _handleDoubleTap(v).catch(logFailure),
+            'gestures-double-tap',
+          ),
           {
             title: l10n.settingsGesturesLongPressTitle,
             subtitle: l10n.settingsGesturesLongPressDesc,

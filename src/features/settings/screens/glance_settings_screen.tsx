@@ -12,6 +12,7 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
   SettingsRows,
+  settingSwitches,
 } from '../widgets/settings_tiles';
 import { Gap } from '../widgets/settings_page_parts';
 import { SidebarAppsManagerScreen } from './notification_apps_screen';
@@ -27,6 +28,7 @@ export function GlanceSettingsScreen() {
   const nav = useNavigator();
   const d = useWatch(displaySettingsProvider);
   const notifier = useNotifier(displaySettingsProvider);
+  const displaySwitch = settingSwitches(l10n, d, notifier, logFailure);
   return (
     <SettingsPageLayout
       title={l10n.settingsGlanceSettingsTitle}
@@ -50,27 +52,9 @@ export function GlanceSettingsScreen() {
           <SettingsRows
             theme={theme}
             rows={[
-              {
-                title: l10n.settingsGlanceSettingsJournalTitle,
-                subtitle: l10n.settingsGlanceSettingsJournalDesc,
-                value: d.showGlanceJournal,
-                onChanged: (v) => void notifier.setShowGlanceJournal(v).catch(logFailure),
-                id: 'glance-journal',
-              },
-              {
-                title: l10n.settingsGlanceSettingsTasksTitle,
-                subtitle: l10n.settingsGlanceSettingsTasksDesc,
-                value: d.showGlanceTasks,
-                onChanged: (v) => void notifier.setShowGlanceTasks(v).catch(logFailure),
-                id: 'glance-tasks',
-              },
-              {
-                title: l10n.settingsGlanceSettingsNotifTitle,
-                subtitle: l10n.settingsGlanceSettingsNotifDesc,
-                value: d.showGlanceNotifications,
-                onChanged: (v) => void notifier.setShowGlanceNotifications(v).catch(logFailure),
-                id: 'glance-notifications',
-              },
+              displaySwitch('GlanceSettingsJournal', 'showGlanceJournal', 'glance-journal'),
+              displaySwitch('GlanceSettingsTasks', 'showGlanceTasks', 'glance-tasks'),
+              displaySwitch('GlanceSettingsNotif', 'showGlanceNotifications', 'glance-notifications'),
             ]}
           />
         </>

@@ -6,7 +6,6 @@ import starIcon from '@material-symbols/svg-400/outlined/star.svg';
 import { AppFont } from '../../../core/theme/app_font';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
-import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { useL10n } from '../../../l10n/app_localizations';
 import { appFiles } from '../../../platform/app_files';
@@ -26,15 +25,19 @@ import {
   SettingsSectionHeader,
   SettingsToggleTile,
   SettingsRows,
+  settingSwitches,
+  settingsRowMakers,
 } from '../widgets/settings_tiles';
 import {
   Gap,
+  MosaicChoices,
   MosaicGrid,
   MosaicTile,
   SheetBody,
   SheetCaption,
   useHighlightTrigger,
   useMounted,
+  openSettingsSheet,
 } from '../widgets/settings_page_parts';
 
 /** Font files larger than this are refused before they are read. */
@@ -72,6 +75,7 @@ function logFailure(error: unknown): void {
 function WidgetSheet() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { toggle } = settingsRowMakers(l10n);
   const s = useWatch(displaySettingsProvider);
   const display = useNotifier(displaySettingsProvider);
   const ref = useProviderRef();
@@ -124,20 +128,18 @@ function WidgetSheet() {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'home-calmora-bar',
-            title: l10n.settingsHomeCalmoraBarTitle,
-            subtitle: l10n.settingsHomeCalmoraBarDesc,
-            value: s.showStatusBar,
-            onChanged: (v) => void onLauncherBar(v).catch(logFailure),
-          },
-          {
-            id: 'home-native-bar',
-            title: l10n.settingsHomeNativeBarTitle,
-            subtitle: l10n.settingsHomeNativeBarDesc,
-            value: s.showSystemStatusBar,
-            onChanged: (v) => void display.setShowSystemStatusBar(v).catch(logFailure),
-          },
+          toggle(
+            'HomeCalmoraBar',
+            s.showStatusBar,
+            (v) => void onLauncherBar(v).catch(logFailure),
+            'home-calmora-bar',
+          ),
+          toggle(
+            'HomeNativeBar',
+            s.showSystemStatusBar,
+            (v) => void display.setShowSystemStatusBar(v).catch(logFailure),
+            'home-native-bar',
+          ),
         ]}
       />
     </SheetBody>
@@ -154,20 +156,17 @@ function ClassicSheet() {
   const label = { left: l10n.alignmentLeft, center: l10n.alignmentCenter, right: l10n.alignmentRight };
   return (
     <SheetBody testId="home-classic-sheet">
-      <SheetCaption text={l10n.settingsHomeAppAlignment} theme={theme} />
-      <MosaicGrid columns={3}>
-        {ALIGNMENTS.map((a) => (
-          <MosaicTile
-            key={a}
-            testId={`classic-align-${a}`}
-            selected={s.classicHomeAlignment === a}
-            label={label[a].toUpperCase()}
-            action={() => void display.setClassicHomeAlignment(a).catch(logFailure)}
-            theme={theme}
-            aspectRatio={2.5}
-          />
-        ))}
-      </MosaicGrid>
+      <MosaicChoices
+        caption={l10n.settingsHomeAppAlignment}
+        options={ALIGNMENTS}
+        current={s.classicHomeAlignment}
+        label={(a) => label[a].toUpperCase()}
+        testId={(a) => `classic-align-${a}`}
+        onSelect={(a) => void display.setClassicHomeAlignment(a).catch(logFailure)}
+        columns={3}
+        aspectRatio={2.5}
+        theme={theme}
+      />
       <Gap h={24} />
       <SheetCaption text={l10n.settingsHomeDecoration} theme={theme} />
       <SettingsToggleTile
@@ -192,20 +191,17 @@ function FontSheet() {
   const display = useNotifier(displaySettingsProvider);
   return (
     <SheetBody testId="home-font-sheet">
-      <SheetCaption text={l10n.settingsHomeGlobalFont} theme={theme} />
-      <MosaicGrid columns={2}>
-        {TILE_FONTS.map((f) => (
-          <MosaicTile
-            key={f}
-            testId={`font-${f}`}
-            selected={font === f}
-            label={f === AppFont.system ? l10n.styleSystem.toUpperCase() : 'CALMORA'}
-            action={() => void display.setAppFontFamily(f).catch(logFailure)}
-            theme={theme}
-            aspectRatio={3.0}
-          />
-        ))}
-      </MosaicGrid>
+      <MosaicChoices
+        caption={l10n.settingsHomeGlobalFont}
+        options={TILE_FONTS}
+        current={font}
+        label={(f) => (f === AppFont.system ? l10n.styleSystem.toUpperCase() : 'CALMORA')}
+        testId={(f) => `font-${f}`}
+        onSelect={(f) => void display.setAppFontFamily(f).catch(logFailure)}
+        columns={2}
+        aspectRatio={3.0}
+        theme={theme}
+      />
       <Gap h={12} />
       <CustomFontSelector theme={theme} />
     </SheetBody>
@@ -320,9 +316,11 @@ function CustomFontSelector(props: { theme: DesignTheme }) {
 function InteractionSheet() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { toggle } = settingsRowMakers(l10n);
   const ref = useProviderRef();
   const s = useWatch(settingsProvider);
   const settings = useNotifier(settingsProvider);
+  const settingsSwitch = settingSwitches(l10n, s, settings, logFailure);
   const onHaptics = async (v: boolean) => {
     await settings.setHapticFeedbackEnabled(v);
     // The confirming pulse plays once the setting is in effect.
@@ -333,20 +331,13 @@ function InteractionSheet() {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'interaction-haptics',
-            title: l10n.settingsHomeHapticTitle,
-            subtitle: l10n.settingsHomeHapticDesc,
-            value: s.hapticFeedbackEnabled,
-            onChanged: (v) => void onHaptics(v).catch(logFailure),
-          },
-          {
-            id: 'interaction-scroller',
-            title: l10n.settingsHomeAlphabetScrollerTitle,
-            subtitle: l10n.settingsHomeAlphabetScrollerDesc,
-            value: s.homeAlphabetScrollerEnabled,
-            onChanged: (v) => void settings.setHomeAlphabetScrollerEnabled(v).catch(logFailure),
-          },
+          toggle(
+            'HomeHaptic',
+            s.hapticFeedbackEnabled,
+            (v) => void onHaptics(v).catch(logFailure),
+            'interaction-haptics',
+          ),
+          settingsSwitch('HomeAlphabetScroller', 'homeAlphabetScrollerEnabled', 'interaction-scroller'),
         ]}
       />
     </SheetBody>
@@ -359,32 +350,18 @@ function InteractionSheet() {
 export function HomeSettingsScreen(props: { highlight?: string }) {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { link, toggle } = settingsRowMakers(l10n);
   const scale = useTextScale();
   const nav = useNavigator();
   const mounted = useMounted();
   const showRightPanel = useWatch(displaySettingsProvider, (s) => s.showRightPanel);
   const display = useNotifier(displaySettingsProvider);
 
-  const _showWidgetPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: l10n.settingsHomeWidgetCenterSheet,
-      child: <WidgetSheet />,
-    });
+  const _showWidgetPicker = () => openSettingsSheet(l10n.settingsHomeWidgetCenterSheet, <WidgetSheet />);
   const _showClassicStylePicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: l10n.settingsHomeClassicRulesSheet,
-      child: <ClassicSheet />,
-    });
-  const _showFontPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: l10n.settingsHomeTypographySheet,
-      child: <FontSheet />,
-    });
-  const _showInteractionPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: l10n.settingsHomeInteraction,
-      child: <InteractionSheet />,
-    });
+    openSettingsSheet(l10n.settingsHomeClassicRulesSheet, <ClassicSheet />);
+  const _showFontPicker = () => openSettingsSheet(l10n.settingsHomeTypographySheet, <FontSheet />);
+  const _showInteractionPicker = () => openSettingsSheet(l10n.settingsHomeInteraction, <InteractionSheet />);
 
   const _handleTrigger = (key: string) => {
     if (!mounted.current) return;
@@ -401,27 +378,14 @@ export function HomeSettingsScreen(props: { highlight?: string }) {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'home-apps-link',
-            title: l10n.settingsHomeAppsTitle,
-            subtitle: l10n.settingsHomeAppsDesc,
-            icon: starIcon,
-            onTap: () => openSettingsScreen(nav, 'favoriteApps'),
-          },
-          {
-            id: 'home-glance-link',
-            title: l10n.settingsHomeGlanceTitle,
-            subtitle: l10n.settingsHomeGlanceDesc,
-            icon: layersIcon,
-            onTap: () => openSettingsScreen(nav, 'glance'),
-          },
-          {
-            id: 'home-right-panel',
-            title: l10n.settingsHomeRightPanelTitle,
-            subtitle: l10n.settingsHomeRightPanelDesc,
-            value: showRightPanel,
-            onChanged: (v) => void display.setShowRightPanel(v).catch(logFailure),
-          },
+          link('HomeApps', starIcon, () => openSettingsScreen(nav, 'favoriteApps'), 'home-apps-link'),
+          link('HomeGlance', layersIcon, () => openSettingsScreen(nav, 'glance'), 'home-glance-link'),
+          toggle(
+            'HomeRightPanel',
+            showRightPanel,
+            (v) => void display.setShowRightPanel(v).catch(logFailure),
+            'home-right-panel',
+          ),
         ]}
       />
       <Gap h={24} />
@@ -429,27 +393,9 @@ export function HomeSettingsScreen(props: { highlight?: string }) {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'home-widgets-link',
-            title: l10n.settingsHomeWidgetCenterTitle,
-            subtitle: l10n.settingsHomeWidgetCenterDesc,
-            icon: FORWARD_ARROW_ICON,
-            onTap: _showWidgetPicker,
-          },
-          {
-            id: 'home-classic-link',
-            title: l10n.settingsHomeClassicRulesTitle,
-            subtitle: l10n.settingsHomeClassicRulesDesc,
-            icon: FORWARD_ARROW_ICON,
-            onTap: _showClassicStylePicker,
-          },
-          {
-            id: 'home-typography-link',
-            title: l10n.settingsHomeTypographyTitle,
-            subtitle: l10n.settingsHomeTypographyDesc,
-            icon: FORWARD_ARROW_ICON,
-            onTap: _showFontPicker,
-          },
+          link('HomeWidgetCenter', FORWARD_ARROW_ICON, _showWidgetPicker, 'home-widgets-link'),
+          link('HomeClassicRules', FORWARD_ARROW_ICON, _showClassicStylePicker, 'home-classic-link'),
+          link('HomeTypography', FORWARD_ARROW_ICON, _showFontPicker, 'home-typography-link'),
         ]}
       />
       <Gap h={24} />

@@ -2,7 +2,7 @@ import addCircleIcon from '@material-symbols/svg-400/rounded/add_circle.svg';
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg';
 import removeCircleIcon from '@material-symbols/svg-400/rounded/do_not_disturb_on.svg';
 import publicIcon from '@material-symbols/svg-400/rounded/public.svg';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
@@ -18,6 +18,7 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNavigator } from '../../../ui/navigator';
 import { VirtualList } from '../../../ui/virtual_list';
 import { SettingsPageLayout } from '../widgets/settings_tiles';
+import { Centered } from '../widgets/settings_page_parts';
 import { useTextScale } from '../../../ui/media_query';
 
 function logFailure(error: unknown): void {
@@ -287,14 +288,6 @@ function AppCheckRow(props: {
         }}
       />
     </label>
-  );
-}
-
-function Centered(props: { children: ReactNode }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {props.children}
-    </div>
   );
 }
 

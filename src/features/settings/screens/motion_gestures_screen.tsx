@@ -13,12 +13,13 @@ import { useAppLifecycleListener, useTextScale } from '../../../ui/media_query';
 import { MotionActionSheet, motionActionLabel } from '../widgets/motion_action_sheet';
 import {
   FORWARD_ARROW_ICON,
+  pageTitleStyle,
   SettingsLinkTile,
   SettingsPageLayout,
   SettingsSectionHeader,
   SettingsToggleTile,
 } from '../widgets/settings_tiles';
-import { Gap, useMounted } from '../widgets/settings_page_parts';
+import { Gap, setWithAccessibility, useMounted } from '../widgets/settings_page_parts';
 
 type MotionGesture = (typeof MOTION_GESTURES)[number];
 
@@ -125,29 +126,20 @@ export function MotionGesturesSettingsScreen() {
     if (state === 'resumed') void _checkPermission();
   });
 
-  const _handleToggle = async (value: boolean) => {
+  const _handleToggle = (value: boolean) => {
     Haptic.light(ref);
-    if (!value) {
-      await notifier.setMotionGesturesEnabled(false);
-      return;
-    }
-    let enabled: boolean;
-    try {
-      enabled = await ForegroundMonitorExt.checkAccessibility();
-    } catch (error) {
-      logFailure(error);
-      return;
-    }
-    if (enabled) {
-      await notifier.setMotionGesturesEnabled(true);
-      return;
-    }
-    if (!mounted.current) return;
-    const texts = currentAppLocalizations();
-    await PermissionDialogs.showDisclosure(
-      texts.settingsGesturesMotionDisclosureTitle,
-      texts.settingsGesturesMotionDisclosure,
-      () => ForegroundMonitorExt.openAccessibilitySettings().catch(logFailure),
+    return setWithAccessibility(
+      value,
+      (v) => notifier.setMotionGesturesEnabled(v),
+      mounted,
+      () => {
+        const texts = currentAppLocalizations();
+        return PermissionDialogs.showDisclosure(
+          texts.settingsGesturesMotionDisclosureTitle,
+          texts.settingsGesturesMotionDisclosure,
+          () => ForegroundMonitorExt.openAccessibilitySettings().catch(logFailure),
+        );
+      },
     );
   };
 
@@ -168,18 +160,7 @@ export function MotionGesturesSettingsScreen() {
 
   const heading = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-      <span
-        data-testid="settings-page-title"
-        style={{
-          fontSize: 12 * scale,
-          fontWeight: 700,
-          letterSpacing: 2,
-          color: withOpacity(theme.textPrimary, 0.45),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span data-testid="settings-page-title" style={pageTitleStyle(theme, scale)}>
         {l10n.settingsGesturesMotionTitle.toUpperCase()}
       </span>
       <span

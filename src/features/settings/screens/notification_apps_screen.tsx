@@ -1,11 +1,7 @@
-import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { type ReactNode, useRef, useState } from 'react';
+import type { DesignTheme } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
-import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
-import { SvgIcon } from '../../../core/widgets/svg_icon';
-import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
 import { useL10n } from '../../../l10n/app_localizations';
 import { logger } from '../../../platform/logger';
 import { appsProvider } from '../../../providers/apps_provider';
@@ -15,13 +11,15 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PopScope, useNavigator } from '../../../ui/navigator';
-import { SettingsPageLayout } from '../widgets/settings_tiles';
-import { Spinner } from '../widgets/settings_page_parts';
+import { pageTitleStyle, SettingsIconButton, SettingsPageLayout } from '../widgets/settings_tiles';
+import { Centered, Spinner, textButtonStyle } from '../widgets/settings_page_parts';
 import {
   APP_TICK_ROW_ESTIMATE,
   AppTickListRow,
+  AppSearchField,
   matchesAppSearch,
   sortTickedFirst,
+  useAppSearch,
 } from '../widgets/app_tick_list';
 import { VirtualList } from '../../../ui/virtual_list';
 
@@ -41,25 +39,13 @@ export function toggleSelection(
 
 function SaveButton(props: { theme: DesignTheme; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="save"
-      data-testid="notif-apps-save"
-      onClick={props.onTap}
-      style={{
-        width: 48,
-        height: 48,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'none',
-        border: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      <SvgIcon src={checkIcon} size={24} color={props.theme.accent} />
-    </button>
+    <SettingsIconButton
+      label="save"
+      testId="notif-apps-save"
+      icon={checkIcon}
+      color={props.theme.accent}
+      onTap={props.onTap}
+    />
   );
 }
 
@@ -85,16 +71,7 @@ function useAppChecklist(options: AppChecklistOptions) {
     selectionRef.current = merged;
     setSelectionState(merged);
   }
-  const [search, setSearch] = useState('');
-  const controller = useMemo(() => new TextEditingController(), []);
-  const focus = useMemo(() => new FocusNode(), []);
-  useEffect(
-    () => () => {
-      controller.dispose();
-      focus.dispose();
-    },
-    [controller, focus],
-  );
+  const appSearch = useAppSearch();
   const tick = (pkg: string, ticked: boolean) => {
     if (options.hapticOnTick) Haptic.light(ref);
     const next = toggleSelection(selectionRef.current, pkg, ticked);
@@ -103,26 +80,21 @@ function useAppChecklist(options: AppChecklistOptions) {
   };
   const clear = () => {
     if (options.hapticOnTick) Haptic.light(ref);
-    controller.clear();
-    setSearch('');
-    focus.unfocus();
+    appSearch.clear();
   };
-  return { selection, selectionRef, search, setSearch, controller, focus, tick, clear };
+  return { selection, selectionRef, search: appSearch.search, appSearch, tick, clear };
 }
 
 type Checklist = ReturnType<typeof useAppChecklist>;
 
 function SearchField(props: { list: Checklist; hint: string }) {
   return (
-    <div style={{ padding: '8px 24px' }}>
-      <CalmoraSearchBar
-        controller={props.list.controller}
-        focusNode={props.list.focus}
-        hintText={props.hint}
-        onChanged={props.list.setSearch}
-        onClear={props.list.clear}
-      />
-    </div>
+    <AppSearchField
+      search={props.list.appSearch}
+      hint={props.hint}
+      padding="8px 24px"
+      onClear={props.list.clear}
+    />
   );
 }
 
@@ -132,25 +104,15 @@ function AppChecklist(props: { list: Checklist; errorText: string; theme: Design
   const apps = useWatch(appsProvider);
   if (apps.hasError && !apps.hasValue)
     return (
-      <div
-        data-testid="notif-apps-error"
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: theme.textPrimary,
-          padding: 24,
-        }}
-      >
+      <Centered testId="notif-apps-error" color={theme.textPrimary} padding={24}>
         {props.errorText}
-      </div>
+      </Centered>
     );
   if (!apps.hasValue)
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Centered padding={24}>
         <Spinner theme={theme} size={24} />
-      </div>
+      </Centered>
     );
   const selected = new Set(list.selection);
   const rows = sortTickedFirst(
@@ -234,7 +196,6 @@ export function GlanceNotificationManagerScreen() {
   const l10n = useL10n();
   const nav = useNavigator();
   const scale = useTextScale();
-  const media = useMediaQuery();
   const stored = useWatch(featureSettingsProvider, (s) => s.sidebarAllowedPackages);
   const hidePrompt = useWatch(displaySettingsProvider, (s) => s.hideGlanceNotificationPrompt);
   const loaded = useWatch(featureSettingsProvider, (s) => s.isLoaded);
@@ -246,54 +207,13 @@ export function GlanceNotificationManagerScreen() {
     nav.pop();
   };
   return (
-    <div
+    <SettingsPageLayout
       data-testid="glance-notification-manager"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.background,
-        color: theme.textPrimary,
-        paddingTop: media.padding.top,
-        paddingBottom: media.padding.bottom,
-        boxSizing: 'border-box',
-      }}
+      theme={theme}
+      scrollable={false}
+      titleWidget={<div style={pageTitleStyle(theme, scale, false)}>{l10n.settingsGlanceAppsTitle}</div>}
+      actions={<SaveButton theme={theme} onTap={save} />}
     >
-      <div style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="settings-back"
-          onClick={() => nav.pop()}
-          style={{
-            width: 48,
-            height: 48,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <SvgIcon src={arrowBackIcon} size={24} color={theme.textPrimary} />
-        </button>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            paddingLeft: 8,
-            fontSize: 12 * scale,
-            fontWeight: 700,
-            letterSpacing: 2,
-            color: withOpacity(theme.textPrimary, 0.45),
-          }}
-        >
-          {l10n.settingsGlanceAppsTitle}
-        </div>
-        <SaveButton theme={theme} onTap={save} />
-      </div>
       <div style={{ padding: '8px 24px 0', fontSize: 13 * scale, color: theme.textSecondary }}>
         {l10n.settingsGlanceAppsSelectPrompt}
       </div>
@@ -303,17 +223,7 @@ export function GlanceNotificationManagerScreen() {
             type="button"
             data-testid="glance-restore-prompt"
             onClick={() => void display.setHideGlanceNotificationPrompt(false).catch(logFailure)}
-            style={{
-              background: 'none',
-              border: 'none',
-              padding: '8px',
-              cursor: 'pointer',
-              fontFamily: 'inherit',
-              fontSize: 11 * scale,
-              fontWeight: 700,
-              letterSpacing: 1.2,
-              color: theme.accent,
-            }}
+            style={{ ...textButtonStyle(11 * scale, theme.accent), padding: '8px' }}
           >
             {l10n.settingsGlanceAppsRestorePrompt}
           </button>
@@ -321,7 +231,7 @@ export function GlanceNotificationManagerScreen() {
       )}
       <SearchField list={list} hint={l10n.settingsGlanceAppsSearchHint} />
       <AppChecklist list={list} errorText={l10n.settingsGlanceAppsError} theme={theme} />
-    </div>
+    </SettingsPageLayout>
   );
 }
 

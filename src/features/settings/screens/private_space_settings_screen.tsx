@@ -15,6 +15,7 @@ import {
   SettingsSectionHeader,
   SettingsSegmentedTile,
   SettingsRows,
+  settingsRowMakers,
 } from '../widgets/settings_tiles';
 import { useMounted } from '../widgets/settings_page_parts';
 import { useTextScale } from '../../../ui/media_query';
@@ -32,6 +33,7 @@ export function PrivateSpaceSettingsScreen() {
   const ts = useTextScale();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { link, toggle } = settingsRowMakers(l10n);
   const s = useWatch(settingsProvider);
   const settings = useNotifier(settingsProvider);
   const ref = useProviderRef();
@@ -112,20 +114,13 @@ export function PrivateSpaceSettingsScreen() {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            title: l10n.settingsPrivateSpaceBiometricsTitle,
-            subtitle: l10n.settingsPrivateSpaceBiometricsDesc,
-            value: s.privateSpaceBiometricsEnabled,
-            onChanged: (v) => void _toggleBiometrics(v).catch(logFailure),
-            id: 'private-space-biometrics',
-          },
-          {
-            title: l10n.settingsPrivateSpaceResetPinTitle,
-            subtitle: l10n.settingsPrivateSpaceResetPinDesc,
-            icon: fingerprintIcon,
-            onTap: () => void _resetPin(),
-            id: 'private-space-reset-pin',
-          },
+          toggle(
+            'PrivateSpaceBiometrics',
+            s.privateSpaceBiometricsEnabled,
+            (v) => void _toggleBiometrics(v).catch(logFailure),
+            'private-space-biometrics',
+          ),
+          link('PrivateSpaceResetPin', fingerprintIcon, () => void _resetPin(), 'private-space-reset-pin'),
         ]}
       />
     </SettingsPageLayout>

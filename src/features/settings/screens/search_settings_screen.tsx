@@ -7,7 +7,13 @@ import { displaySettingsProvider } from '../../../providers/display_settings_pro
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useWatch } from '../../../state';
-import { SettingsPageLayout, SettingsSectionHeader, SettingsRows } from '../widgets/settings_tiles';
+import {
+  SettingsPageLayout,
+  SettingsSectionHeader,
+  SettingsRows,
+  settingSwitches,
+  settingsRowMakers,
+} from '../widgets/settings_tiles';
 import { useMounted } from '../widgets/settings_page_parts';
 
 function logFailure(error: unknown): void {
@@ -18,11 +24,14 @@ function logFailure(error: unknown): void {
 export function SearchSettingsScreen() {
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
+  const { toggle } = settingsRowMakers(l10n);
   const mounted = useMounted();
   const display = useWatch(displaySettingsProvider);
   const displayNotifier = useNotifier(displaySettingsProvider);
+  const displaySwitch = settingSwitches(l10n, display, displayNotifier, logFailure);
   const features = useWatch(featureSettingsProvider);
   const featureNotifier = useNotifier(featureSettingsProvider);
+  const featureSwitch = settingSwitches(l10n, features, featureNotifier, logFailure);
 
   const _handleContactSearchToggle = async (value: boolean) => {
     if (!value) {
@@ -61,47 +70,22 @@ export function SearchSettingsScreen() {
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'search-bottom-bar',
-            title: l10n.settingsSearchBottomBarTitle,
-            subtitle: l10n.settingsSearchBottomBarDesc,
-            value: display.searchBarBottom,
-            onChanged: (v) => void displayNotifier.setSearchBarBottom(v).catch(logFailure),
-          },
-          {
-            id: 'search-keyboard',
-            title: l10n.settingsSearchKeyboardTitle,
-            subtitle: l10n.settingsSearchKeyboardDesc,
-            value: display.autoFocusSearch,
-            onChanged: (v) => void displayNotifier.setAutoFocusSearch(v).catch(logFailure),
-          },
-          {
-            id: 'search-auto-launch',
-            title: l10n.settingsSearchAutoLaunchTitle,
-            subtitle: l10n.settingsSearchAutoLaunchDesc,
-            value: display.autoLaunchSearch,
-            onChanged: (v) => void displayNotifier.setAutoLaunchSearch(v).catch(logFailure),
-          },
+          displaySwitch('SearchBottomBar', 'searchBarBottom', 'search-bottom-bar'),
+          displaySwitch('SearchKeyboard', 'autoFocusSearch', 'search-keyboard'),
+          displaySwitch('SearchAutoLaunch', 'autoLaunchSearch', 'search-auto-launch'),
         ]}
       />
       <SettingsSectionHeader text={l10n.settingsSearchSectionIntegrations} addTopSpacing />
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            id: 'search-web',
-            title: l10n.settingsSearchWebTitle,
-            subtitle: l10n.settingsSearchWebDesc,
-            value: features.webSearchEnabled,
-            onChanged: (v) => void featureNotifier.setWebSearchEnabled(v).catch(logFailure),
-          },
-          {
-            id: 'search-contacts',
-            title: l10n.settingsSearchContactTitle,
-            subtitle: l10n.settingsSearchContactDesc,
-            value: features.contactSearchEnabled,
-            onChanged: (v) => void _handleContactSearchToggle(v).catch(logFailure),
-          },
+          featureSwitch('SearchWeb', 'webSearchEnabled', 'search-web'),
+          toggle(
+            'SearchContact',
+            features.contactSearchEnabled,
+            (v) => void _handleContactSearchToggle(v).catch(logFailure),
+            'search-contacts',
+          ),
         ]}
       />
     </SettingsPageLayout>

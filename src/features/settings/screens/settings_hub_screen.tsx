@@ -2,7 +2,6 @@ import { faDiscord } from '@fortawesome/free-brands-svg-icons/faDiscord';
 import { faInstagram } from '@fortawesome/free-brands-svg-icons/faInstagram';
 import { faReddit } from '@fortawesome/free-brands-svg-icons/faReddit';
 import appsIcon from '@material-symbols/svg-400/outlined/apps.svg';
-import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import backupIcon from '@material-symbols/svg-400/outlined/backup.svg';
 import gestureIcon from '@material-symbols/svg-400/outlined/gesture.svg';
@@ -14,7 +13,7 @@ import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg';
 import verifiedUserIcon from '@material-symbols/svg-400/outlined/verified_user.svg';
 import wallpaperIcon from '@material-symbols/svg-400/outlined/wallpaper.svg';
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState, type WheelEvent } from 'react';
+import { type ReactNode, useEffect, useRef, useState, type WheelEvent } from 'react';
 import { readPackageInfo } from '../../../core/services/package_info';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
@@ -37,7 +36,13 @@ import { openSettingsScreen, type SettingsScreenId } from '../settings_screens';
 import { getSearchableSettings } from '../utils/settings_registry';
 import { INTENT_SENDTO, INTENT_VIEW, MakerLinks, mailtoUri } from '../utils/maker_links';
 import { RatingSheet } from '../widgets/rating_sheet';
-import { SettingsLinkTile, SettingsSectionHeader, SettingsThemeTile } from '../widgets/settings_tiles';
+import {
+  SettingsAppBar,
+  SettingsLinkTile,
+  SettingsPageFrame,
+  SettingsSectionHeader,
+  SettingsThemeTile,
+} from '../widgets/settings_tiles';
 import { FluidThemeReveal } from '../widgets/theme_reveal';
 import { useMounted } from '../widgets/settings_page_parts';
 
@@ -148,47 +153,22 @@ export function SettingsScreen() {
 
   const push = (id: SettingsScreenId) => openSettingsScreen(nav, id);
   const bottomInset = media?.padding.bottom ?? 0;
-  const topInset = media?.padding.top ?? 0;
 
   const slotContent = searchVisible ? 'search' : showPullHint ? 'hint' : 'none';
 
   return (
     <FluidThemeReveal>
-      <div
-        data-testid="settings-screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: theme.background,
-          color: theme.textPrimary,
-        }}
-      >
-        <div style={{ flex: 'none', paddingTop: topInset }}>
-          <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="settings-back"
-              onClick={() => nav.pop()}
-              style={iconButton}
-            >
-              <SvgIcon src={arrowBackIcon} size={24} color={theme.textPrimary} />
-            </button>
+      <SettingsPageFrame testId="settings-screen" theme={theme}>
+        <SettingsAppBar
+          title={
             <div
-              style={{
-                paddingLeft: 8,
-                fontSize: 20 * scale,
-                fontWeight: 600,
-                letterSpacing: -0.2,
-                color: theme.textPrimary,
-              }}
+              style={{ fontSize: 20 * scale, fontWeight: 600, letterSpacing: -0.2, color: theme.textPrimary }}
             >
               CALMORA
             </div>
-          </div>
-        </div>
+          }
+          theme={theme}
+        />
         <ScrollNotificationListener onNotification={onNotification}>
           <ScrollArea
             ref={listRef}
@@ -247,23 +227,10 @@ export function SettingsScreen() {
             </div>
           </ScrollArea>
         </ScrollNotificationListener>
-      </div>
+      </SettingsPageFrame>
     </FluidThemeReveal>
   );
 }
-
-const iconButton: CSSProperties = {
-  appearance: 'none',
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  width: 48,
-  height: 48,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
 
 /** Cross-fades what the slot under the hero card shows (200 ms out, 200 ms in) and lets its height follow. */
 function SearchSlot(props: { content: string; children: ReactNode }) {

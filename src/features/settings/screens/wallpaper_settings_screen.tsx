@@ -24,8 +24,15 @@ import {
   SettingsSliderTile,
   SettingsToggleTile,
   SettingsRows,
+  settingSwitches,
 } from '../widgets/settings_tiles';
-import { Gap, SheetCaption, useHighlightTrigger, useMounted } from '../widgets/settings_page_parts';
+import {
+  Gap,
+  SheetCaption,
+  useHighlightTrigger,
+  useMounted,
+  openSettingsSheet,
+} from '../widgets/settings_page_parts';
 
 /** Wallpaper targets as the wallpaper service numbers them. */
 export const WallpaperTarget = { home: 1, lock: 2, both: 3 } as const;
@@ -74,26 +81,15 @@ function GlassSheet() {
   const l10n = useL10n();
   const display = useWatch(displaySettingsProvider);
   const notifier = useNotifier(displaySettingsProvider);
+  const displaySwitch = settingSwitches(l10n, display, notifier, logFailure);
   return (
     <div data-testid="glass-sheet" style={{ padding: '0 24px' }}>
       <SheetCaption text={l10n.settingsWallpaperGlassVisibility} theme={theme} />
       <SettingsRows
         theme={theme}
         rows={[
-          {
-            title: l10n.settingsWallpaperGlassDrawerTitle,
-            subtitle: l10n.settingsWallpaperGlassDrawerDesc,
-            value: display.transparentAppDrawer,
-            onChanged: (v) => void notifier.setTransparentAppDrawer(v).catch(logFailure),
-            id: 'glass-drawer',
-          },
-          {
-            title: l10n.settingsWallpaperGlassPanelTitle,
-            subtitle: l10n.settingsWallpaperGlassPanelDesc,
-            value: display.transparentSidePanels,
-            onChanged: (v) => void notifier.setTransparentSidePanels(v).catch(logFailure),
-            id: 'glass-panels',
-          },
+          displaySwitch('WallpaperGlassDrawer', 'transparentAppDrawer', 'glass-drawer'),
+          displaySwitch('WallpaperGlassPanel', 'transparentSidePanels', 'glass-panels'),
         ]}
       />
       {(display.transparentAppDrawer || display.transparentSidePanels) && (
@@ -313,10 +309,7 @@ export function WallpaperSettingsScreen(props: { highlight?: string }) {
   const isZen = display.homeStyle === HomeStyle.zen;
 
   const _showTransparencyPicker = () =>
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: currentAppLocalizations().settingsWallpaperGlassSheetTitle,
-      child: <GlassSheet />,
-    });
+    openSettingsSheet(currentAppLocalizations().settingsWallpaperGlassSheetTitle, <GlassSheet />);
   const _handleTrigger = () => {
     if (mounted.current) _showTransparencyPicker();
   };

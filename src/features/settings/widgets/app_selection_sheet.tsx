@@ -1,23 +1,21 @@
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import checkBoxIcon from '@material-symbols/svg-400/outlined/check_box-fill.svg';
 import checkBoxBlankIcon from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { VirtualList } from '../../../ui/virtual_list';
 import type { Application } from '../../../apps_client';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
-import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
 import type { SheetScrollController } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
-import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
 import { useL10n } from '../../../l10n/app_localizations';
 import { appsProvider } from '../../../providers/apps_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
-import { Spinner } from './settings_page_parts';
-import { matchesAppSearch, sortTickedFirst } from './app_tick_list';
+import { Centered, choiceLabelStyle, Spinner, textButtonStyle } from './settings_page_parts';
+import { AppSearchField, matchesAppSearch, sortTickedFirst, useAppSearch } from './app_tick_list';
 
 export interface AppSelectionSheetProps {
   /** A short explanation above the search field. */
@@ -73,16 +71,8 @@ export function AppSelectionSheet(props: AppSelectionSheetProps) {
     if (multi) return new Set(props.selectedPackages ?? []);
     return new Set(props.selectedPackage ? [props.selectedPackage] : []);
   });
-  const [search, setSearch] = useState('');
-  const controller = useMemo(() => new TextEditingController(), []);
-  const focus = useMemo(() => new FocusNode(), []);
-  useEffect(
-    () => () => {
-      controller.dispose();
-      focus.dispose();
-    },
-    [controller, focus],
-  );
+  const appSearch = useAppSearch();
+  const { search } = appSearch;
 
   const installed = apps.hasValue && !apps.hasError ? appsByPackage(apps.value ?? []) : null;
 
@@ -122,18 +112,7 @@ export function AppSelectionSheet(props: AppSelectionSheetProps) {
   const rowEstimate = 28 + 22 * scale;
 
   const label = (text: string, chosen: boolean) => (
-    <span
-      style={{
-        flex: 1,
-        minWidth: 0,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-        fontSize: 15 * scale,
-        fontWeight: chosen ? 700 : 400,
-        color: chosen ? theme.accent : theme.textPrimary,
-      }}
-    >
+    <span style={choiceLabelStyle(scale, chosen ? 700 : 400, chosen ? theme.accent : theme.textPrimary)}>
       {text}
     </span>
   );
@@ -141,24 +120,15 @@ export function AppSelectionSheet(props: AppSelectionSheetProps) {
   const _buildList = () => {
     if (apps.hasError && !apps.hasValue)
       return (
-        <div
-          data-testid="app-selection-error"
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: theme.error,
-          }}
-        >
+        <Centered testId="app-selection-error" color={theme.error}>
           {l10n.appsErrorLoading}
-        </div>
+        </Centered>
       );
     if (!installed)
       return (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Centered>
           <Spinner theme={theme} size={20} />
-        </div>
+        </Centered>
       );
     const rows = sortTickedFirst(
       installed.filter((a) => matchesAppSearch(a, search)),
@@ -244,19 +214,7 @@ export function AppSelectionSheet(props: AppSelectionSheetProps) {
       <div style={{ padding: '0 24px 12px', fontSize: 12 * scale, color: theme.textSecondary }}>
         {props.subtitle}
       </div>
-      <div style={{ padding: '0 24px' }}>
-        <CalmoraSearchBar
-          controller={controller}
-          focusNode={focus}
-          hintText={l10n.searchHint}
-          onChanged={(text) => setSearch(text.toLowerCase())}
-          onClear={() => {
-            controller.clear();
-            setSearch('');
-            focus.unfocus();
-          }}
-        />
-      </div>
+      <AppSearchField search={appSearch} hint={l10n.searchHint} padding="0 24px" />
       <div style={{ height: 8, flex: 'none' }} />
       {_buildList()}
       {multi && (
@@ -271,15 +229,9 @@ export function AppSelectionSheet(props: AppSelectionSheetProps) {
             bottom: 24,
             padding: '16px 0',
             borderRadius: 12,
-            border: 'none',
-            cursor: 'pointer',
-            fontFamily: 'inherit',
-            fontSize: 12 * scale,
-            fontWeight: 700,
-            letterSpacing: 1.2,
+            ...textButtonStyle(12 * scale, theme.background),
             textAlign: 'center',
             background: theme.accent,
-            color: theme.background,
             boxShadow: `0 4px 12px ${withOpacity('#000000', 0.3)}`,
           }}
         >

@@ -2,10 +2,12 @@ import checkBoxIcon from '@material-symbols/svg-400/outlined/check_box-fill.svg'
 import checkBoxBlankIcon from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg';
 import globeIcon from '@material-symbols/svg-400/outlined/public.svg';
 import workIcon from '@material-symbols/svg-400/outlined/work.svg';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { Application } from '../../../apps_client';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
+import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
 import { useTextScale } from '../../../ui/media_query';
 
 /** Parts of the settings lists of apps that are searched and ticked. */
@@ -14,6 +16,50 @@ import { useTextScale } from '../../../ui/media_query';
 export function matchesAppSearch(app: Pick<Application, 'appName' | 'packageName'>, search: string): boolean {
   const q = search.toLowerCase();
   return app.appName.toLowerCase().includes(q) || app.packageName.toLowerCase().includes(q);
+}
+
+/** The search text of an app list with its field's controller and focus, disposed with the view. */
+export function useAppSearch() {
+  const [search, setSearch] = useState('');
+  const controller = useMemo(() => new TextEditingController(), []);
+  const focus = useMemo(() => new FocusNode(), []);
+  useEffect(
+    () => () => {
+      controller.dispose();
+      focus.dispose();
+    },
+    [controller, focus],
+  );
+  /** Empties the field and the search, and lets go of the keyboard. */
+  const clear = () => {
+    controller.clear();
+    setSearch('');
+    focus.unfocus();
+  };
+  return { search, setSearch, controller, focus, clear };
+}
+
+export type AppSearch = ReturnType<typeof useAppSearch>;
+
+/** The search field over an app list, inset by `padding`; its clear button calls `onClear`. */
+export function AppSearchField(props: {
+  search: AppSearch;
+  hint: string;
+  padding: string;
+  onClear?: () => void;
+}) {
+  const { search } = props;
+  return (
+    <div style={{ padding: props.padding }}>
+      <CalmoraSearchBar
+        controller={search.controller}
+        focusNode={search.focus}
+        hintText={props.hint}
+        onChanged={search.setSearch}
+        onClear={props.onClear ?? search.clear}
+      />
+    </div>
+  );
 }
 
 /** Ticked ones first, then by name compared in lower case. */

@@ -1,3 +1,4 @@
+import { Spinner } from '../../../ui/spinner';
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
 import heartIcon from '@material-symbols/svg-400/outlined/favorite.svg';
 import sparklesIcon from '@material-symbols/svg-400/outlined/star_shine.svg';
@@ -148,26 +149,7 @@ export function DonationSheet() {
         data-testid="donation-loading"
         style={{ display: 'flex', justifyContent: 'center', padding: '32px 0' }}
       >
-        <svg role="progressbar" width={28} height={28} viewBox="0 0 24 24">
-          <circle
-            cx={12}
-            cy={12}
-            r={10}
-            fill="none"
-            stroke={withOpacity(theme.textPrimary, 0.15)}
-            strokeWidth={2}
-          />
-          <path d="M12 2 A10 10 0 0 1 22 12" fill="none" stroke={theme.accent} strokeWidth={2}>
-            <animateTransform
-              attributeName="transform"
-              type="rotate"
-              from="0 12 12"
-              to="360 12 12"
-              dur="1s"
-              repeatCount="indefinite"
-            />
-          </path>
-        </svg>
+        <Spinner size={28} color={theme.accent} track={withOpacity(theme.textPrimary, 0.15)} />
       </div>
     );
   else if (!state.isAvailable)

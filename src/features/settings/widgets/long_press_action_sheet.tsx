@@ -9,14 +9,12 @@ import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg';
 import tuneIcon from '@material-symbols/svg-400/outlined/tune.svg';
 import wallpaperIcon from '@material-symbols/svg-400/outlined/wallpaper.svg';
 import widgetsIcon from '@material-symbols/svg-400/outlined/widgets.svg';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Application } from '../../../apps_client';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
-import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
 import type { SheetScrollController } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
-import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { logger } from '../../../platform/logger';
 import { channel, HostChannels } from '../../../platform/platform_channels';
@@ -26,7 +24,9 @@ import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
 import { VirtualList } from '../../../ui/virtual_list';
-import { Spinner } from './settings_page_parts';
+import { Centered, choiceLabelStyle, Spinner } from './settings_page_parts';
+import { AppSearchField, matchesAppSearch, useAppSearch } from './app_tick_list';
+import { SettingsIconButton } from './settings_tiles';
 
 export const QUICK_SETTINGS_URI = 'calmora://action/quick_settings';
 export const APP_URI_PREFIX = 'app://';
@@ -134,20 +134,7 @@ export function ActionEntry(props: {
       {props.icon && (
         <SvgIcon src={props.icon} size={22} color={chosen ? theme.accent : theme.textSecondary} />
       )}
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          fontSize: 15 * scale,
-          fontWeight: chosen ? 600 : 400,
-          color: colour,
-        }}
-      >
-        {props.label}
-      </span>
+      <span style={choiceLabelStyle(scale, chosen ? 600 : 400, colour)}>{props.label}</span>
       {chosen && <SvgIcon src={checkCircleIcon} size={20} color={theme.accent} label="chosen" />}
       {props.trailing}
     </button>
@@ -170,7 +157,8 @@ export function LongPressActionSheet(props: LongPressActionSheetProps) {
   const route = useSheetRoute();
   const apps = useWatch(appsProvider);
   const [_showingApps, setShowingApps] = useState(props.startOnAppList === true);
-  const [search, setSearch] = useState('');
+  const appSearch = useAppSearch();
+  const { search, setSearch, controller } = appSearch;
   const [cache, setCache] = useState<ReadonlyMap<string, readonly ShortcutRecord[]>>(() => new Map());
   const [loading, setLoading] = useState<ReadonlySet<string>>(() => new Set());
   const [expanded, setExpanded] = useState<string | null>(null);
@@ -179,16 +167,12 @@ export function LongPressActionSheet(props: LongPressActionSheetProps) {
   const loadingRef = useRef(loading);
   const open = useRef(true);
   const delivered = useRef(false);
-  const controller = useMemo(() => new TextEditingController(), []);
-  const focus = useMemo(() => new FocusNode(), []);
   useEffect(() => {
     open.current = true;
     return () => {
       open.current = false;
-      controller.dispose();
-      focus.dispose();
     };
-  }, [controller, focus]);
+  }, []);
 
   const deliver = (uri: string) => {
     if (delivered.current) return;
@@ -312,30 +296,17 @@ export function LongPressActionSheet(props: LongPressActionSheetProps) {
   const _buildAppList = () => {
     if (apps.hasError && !apps.hasValue)
       return (
-        <div
-          data-testid="long-press-error"
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: theme.textSecondary,
-          }}
-        >
+        <Centered testId="long-press-error" color={theme.textSecondary}>
           {l10n.appsErrorLoading}
-        </div>
+        </Centered>
       );
     if (!apps.hasValue)
       return (
-        <div
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}
-        >
+        <Centered padding={24}>
           <Spinner theme={theme} size={20} />
-        </div>
+        </Centered>
       );
-    const rows = (apps.value ?? []).filter(
-      (a) => a.appName.toLowerCase().includes(search) || a.packageName.toLowerCase().includes(search),
-    );
+    const rows = (apps.value ?? []).filter((a) => matchesAppSearch(a, search));
     return (
       <div
         ref={props.scrollController.ref}
@@ -384,45 +355,24 @@ export function LongPressActionSheet(props: LongPressActionSheetProps) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="long-press-back"
-          onClick={() => {
+        <SettingsIconButton
+          label="Back"
+          testId="long-press-back"
+          icon={arrowBackIcon}
+          color={theme.textPrimary}
+          onTap={() => {
             setShowingApps(false);
             setSearch('');
             controller.clear();
           }}
-          style={{
-            width: 40,
-            height: 40,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <SvgIcon src={arrowBackIcon} size={22} color={theme.textPrimary} />
-        </button>
+          box={40}
+          iconSize={22}
+        />
         <span style={{ fontSize: 11 * scale, fontWeight: 700, letterSpacing: 1.5, color: theme.textMuted }}>
           {l10n.commonBrowseApps.toUpperCase()}
         </span>
       </div>
-      <div style={{ padding: '8px 24px' }}>
-        <CalmoraSearchBar
-          controller={controller}
-          focusNode={focus}
-          hintText={l10n.searchHint}
-          onChanged={(t) => setSearch(t.toLowerCase())}
-          onClear={() => {
-            controller.clear();
-            setSearch('');
-            focus.unfocus();
-          }}
-        />
-      </div>
+      <AppSearchField search={appSearch} hint={l10n.searchHint} padding="8px 24px" />
       {_buildAppList()}
     </div>
   );

@@ -2,6 +2,7 @@ import homeIcon from '@material-symbols/svg-400/outlined/home.svg';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DesignTheme } from '../../../core/theme/design_theme';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { PlatformChannels } from '../../../platform/platform_channels';
 import type { SimulatedDevice } from '../../../platform/simulated/device';
 import { deviceState } from '../../../platform/system_events';
@@ -17,6 +18,7 @@ import {
   SettingsSegmentedTile,
   SettingsThemeTile,
   SettingsToggleTile,
+  settingSwitches,
   snapSliderValue,
 } from './settings_tiles';
 
@@ -170,6 +172,56 @@ describe('SettingsToggleTile', () => {
     await settle();
     expect(haptics()).toEqual(['light']);
     expect(screen.getByTestId('sw').getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('settingSwitches', () => {
+  class FakeNotifier {
+    readonly written: boolean[] = [];
+    fail = false;
+    // A method that needs its receiver, as the stores' setters do.
+    async setWebSearchEnabled(value: boolean): Promise<void> {
+      if (this.fail) throw new Error('disk full');
+      this.written.push(value);
+    }
+  }
+
+  it.each(['en', 'de'])('a row shows the stored value under its texts in %s', (locale) => {
+    const l10n = lookupAppLocalizations(locale);
+    const row = settingSwitches(l10n, { webSearchEnabled: true }, new FakeNotifier(), () => {})(
+      'SearchWeb',
+      'webSearchEnabled',
+      'search-web',
+    );
+    expect(row).toMatchObject({
+      id: 'search-web',
+      title: l10n.settingsSearchWebTitle,
+      subtitle: l10n.settingsSearchWebDesc,
+      value: true,
+    });
+  });
+
+  it("a flip goes to the key's setter, and a failed write to onError instead of being thrown", async () => {
+    const notifier = new FakeNotifier();
+    const onError = vi.fn();
+    const make = settingSwitches(
+      lookupAppLocalizations('en'),
+      { webSearchEnabled: false },
+      notifier,
+      onError,
+    );
+    const row = make('SearchWeb', 'webSearchEnabled');
+    if (!('onChanged' in row)) throw new Error('not a switch');
+    expect('id' in row).toBe(false);
+    row.onChanged?.(true);
+    await vi.waitFor(() => expect(notifier.written).toEqual([true]));
+    expect(onError).not.toHaveBeenCalled();
+    notifier.fail = true;
+    row.onChanged?.(false);
+    await vi.waitFor(() =>
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'disk full' })),
+    );
+    expect(notifier.written).toEqual([true]);
   });
 });
 

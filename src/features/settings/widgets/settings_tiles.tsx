@@ -14,7 +14,7 @@ import { useAppTheme } from '../../../core/theme/calmora_design';
 import { DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
-import { useL10n } from '../../../l10n/app_localizations';
+import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../../platform/clock';
 import {
   type ScreenPoint,
@@ -47,6 +47,17 @@ function titleStyle(theme: DesignTheme, scale: number, oneLine: boolean): CSSPro
     ...(oneLine
       ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
       : { overflowWrap: 'anywhere' }),
+  };
+}
+
+/** The small capitals of a page's title in its bar; `oneLine` cuts a long one with an ellipsis. */
+export function pageTitleStyle(theme: DesignTheme, scale: number, oneLine = true): CSSProperties {
+  return {
+    fontSize: 12 * scale,
+    fontWeight: 700,
+    letterSpacing: 2,
+    color: withOpacity(theme.textPrimary, 0.45),
+    ...(oneLine ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
   };
 }
 
@@ -97,65 +108,110 @@ export interface SettingsPageLayoutProps {
   readonly 'data-testid'?: string;
 }
 
-/** The frame of every settings screen: app bar with back arrow and title, then the rows. */
-export function SettingsPageLayout(props: SettingsPageLayoutProps) {
-  const { theme } = props;
-  const nav = useNavigator();
-  const media = useMediaQueryOrNull();
-  const scale = useTextScale();
-  const bottomInset = media?.padding.bottom ?? 0;
-  const topInset = media?.padding.top ?? 0;
-  const title = props.titleWidget ?? (
-    <div
+/** A bare icon on a square of `box` (48 unless said) that takes the tap, the icon centred. */
+export function SettingsIconButton(props: {
+  label: string;
+  testId: string;
+  icon: string;
+  color: string;
+  onTap: () => void;
+  box?: number;
+  iconSize?: number;
+}) {
+  const box = props.box ?? 48;
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onTap}
       style={{
-        fontSize: 12 * scale,
-        fontWeight: 700,
-        letterSpacing: 2,
-        color: withOpacity(theme.textPrimary, 0.45),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        width: box,
+        height: box,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
       }}
-      data-testid="settings-page-title"
     >
-      {(props.title ?? '').toUpperCase()}
-    </div>
+      <SvgIcon src={props.icon} size={props.iconSize ?? 24} color={props.color} />
+    </button>
   );
+}
+
+/** The full-screen column a settings page stands in, in the theme's colours. */
+export function SettingsPageFrame(props: { testId?: string; theme: DesignTheme; children: ReactNode }) {
   return (
     <div
-      data-testid={props['data-testid']}
+      data-testid={props.testId}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: theme.background,
-        color: theme.textPrimary,
+        background: props.theme.background,
+        color: props.theme.textPrimary,
       }}
     >
-      <div style={{ flex: 'none', paddingTop: topInset }}>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-          <button
-            type="button"
-            aria-label="Back"
-            data-testid="settings-back"
-            onClick={() => nav.pop()}
-            style={{
-              ...bareButton,
-              width: 48,
-              height: 48,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <SvgIcon src={arrowBackIcon} size={24} color={theme.textPrimary} />
-          </button>
-          <div style={{ flex: 1, minWidth: 0, paddingLeft: 8 }}>{title}</div>
-          {props.actions}
-        </div>
-        {props.bottom}
+      {props.children}
+    </div>
+  );
+}
+
+/** The bar at the top of a settings page, under the status bar: back arrow, title, actions. */
+export function SettingsAppBar(props: {
+  title: ReactNode;
+  actions?: ReactNode;
+  /** A tab bar under the bar. */
+  bottom?: ReactNode;
+  theme: DesignTheme;
+}) {
+  const nav = useNavigator();
+  const topInset = useMediaQueryOrNull()?.padding.top ?? 0;
+  return (
+    <div style={{ flex: 'none', paddingTop: topInset }}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="settings-back"
+          onClick={() => nav.pop()}
+          style={{
+            ...bareButton,
+            width: 48,
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <SvgIcon src={arrowBackIcon} size={24} color={props.theme.textPrimary} />
+        </button>
+        <div style={{ flex: 1, minWidth: 0, paddingLeft: 8 }}>{props.title}</div>
+        {props.actions}
       </div>
+      {props.bottom}
+    </div>
+  );
+}
+
+/** The frame of every settings screen: app bar with back arrow and title, then the rows. */
+export function SettingsPageLayout(props: SettingsPageLayoutProps) {
+  const { theme } = props;
+  const media = useMediaQueryOrNull();
+  const scale = useTextScale();
+  const bottomInset = media?.padding.bottom ?? 0;
+  const title = props.titleWidget ?? (
+    <div style={pageTitleStyle(theme, scale)} data-testid="settings-page-title">
+      {(props.title ?? '').toUpperCase()}
+    </div>
+  );
+  return (
+    <SettingsPageFrame testId={props['data-testid']} theme={theme}>
+      <SettingsAppBar title={title} actions={props.actions} bottom={props.bottom} theme={theme} />
       {props.scrollable ? (
         <div
           style={{
@@ -181,7 +237,7 @@ export function SettingsPageLayout(props: SettingsPageLayoutProps) {
           {props.children}
         </div>
       )}
-    </div>
+    </SettingsPageFrame>
   );
 }
 
@@ -305,6 +361,52 @@ export interface SettingsToggleTileProps {
   readonly 'data-testid'?: string;
 }
 
+/** The pages' switch: a pill whose thumb grows and slides over when on; the off colours vary. */
+export function SettingsSwitch(props: {
+  value: boolean;
+  label: string;
+  testId?: string;
+  onTap: () => void;
+  offTrack: string;
+  offThumb: string;
+  theme: DesignTheme;
+}) {
+  const { theme, value } = props;
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        ...bareButton,
+        flex: 'none',
+        position: 'relative',
+        width: 52,
+        height: 32,
+        borderRadius: 16,
+        background: value ? withOpacity(theme.accent, 0.45) : props.offTrack,
+        transition: 'background-color 150ms',
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: value ? 4 : 8,
+          left: value ? 24 : 8,
+          width: value ? 24 : 16,
+          height: value ? 24 : 16,
+          borderRadius: '50%',
+          background: value ? theme.accent : props.offThumb,
+          transition: 'all 150ms',
+        }}
+      />
+    </button>
+  );
+}
+
 export function SettingsToggleTile(props: SettingsToggleTileProps) {
   const { theme, value } = props;
   const ref = useProviderRef();
@@ -312,40 +414,18 @@ export function SettingsToggleTile(props: SettingsToggleTileProps) {
     <div style={{ display: 'flex', alignItems: 'center', marginBottom: ROW_GAP }}>
       <TitleBlock title={props.title} subtitle={props.subtitle} theme={theme} oneLine />
       <div style={{ width: 12, flex: 'none' }} />
-      <button
-        type="button"
-        role="switch"
-        aria-checked={value}
-        aria-label={props.title}
-        data-testid={props['data-testid']}
-        onClick={() => {
+      <SettingsSwitch
+        value={value}
+        label={props.title}
+        testId={props['data-testid']}
+        onTap={() => {
           Haptic.light(ref);
           props.onChanged?.(!value);
         }}
-        style={{
-          ...bareButton,
-          flex: 'none',
-          position: 'relative',
-          width: 52,
-          height: 32,
-          borderRadius: 16,
-          background: value ? withOpacity(theme.accent, 0.45) : withOpacity(theme.textPrimary, 0.3),
-          transition: 'background-color 150ms',
-        }}
-      >
-        <span
-          style={{
-            position: 'absolute',
-            top: value ? 4 : 8,
-            left: value ? 24 : 8,
-            width: value ? 24 : 16,
-            height: value ? 24 : 16,
-            borderRadius: '50%',
-            background: value ? theme.accent : theme.textSecondary,
-            transition: 'all 150ms',
-          }}
-        />
-      </button>
+        offTrack={withOpacity(theme.textPrimary, 0.3)}
+        offThumb={theme.textSecondary}
+        theme={theme}
+      />
     </div>
   );
 }
@@ -374,6 +454,73 @@ export function SettingsRows(props: { rows: readonly (SettingsRow | false | null
       })}
     </>
   );
+}
+
+/** A row's text pair: `settings<Name>Title` over `settings<Name>Desc`. */
+export type SettingsRowText = {
+  [K in keyof AppLocalizations]: K extends `settings${infer N}Title`
+    ? `settings${N}Desc` extends keyof AppLocalizations
+      ? AppLocalizations[K] extends string
+        ? N
+        : never
+      : never
+    : never;
+}[keyof AppLocalizations];
+
+/**
+ * Row makers bound to a page's texts, so a table of rows reads one row a line: a link or a
+ * switch named by its text pair, with its test id, then a subtitle where the text pair's
+ * description needs a value filled in.
+ */
+export function settingsRowMakers(l10n: AppLocalizations) {
+  const text = (name: SettingsRowText, subtitle: string | undefined) => ({
+    title: l10n[`settings${name}Title`] as string,
+    subtitle: subtitle ?? (l10n[`settings${name}Desc`] as string),
+  });
+  return {
+    link: (
+      name: SettingsRowText,
+      icon: string,
+      onTap: () => void,
+      id?: string,
+      subtitle?: string,
+    ): SettingsRow => ({ ...text(name, subtitle), icon, onTap, ...(id === undefined ? {} : { id }) }),
+    toggle: (
+      name: SettingsRowText,
+      value: boolean,
+      onChanged: (value: boolean) => void,
+      id?: string,
+      subtitle?: string,
+    ): SettingsRow => ({ ...text(name, subtitle), value, onChanged, ...(id === undefined ? {} : { id }) }),
+  };
+}
+
+/** The keys of `S` that hold a switch and that `N` stores through `set<Key>`. */
+export type SwitchKey<S, N> = {
+  [K in keyof S & string]: S[K] extends boolean
+    ? N extends Record<`set${Capitalize<K>}`, (value: boolean) => Promise<unknown>>
+      ? K
+      : never
+    : never;
+}[keyof S & string];
+
+/**
+ * A maker of switch rows for one stored record: a row shows `state[key]` and a flip goes to the
+ * notifier's `set<Key>`; a failed write goes to `onError`.
+ */
+export function settingSwitches<S, N>(
+  l10n: AppLocalizations,
+  state: S,
+  notifier: N,
+  onError: (error: unknown) => void,
+) {
+  const { toggle } = settingsRowMakers(l10n);
+  const setters = notifier as unknown as Record<string, (value: boolean) => Promise<unknown>>;
+  return (name: SettingsRowText, key: SwitchKey<S, N>, id?: string): SettingsRow => {
+    const setter = `set${key.charAt(0).toUpperCase()}${key.slice(1)}`;
+    const value = state[key as keyof S] as boolean;
+    return toggle(name, value, (v) => void setters[setter]!.call(notifier, v).catch(onError), id);
+  };
 }
 
 // ---- Segmented row -------------------------------------------------------------------------------

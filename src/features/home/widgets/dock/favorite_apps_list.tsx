@@ -1,3 +1,4 @@
+import { Spinner } from '../../../../ui/spinner';
 import languageIcon from '@material-symbols/svg-400/outlined/language.svg';
 import workIcon from '@material-symbols/svg-400/outlined/work.svg';
 import folderIcon from '@material-symbols/svg-400/outlined/folder.svg';
@@ -66,26 +67,7 @@ function FavoriteAppsListView(props: { layout: string }) {
     if (apps.hasError) return <div data-testid="favorites-empty" />;
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }} data-testid="favorites-loading">
-        <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
-          <circle
-            cx={8}
-            cy={8}
-            r={7}
-            fill="none"
-            stroke={withOpacity(theme.textPrimary, 0.2)}
-            strokeWidth={2}
-          />
-          <path d="M8 1 A7 7 0 0 1 15 8" fill="none" stroke={theme.textPrimary} strokeWidth={2}>
-            <animateTransform
-              attributeName="transform"
-              type="rotate"
-              from="0 8 8"
-              to="360 8 8"
-              dur="1s"
-              repeatCount="indefinite"
-            />
-          </path>
-        </svg>
+        <Spinner size={16} color={theme.textPrimary} track={withOpacity(theme.textPrimary, 0.2)} decorative />
       </div>
     );
   }

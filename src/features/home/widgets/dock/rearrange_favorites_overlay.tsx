@@ -1,9 +1,10 @@
+import { Spinner } from '../../../../ui/spinner';
 import dragIndicatorIcon from '@material-symbols/svg-400/rounded/drag_indicator.svg';
 import errorOutlineIcon from '@material-symbols/svg-400/outlined/error.svg';
 import folderOutlinedIcon from '@material-symbols/svg-400/outlined/folder.svg';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Application } from '../../../../apps_client';
-import { withOpacity } from '../../../../core/theme/design_theme';
+import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic } from '../../../../core/theme/haptic';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { useL10n } from '../../../../l10n/app_localizations';
@@ -20,6 +21,7 @@ import { useSheetRoute } from '../../../../ui/sheets';
 import type { RearrangeFavoritesOverlayProps } from '../../../apps/widgets/app_options_sheet';
 import { ReorderableColumn, useDragHandle } from '../../../notes/widgets/row_gestures';
 import { useTextScale } from '../../../../ui/media_query';
+import { useMounted } from '../../../../ui/mounted';
 
 /** The entries to order: the favourites, or the members of one folder (none when it is gone). */
 export function initialRearrangeEntries(settings: SettingsState, folderId: string | null): string[] {
@@ -38,17 +40,6 @@ export function moveEntry<T>(list: readonly T[], oldIndex: number, newIndex: num
   const [moved] = out.splice(oldIndex, 1);
   out.splice(Math.min(Math.max(target, 0), out.length), 0, moved!);
   return out;
-}
-
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /**
@@ -87,13 +78,13 @@ export function useReorderHandle(): { handle: ReturnType<typeof useDragHandle>; 
 
 /** Rearranges the home favourites, or one folder's apps; nothing is stored until DONE. */
 export function RearrangeFavoritesOverlay(props: RearrangeFavoritesOverlayProps) {
-  const ts = useTextScale();
+  const _ts = useTextScale();
   const folderId = props.folderId ?? null;
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   const container = useContainer();
   const route = useSheetRoute<void>();
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   // Read once: favourites changed elsewhere while the sheet is open do not reach the working list.
   const [_currentFavorites, setCurrentFavorites] = useState<string[]>(() =>
     initialRearrangeEntries(container.read(settingsProvider), folderId),
@@ -125,18 +116,7 @@ export function RearrangeFavoritesOverlay(props: RearrangeFavoritesOverlayProps)
   if (apps.status === 'loading' && !apps.hasValue) {
     list = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <svg role="progressbar" data-testid="rearrange-loading" width={20} height={20} viewBox="0 0 20 20">
-          <path d="M10 2 A8 8 0 1 1 2 10" fill="none" stroke={theme.accent} strokeWidth={2}>
-            <animateTransform
-              attributeName="transform"
-              type="rotate"
-              from="0 10 10"
-              to="360 10 10"
-              dur="1s"
-              repeatCount="indefinite"
-            />
-          </path>
-        </svg>
+        <Spinner size={20} color={theme.accent} arc="threeQuarters" testId="rearrange-loading" />
       </div>
     );
   } else if (!apps.hasError) {
@@ -176,11 +156,23 @@ export function RearrangeFavoritesOverlay(props: RearrangeFavoritesOverlayProps)
       >
         {list}
       </div>
+      <ReorderDoneButton testId="rearrange-done" theme={theme} onClick={() => void _saveAndClose()} />
+    </div>
+  );
+}
+
+/** The full-width DONE under a reorderable list, kept clear of it by a gap. */
+export function ReorderDoneButton(props: { testId: string; theme: DesignTheme; onClick: () => void }) {
+  const ts = useTextScale();
+  const l10n = useL10n();
+  const { theme } = props;
+  return (
+    <>
       <div style={{ height: 16, flex: 'none' }} />
       <button
         type="button"
-        data-testid="rearrange-done"
-        onClick={() => void _saveAndClose()}
+        data-testid={props.testId}
+        onClick={props.onClick}
         style={{
           flex: 'none',
           width: '100%',
@@ -198,7 +190,7 @@ export function RearrangeFavoritesOverlay(props: RearrangeFavoritesOverlayProps)
       >
         {l10n.commonDone}
       </button>
-    </div>
+    </>
   );
 }
 

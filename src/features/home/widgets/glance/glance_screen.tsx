@@ -693,7 +693,8 @@ function NotificationCard(props: {
               color: theme.textSecondary,
             }}
           >
-            {item.content}
+            {/* A notification's text may be as long as a note: the card lays out only its start. */}
+            {noteExcerpt(item.content)}
           </div>
         )}
       </div>

@@ -24,7 +24,8 @@ import { useNotifier, useProviderRef, useWatch } from '../../../../state';
 import { useTextScale } from '../../../../ui/media_query';
 import { ScaleDownBox } from '../../../../ui/scale_down_box';
 import { useSheetRoute } from '../../../../ui/sheets';
-import { PanelSquare, Spinner } from './panel_square';
+import { Spinner } from '../../../../ui/spinner';
+import { PanelSquare } from './panel_square';
 
 /** The messenger's click-to-chat address; the dialled number follows a slash. */
 export const WHATSAPP_CHAT_URL = 'https://wa.me';
@@ -142,7 +143,7 @@ function PinnedLook(props: { id: string; card: CardFn; onPin: () => void }) {
           justifyContent: 'center',
         }}
       >
-        <Spinner size={20} color={theme.accent} />
+        <Spinner size={20} color={theme.accent} arc="threeQuarters" />
       </div>,
     );
   const c = contact.hasError ? null : (contact.value ?? null);
@@ -336,7 +337,7 @@ function ContactPickerSheet(props: { scrollController: SheetScrollController }) 
   );
 
   let body: ReactNode;
-  if (result.isLoading) body = centred(<Spinner size={24} color={theme.accent} />);
+  if (result.isLoading) body = centred(<Spinner size={24} color={theme.accent} arc="threeQuarters" />);
   else if (result.hasError)
     body = centred(
       <span style={{ fontSize: 16 * textScale, fontWeight: 400, color: theme.textPrimary }}>

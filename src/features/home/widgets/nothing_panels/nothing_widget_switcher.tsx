@@ -2,7 +2,7 @@ import checkIcon from '@material-symbols/svg-400/rounded/check.svg';
 import editIcon from '@material-symbols/svg-400/rounded/edit.svg';
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg';
 import lockOpenIcon from '@material-symbols/svg-400/rounded/lock_open.svg';
-import { type ComponentType, type ReactNode, useState } from 'react';
+import { type ReactNode, Suspense, useDeferredValue, useState } from 'react';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../../core/theme/haptic';
@@ -16,66 +16,23 @@ import { useNotifier, useProviderRef, useWatch } from '../../../../state';
 import { useTextScale } from '../../../../ui/media_query';
 import { useSheetRoute } from '../../../../ui/sheets';
 import { usePressGestures } from '../../../../ui/press_gestures';
-import { NothingBatteryWidget } from './nothing_battery_widget';
-import { NothingBottleWidget, NothingCoinFlipWidget, NothingRpsWidget } from './nothing_chance_widgets';
-import { NothingContactWidget } from './nothing_contact_widget';
-import { NothingDinoGame } from './nothing_dino_game';
-import { NothingPhotoWidget } from './nothing_photo_widget';
-import { NothingScreenTimeWidget } from './nothing_screen_time_widget';
-import { NothingSnakeGame } from './nothing_snake_game';
-import { NothingStepsWidget } from './nothing_steps_widget';
 import { ErrorBoundary, guarded } from '../../../../ui/error_boundary';
+import { firstTabFor, NOTHING_PANELS, panelFor, SCREEN_TIME_LIMITS } from './nothing_panel_views';
 
-type LabelKey =
-  | 'widgetBattery'
-  | 'widgetScreenTime'
-  | 'widgetSteps'
-  | 'widgetPhoto'
-  | 'widgetContact'
-  | 'widgetSnake'
-  | 'widgetDino'
-  | 'widgetRPS'
-  | 'widgetBottle'
-  | 'widgetCoin';
-
-interface PanelRow {
-  readonly value: string;
-  readonly view: ComponentType;
-  readonly tab: 'utilities' | 'games';
-  readonly label: LabelKey;
-}
-
-/** Every panel, utilities then games; the rows of the sheet in this order. */
-export const NOTHING_PANELS: readonly PanelRow[] = [
-  { value: 'battery', view: NothingBatteryWidget, tab: 'utilities', label: 'widgetBattery' },
-  { value: 'screen_time', view: NothingScreenTimeWidget, tab: 'utilities', label: 'widgetScreenTime' },
-  { value: 'steps', view: NothingStepsWidget, tab: 'utilities', label: 'widgetSteps' },
-  { value: 'photo', view: NothingPhotoWidget, tab: 'utilities', label: 'widgetPhoto' },
-  { value: 'contact', view: NothingContactWidget, tab: 'utilities', label: 'widgetContact' },
-  { value: 'snake', view: NothingSnakeGame, tab: 'games', label: 'widgetSnake' },
-  { value: 'dino', view: NothingDinoGame, tab: 'games', label: 'widgetDino' },
-  { value: 'rps', view: NothingRpsWidget, tab: 'games', label: 'widgetRPS' },
-  { value: 'bottle', view: NothingBottleWidget, tab: 'games', label: 'widgetBottle' },
-  { value: 'coin', view: NothingCoinFlipWidget, tab: 'games', label: 'widgetCoin' },
-];
-
-export const SCREEN_TIME_LIMITS: readonly number[] = [30, 60, 120, 180, 240, 300, 360, 480];
-
-/** The panel of a stored value; anything unknown is the snake game. */
-export function panelFor(value: string): PanelRow {
-  return NOTHING_PANELS.find((p) => p.value === value) ?? NOTHING_PANELS.find((p) => p.value === 'snake')!;
-}
-
-/** The tab the sheet opens on: utilities for a utility, games for anything else. */
-export function firstTabFor(value: string): 0 | 1 {
-  return NOTHING_PANELS.some((p) => p.value === value && p.tab === 'utilities') ? 0 : 1;
-}
+export {
+  firstTabFor,
+  NOTHING_PANELS,
+  panelFor,
+  preloadNothingPanel,
+  SCREEN_TIME_LIMITS,
+} from './nothing_panel_views';
 
 /** The nothing style's panel card: the chosen panel, and a long press to choose another. */
 export const NothingWidgetSwitcher = guarded('dot-matrix panel', NothingWidgetSwitcherView);
 
 function NothingWidgetSwitcherView(props: { centered?: boolean }) {
-  const active = useWatch(settingsProvider, (s) => s.nothingActiveWidget);
+  // A panel whose chunk is still on its way leaves the one on screen until it is here.
+  const active = useDeferredValue(useWatch(settingsProvider, (s) => s.nothingActiveWidget));
   useTheme();
   const ref = useProviderRef();
   const press = usePressGestures({ onLongPress: () => _showSwitcherSheet(ref) });
@@ -103,7 +60,9 @@ function NothingWidgetSwitcherView(props: { centered?: boolean }) {
       >
         {/* A panel or game that fails leaves the card, whose long press offers the others. */}
         <ErrorBoundary region={`dot-matrix ${panelFor(active).value}`} resetKey={active}>
-          <Panel key={panelFor(active).value} />
+          <Suspense fallback={<div aria-hidden="true" style={{ width: '100%', height: '100%' }} />}>
+            <Panel key={panelFor(active).value} />
+          </Suspense>
         </ErrorBoundary>
       </div>
     </InteractionWrapper>

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 /** A square as tall as the card allows (never wider than it), the frame every panel sits in. */
 export function PanelSquare(props: {
@@ -27,36 +27,5 @@ export function PanelSquare(props: {
     >
       {props.children}
     </div>
-  );
-}
-
-/** A turning ring, the circular progress indicator of the panels. */
-export function Spinner(props: { size: number; color: string; stroke?: number }) {
-  const ref = useRef<HTMLSpanElement | null>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof el.animate !== 'function') return;
-    const a = el.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
-      duration: 1000,
-      iterations: Number.POSITIVE_INFINITY,
-    });
-    // a cancelled animation rejects its promise; nothing waits on it
-    a.finished?.catch(() => {});
-    return () => a.cancel();
-  }, []);
-  return (
-    <span
-      ref={ref}
-      role="progressbar"
-      style={{
-        display: 'inline-block',
-        width: props.size,
-        height: props.size,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `${props.stroke ?? 2}px solid ${props.color}`,
-        borderRightColor: 'transparent',
-      }}
-    />
   );
 }

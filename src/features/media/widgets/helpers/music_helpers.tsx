@@ -43,7 +43,6 @@ import {
   SARCASTIC_QUOTES,
 } from '../../../../providers/media_provider';
 import type { Listenable } from '../../../../state';
-import { useAnimationController, useAnimationListener } from '../../../../ui/animation';
 
 /** A handle on the provider scope, as `useProviderRef()` gives it. */
 export interface MediaRef {
@@ -164,36 +163,6 @@ export function IconButton(props: {
     >
       <Icon name={props.name} size={props.size} color={props.color} />
     </TapArea>
-  );
-}
-
-/** An indeterminate ring spinner; turns on animation frames, writing its style directly. */
-export function Spinner(props: { size: number; color: string; strokeWidth?: number }) {
-  const spin = useAnimationController({ duration: 1000 });
-  const el = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    spin.repeat();
-    return () => spin.stop();
-  }, [spin]);
-  useAnimationListener(spin, (v) => {
-    if (el.current) el.current.style.transform = `rotate(${v * 360}deg)`;
-  });
-  const stroke = props.strokeWidth ?? 4;
-  return (
-    <div
-      ref={el}
-      role="progressbar"
-      style={{
-        width: props.size,
-        height: props.size,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `${stroke}px solid transparent`,
-        borderTopColor: props.color,
-        borderRightColor: props.color,
-        flex: 'none',
-      }}
-    />
   );
 }
 

@@ -1,19 +1,10 @@
+import { lineLook, TrackLines, useFaceKit } from '../helpers/face_parts';
 import { useRef } from 'react';
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { type MediaState, mediaProvider } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
 import { type Animation, useTurningTransform } from '../../../../ui/animation';
-import { useTextScale } from '../../../../ui/media_query';
-import {
-  Icon,
-  type MusicIconName,
-  MusicHelpers,
-  oneLine,
-  roundedPlayGlyph,
-  TapArea,
-} from '../helpers/music_helpers';
+import { Icon, type MusicIconName, MusicHelpers, roundedPlayGlyph, TapArea } from '../helpers/music_helpers';
 
 function Reel(props: { icon: MusicIconName; onTap: () => void; rotation: Animation | null }) {
   const theme = useTheme();
@@ -39,10 +30,7 @@ function Reel(props: { icon: MusicIconName; onTap: () => void; rotation: Animati
 
 /** A tape deck whose reels are the previous and next controls. */
 export function CassetteMusicStyle(props: { state: MediaState; rotation?: Animation | null }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state } = props;
   const store = () => ref.read(mediaProvider.notifier);
   // A paused deck snaps its reels upright.
@@ -124,33 +112,13 @@ export function CassetteMusicStyle(props: { state: MediaState; rotation?: Animat
             minWidth: 0,
           }}
         >
-          <span
-            data-testid="music-title"
-            style={{
-              ...oneLine,
-              maxWidth: '100%',
-              fontSize: 12 * s * ts,
-              fontWeight: 900,
-              letterSpacing: 1.5,
-              color: theme.textPrimary,
-            }}
-          >
-            {(state.title ?? state.sarcasticQuote).toUpperCase()}
-          </span>
-          <div style={{ height: 2 * s }} />
-          <span
-            data-testid="music-artist"
-            style={{
-              ...oneLine,
-              maxWidth: '100%',
-              fontSize: 8 * s * ts,
-              fontWeight: 700,
-              letterSpacing: 1.0,
-              color: theme.textSecondary,
-            }}
-          >
-            {(state.artist ?? 'UNKNOWN SOURCE').toUpperCase()}
-          </span>
+          <TrackLines
+            state={state}
+            placeholder="UNKNOWN SOURCE"
+            title={lineLook(12 * s * ts, 900, 1.5, theme.textPrimary)}
+            artist={lineLook(8 * s * ts, 700, 1.0, theme.textSecondary)}
+            gap={2 * s}
+          />
         </div>,
       )}
     </div>

@@ -1,45 +1,18 @@
-import { useTheme } from '../../../../core/theme/calmora_theme';
+import { useFaceKit, FlatFaceCard, NoteTile } from '../helpers/face_parts';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
-import { useTextScale } from '../../../../ui/media_query';
-import { Icon, IconButton, MusicHelpers, oneLine, textAlignFor } from '../helpers/music_helpers';
+import { IconButton, MusicHelpers, oneLine, textAlignFor } from '../helpers/music_helpers';
 
 export function CompactMusicStyle(props: { state: MediaState; alignment: string }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const ts = useTextScale();
+  const { theme, ref, ts } = useFaceKit();
   const { state } = props;
   const textAlign = textAlignFor(props.alignment, 'left');
   return (
-    <div
-      data-testid="music-face-compact"
-      style={{
-        border: `1px solid ${theme.border}`,
-        padding: '12px 16px',
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <FlatFaceCard testId="music-face-compact" borderColor={theme.border} padding="12px 16px">
       {MusicHelpers.wrapNav(
         ref,
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <div
-            style={{
-              width: 32,
-              height: 32,
-              borderRadius: 8,
-              background: withOpacity(theme.textPrimary, 0.1),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flex: 'none',
-            }}
-          >
-            <Icon name="music_note" size={20} color={withOpacity(theme.textPrimary, 0.5)} />
-          </div>
+          <NoteTile edge={32} radius={8} iconSize={20} color={theme.textPrimary} />
           <div style={{ width: 12, flex: 'none' }} />
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
             <span
@@ -65,6 +38,6 @@ export function CompactMusicStyle(props: { state: MediaState; alignment: string 
         color={theme.accent}
         onPressed={() => MusicHelpers.togglePlay(ref)}
       />
-    </div>
+    </FlatFaceCard>
   );
 }

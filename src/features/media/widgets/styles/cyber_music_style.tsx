@@ -1,28 +1,13 @@
-import { useTheme } from '../../../../core/theme/calmora_theme';
+import { useFaceKit, FlatFaceCard } from '../helpers/face_parts';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
-import { useTextScale } from '../../../../ui/media_query';
 import { Hairline, IconButton, MusicHelpers, oneLine } from '../helpers/music_helpers';
 
 export function CyberMusicStyle(props: { state: MediaState }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const ts = useTextScale();
+  const { theme, ref, ts } = useFaceKit();
   const { state } = props;
   return (
-    <div
-      data-testid="music-face-cyber"
-      style={{
-        border: `1px solid ${theme.accent}`,
-        padding: 12,
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <FlatFaceCard testId="music-face-cyber" borderColor={theme.accent} padding={12} column>
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <div style={{ width: 4, height: 30, background: theme.accent, flex: 'none' }} />
         <div style={{ width: 12, flex: 'none' }} />
@@ -50,6 +35,6 @@ export function CyberMusicStyle(props: { state: MediaState }) {
       </div>
       <div style={{ height: 4 }} />
       <Hairline color={withOpacity(theme.border, 0.1)} />
-    </div>
+    </FlatFaceCard>
   );
 }

@@ -1,9 +1,7 @@
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
+import type { CSSProperties, ReactNode } from 'react';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { type MediaState, mediaProvider } from '../../../../providers/media_provider';
 import { useProviderRef } from '../../../../state';
-import { useTextScale } from '../../../../ui/media_query';
 import {
   Icon,
   type MediaRef,
@@ -12,8 +10,36 @@ import {
   roundedPlayGlyph,
   TapArea,
 } from '../helpers/music_helpers';
-import { FaceButton, type FaceButtonLook, FaceLine, TrackColumn } from '../helpers/face_parts';
+import {
+  FaceButton,
+  type FaceButtonLook,
+  FaceLine,
+  lineLook,
+  TrackColumn,
+  useFaceKit,
+} from '../helpers/face_parts';
 import { ClippedArt, Gap, GlassCard } from './glass_card';
+
+/** The card of these faces: one centred row, all of it the way to the player. */
+function GlassRow(props: {
+  testId: string;
+  radius: number;
+  sigma: number;
+  isStatic: boolean;
+  padding: CSSProperties['padding'];
+  height?: number;
+  children: ReactNode;
+}) {
+  const ref = useProviderRef();
+  const { children, ...card } = props;
+  return MusicHelpers.wrapNav(
+    ref,
+    <GlassCard {...card} style={{ display: 'flex', alignItems: 'center' }}>
+      {children}
+    </GlassCard>,
+    { width: '100%' },
+  );
+}
 
 interface FaceProps {
   state: MediaState;
@@ -43,15 +69,8 @@ const twoLines = {
   minWidth: 0,
 };
 
-function _neuButton(
-  icon: MusicIconName,
-  action: () => void,
-  theme: DesignTheme,
-  s: number,
-  size: number,
-  isActive = false,
-) {
-  const look: FaceButtonLook = {
+function neuLook(theme: DesignTheme, s: number, size: number, isActive = false): FaceButtonLook {
+  return {
     size: size * s,
     radius: (size / 2.8) * s,
     background: isActive ? theme.textPrimary : withOpacity(theme.textPrimary, 0.08),
@@ -59,40 +78,54 @@ function _neuButton(
     iconSize: size * 0.48 * s,
     iconColor: isActive ? theme.surface : theme.textPrimary,
   };
-  return <FaceButton icon={icon} onTap={action} look={look} />;
+}
+
+/** Previous, play or pause, and next in a row, `gap` apart; `look` draws each by whether it is play. */
+export function TransportButtons(props: {
+  state: MediaState;
+  gap: number;
+  look: (isMain: boolean) => FaceButtonLook;
+}) {
+  const ref = useProviderRef();
+  const { look } = props;
+  return (
+    <>
+      <FaceButton icon="skip_previous_rounded" onTap={() => previous(ref)} look={look(false)} />
+      <Gap w={props.gap} />
+      <FaceButton
+        icon={roundedPlayGlyph(props.state)}
+        onTap={() => MusicHelpers.togglePlay(ref)}
+        look={look(true)}
+      />
+      <Gap w={props.gap} />
+      <FaceButton icon="skip_next_rounded" onTap={() => next(ref)} look={look(false)} />
+    </>
+  );
 }
 
 /** Glass card with a soft button cluster, a two-line title and a shadowed square cover. */
 export function StudioMusicStyle(props: FaceProps) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, isStatic = false } = props;
-  return MusicHelpers.wrapNav(
-    ref,
-    <GlassCard
+  return (
+    <GlassRow
       testId="music-face-studio"
       radius={22 * s}
       sigma={15}
       isStatic={isStatic}
       padding={`${12 * s}px ${14 * s}px`}
-      style={{ display: 'flex', alignItems: 'center' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        {_neuButton(
-          roundedPlayGlyph(state),
-          () => MusicHelpers.togglePlay(ref),
-          theme,
-          s,
-          66,
-          state.isPlaying,
-        )}
+        <FaceButton
+          icon={roundedPlayGlyph(state)}
+          onTap={() => MusicHelpers.togglePlay(ref)}
+          look={neuLook(theme, s, 66, state.isPlaying)}
+        />
         <Gap w={10 * s} />
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          {_neuButton('skip_previous_rounded', () => previous(ref), theme, s, 30)}
+          <FaceButton icon="skip_previous_rounded" onTap={() => previous(ref)} look={neuLook(theme, s, 30)} />
           <Gap h={6 * s} />
-          {_neuButton('skip_next_rounded', () => next(ref), theme, s, 30)}
+          <FaceButton icon="skip_next_rounded" onTap={() => next(ref)} look={neuLook(theme, s, 30)} />
         </div>
       </div>
       <Gap w={20 * s} />
@@ -111,10 +144,7 @@ export function StudioMusicStyle(props: FaceProps) {
         </span>
         <FaceLine
           testId="music-artist"
-          size={9 * s * ts}
-          weight={700}
-          spacing={1.2}
-          color={withOpacity(theme.textPrimary, 0.7)}
+          {...lineLook(9 * s * ts, 700, 1.2, withOpacity(theme.textPrimary, 0.7))}
         >
           {artistOf(state, 'UNKNOWN')}
         </FaceLine>
@@ -127,39 +157,26 @@ export function StudioMusicStyle(props: FaceProps) {
       >
         {MusicHelpers.buildArtwork(theme, state.artwork, 64 * s)}
       </ClippedArt>
-    </GlassCard>,
-    { width: '100%' },
+    </GlassRow>
   );
 }
 
-function _prismIcon(icon: MusicIconName, action: () => void, theme: DesignTheme, s: number, isMain: boolean) {
-  const look: FaceButtonLook = {
+function prismLook(theme: DesignTheme, s: number, isMain: boolean): FaceButtonLook {
+  return {
     padding: (isMain ? 10 : 6) * s,
     radius: '50%',
     background: withOpacity(theme.textPrimary, isMain ? 0.1 : 0.05),
     iconSize: (isMain ? 24 : 18) * s,
     iconColor: theme.textPrimary,
   };
-  return <FaceButton icon={icon} onTap={action} look={look} />;
 }
 
 /** Glass card with the cover first, the text, and play and next only. */
 export function PrismMusicStyle(props: FaceProps) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, isStatic = false } = props;
-  return MusicHelpers.wrapNav(
-    ref,
-    <GlassCard
-      testId="music-face-prism"
-      radius={24 * s}
-      sigma={12}
-      isStatic={isStatic}
-      padding={14 * s}
-      style={{ display: 'flex', alignItems: 'center' }}
-    >
+  return (
+    <GlassRow testId="music-face-prism" radius={24 * s} sigma={12} isStatic={isStatic} padding={14 * s}>
       <ClippedArt
         edge={60 * s}
         radius={14 * s}
@@ -169,32 +186,26 @@ export function PrismMusicStyle(props: FaceProps) {
       </ClippedArt>
       <Gap w={16 * s} />
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <FaceLine
-          testId="music-title"
-          size={13 * s * ts}
-          weight={900}
-          spacing={1.2}
-          color={theme.textPrimary}
-        >
+        <FaceLine testId="music-title" {...lineLook(13 * s * ts, 900, 1.2, theme.textPrimary)}>
           {titleOf(state)}
         </FaceLine>
         <Gap h={2} />
         <FaceLine
           testId="music-artist"
-          size={9 * s * ts}
-          weight={700}
-          spacing={0.5}
-          color={withOpacity(theme.textPrimary, 0.7)}
+          {...lineLook(9 * s * ts, 700, 0.5, withOpacity(theme.textPrimary, 0.7))}
         >
           {artistOf(state, 'UNKNOWN SOURCE')}
         </FaceLine>
       </div>
       <Gap w={12 * s} />
-      {_prismIcon(roundedPlayGlyph(state), () => MusicHelpers.togglePlay(ref), theme, s, true)}
+      <FaceButton
+        icon={roundedPlayGlyph(state)}
+        onTap={() => MusicHelpers.togglePlay(ref)}
+        look={prismLook(theme, s, true)}
+      />
       <Gap w={4 * s} />
-      {_prismIcon('skip_next_rounded', () => next(ref), theme, s, false)}
-    </GlassCard>,
-    { width: '100%' },
+      <FaceButton icon="skip_next_rounded" onTap={() => next(ref)} look={prismLook(theme, s, false)} />
+    </GlassRow>
   );
 }
 
@@ -218,42 +229,28 @@ function _flowAction(
 
 /** A slim glass pill: round cover, one line each of title and artist, three bare controls. */
 export function FlowMusicStyle(props: FaceProps) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, isStatic = false } = props;
-  return MusicHelpers.wrapNav(
-    ref,
-    <GlassCard
+  return (
+    <GlassRow
       testId="music-face-flow"
       radius={28 * s}
       sigma={8}
       isStatic={isStatic}
       padding={`0 ${8 * s}px`}
       height={56 * s}
-      style={{ display: 'flex', alignItems: 'center' }}
     >
       <ClippedArt edge={40 * s} radius="50%">
         {MusicHelpers.buildArtwork(theme, state.artwork, 40 * s)}
       </ClippedArt>
       <Gap w={12 * s} />
       <TrackColumn>
-        <FaceLine
-          testId="music-title"
-          size={12 * s * ts}
-          weight={700}
-          spacing={0.5}
-          color={theme.textPrimary}
-        >
+        <FaceLine testId="music-title" {...lineLook(12 * s * ts, 700, 0.5, theme.textPrimary)}>
           {titleOf(state)}
         </FaceLine>
         <FaceLine
           testId="music-artist"
-          size={8 * s * ts}
-          weight={700}
-          spacing={1.2}
-          color={withOpacity(theme.textPrimary, 0.7)}
+          {...lineLook(8 * s * ts, 700, 1.2, withOpacity(theme.textPrimary, 0.7))}
         >
           {artistOf(state, 'UNKNOWN')}
         </FaceLine>
@@ -263,8 +260,7 @@ export function FlowMusicStyle(props: FaceProps) {
       {_flowAction(roundedPlayGlyph(state), () => MusicHelpers.togglePlay(ref), theme, s, false)}
       <Gap w={4 * s} />
       {_flowAction('skip_next_rounded', () => next(ref), theme, s, true)}
-    </GlassCard>,
-    { width: '100%' },
+    </GlassRow>
   );
 }
 

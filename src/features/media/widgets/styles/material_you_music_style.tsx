@@ -1,26 +1,13 @@
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
+import { lineLook, TrackLines, useFaceKit } from '../helpers/face_parts';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
-import { useTextScale } from '../../../../ui/media_query';
-import {
-  ArtworkTile,
-  Icon,
-  MusicHelpers,
-  oneLine,
-  roundedPlayGlyph,
-  TapArea,
-} from '../helpers/music_helpers';
+import { ArtworkTile, Icon, MusicHelpers, roundedPlayGlyph, TapArea } from '../helpers/music_helpers';
 
 const WHITE = '#ffffffff';
 
 /** A card over the greyed cover, with white texts and a solid square play button. */
 export function MaterialYouMusicStyle(props: { state: MediaState; alignment: string }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state } = props;
   return (
     <div
@@ -45,26 +32,13 @@ export function MaterialYouMusicStyle(props: { state: MediaState; alignment: str
         {MusicHelpers.wrapNav(
           ref,
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-            <span
-              data-testid="music-title"
-              style={{
-                ...oneLine,
-                maxWidth: '100%',
-                fontSize: 14 * s * ts,
-                fontWeight: 600,
-                letterSpacing: -0.2,
-                color: WHITE,
-              }}
-            >
-              {(state.title ?? state.sarcasticQuote).toUpperCase()}
-            </span>
-            <div style={{ height: 2 * s }} />
-            <span
-              data-testid="music-artist"
-              style={{ ...oneLine, maxWidth: '100%', fontSize: 12 * s * ts, color: withOpacity(WHITE, 0.7) }}
-            >
-              {(state.artist ?? 'Ready').toUpperCase()}
-            </span>
+            <TrackLines
+              state={state}
+              placeholder="Ready"
+              title={lineLook(14 * s * ts, 600, -0.2, WHITE)}
+              artist={lineLook(12 * s * ts, undefined, undefined, withOpacity(WHITE, 0.7))}
+              gap={2 * s}
+            />
           </div>,
           { flex: 1 },
         )}

@@ -1,8 +1,6 @@
-import { useTheme } from '../../../../core/theme/calmora_theme';
+import { useFaceKit } from '../helpers/face_parts';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
-import { useTextScale } from '../../../../ui/media_query';
 import { Icon, justifyFor, MusicHelpers, oneLine, TapArea } from '../helpers/music_helpers';
 
 /** The idle text, or the title and " - " and the artist when there is one. */
@@ -13,9 +11,7 @@ export function minimalLine(state: MediaState): string {
 
 /** One quiet line; the whole row toggles playback. */
 export function MinimalMusicStyle(props: { state: MediaState; alignment: string }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const ts = useTextScale();
+  const { theme, ref, ts } = useFaceKit();
   const { state } = props;
   return (
     <div

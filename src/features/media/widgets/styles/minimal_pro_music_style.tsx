@@ -1,14 +1,10 @@
-import { useTheme } from '../../../../core/theme/calmora_theme';
+import { useFaceKit } from '../helpers/face_parts';
 import type { MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
-import { useTextScale } from '../../../../ui/media_query';
 import { IconButton, justifyFor, MusicHelpers, oneLine, textAlignFor } from '../helpers/music_helpers';
 
 /** A large title as stored, the artist in the accent colour and a big outlined symbol. */
 export function MinimalProMusicStyle(props: { state: MediaState; alignment: string }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const ts = useTextScale();
+  const { theme, ref, ts } = useFaceKit();
   const { state } = props;
   const textAlign = textAlignFor(props.alignment, 'center');
   const cross = justifyFor(props.alignment);

@@ -1,14 +1,10 @@
-import { useTheme } from '../../../../core/theme/calmora_theme';
+import { useFaceKit } from '../helpers/face_parts';
 import type { MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
-import { useTextScale } from '../../../../ui/media_query';
 import { Icon, IconButton, MusicHelpers, oneLine } from '../helpers/music_helpers';
 
 /** A small pill: a note, the title and a bare symbol. */
 export function NanoMusicStyle(props: { state: MediaState }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const ts = useTextScale();
+  const { theme, ref, ts } = useFaceKit();
   const { state } = props;
   return (
     <div

@@ -1,14 +1,10 @@
 import { useMemo } from 'react';
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
 import { useListenable } from '../../../../ui/animation';
 import type { Drift } from '../../../../ui/frame';
 import { SceneCanvas } from '../../../../ui/scene_canvas';
-import { useTextScale } from '../../../../ui/media_query';
-import { FaceLine, TrackColumn, FaceButton } from '../helpers/face_parts';
+import { FaceLine, TrackColumn, FaceButton, useFaceKit, lineLook } from '../helpers/face_parts';
 import { MusicHelpers, roundedPlayGlyph } from '../helpers/music_helpers';
 import { faceScenes } from './face_scenes';
 import { ClippedArt, Gap, GlassCard } from './glass_card';
@@ -28,10 +24,7 @@ export function NebulaMusicStyle(props: {
   phase: Drift | null;
   isStatic?: boolean;
 }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, spectrum, isStatic = false } = props;
   const phase = isStatic ? null : props.phase;
   const energy = nebulaEnergy(spectrum);
@@ -80,22 +73,13 @@ export function NebulaMusicStyle(props: {
           </ClippedArt>
           <Gap w={18 * s} />
           <TrackColumn>
-            <FaceLine
-              testId="music-title"
-              size={14 * s * ts}
-              weight={900}
-              spacing={2.5}
-              color={theme.textPrimary}
-            >
+            <FaceLine testId="music-title" {...lineLook(14 * s * ts, 900, 2.5, theme.textPrimary)}>
               {_titleOf(state)}
             </FaceLine>
             <Gap h={4 * s} />
             <FaceLine
               testId="music-artist"
-              size={10 * s * ts}
-              weight={700}
-              spacing={1.5}
-              color={withOpacity(theme.textSecondary, 0.6)}
+              {...lineLook(10 * s * ts, 700, 1.5, withOpacity(theme.textSecondary, 0.6))}
             >
               {_artistOf(state, 'UNKNOWN SOURCE')}
             </FaceLine>

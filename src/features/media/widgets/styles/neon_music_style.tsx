@@ -1,30 +1,19 @@
 import { useMemo } from 'react';
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type Color, withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
 import { type AnimationController, useIsRunning } from '../../../../ui/animation';
 import { SceneCanvas } from '../../../../ui/scene_canvas';
-import { useTextScale } from '../../../../ui/media_query';
-import { FaceButton, type FaceButtonLook, FaceLine } from '../helpers/face_parts';
-import { type MusicIconName, MusicHelpers, oneLine, roundedPlayGlyph } from '../helpers/music_helpers';
+import { type FaceButtonLook, FaceLine, lineLook, TrackColumn, useFaceKit } from '../helpers/face_parts';
+import { MusicHelpers } from '../helpers/music_helpers';
 import { faceScenes } from './face_scenes';
 import { Gap, GlassCard } from './glass_card';
-import { _artistOf, _next, _previous, _titleOf } from './glass_music_styles';
+import { _artistOf, _titleOf, TransportButtons } from './glass_music_styles';
 import type { MatrixRainInputs, WaveSnapshot } from './matrix_rain_painter';
 
 export { MatrixRainPainter, matrixRainScene, rainHeadRow, waveAt } from './matrix_rain_painter';
 
-function _neonButton(
-  icon: MusicIconName,
-  action: () => void,
-  accent: Color,
-  foreground: Color,
-  s: number,
-  isMain = false,
-) {
-  const look: FaceButtonLook = {
+function neonLook(accent: Color, foreground: Color, s: number, isMain: boolean): FaceButtonLook {
+  return {
     size: (isMain ? 46 : 34) * s,
     radius: '50%',
     background: withOpacity(accent, isMain ? 0.12 : 0.04),
@@ -33,7 +22,6 @@ function _neonButton(
     iconColor: foreground,
     iconStyle: { filter: `drop-shadow(0 0 4px ${withOpacity(accent, 0.5)})` },
   };
-  return <FaceButton icon={icon} onTap={action} look={look} />;
 }
 
 /**
@@ -47,10 +35,7 @@ export function NeonMusicStyle(props: {
   wave: AnimationController | null;
   isStatic?: boolean;
 }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, spectrum, isStatic = false } = props;
   const wave = isStatic ? null : props.wave;
   const intensity = spectrum.length === 0 ? 0.5 : (spectrum[0] ?? 0.5);
@@ -98,52 +83,25 @@ export function NeonMusicStyle(props: {
       <Gap w={12 * s} />
       {MusicHelpers.wrapNav(
         ref,
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            minWidth: 0,
-            textAlign: 'left',
-          }}
-        >
-          <span
-            data-testid="music-title"
-            style={{
-              ...oneLine,
-              fontSize: 13 * s * ts,
-              fontWeight: 900,
-              letterSpacing: 1.5,
-              color: theme.textPrimary,
-              textShadow: `0 0 8px ${withOpacity(theme.accent, 0.4)}`,
-            }}
+        <TrackColumn fit>
+          <FaceLine
+            testId="music-title"
+            {...lineLook(13 * s * ts, 900, 1.5, theme.textPrimary)}
+            style={{ textShadow: `0 0 8px ${withOpacity(theme.accent, 0.4)}` }}
           >
             {_titleOf(state)}
-          </span>
-          <FaceLine
-            testId="music-artist"
-            size={9 * s * ts}
-            weight={700}
-            spacing={2.5}
-            color={withOpacity(theme.accent, 0.9)}
-          >
+          </FaceLine>
+          <FaceLine testId="music-artist" {...lineLook(9 * s * ts, 700, 2.5, withOpacity(theme.accent, 0.9))}>
             {_artistOf(state, 'UNKNOWN')}
           </FaceLine>
-        </div>,
+        </TrackColumn>,
         { flex: 1 },
       )}
-      {_neonButton('skip_previous_rounded', () => _previous(ref), theme.accent, theme.textPrimary, s)}
-      <Gap w={8 * s} />
-      {_neonButton(
-        roundedPlayGlyph(state),
-        () => MusicHelpers.togglePlay(ref),
-        theme.accent,
-        theme.textPrimary,
-        s,
-        true,
-      )}
-      <Gap w={8 * s} />
-      {_neonButton('skip_next_rounded', () => _next(ref), theme.accent, theme.textPrimary, s)}
+      <TransportButtons
+        state={state}
+        gap={8 * s}
+        look={(isMain) => neonLook(theme.accent, theme.textPrimary, s, isMain)}
+      />
       <Gap w={8 * s} />
     </GlassCard>
   );

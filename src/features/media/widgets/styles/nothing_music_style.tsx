@@ -1,15 +1,13 @@
+import { Spinner } from '../../../../ui/spinner';
+import { FaceLine, lineLook, useFaceKit } from '../helpers/face_parts';
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { clock } from '../../../../platform/clock';
 import type { MediaState } from '../../../../providers/media_provider';
 import { isHomeScreenScrollingProvider } from '../../../../providers/navigation_provider';
-import { useProviderRef } from '../../../../state';
 import { CanvasView, type Painter } from '../../../../ui/canvas_view';
-import { useTextScale } from '../../../../ui/media_query';
 import { ValueNotifier } from '../../../../ui/frame';
-import { fillGlyph, MusicHelpers, oneLine, Spinner, TapArea } from '../helpers/music_helpers';
+import { fillGlyph, MusicHelpers, TapArea } from '../helpers/music_helpers';
 
 const LEVELS = 12;
 const STEP_MS = 150;
@@ -91,7 +89,7 @@ function NothingCutoutButton(props: {
       }}
     >
       {props.refreshing ? (
-        <Spinner size={0.55 * 44 * s} color={color} strokeWidth={2} />
+        <Spinner size={0.55 * 44 * s} color={color} arc="half" />
       ) : (
         <CanvasView painter={painter} width={44 * s} height={44 * s} style={{ contain: 'strict' }} />
       )}
@@ -136,10 +134,7 @@ export interface NothingMusicStyleProps {
 
 /** The dot-matrix player: a cut-out play button and a flickering grid of dots. */
 export function NothingMusicStyle(props: NothingMusicStyleProps) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, isStatic = false } = props;
   const square = props.isNothingHome === true && props.isWide !== true;
 
@@ -202,18 +197,9 @@ export function NothingMusicStyle(props: NothingMusicStyleProps) {
             minWidth: 0,
           }}
         >
-          <div
-            data-testid="nothing-music-title"
-            style={{
-              ...oneLine,
-              fontSize: 14 * s * ts,
-              fontWeight: 700,
-              letterSpacing: 1.2 * s,
-              color: theme.textPrimary,
-            }}
-          >
+          <FaceLine testId="nothing-music-title" {...lineLook(14 * s * ts, 700, 1.2 * s, theme.textPrimary)}>
             {title.toUpperCase()}
-          </div>
+          </FaceLine>
           <div style={{ height: 2 * s }} />
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             {state.isPlaying && (
@@ -231,18 +217,12 @@ export function NothingMusicStyle(props: NothingMusicStyleProps) {
                 <div style={{ width: 6 * s, flex: 'none' }} />
               </>
             )}
-            <div
-              data-testid="nothing-music-status"
-              style={{
-                ...oneLine,
-                fontSize: 10 * s * ts,
-                fontWeight: 700,
-                letterSpacing: 0.5 * s,
-                color: withOpacity(theme.textPrimary, 0.7),
-              }}
+            <FaceLine
+              testId="nothing-music-status"
+              {...lineLook(10 * s * ts, 700, 0.5 * s, withOpacity(theme.textPrimary, 0.7))}
             >
               {status.toUpperCase()}
-            </div>
+            </FaceLine>
           </div>
         </div>
         <div style={{ width: 12 * s, flex: 'none' }} />
@@ -268,32 +248,20 @@ export function NothingMusicStyle(props: NothingMusicStyleProps) {
         boxSizing: 'border-box',
       }}
     >
-      <div
-        data-testid="nothing-music-title"
-        style={{
-          ...oneLine,
-          textAlign,
-          fontSize: 18 * s * ts,
-          fontWeight: 700,
-          letterSpacing: 0.6 * s,
-          color: theme.textPrimary,
-        }}
+      <FaceLine
+        testId="nothing-music-title"
+        {...lineLook(18 * s * ts, 700, 0.6 * s, theme.textPrimary)}
+        style={{ textAlign }}
       >
         {MusicHelpers.truncate(title).toUpperCase()}
-      </div>
-      <div
-        data-testid="nothing-music-status"
-        style={{
-          ...oneLine,
-          textAlign,
-          fontSize: 10 * s * ts,
-          fontWeight: 700,
-          letterSpacing: 1.2,
-          color: withOpacity(theme.textPrimary, 0.7),
-        }}
+      </FaceLine>
+      <FaceLine
+        testId="nothing-music-status"
+        {...lineLook(10 * s * ts, 700, 1.2, withOpacity(theme.textPrimary, 0.7))}
+        style={{ textAlign }}
       >
         {status.toUpperCase()}
-      </div>
+      </FaceLine>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
         <DotGrid dots={dots} theme={theme} height={40 * s} />

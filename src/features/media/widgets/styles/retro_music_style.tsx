@@ -1,16 +1,12 @@
-import { useTheme } from '../../../../core/theme/calmora_theme';
+import { useFaceKit, FlatFaceCard } from '../helpers/face_parts';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { useL10n } from '../../../../l10n/app_localizations';
 import { mediaProvider, type MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
-import { useTextScale } from '../../../../ui/media_query';
 import { MusicHelpers, oneLine, TapArea } from '../helpers/music_helpers';
 
 /** A terminal look: a status marker, bracketed artist and three text buttons. */
 export function RetroMusicStyle(props: { state: MediaState }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const ts = useTextScale();
+  const { theme, ref, ts } = useFaceKit();
   const l10n = useL10n();
   const { state } = props;
   const store = () => ref.read(mediaProvider.notifier);
@@ -25,18 +21,7 @@ export function RetroMusicStyle(props: { state: MediaState }) {
     </TapArea>
   );
   return (
-    <div
-      data-testid="music-face-retro"
-      style={{
-        border: `1px solid ${theme.border}`,
-        padding: 12,
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <FlatFaceCard testId="music-face-retro" borderColor={theme.border} padding={12} column>
       {MusicHelpers.wrapNav(
         ref,
         <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
@@ -74,6 +59,6 @@ export function RetroMusicStyle(props: { state: MediaState }) {
               .catch(() => {}),
         )}
       </div>
-    </div>
+    </FlatFaceCard>
   );
 }

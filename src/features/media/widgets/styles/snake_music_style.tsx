@@ -1,15 +1,11 @@
 import { useMemo } from 'react';
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type Color, type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
 import { CanvasView, type CanvasSize } from '../../../../ui/canvas_view';
-import { useTextScale } from '../../../../ui/media_query';
-import { type MusicIconName, MusicHelpers, oneLine, roundedPlayGlyph } from '../helpers/music_helpers';
-import { FaceButton, type FaceButtonLook, FaceLine } from '../helpers/face_parts';
+import { MusicHelpers } from '../helpers/music_helpers';
+import { type FaceButtonLook, FaceLine, useFaceKit, lineLook } from '../helpers/face_parts';
 import { ClippedArt, Gap, GlassCard } from './glass_card';
-import { _artistOf, _next, _previous, _titleOf } from './glass_music_styles';
+import { _artistOf, _titleOf, TransportButtons } from './glass_music_styles';
 
 const OVERHANG = 4;
 
@@ -74,22 +70,15 @@ export class SnakePainter {
   };
 }
 
-function _snakeButton(
-  icon: MusicIconName,
-  action: () => void,
-  theme: DesignTheme,
-  s: number,
-  size: number,
-  isMain = false,
-) {
-  const look: FaceButtonLook = {
+function snakeLook(theme: DesignTheme, s: number, isMain: boolean): FaceButtonLook {
+  const size = isMain ? 38 : 28;
+  return {
     size: size * s,
     radius: '50%',
     background: withOpacity(theme.textPrimary, isMain ? 0.15 : 0.05),
     iconSize: 0.6 * size * s,
     iconColor: theme.textPrimary,
   };
-  return <FaceButton icon={icon} onTap={action} look={look} />;
 }
 
 /**
@@ -97,10 +86,7 @@ function _snakeButton(
  * position: it is drawn again only when the position moves it, not on every frame.
  */
 export function SnakeMusicStyle(props: { state: MediaState; isStatic?: boolean }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, isStatic = false } = props;
   const progress = isStatic ? 0.35 : snakeProgress(state);
   const painter = useMemo(() => new SnakePainter(progress, theme.textPrimary), [progress, theme.textPrimary]);
@@ -130,27 +116,17 @@ export function SnakeMusicStyle(props: { state: MediaState; isStatic?: boolean }
         </ClippedArt>
         <Gap w={12 * s} />
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, textAlign: 'left' }}>
-          <span
-            data-testid="music-title"
-            style={{ ...oneLine, fontSize: 13 * s * ts, fontWeight: 900, color: theme.textPrimary }}
-          >
+          <FaceLine testId="music-title" {...lineLook(13 * s * ts, 900, undefined, theme.textPrimary)}>
             {_titleOf(state)}
-          </span>
+          </FaceLine>
           <FaceLine
             testId="music-artist"
-            size={9 * s * ts}
-            weight={700}
-            spacing={1.2}
-            color={withOpacity(theme.textSecondary, 0.6)}
+            {...lineLook(9 * s * ts, 700, 1.2, withOpacity(theme.textSecondary, 0.6))}
           >
             {_artistOf(state, 'UNKNOWN')}
           </FaceLine>
         </div>
-        {_snakeButton('skip_previous_rounded', () => _previous(ref), theme, s, 28)}
-        <Gap w={10 * s} />
-        {_snakeButton(roundedPlayGlyph(state), () => MusicHelpers.togglePlay(ref), theme, s, 38, true)}
-        <Gap w={10 * s} />
-        {_snakeButton('skip_next_rounded', () => _next(ref), theme, s, 28)}
+        <TransportButtons state={state} gap={10 * s} look={(isMain) => snakeLook(theme, s, isMain)} />
       </div>
       <Gap h={14 * s} />
       {/* The wave may reach past the strip's edges: the canvas overhangs it rather than clip. */}

@@ -1,15 +1,11 @@
 import pauseCircleFilledRounded from '@material-symbols/svg-400/rounded/pause_circle-fill.svg';
 import playCircleFillRounded from '@material-symbols/svg-400/rounded/play_circle-fill.svg';
 import { useMemo } from 'react';
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type Color, type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import type { MediaState } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
 import { SceneCanvas } from '../../../../ui/scene_canvas';
-import { useTextScale } from '../../../../ui/media_query';
-import { FaceLine } from '../helpers/face_parts';
+import { FaceLine, useFaceKit, lineLook } from '../helpers/face_parts';
 import { Icon, type MusicIconName, MusicHelpers, TapArea } from '../helpers/music_helpers';
 import { faceScenes } from './face_scenes';
 import { Gap } from './glass_card';
@@ -57,10 +53,7 @@ function _spectrumIcon(icon: MusicIconName, action: () => void, theme: DesignThe
 
 /** A framed row of track and controls over 24 bars that follow the panel's levels. */
 export function SpectrumMusicStyle(props: { state: MediaState; spectrum: readonly number[] }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, spectrum } = props;
   const main =
     state.title === null ? null : state.isPlaying ? pauseCircleFilledRounded : playCircleFillRounded;
@@ -87,22 +80,10 @@ export function SpectrumMusicStyle(props: { state: MediaState; spectrum: readonl
         {MusicHelpers.wrapNav(
           ref,
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'left' }}>
-            <FaceLine
-              testId="music-title"
-              size={14 * s * ts}
-              weight={900}
-              spacing={1.0}
-              color={theme.textPrimary}
-            >
+            <FaceLine testId="music-title" {...lineLook(14 * s * ts, 900, 1.0, theme.textPrimary)}>
               {_titleOf(state)}
             </FaceLine>
-            <FaceLine
-              testId="music-artist"
-              size={9 * s * ts}
-              weight={700}
-              spacing={1.2}
-              color={theme.textSecondary}
-            >
+            <FaceLine testId="music-artist" {...lineLook(9 * s * ts, 700, 1.2, theme.textSecondary)}>
               {_artistOf(state, 'UNKNOWN SOURCE')}
             </FaceLine>
           </div>,

@@ -1,14 +1,13 @@
+import { Spinner } from '../../../../ui/spinner';
+import { useProviderRef } from '../../../../state';
+import { FaceLine, lineLook, RecordLabel, useFaceKit } from '../helpers/face_parts';
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import type { MediaState } from '../../../../providers/media_provider';
 import { mediaProvider } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
 import { type Animation, AnimationController, useTurningTransform } from '../../../../ui/animation';
 import { CanvasView, type Painter } from '../../../../ui/canvas_view';
 import { Curves } from '../../../../ui/curves';
-import { useTextScale } from '../../../../ui/media_query';
 import { ScaleDownBox } from '../../../../ui/scale_down_box';
 import {
   ArtworkTile,
@@ -19,7 +18,6 @@ import {
   ProgressRing,
   playbackProgress,
   roundedPlayGlyph,
-  Spinner,
   TapArea,
 } from '../helpers/music_helpers';
 
@@ -97,17 +95,31 @@ export function SquareMusicStyle(props: SquareMusicStyleProps) {
   }
 }
 
+/** A bare previous or next control; a refused skip changes nothing. */
+function SkipButton(props: { forward?: boolean; size: number; color: string }) {
+  const ref = useProviderRef();
+  const skip = () => {
+    const media = ref.read(mediaProvider.notifier);
+    void (props.forward ? media.next() : media.previous()).catch(() => {});
+  };
+  return (
+    <IconButton
+      name={props.forward ? 'skip_next_rounded' : 'skip_previous_rounded'}
+      size={props.size}
+      color={props.color}
+      padding={0}
+      onPressed={skip}
+    />
+  );
+}
+
 function titleText(state: MediaState): string {
   return MusicHelpers.truncate(state.title ?? state.sarcasticQuote).toUpperCase();
 }
 
 function BuildCalmora(props: SquareMusicStyleProps) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state } = props;
-  const store = () => ref.read(mediaProvider.notifier);
   const dim = withOpacity(theme.textPrimary, 0.5);
   const text: CSSProperties = { ...oneLine, fontWeight: 700, textAlign: 'center', maxWidth: '100%' };
   return (
@@ -126,17 +138,7 @@ function BuildCalmora(props: SquareMusicStyleProps) {
         >
           <ScaleDownBox style={{ maxWidth: '100%' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <IconButton
-                name="skip_previous_rounded"
-                size={20 * s}
-                color={dim}
-                padding={0}
-                onPressed={() =>
-                  void store()
-                    .previous()
-                    .catch(() => {})
-                }
-              />
+              <SkipButton size={20 * s} color={dim} />
               <TapArea
                 onTap={() => MusicHelpers.togglePlay(ref)}
                 label={roundedPlayGlyph(state)}
@@ -160,7 +162,7 @@ function BuildCalmora(props: SquareMusicStyleProps) {
                 >
                   {state.isRefreshing ? (
                     <div style={{ width: 34 * s, height: 34 * s, padding: 8, boxSizing: 'border-box' }}>
-                      <Spinner size={34 * s - 16} color={theme.textPrimary} strokeWidth={2} />
+                      <Spinner size={34 * s - 16} color={theme.textPrimary} arc="half" />
                     </div>
                   ) : (
                     <div
@@ -179,17 +181,7 @@ function BuildCalmora(props: SquareMusicStyleProps) {
                   )}
                 </div>
               </TapArea>
-              <IconButton
-                name="skip_next_rounded"
-                size={20 * s}
-                color={dim}
-                padding={0}
-                onPressed={() =>
-                  void store()
-                    .next()
-                    .catch(() => {})
-                }
-              />
+              <SkipButton forward size={20 * s} color={dim} />
             </div>
           </ScaleDownBox>
           <div style={{ height: 16 }} />
@@ -215,12 +207,8 @@ function BuildCalmora(props: SquareMusicStyleProps) {
 const ARM_PLAYING = 0.45;
 
 function BuildVinyl(props: SquareMusicStyleProps) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, isStatic } = props;
-  const store = () => ref.read(mediaProvider.notifier);
   const disc = useRef<HTMLDivElement>(null);
   useTurningTransform(disc, isStatic ? null : props.rotation, isStatic ? 0.2 : 0);
 
@@ -282,19 +270,7 @@ function BuildVinyl(props: SquareMusicStyleProps) {
             }}
           >
             <CanvasView painter={_VinylGroovePainter} width={100 * s} height={100 * s} />
-            <div
-              style={{
-                position: 'absolute',
-                left: 28 * s,
-                top: 28 * s,
-                width: 44 * s,
-                height: 44 * s,
-                borderRadius: '50%',
-                overflow: 'hidden',
-              }}
-            >
-              <ArtworkTile theme={theme} artwork={state.artwork} size={44 * s} />
-            </div>
+            <RecordLabel theme={theme} state={state} offset={28 * s} edge={44 * s} />
           </div>
           <div style={{ position: 'absolute', left: 20 * s, top: 5 * s }}>
             <CanvasView painter={armPainter} repaint={isStatic ? null : arm} width={40 * s} height={40 * s} />
@@ -302,19 +278,9 @@ function BuildVinyl(props: SquareMusicStyleProps) {
           <div style={stripStyle}>
             <ScaleDownBox style={{ maxWidth: '100%' }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                <IconButton
-                  name="skip_previous_rounded"
-                  size={18 * s}
-                  color={WHITE}
-                  padding={0}
-                  onPressed={() =>
-                    void store()
-                      .previous()
-                      .catch(() => {})
-                  }
-                />
+                <SkipButton size={18 * s} color={WHITE} />
                 {state.isRefreshing ? (
-                  <Spinner size={22 * s} color={WHITE} strokeWidth={2} />
+                  <Spinner size={22 * s} color={WHITE} arc="half" />
                 ) : (
                   <IconButton
                     name={roundedPlayGlyph(state)}
@@ -324,33 +290,17 @@ function BuildVinyl(props: SquareMusicStyleProps) {
                     onPressed={() => MusicHelpers.togglePlay(ref)}
                   />
                 )}
-                <IconButton
-                  name="skip_next_rounded"
-                  size={18 * s}
-                  color={WHITE}
-                  padding={0}
-                  onPressed={() =>
-                    void store()
-                      .next()
-                      .catch(() => {})
-                  }
-                />
+                <SkipButton forward size={18 * s} color={WHITE} />
               </div>
             </ScaleDownBox>
             <div style={{ height: 4 }} />
-            <div
-              data-testid="square-title"
-              style={{
-                ...oneLine,
-                maxWidth: '100%',
-                fontSize: 10 * s * ts,
-                fontWeight: 700,
-                color: WHITE,
-                textAlign: 'center',
-              }}
+            <FaceLine
+              testId="square-title"
+              {...lineLook(10 * s * ts, 700, undefined, WHITE)}
+              style={{ maxWidth: '100%', textAlign: 'center' }}
             >
               {titleText(state)}
-            </div>
+            </FaceLine>
           </div>
         </div>,
         { position: 'absolute', inset: 0 },
@@ -360,9 +310,7 @@ function BuildVinyl(props: SquareMusicStyleProps) {
 }
 
 function BuildArtwork(props: SquareMusicStyleProps) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
+  const { theme, ref, s } = useFaceKit();
   const { state } = props;
   return (
     <TapArea

@@ -1,21 +1,10 @@
 import { type CSSProperties, useRef } from 'react';
-import { useCalmoraLayout } from '../../../../core/theme/calmora_design';
-import { useTheme } from '../../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { type MediaState, mediaProvider } from '../../../../providers/media_provider';
-import { useProviderRef } from '../../../../state';
 import { type Animation, useTurningTransform } from '../../../../ui/animation';
 import { CanvasView, type Painter } from '../../../../ui/canvas_view';
-import { useTextScale } from '../../../../ui/media_query';
-import {
-  ArtworkTile,
-  Icon,
-  type MusicIconName,
-  MusicHelpers,
-  roundedPlayGlyph,
-  TapArea,
-} from '../helpers/music_helpers';
-import { FaceLine } from '../helpers/face_parts';
+import { Icon, type MusicIconName, MusicHelpers, roundedPlayGlyph, TapArea } from '../helpers/music_helpers';
+import { FaceLine, lineLook, RecordLabel, useFaceKit } from '../helpers/face_parts';
 
 const white = (o: number) => withOpacity('#ffffffff', o);
 
@@ -48,10 +37,7 @@ export function VinylMusicStyle(props: {
   rotation?: Animation | null;
   isStatic?: boolean;
 }) {
-  const theme = useTheme();
-  const ref = useProviderRef();
-  const s = useCalmoraLayout().layoutScale;
-  const ts = useTextScale();
+  const { theme, ref, s, ts } = useFaceKit();
   const { state, isStatic = false } = props;
   const store = () => ref.read(mediaProvider.notifier);
   const disc = useRef<HTMLDivElement>(null);
@@ -115,43 +101,24 @@ export function VinylMusicStyle(props: {
             }}
           >
             <CanvasView painter={VinylRecordPainter} width={52 * s} height={52 * s} />
-            <div
-              style={{
-                position: 'absolute',
-                left: 15 * s,
-                top: 15 * s,
-                width: 22 * s,
-                height: 22 * s,
-                borderRadius: '50%',
-                overflow: 'hidden',
-                outline: `1.5px solid ${withOpacity('#000000', 0.87)}`,
-              }}
-            >
-              <ArtworkTile theme={theme} artwork={state.artwork} size={22 * s} />
-            </div>
+            <RecordLabel
+              theme={theme}
+              state={state}
+              offset={15 * s}
+              edge={22 * s}
+              outline={`1.5px solid ${withOpacity('#000000', 0.87)}`}
+            />
           </div>
         </TapArea>
         <div style={{ width: 14 * s, flex: 'none' }} />
         {MusicHelpers.wrapNav(
           ref,
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <FaceLine
-              testId="music-title"
-              size={12 * s * ts}
-              weight={800}
-              spacing={0.5}
-              color={theme.textPrimary}
-            >
+            <FaceLine testId="music-title" {...lineLook(12 * s * ts, 800, 0.5, theme.textPrimary)}>
               {(state.title ?? state.sarcasticQuote).toUpperCase()}
             </FaceLine>
             <div style={{ height: 2 * s }} />
-            <FaceLine
-              testId="music-artist"
-              size={9 * s * ts}
-              weight={700}
-              spacing={1.5}
-              color={theme.textSecondary}
-            >
+            <FaceLine testId="music-artist" {...lineLook(9 * s * ts, 700, 1.5, theme.textSecondary)}>
               {(state.artist ?? 'VINYL').toUpperCase()}
             </FaceLine>
           </div>,

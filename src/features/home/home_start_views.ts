@@ -1,0 +1,27 @@
+import { displaySettingsProvider } from '../../providers/display_settings_provider';
+import { settingsProvider } from '../../providers/settings_provider';
+import type { ProviderContainer } from '../../state';
+import { preloadViews } from '../../ui/lazy_view';
+import { preloadCalendarFace } from '../clocks/widgets/calendar_faces';
+import { preloadClockFace } from '../clocks/widgets/clock_faces';
+import { preloadMusicStyle } from '../media/widgets/music_style_views';
+import { preloadNothingPanel } from './widgets/nothing_panels/nothing_panel_views';
+
+/**
+ * Fetches the faces and panels the home screen starts with, so that its first frame shows them
+ * instead of placeholders. Never rejects: a face that cannot be fetched shows its fallback.
+ */
+export function preloadHomeStartViews(container: ProviderContainer): Promise<void> {
+  const display = container.read(displaySettingsProvider);
+  const isNothingHome = display.homeStyle === 'nothing';
+  const views: { preload(): Promise<void> }[] = [];
+  const add = (preload: () => Promise<void>) => views.push({ preload });
+  if (display.showClock) add(() => preloadClockFace(display.zenClockStyle));
+  if (display.showCalendar) add(() => preloadCalendarFace(display.calendarStyle));
+  if (display.showMusicPlayer)
+    add(() =>
+      preloadMusicStyle(display.musicStyle, { isNothingHome, squareMusicStyle: display.squareMusicStyle }),
+    );
+  if (isNothingHome) add(() => preloadNothingPanel(container.read(settingsProvider).nothingActiveWidget));
+  return preloadViews(views);
+}

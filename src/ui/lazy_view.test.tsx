@@ -1,0 +1,82 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { lazyView } from './lazy_view';
+
+function Counter(props: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" data-testid="counter" onClick={() => setN(n + 1)}>
+      {`${props.label} ${n}`}
+    </button>
+  );
+}
+
+/** A chunk that arrives when the test says so. */
+function deferredChunk() {
+  let arrive!: () => void;
+  let fail!: (e: Error) => void;
+  let calls = 0;
+  const load = () => {
+    calls++;
+    return new Promise<typeof Counter>((resolve, reject) => {
+      arrive = () => resolve(Counter);
+      fail = reject;
+    });
+  };
+  return { load, arrive: () => arrive(), fail: (e: Error) => fail(e), calls: () => calls };
+}
+
+const placeholder = <div data-testid="placeholder" />;
+
+afterEach(cleanup);
+
+describe('lazyView', () => {
+  it('shows the placeholder until the chunk is here, then keeps the view through re-renders', async () => {
+    const chunk = deferredChunk();
+    const View = lazyView(chunk.load);
+    const ui = (label: string) => (
+      <Suspense fallback={placeholder}>
+        <View label={label} />
+      </Suspense>
+    );
+    const view = render(ui('a'));
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    expect(View.loaded).toBe(false);
+    await act(async () => chunk.arrive());
+    expect(View.loaded).toBe(true);
+    fireEvent.click(screen.getByTestId('counter'));
+    // A re-render after the chunk arrived must not remount the view (its state would be lost).
+    view.rerender(ui('b'));
+    expect(screen.getByTestId('counter').textContent).toBe('b 1');
+    expect(chunk.calls()).toBe(1);
+  });
+
+  it('renders a preloaded view in the first frame, with no placeholder at all', async () => {
+    const chunk = deferredChunk();
+    const View = lazyView(chunk.load);
+    const preloaded = View.preload();
+    chunk.arrive();
+    await preloaded;
+    render(
+      <Suspense fallback={placeholder}>
+        <View label="now" />
+      </Suspense>,
+    );
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    expect(screen.getByTestId('counter').textContent).toBe('now 0');
+  });
+
+  it('fetches again after a chunk failed to arrive', async () => {
+    const chunk = deferredChunk();
+    const View = lazyView(chunk.load);
+    const first = View.preload();
+    chunk.fail(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    const second = View.preload();
+    chunk.arrive();
+    await second;
+    expect(chunk.calls()).toBe(2);
+    expect(View.loaded).toBe(true);
+  });
+});

@@ -1,0 +1,60 @@
+import { type ComponentType, createElement, type JSX, lazy } from 'react';
+
+/** A view in a chunk of its own: fetched when it first renders, or earlier by `preload`. */
+export interface LazyView<P> {
+  (props: P): JSX.Element;
+  /** Fetches the chunk; resolves once the view renders without waiting. */
+  preload(): Promise<void>;
+  /** Whether the chunk is here. */
+  readonly loaded: boolean;
+  displayName?: string;
+}
+
+/**
+ * Wraps a view's dynamic import. Until its chunk is here the view suspends (the nearest Suspense
+ * shows its placeholder); once it is here, the view renders at once, so a preloaded view never
+ * shows a placeholder at all.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name?: string,
+): LazyView<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  let resolved: ComponentType<P> | null = null;
+  const fetch = () => {
+    pending ??= load().then(
+      (view) => {
+        resolved = view;
+        return view;
+      },
+      (e: unknown) => {
+        // A later render may try again.
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(() => fetch().then((view) => ({ default: view })));
+  // A suspended view renders again from its boundary once the chunk is here, so it never mounts
+  // through the lazy wrapper and then switches type (which would lose its state).
+  const View = ((props: P) =>
+    resolved ? createElement(resolved, props) : createElement(Lazy, props)) as LazyView<P>;
+  View.preload = () => fetch().then(() => undefined);
+  Object.defineProperty(View, 'loaded', { get: () => resolved !== null });
+  if (name) View.displayName = name;
+  everyView.add(View);
+  return View;
+}
+
+const everyView = new Set<LazyView<never>>();
+
+/** Fetches every lazy view declared so far (component tests render them without waiting). */
+export function preloadAllLazyViews(): Promise<void> {
+  return preloadViews([...everyView]);
+}
+
+/** Preloads views, never rejecting: a chunk that cannot be fetched shows its region's fallback later. */
+export function preloadViews(views: readonly { preload(): Promise<void> }[]): Promise<void> {
+  return Promise.all(views.map((v) => v.preload().catch(() => undefined))).then(() => undefined);
+}
