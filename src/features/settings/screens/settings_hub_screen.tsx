@@ -249,10 +249,19 @@ function SearchSlot(props: { content: string; children: ReactNode }) {
     }, 200);
     return () => clock.clearTimeout(t);
   }, [props.content, shownKey]);
+  // Measured after the browser's own layout, not by forcing one while the page first builds.
   useEffect(() => {
     const el = inner.current;
-    if (el) setHeight(el.scrollHeight);
-  });
+    if (!el) return;
+    const measure = () => setHeight(el.scrollHeight);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
   return (
     <div
       data-testid="settings-search-slot"
