@@ -10,6 +10,7 @@ import {
   useRef,
 } from 'react';
 import { type DragMember, joinArena } from './gesture_arena';
+import { observeSize } from './observe_size';
 import { PageController, pagerPhysics } from './page_controller';
 import { type Axis, NeverScrollableScrollPhysics, type ScrollPhysics } from './physics';
 import {
@@ -49,6 +50,11 @@ export interface PagerProps {
 
 function translate(axis: Axis, pixels: number): string {
   return axis === 'horizontal' ? `translate3d(${-pixels}px,0,0)` : `translate3d(0,${-pixels}px,0)`;
+}
+
+/** The track's offset in pages, before the viewport is measured: the track is one page wide. */
+function translatePages(axis: Axis, page: number): string {
+  return axis === 'horizontal' ? `translate3d(${-page * 100}%,0,0)` : `translate3d(0,${-page * 100}%,0)`;
 }
 
 /**
@@ -143,14 +149,15 @@ export function Pager(props: PagerProps) {
       if (track) track.style.transform = translate(axis, position.pixels);
       markOnScreen(track, position.page ?? lastReported.current, dim);
     };
-    measure();
-    if (typeof ResizeObserver !== 'undefined') {
-      const ro = new ResizeObserver(measure);
-      ro.observe(el);
-      return () => ro.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
     }
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    // Until its first measure, the track stands at its start page by percentages, and only that
+    // page is reachable.
+    if (!position.hasContentDimensions) markOnScreen(trackRef.current, position.pageForKeeping(), 0);
+    return observeSize([el], measure);
   }, [position, axis, pageCount]);
 
   const member = useMemo<DragMember>(
@@ -194,7 +201,9 @@ export function Pager(props: PagerProps) {
     position: 'absolute',
     inset: 0,
     willChange: 'transform',
-    transform: translate(axis, position.pixels),
+    transform: position.hasContentDimensions
+      ? translate(axis, position.pixels)
+      : translatePages(axis, position.pageForKeeping()),
   };
 
   return (
