@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { notifierCall, openSettingsHub, tap } from './support/app';
+import { notifierCall, openSettingsHub, storeValue, tap } from './support/app';
 
 // The gestures, wallpaper, private-space and glance screens are reached from the settings hub as a
 // person would.
@@ -94,19 +94,7 @@ test('private space: a new vault PIN after the device check', async ({ page }) =
   await expect(page.getByTestId('pin-pad')).toHaveCount(1);
   for (const d of '2580') await page.getByTestId(`pin-key-${d}`).tap();
   await expect(page.getByText('Vault PIN updated successfully!')).toBeVisible();
-  const stored = await page.evaluate(() => {
-    const app = (
-      window as unknown as {
-        calmoraApp: {
-          container: { read(p: unknown): unknown };
-          stores: Record<string, { notifier: unknown }>;
-        };
-      }
-    ).calmoraApp;
-    return (
-      app.container.read(app.stores.settings!.notifier) as { state: { privateSpacePin: string | null } }
-    ).state.privateSpacePin;
-  });
+  const stored = await storeValue<string | null>(page, 'settings', 'privateSpacePin');
   expect(stored).not.toBeNull();
   expect(stored).not.toContain('2580');
 });

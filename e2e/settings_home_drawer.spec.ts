@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openSettingsHub, tap } from './support/app';
+import { openSettingsHub, storeValue, tap } from './support/app';
 
 // The home and drawer settings are reached from the hub, as a person would.
 
@@ -90,17 +90,6 @@ test('home settings: widget center, the favourites manager with its limit, typog
   await page.screenshot({ path: 'e2e/screenshots/settings_favorites.png' });
   await page.getByTestId('fav-save').tap();
   await expect(page.getByTestId('favorite-apps-manager')).toHaveCount(0);
-  const favorites = await page.evaluate(() => {
-    const app = (
-      window as unknown as {
-        calmoraApp: {
-          container: { read(p: unknown): unknown };
-          stores: Record<string, { notifier: unknown }>;
-        };
-      }
-    ).calmoraApp;
-    return (app.container.read(app.stores.settings!.notifier) as { state: { favorites: string[] } }).state
-      .favorites;
-  });
+  const favorites = await storeValue<string[]>(page, 'settings', 'favorites');
   expect(favorites).toHaveLength(6);
 });

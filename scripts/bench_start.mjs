@@ -1,7 +1,8 @@
 // Start-up in Chromium with the CPU slowed 4×, as ratios beside an empty page's first paint in the
 // same run (a ratio holds across machines where a time does not): a returning user's home screen,
 // and onboarding's first paint for a new one. Median of five runs each; each goal beside its
-// figure, with the JavaScript each start loads before it shows.
+// figure, with the JavaScript each start loads before it shows. The home screen is timed on its
+// first start after onboarding and on the one after that, once the browser keeps compiled code.
 //
 //   node scripts/bench_start.mjs              builds into dist-bench, then measures
 //   node scripts/bench_start.mjs --no-build   measures the build already in BENCH_OUT
@@ -55,7 +56,7 @@ async function shown(page) {
 }
 
 const browser = await launchChromium();
-const figures = { empty: [], home: [], onboarding: [] };
+const figures = { empty: [], home: [], homeLater: [], onboarding: [] };
 try {
   for (let run = 0; run < runs; run++) {
     // New user: onboarding's first paint, in a context of its own (nothing stored).
@@ -82,6 +83,10 @@ try {
       await page.addInitScript(watchFor, '[data-testid="home-screen"]');
       await page.reload();
       figures.home.push(await shown(page));
+      // Chromium keeps compiled code for a script from its second load on, and pays for making
+      // it on that load: the start after it is what a returning user sees from then on.
+      await page.reload();
+      figures.homeLater.push(await shown(page));
       await context.close();
     }
   }
@@ -103,6 +108,7 @@ console.log(
 );
 console.log(`  ${'empty page, first paint'.padEnd(34)} ${ms(empty).padStart(10)}`);
 line("returning user's home screen", figures.home, 6);
+line('  the start after that', figures.homeLater, 6);
 line("new user's onboarding, first paint", figures.onboarding, 4);
 if (sizes) console.log('\n  JavaScript loaded before it shows (gzip)');
 for (const { label, kb } of sizes ?? [])
