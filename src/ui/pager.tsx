@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { type DragMember, joinArena } from './gesture_arena';
 import { observeSize } from './observe_size';
+import { AfterFirstFrame } from './staged_reveal';
 import { PageController, pagerPhysics } from './page_controller';
 import { type Axis, NeverScrollableScrollPhysics, type ScrollPhysics } from './physics';
 import {
@@ -41,6 +42,8 @@ export interface PagerProps {
   scrollEnabled?: boolean;
   /** Called with the page nearest to the offset each time that changes while the pager moves. */
   onPageChanged?: (page: number) => void;
+  /** True: the pages other than the start page are built once the first frame is painted. */
+  deferOffscreenPages?: boolean;
   /** False: content may draw outside the pager's box. */
   clip?: boolean;
   style?: CSSProperties;
@@ -106,6 +109,7 @@ export function Pager(props: PagerProps) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const lastReported = useRef<number>(controller.startPage());
+  const firstPage = useRef(lastReported.current).current;
 
   useEffect(() => {
     position.dispatch = (n: ScrollNotification) => latest.current.dispatch(n);
@@ -231,7 +235,11 @@ export function Pager(props: PagerProps) {
                 height: '100%',
               }}
             >
-              {page}
+              {props.deferOffscreenPages && i !== firstPage ? (
+                <AfterFirstFrame>{page}</AfterFirstFrame>
+              ) : (
+                page
+              )}
             </div>
           ))}
         </ScrollableBoundary>

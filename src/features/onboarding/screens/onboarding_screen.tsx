@@ -2,7 +2,7 @@ import { Spinner } from '../../../ui/spinner';
 import infoIcon from '@material-symbols/svg-400/rounded/info.svg';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle-fill.svg';
 import circleIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg';
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Application } from '../../../apps_client';
 import { CalmoraTheme, useTheme } from '../../../core/theme/calmora_theme';
 import { DesignTheme } from '../../../core/theme/design_theme';
@@ -22,7 +22,6 @@ import { Curves } from '../../../ui/curves';
 import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PageController, Pager } from '../../../ui/pager';
 import { ScrollArea } from '../../../ui/scroll_area';
-import { AfterFirstFrame } from '../../../ui/staged_reveal';
 import { SlideToEnter } from '../widgets/slide_to_enter';
 import { BLACK, WHITE, white } from '../widgets/onboarding_colors';
 import {
@@ -272,10 +271,6 @@ export function OnboardingScreen() {
     },
   ];
 
-  // Pages away from the start are built once the first frame is painted.
-  const offStart = (index: number, page: ReactElement) =>
-    index === start.current?.page ? page : <AfterFirstFrame key={page.key}>{page}</AfterFirstFrame>;
-
   return (
     <div
       data-testid="onboarding-screen"
@@ -293,125 +288,107 @@ export function OnboardingScreen() {
     >
       <HeaderProgress page={page} backLabel={l10n.onboardingBack} onBack={previousPage} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Pager controller={controller} onPageChanged={onPageChanged} data-testid="onboarding-pager">
-          {offStart(
-            0,
-            <WelcomePage
-              key="welcome"
-              logo={logo}
-              l10n={l10n}
-              onStart={nextPage}
-              bottomInset={bottomInset}
-            />,
-          )}
-          {offStart(
-            1,
-            <ScrollingPage
-              key="style"
-              testId="onboarding-page-style"
-              bottomInset={bottomInset}
-              button={<ActionButton label={l10n.onboardingSaveLayout} onPressed={nextPage} />}
-            >
-              <PageHeading
-                step="01"
-                title={l10n.onboardingVibeTitle}
-                subtitle={l10n.onboardingVibeSubtitle}
-                titleColor={titleColor}
-              />
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-                {HomeStyle.values.map((style) => (
-                  <StyleCard
-                    key={style}
-                    style={style}
-                    title={STYLE_TEXTS[style].title(l10n)}
-                    description={STYLE_TEXTS[style].desc(l10n)}
-                    selected={homeStyle === style}
-                    onTap={() => void display.setHomeStyle(style).catch(noop)}
-                  />
-                ))}
-              </div>
-            </ScrollingPage>,
-          )}
-          {offStart(
-            2,
-            <ScrollingPage
-              key="apps"
-              testId="onboarding-page-apps"
-              bottomInset={bottomInset}
-              header={
-                <>
-                  <PageHeading
-                    step="02"
-                    title={l10n.onboardingAppsTitle}
-                    subtitle={l10n.onboardingAppsSubtitle}
-                    titleColor={titleColor}
-                  />
-                  <AppSearch
-                    hint={l10n.onboardingSearchTools}
-                    onChanged={(t) => setSearch(t.toLowerCase())}
-                  />
-                </>
-              }
-              button={
-                <ActionButton
-                  label={missing > 0 ? l10n.onboardingPickMore(missing) : l10n.onboardingReady}
-                  onPressed={missing > 0 ? null : nextPage}
+        <Pager
+          controller={controller}
+          onPageChanged={onPageChanged}
+          // The pages away from the start wait for the first frame: only one is on screen.
+          deferOffscreenPages
+          data-testid="onboarding-pager"
+        >
+          <WelcomePage key="welcome" logo={logo} l10n={l10n} onStart={nextPage} bottomInset={bottomInset} />
+          <ScrollingPage
+            key="style"
+            testId="onboarding-page-style"
+            bottomInset={bottomInset}
+            button={<ActionButton label={l10n.onboardingSaveLayout} onPressed={nextPage} />}
+          >
+            <PageHeading
+              step="01"
+              title={l10n.onboardingVibeTitle}
+              subtitle={l10n.onboardingVibeSubtitle}
+              titleColor={titleColor}
+            />
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+              {HomeStyle.values.map((style) => (
+                <StyleCard
+                  key={style}
+                  style={style}
+                  title={STYLE_TEXTS[style].title(l10n)}
+                  description={STYLE_TEXTS[style].desc(l10n)}
+                  selected={homeStyle === style}
+                  onTap={() => void display.setHomeStyle(style).catch(noop)}
                 />
-              }
-            >
-              <AppList
-                apps={apps.valueOrNull}
-                loading={!apps.hasValue && !apps.hasError}
-                unavailable={appsUnavailable(apps)}
-                search={search}
-                selection={selection}
-                l10n={l10n}
-                onTap={onTapApp}
-                onRetry={() => container.invalidate(_appsFetchProvider.future)}
+              ))}
+            </div>
+          </ScrollingPage>
+          <ScrollingPage
+            key="apps"
+            testId="onboarding-page-apps"
+            bottomInset={bottomInset}
+            header={
+              <>
+                <PageHeading
+                  step="02"
+                  title={l10n.onboardingAppsTitle}
+                  subtitle={l10n.onboardingAppsSubtitle}
+                  titleColor={titleColor}
+                />
+                <AppSearch hint={l10n.onboardingSearchTools} onChanged={(t) => setSearch(t.toLowerCase())} />
+              </>
+            }
+            button={
+              <ActionButton
+                label={missing > 0 ? l10n.onboardingPickMore(missing) : l10n.onboardingReady}
+                onPressed={missing > 0 ? null : nextPage}
               />
-            </ScrollingPage>,
-          )}
-          {offStart(
-            3,
-            <ScrollingPage
-              key="permissions"
-              testId="onboarding-page-permissions"
-              bottomInset={bottomInset}
-              button={<ActionButton label={l10n.onboardingContinue} onPressed={nextPage} />}
-            >
-              <PageHeading
-                step="03"
-                title={l10n.onboardingEnhanceFocusTitle}
-                subtitle={l10n.onboardingEnhanceFocusSubtitle}
-                titleColor={titleColor}
-              />
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-                {tiles.map((t) => (
-                  <PermTile
-                    key={t.id}
-                    id={t.id}
-                    title={t.title}
-                    description={t.desc}
-                    granted={t.granted}
-                    grantLabel={l10n.onboardingGrant}
-                    doneLabel={l10n.onboardingDone}
-                    onTap={t.open}
-                  />
-                ))}
-              </div>
-              <InfoNote text={l10n.onboardingNoteDetox} />
-            </ScrollingPage>,
-          )}
-          {offStart(
-            4,
-            <FinalPage
-              key="final"
+            }
+          >
+            <AppList
+              apps={apps.valueOrNull}
+              loading={!apps.hasValue && !apps.hasError}
+              unavailable={appsUnavailable(apps)}
+              search={search}
+              selection={selection}
               l10n={l10n}
-              onSlide={nextPage}
-              onActivate={finish}
-              bottomInset={bottomInset}
-            />,
-          )}
+              onTap={onTapApp}
+              onRetry={() => container.invalidate(_appsFetchProvider.future)}
+            />
+          </ScrollingPage>
+          <ScrollingPage
+            key="permissions"
+            testId="onboarding-page-permissions"
+            bottomInset={bottomInset}
+            button={<ActionButton label={l10n.onboardingContinue} onPressed={nextPage} />}
+          >
+            <PageHeading
+              step="03"
+              title={l10n.onboardingEnhanceFocusTitle}
+              subtitle={l10n.onboardingEnhanceFocusSubtitle}
+              titleColor={titleColor}
+            />
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+              {tiles.map((t) => (
+                <PermTile
+                  key={t.id}
+                  id={t.id}
+                  title={t.title}
+                  description={t.desc}
+                  granted={t.granted}
+                  grantLabel={l10n.onboardingGrant}
+                  doneLabel={l10n.onboardingDone}
+                  onTap={t.open}
+                />
+              ))}
+            </div>
+            <InfoNote text={l10n.onboardingNoteDetox} />
+          </ScrollingPage>
+          <FinalPage
+            key="final"
+            l10n={l10n}
+            onSlide={nextPage}
+            onActivate={finish}
+            bottomInset={bottomInset}
+          />
         </Pager>
       </div>
     </div>
