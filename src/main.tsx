@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { loadUnlockTimestamps } from './core/routing/unlock_timestamps';
 import { loadResolvedAppLocalizations } from './l10n/app_localizations';
@@ -33,11 +34,24 @@ function lazyMediaSourceCleanupOverride(): Override {
   });
 }
 
+/**
+ * The bundled family's Latin faces, fetched beside the first screen's code. Left to the first
+ * layout, which comes in the frame itself, that frame would be drawn in a fallback font.
+ */
+function loadBundledFont(): Promise<unknown> {
+  const fonts = globalThis.document?.fonts;
+  if (!fonts) return Promise.resolve();
+  return Promise.all([400, 500, 600, 700].map((w) => fonts.load(`${w} 16px 'Space Grotesk'`, 'A'))).catch(
+    () => {},
+  );
+}
+
 async function main() {
   // The stored settings are read while the host connects: neither needs the other, and a first
   // attempt that fails is shown and retried below, once the host gives the device's language.
   let opening: Promise<PreferenceStore> | null = openPreferenceStore();
   opening.catch(() => {});
+  const font = loadBundledFont();
   const host = await connectHost();
   void SystemUi.setMode('edgeToEdge');
   const root = createRoot(document.getElementById('root')!);
@@ -68,15 +82,20 @@ async function main() {
     ],
   });
   // Likewise the first screen's own chunks: onboarding, or the faces and panels of home.
-  const views = container.read(settingsProvider).onboardingComplete
+  const returning = container.read(settingsProvider).onboardingComplete;
+  const views = returning
     ? Promise.all([preloadViews([HomeScreen]), preloadHomeStartViews(container)])
     : preloadViews([OnboardingScreen]);
-  await Promise.all([table, views]);
-  root.render(
+  await Promise.all([table, views, font]);
+  const app = (
     <ProviderScope container={container}>
       <MinimalLauncher />
-    </ProviderScope>,
+    </ProviderScope>
   );
+  // Home's effects run before its first frame is painted: that frame already shows the device's
+  // readings (battery, network) the status bar starts on. Onboarding's can wait for the next.
+  if (returning) flushSync(() => root.render(app));
+  else root.render(app);
   if (host === 'simulated') {
     // A handle for the browser console and end-to-end tests, beside the simulated device; the
     // preference store lets a scenario seed records, then have their store read them. Its stores

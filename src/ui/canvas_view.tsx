@@ -1,3 +1,4 @@
+import { observeSize } from './observe_size';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Listenable } from './frame';
 
@@ -78,11 +79,7 @@ export function CanvasView(props: CanvasViewProps) {
       size.current = { width: r.width, height: r.height };
       paint();
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(c);
-    return () => ro.disconnect();
+    return observeSize([c], measure);
   }, [fixed, props.width, props.height]);
 
   useLayoutEffect(paint, [props.painter, ...(props.deps ?? [])]);

@@ -231,6 +231,28 @@ describe('Pager', () => {
     expect(c.safePage).toBe(1);
   });
 
+  it('with pages deferred, builds only the start page for the first frame and keeps the rest once built', async () => {
+    const c = new PageController({ initialPage: 1 });
+    const { getByTestId, queryByText } = render(
+      <Pager controller={c} deferOffscreenPages data-testid="pager">
+        <div>a</div>
+        <div>b</div>
+        <div>c</div>
+      </Pager>,
+    );
+    const built = () => ['a', 'b', 'c'].filter((t) => queryByText(t) !== null);
+    expect(built()).toEqual(['b']);
+    // The start page stands in place before any page is measured or built.
+    expect((getByTestId('pager').firstElementChild as HTMLElement).style.transform).toBe(
+      'translate3d(-400px,0,0)',
+    );
+    await frames(40);
+    expect(built()).toEqual(['a', 'b', 'c']);
+    act(() => c.jumpToPage(0));
+    await frames(40);
+    expect(built()).toEqual(['a', 'b', 'c']);
+  });
+
   it('keeps the page of a pager that is built again', () => {
     const c = new PageController({ initialPage: 0 });
     const pages = [<div key="a">a</div>, <div key="b">b</div>];

@@ -10,6 +10,8 @@ import {
   useRef,
 } from 'react';
 import { type DragMember, joinArena } from './gesture_arena';
+import { observeSize } from './observe_size';
+import { AfterFirstFrame } from './staged_reveal';
 import { PageController, pagerPhysics } from './page_controller';
 import { type Axis, NeverScrollableScrollPhysics, type ScrollPhysics } from './physics';
 import {
@@ -40,6 +42,8 @@ export interface PagerProps {
   scrollEnabled?: boolean;
   /** Called with the page nearest to the offset each time that changes while the pager moves. */
   onPageChanged?: (page: number) => void;
+  /** True: the pages other than the start page are built once the first frame is painted. */
+  deferOffscreenPages?: boolean;
   /** False: content may draw outside the pager's box. */
   clip?: boolean;
   style?: CSSProperties;
@@ -49,6 +53,11 @@ export interface PagerProps {
 
 function translate(axis: Axis, pixels: number): string {
   return axis === 'horizontal' ? `translate3d(${-pixels}px,0,0)` : `translate3d(0,${-pixels}px,0)`;
+}
+
+/** The track's offset in pages, before the viewport is measured: the track is one page wide. */
+function translatePages(axis: Axis, page: number): string {
+  return axis === 'horizontal' ? `translate3d(${-page * 100}%,0,0)` : `translate3d(0,${-page * 100}%,0)`;
 }
 
 /**
@@ -100,6 +109,7 @@ export function Pager(props: PagerProps) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const lastReported = useRef<number>(controller.startPage());
+  const firstPage = useRef(lastReported.current).current;
 
   useEffect(() => {
     position.dispatch = (n: ScrollNotification) => latest.current.dispatch(n);
@@ -143,14 +153,15 @@ export function Pager(props: PagerProps) {
       if (track) track.style.transform = translate(axis, position.pixels);
       markOnScreen(track, position.page ?? lastReported.current, dim);
     };
-    measure();
-    if (typeof ResizeObserver !== 'undefined') {
-      const ro = new ResizeObserver(measure);
-      ro.observe(el);
-      return () => ro.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
     }
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    // Until its first measure, the track stands at its start page by percentages, and only that
+    // page is reachable.
+    if (!position.hasContentDimensions) markOnScreen(trackRef.current, position.pageForKeeping(), 0);
+    return observeSize([el], measure);
   }, [position, axis, pageCount]);
 
   const member = useMemo<DragMember>(
@@ -194,7 +205,9 @@ export function Pager(props: PagerProps) {
     position: 'absolute',
     inset: 0,
     willChange: 'transform',
-    transform: translate(axis, position.pixels),
+    transform: position.hasContentDimensions
+      ? translate(axis, position.pixels)
+      : translatePages(axis, position.pageForKeeping()),
   };
 
   return (
@@ -222,7 +235,11 @@ export function Pager(props: PagerProps) {
                 height: '100%',
               }}
             >
-              {page}
+              {props.deferOffscreenPages && i !== firstPage ? (
+                <AfterFirstFrame>{page}</AfterFirstFrame>
+              ) : (
+                page
+              )}
             </div>
           ))}
         </ScrollableBoundary>

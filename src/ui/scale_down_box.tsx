@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { observeSize } from './observe_size';
 
 /**
  * Shows its child at its natural size, scaled down (never up) to fit the box, keeping its aspect
@@ -22,12 +23,7 @@ export function ScaleDownBox(props: {
       // Always a scale, from the first render on: going from none to one would lay the page out again.
       i.style.transform = `scale(${s})`;
     };
-    rescale();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(rescale);
-    ro.observe(o);
-    ro.observe(i);
-    return () => ro.disconnect();
+    return observeSize([o, i], rescale);
   }, []);
   const start = props.align === 'start';
   return (

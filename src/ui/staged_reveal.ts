@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { scheduleFrame } from './frame';
 
 /**
@@ -79,4 +79,15 @@ export function useFirstInView(
     setInView([Math.floor(at / extent), Math.ceil((at + size) / extent)]);
   }, [box, axis, offset, extent]);
   return inView;
+}
+
+const ONE_STAGE = [0, 1] as const;
+
+/**
+ * Its children once the first frame is painted: a part that is not on screen yet (a hidden page)
+ * would otherwise be built, and its modules run, before that frame.
+ */
+export function AfterFirstFrame(props: { children: ReactNode }): ReactNode {
+  const shown = useStagedReveal(1, ONE_STAGE)(0);
+  return shown ? props.children : null;
 }

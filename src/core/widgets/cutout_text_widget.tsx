@@ -1,4 +1,5 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { observeSize } from '../../ui/observe_size';
 
 /** The text style the cut-out uses: its own size, never the system's text scale. */
 export interface CutoutTextStyle {
@@ -82,17 +83,24 @@ export function CutoutTextWidget(props: {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const styleRef = useRef(props.style);
   styleRef.current = props.style;
-  // Repaints follow the text, colour and size; a new style alone waits for one of them.
-  useEffect(() => {
+  // Repaints follow the text, colour and size; a new style alone waits for one of them. Painted
+  // once laid out, in the frame that first shows it: setting a font before then would work out
+  // the page's styles ahead of the frame.
+  useLayoutEffect(() => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
-    const dpr = globalThis.devicePixelRatio || 1;
-    canvas.width = Math.round(props.size * dpr);
-    canvas.height = Math.round(props.size * dpr);
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    ctx.clearRect(0, 0, props.size, props.size);
-    paintCutout(ctx, { width: props.size, height: props.size }, props.text, props.color, styleRef.current);
+    let painted = false;
+    return observeSize([canvas], () => {
+      if (painted) return;
+      painted = true;
+      const dpr = globalThis.devicePixelRatio || 1;
+      canvas.width = Math.round(props.size * dpr);
+      canvas.height = Math.round(props.size * dpr);
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      ctx.clearRect(0, 0, props.size, props.size);
+      paintCutout(ctx, { width: props.size, height: props.size }, props.text, props.color, styleRef.current);
+    });
   }, [props.text, props.color, props.size]);
   return (
     <canvas

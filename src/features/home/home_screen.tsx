@@ -68,7 +68,7 @@ import { ClassicHomeStyle, EssentialHomeStyle, HudHomeStyle, NothingHomeStyle } 
 import { ZenHomeStyle } from './styles/zen_home_style';
 import { usePressGestures } from '../../ui/press_gestures';
 import { lazyView } from '../../ui/lazy_view';
-import { useStagedReveal } from '../../ui/staged_reveal';
+import { AfterFirstFrame } from '../../ui/staged_reveal';
 
 // The pages beside home are chunks of their own: they mount (hidden) right after the first frame
 // instead of holding it back.
@@ -194,17 +194,6 @@ function HomeStylePage(props: {
       </div>
     </div>
   );
-}
-
-const ONE_STAGE = [0, 1] as const;
-
-/**
- * Its children once the first frame is painted: a hidden page whose chunk came in early would
- * otherwise be built, and its modules run, before home's first frame.
- */
-function AfterFirstFrame(props: { children: ReactNode }) {
-  const shown = useStagedReveal(1, ONE_STAGE)(0);
-  return shown ? props.children : null;
 }
 
 function DrawerPage(props: { controller: PageController; transitionStyle: TransitionStyle }) {

@@ -1,3 +1,4 @@
+import { observeSize } from '../../ui/observe_size';
 import {
   type CSSProperties,
   memo,
@@ -373,12 +374,7 @@ const ScrollerBar = memo(function ScrollerBar(props: { letters: string[]; search
   useLayoutEffect(() => {
     const el = rootRef.current;
     if (!el) return;
-    const measure = () => setMaxH(el.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+    return observeSize([el], () => setMaxH(el.clientHeight));
   }, []);
 
   // Following the pager: written per frame; a re-render only when a threshold is crossed.

@@ -3,6 +3,7 @@ import alignLeftIcon from '@material-symbols/svg-400/rounded/format_align_left.s
 import alignRightIcon from '@material-symbols/svg-400/rounded/format_align_right.svg';
 import appRegistrationIcon from '@material-symbols/svg-400/rounded/app_registration.svg';
 import mapIcon from '@material-symbols/svg-400/rounded/map.svg';
+import { observeSize } from '../../../ui/observe_size';
 import {
   type CSSProperties,
   type ReactNode,
@@ -129,12 +130,7 @@ function FitScaleDown(props: { place: Place; children: ReactNode }) {
       o.style.height = h > 0 ? `${h * s}px` : '';
       o.dataset.scale = String(s);
     };
-    rescale();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(rescale);
-    ro.observe(o);
-    ro.observe(i);
-    return () => ro.disconnect();
+    return observeSize([o, i], rescale);
   }, []);
   const origin = props.place === 'flex-start' ? 'left' : props.place === 'flex-end' ? 'right' : 'center';
   return (
@@ -165,13 +161,7 @@ function FitContain(props: { children: ReactNode }) {
       // Scaled from the first render on: a change from none to a scale would lay the sheet out again.
       i.style.transform = `scale(${s})`;
     };
-    rescale();
-    // A web font arriving later changes the preview's natural size.
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(rescale);
-    ro.observe(o);
-    ro.observe(i);
-    return () => ro.disconnect();
+    return observeSize([o, i], rescale);
   }, []);
   return (
     <div

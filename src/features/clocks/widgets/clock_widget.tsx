@@ -1,3 +1,4 @@
+import { observeSize } from '../../../ui/observe_size';
 import {
   type CSSProperties,
   type ReactNode,
@@ -240,12 +241,7 @@ function FitDown(props: { align: Align; children: ReactNode }) {
       i.style.transform = s < 1 ? `scale(${s})` : '';
       o.style.height = h > 0 && s < 1 ? `${h * s}px` : '';
     };
-    rescale();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(rescale);
-    ro.observe(o);
-    ro.observe(i);
-    return () => ro.disconnect();
+    return observeSize([o, i], rescale);
   }, []);
   const origin = props.align === 'left' ? 'left top' : props.align === 'right' ? 'right top' : 'center top';
   return (
@@ -279,11 +275,7 @@ function FitContain(props: { size: number; children: ReactNode }) {
       if (w <= 0 || h <= 0) return;
       i.style.transform = `scale(${Math.min(props.size / w, props.size / h)})`;
     };
-    rescale();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(rescale);
-    ro.observe(i);
-    return () => ro.disconnect();
+    return observeSize([i], rescale);
   }, [props.size]);
   return (
     <div

@@ -1,3 +1,4 @@
+import { observeSize } from '../../../ui/observe_size';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useCalmoraLayout } from '../../../core/theme/calmora_design';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
@@ -49,12 +50,7 @@ export function FitTopCenter(props: { children: ReactNode; style?: CSSProperties
       i.style.transform = s < 1 ? `scale(${s})` : '';
       i.dataset.scale = String(s);
     };
-    rescale();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(rescale);
-    ro.observe(o);
-    ro.observe(i);
-    return () => ro.disconnect();
+    return observeSize([o, i], rescale);
   }, []);
   return (
     <div

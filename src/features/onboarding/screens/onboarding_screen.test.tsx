@@ -62,7 +62,8 @@ async function mount(
       </CalmoraTheme>
     </ProviderScope>,
   );
-  await settle(20);
+  // Past the frames that build the pages away from the start.
+  await settle(40);
   return { device, container, backend };
 }
 

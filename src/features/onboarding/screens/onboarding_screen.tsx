@@ -288,7 +288,13 @@ export function OnboardingScreen() {
     >
       <HeaderProgress page={page} backLabel={l10n.onboardingBack} onBack={previousPage} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Pager controller={controller} onPageChanged={onPageChanged} data-testid="onboarding-pager">
+        <Pager
+          controller={controller}
+          onPageChanged={onPageChanged}
+          // The pages away from the start wait for the first frame: only one is on screen.
+          deferOffscreenPages
+          data-testid="onboarding-pager"
+        >
           <WelcomePage key="welcome" logo={logo} l10n={l10n} onStart={nextPage} bottomInset={bottomInset} />
           <ScrollingPage
             key="style"
