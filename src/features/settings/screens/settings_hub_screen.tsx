@@ -29,6 +29,7 @@ import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_prov
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useWatch } from '../../../state';
 import { useAppLifecycleListener, useMediaQueryOrNull, useTextScale } from '../../../ui/media_query';
+import { observeSize } from '../../../ui/observe_size';
 import { type NavigatorState, useNavigator } from '../../../ui/navigator';
 import { ScrollArea } from '../../../ui/scroll_area';
 import { type ScrollNotification, ScrollNotificationListener } from '../../../ui/scroll_notification';
@@ -249,18 +250,9 @@ function SearchSlot(props: { content: string; children: ReactNode }) {
     }, 200);
     return () => clock.clearTimeout(t);
   }, [props.content, shownKey]);
-  // Measured after the browser's own layout, not by forcing one while the page first builds.
   useEffect(() => {
     const el = inner.current;
-    if (!el) return;
-    const measure = () => setHeight(el.scrollHeight);
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+    if (el) return observeSize([el], () => setHeight(el.scrollHeight));
   }, []);
   return (
     <div
