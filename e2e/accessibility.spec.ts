@@ -11,6 +11,7 @@ import {
   slideToEnd,
   startLauncher,
 } from './support/app';
+import { showBlockPage } from './support/detox';
 
 // The main screens as an assistive reader meets them: nothing of impact "critical" or "serious".
 
@@ -121,15 +122,7 @@ test('the settings hub', async ({ page }) => {
 });
 
 test('the block page and its math challenge', async ({ page }) => {
-  await startLauncher(page, {
-    before: async (p) => {
-      await p.evaluate(() => {
-        window.calmoraDevice!.access.usageAccess = true;
-      });
-    },
-  });
-  await page.evaluate(() => window.calmoraDevice!.detectApp('com.instagram.android'));
-  await expect(page.getByTestId('detox-block-page')).toBeVisible();
+  await showBlockPage(page);
   await page.waitForTimeout(500);
   await expectAccessible(page, 'block page');
   await slideToEnd(page, page.getByRole('slider', { name: 'SOLVE MATH PROBLEMS' }));

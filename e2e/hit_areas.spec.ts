@@ -10,6 +10,7 @@ import {
   startLauncher,
   swipe,
 } from './support/app';
+import { showBlockPage } from './support/detox';
 
 // Every control a finger aims at on the main screens takes a touch anywhere in a 44 × 44 square
 // around its middle, whatever its drawn size.
@@ -115,15 +116,7 @@ for (const style of ['classic', 'essential', 'hud', 'nothing', 'zen'])
   });
 
 test('the block page and its math challenge', async ({ page }) => {
-  await startLauncher(page, {
-    before: async (p) => {
-      await p.evaluate(() => {
-        window.calmoraDevice!.access.usageAccess = true;
-      });
-    },
-  });
-  await page.evaluate(() => window.calmoraDevice!.detectApp('com.instagram.android'));
-  await expect(page.getByTestId('detox-block-page')).toBeVisible();
+  await showBlockPage(page);
   await page.waitForTimeout(500);
   await expectFingerSized(page, 'block page');
   await slideToEnd(page, page.getByRole('slider', { name: 'SOLVE MATH PROBLEMS' }));

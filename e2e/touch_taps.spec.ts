@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { centreOf, doubleTap, notifierCall, openDrawer, slideToEnd, startLauncher } from './support/app';
+import { showBlockPage } from './support/detox';
 
 // Quick repeated taps, as an impatient thumb gives them, count once.
 
@@ -36,19 +37,12 @@ async function answer(page: Page): Promise<string> {
 test('a double tap on SUBMIT in a series answers once: the next problem is not marked wrong', async ({
   page,
 }) => {
-  await startLauncher(page, {
-    before: async (p) => {
-      await p.evaluate(() => {
-        window.calmoraDevice!.access.usageAccess = true;
-      });
-      // Three passes today: the adaptive challenge asks for three problems in a row.
-      await notifierCall(p, 'feature', 'setAdaptiveMathDetox', true);
-      for (let i = 0; i < 3; i++)
-        await notifierCall(p, 'feature', 'incrementDetoxCompletions', 'com.instagram.android');
-    },
+  await showBlockPage(page, async (p) => {
+    // Three passes today: the adaptive challenge asks for three problems in a row.
+    await notifierCall(p, 'feature', 'setAdaptiveMathDetox', true);
+    for (let i = 0; i < 3; i++)
+      await notifierCall(p, 'feature', 'incrementDetoxCompletions', 'com.instagram.android');
   });
-  await page.evaluate(() => window.calmoraDevice!.detectApp('com.instagram.android'));
-  await expect(page.getByTestId('detox-block-page')).toBeVisible();
   await slideToEnd(page, page.getByRole('slider', { name: 'SOLVE MATH PROBLEMS' }));
   await expect(page.getByText('SOLVE 1 OF 3')).toBeVisible();
   const first = await page.getByTestId('math-problem').textContent();

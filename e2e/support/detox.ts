@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { notifierCall } from './app';
+import { notifierCall, startLauncher } from './app';
 
 /**
  * Starts the launcher past onboarding with usage access and the accessibility service granted and
@@ -16,4 +16,21 @@ export async function startGuarding(page: Page, packages: readonly string[]) {
   await notifierCall(page, 'feature', 'setMindfulPausePackages', [...packages]);
   await notifierCall(page, 'feature', 'setMindfulPauseEnabled', true);
   await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/**
+ * Starts the launcher with usage access (after `before`, if given), then has the phone report a
+ * guarded app in front, so its block page shows.
+ */
+export async function showBlockPage(page: Page, before?: (page: Page) => Promise<void>) {
+  await startLauncher(page, {
+    before: async (p) => {
+      await p.evaluate(() => {
+        window.calmoraDevice!.access.usageAccess = true;
+      });
+      await before?.(p);
+    },
+  });
+  await page.evaluate(() => window.calmoraDevice!.detectApp('com.instagram.android'));
+  await expect(page.getByTestId('detox-block-page')).toBeVisible();
 }

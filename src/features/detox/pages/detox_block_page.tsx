@@ -42,7 +42,6 @@ export function DetoxBlockPage(props: DetoxBlockPageProps) {
   const ref = useProviderRef();
   const settings = useWatch(featureSettingsProvider);
   const { isShown, close } = useDetoxPageLife();
-  const [showChallenge, setShowChallenge] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
   const [chosenChallenge, setChosenChallenge] = useState<DetoxChallengeType | null>(null);
   const [minutesToday, setMinutesToday] = useState(0);
@@ -120,23 +119,16 @@ export function DetoxBlockPage(props: DetoxBlockPageProps) {
         <Footnote>{l10n.detoxPurposefulUsage}</Footnote>
       </MessageBlock>
       <FocusButton label={l10n.goBackToFocus} onPress={() => close(false)} marginTop={32} />
-      <ChoiceSliders
-        settings={settings}
-        completionsToday={n}
-        onChoose={(type) => {
-          setShowChallenge(true);
-          setChosenChallenge(type);
-        }}
-      />
+      <ChoiceSliders settings={settings} completionsToday={n} onChoose={setChosenChallenge} />
     </>
   );
 
   let body: ReactNode;
   if (succeeded) body = _buildSuccessScreen();
-  else if (showChallenge)
+  else if (chosenChallenge !== null)
     body = (
       <ChallengeStage
-        type={chosenChallenge ?? settings.detoxChallengeType}
+        type={chosenChallenge}
         settings={settings}
         completionsToday={n}
         growingWait

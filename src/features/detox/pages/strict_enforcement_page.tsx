@@ -55,7 +55,6 @@ export function StrictEnforcementPage(props: StrictEnforcementPageProps) {
   const ref = useProviderRef();
   const settings = useWatch(featureSettingsProvider);
   const { isShown, close } = useDetoxPageLife();
-  const [showChallenge, setShowChallenge] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
   const [chosenChallenge, setChosenChallenge] = useState<DetoxChallengeType | null>(null);
   const succeededRef = useRef(false);
@@ -135,14 +134,7 @@ export function StrictEnforcementPage(props: StrictEnforcementPageProps) {
         {!isDisable ? <Footnote>{l10n.disciplineStarts}</Footnote> : null}
       </MessageBlock>
       <FocusButton label={l10n.goBackToFocus} onPress={() => close(false)} marginTop={32} />
-      <ChoiceSliders
-        settings={settings}
-        completionsToday={n}
-        onChoose={(type) => {
-          setShowChallenge(true);
-          setChosenChallenge(type);
-        }}
-      />
+      <ChoiceSliders settings={settings} completionsToday={n} onChoose={setChosenChallenge} />
     </>
   );
 
@@ -159,10 +151,10 @@ export function StrictEnforcementPage(props: StrictEnforcementPageProps) {
 
   let body: ReactNode;
   if (succeeded) body = _buildSuccessScreen();
-  else if (showChallenge)
+  else if (chosenChallenge !== null)
     body = (
       <ChallengeStage
-        type={chosenChallenge ?? settings.detoxChallengeType}
+        type={chosenChallenge}
         settings={settings}
         completionsToday={n}
         growingWait={false}

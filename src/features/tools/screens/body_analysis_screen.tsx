@@ -11,7 +11,7 @@ import { bodyProvider, dateKey } from '../../../providers/body_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
-import { bareButton, IconButton, ToolSwitch, ToolTopBar } from './pomodoro_screen';
+import { bareButton, IconButton, ToolSwitch, ToolTopBar } from '../widgets/tool_widgets';
 
 /** A share of a goal, limited to 0..1; a goal of zero or less gives 0. */
 export function progressOf(value: number, goal: number): number {

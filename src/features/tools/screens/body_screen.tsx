@@ -25,7 +25,7 @@ import {
   progressOf,
   useCardStyle,
 } from './body_analysis_screen';
-import { bareButton, ToolTopBar } from './pomodoro_screen';
+import { bareButton, ToolTopBar } from '../widgets/tool_widgets';
 
 /** What the sleep card's action does: half an hour more, or back to 0 from a full day. */
 export function nextSleepHours(current: number): number {

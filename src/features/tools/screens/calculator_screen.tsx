@@ -1,3 +1,4 @@
+import { IconButton } from '../widgets/tool_widgets';
 import arrowBackIcon from '@material-symbols/svg-400/rounded/arrow_back.svg';
 import historyIcon from '@material-symbols/svg-400/rounded/history.svg';
 import { type CSSProperties, useRef, useState } from 'react';
@@ -6,7 +7,6 @@ import { Haptic } from '../../../core/theme/haptic';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { MathUtil } from '../../../core/utils/math_util';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
-import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { useL10n } from '../../../l10n/app_localizations';
 import { type CalcHistoryItem, calcHistoryProvider } from '../../../providers/calc_history_provider';
 import { useProviderRef, useWatch } from '../../../state';
@@ -221,9 +221,11 @@ export function CalmoraCalcScreen(props: { initialResult?: string; initialExpres
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 8px', flex: 'none' }}>
-        <TitleIconButton
+        <IconButton
           label="back"
+          testid="calc-back"
           icon={arrowBackIcon}
+          size={24}
           color={theme.textPrimary}
           onTap={() => navigator.maybePop()}
         />
@@ -239,7 +241,14 @@ export function CalmoraCalcScreen(props: { initialResult?: string; initialExpres
         >
           {l10n.calcTitle}
         </div>
-        <TitleIconButton label="history" icon={historyIcon} color={theme.textPrimary} onTap={showHistory} />
+        <IconButton
+          label="history"
+          testid="calc-history"
+          icon={historyIcon}
+          size={24}
+          color={theme.textPrimary}
+          onTap={showHistory}
+        />
       </div>
       <div
         style={{
@@ -331,30 +340,6 @@ function CalcKeyButton(props: {
       }}
     >
       {props.label}
-    </button>
-  );
-}
-
-function TitleIconButton(props: { label: string; icon: string; color: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      data-testid={`calc-${props.label}`}
-      onClick={props.onTap}
-      style={{
-        width: 48,
-        height: 48,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'none',
-        border: 'none',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
-    >
-      <SvgIcon src={props.icon} size={24} color={props.color} />
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { IconButton } from '../widgets/tool_widgets';
 import addIcon from '@material-symbols/svg-400/rounded/add.svg';
 import arrowBackIcon from '@material-symbols/svg-400/rounded/arrow_back.svg';
 import chevronLeftIcon from '@material-symbols/svg-400/rounded/chevron_left.svg';
@@ -134,6 +135,9 @@ function CalendarView() {
       <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 8px', flex: 'none' }}>
         <IconButton
           label="back"
+          testid="calendar-back"
+          box={44}
+          size={24}
           icon={arrowBackIcon}
           color={theme.textPrimary}
           onTap={() => navigator.maybePop()}
@@ -164,12 +168,18 @@ function CalendarView() {
         </div>
         <IconButton
           label="previous-month"
+          testid="calendar-previous-month"
+          box={44}
+          size={24}
           icon={chevronLeftIcon}
           color={theme.textPrimary}
           onTap={() => setFocusedMonth((m) => shiftMonth(m, -1))}
         />
         <IconButton
           label="next-month"
+          testid="calendar-next-month"
+          box={44}
+          size={24}
           icon={chevronRightIcon}
           color={theme.textPrimary}
           onTap={() => setFocusedMonth((m) => shiftMonth(m, 1))}
@@ -242,8 +252,11 @@ function CalendarView() {
           {l10n.calendarTasksCount(dayTasks.length)}
         </div>
         <IconButton
-          label="add-task"
+          label={l10n.calendarAddTaskTooltip}
           title={l10n.calendarAddTaskTooltip}
+          testid="calendar-add-task"
+          box={44}
+          size={24}
           icon={addIcon}
           color={theme.textPrimary}
           onTap={addTask}
@@ -402,36 +415,5 @@ function CalendarTaskItem(props: {
         )}
       </div>
     </div>
-  );
-}
-
-function IconButton(props: {
-  label: string;
-  title?: string;
-  icon: string;
-  color: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={props.title ?? props.label}
-      title={props.title}
-      data-testid={`calendar-${props.label}`}
-      onClick={props.onTap}
-      style={{
-        width: 44,
-        height: 44,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'none',
-        border: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      <SvgIcon src={props.icon} size={24} color={props.color} />
-    </button>
   );
 }

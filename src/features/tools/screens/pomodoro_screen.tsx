@@ -1,5 +1,4 @@
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
-import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import coffeeIcon from '@material-symbols/svg-400/outlined/coffee.svg';
 import flameIcon from '@material-symbols/svg-400/outlined/local_fire_department.svg';
 import pauseIcon from '@material-symbols/svg-400/outlined/pause.svg';
@@ -10,11 +9,12 @@ import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg';
 import skipNextIcon from '@material-symbols/svg-400/outlined/skip_next.svg';
 import lotusIcon from '@material-symbols/svg-400/outlined/spa.svg';
 import timerIcon from '@material-symbols/svg-400/outlined/timer.svg';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useCalmoraLayout } from '../../../core/theme/calmora_design';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
+import { bareButton, IconButton, ToolSwitch, ToolTopBar } from '../widgets/tool_widgets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import {
@@ -27,7 +27,6 @@ import {
 import { minuteTickerProvider } from '../../../providers/ticker_provider';
 import { useNotifier, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
-import { useNavigator } from '../../../ui/navigator';
 import { useSheetRoute } from '../../../ui/sheets';
 
 /** "25:00", "04:07": whole minutes and the seconds left over, two digits each. */
@@ -64,138 +63,6 @@ export function cycleDots(s: Pick<PomodoroState, 'phase' | 'currentSessionInCycl
     if (i === c - 1 && s.isActive) return 'half';
     return 'faint';
   });
-}
-
-export const bareButton: CSSProperties = {
-  appearance: 'none',
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
-
-/** The tools' top bar: a back arrow, the title in the small caption style, then the actions. */
-export function ToolTopBar(props: {
-  title: string;
-  titleColor: string;
-  letterSpacing: number;
-  actions?: ReactNode;
-  testid: string;
-}) {
-  const theme = useTheme();
-  const nav = useNavigator();
-  const textScale = useTextScale();
-  return (
-    <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px', flex: 'none' }}>
-      <IconButton
-        icon={arrowBackIcon}
-        label="Back"
-        size={24}
-        color={theme.textPrimary}
-        testid={`${props.testid}-back`}
-        onTap={() => nav.maybePop()}
-      />
-      <div
-        data-testid={`${props.testid}-title`}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          paddingLeft: 8,
-          fontSize: 12 * textScale,
-          fontWeight: 700,
-          letterSpacing: props.letterSpacing,
-          color: props.titleColor,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {props.title}
-      </div>
-      {props.actions}
-    </div>
-  );
-}
-
-export function IconButton(props: {
-  icon: string;
-  label: string;
-  size: number;
-  color: string;
-  onTap: () => void;
-  testid?: string;
-  title?: string;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      title={props.title}
-      data-testid={props.testid}
-      onClick={props.onTap}
-      style={{
-        ...bareButton,
-        flex: 'none',
-        minWidth: 48,
-        minHeight: 48,
-        padding: 8,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <SvgIcon src={props.icon} size={props.size} color={props.color} />
-    </button>
-  );
-}
-
-/** An on/off switch in the theme's colours. */
-export function ToolSwitch(props: {
-  value: boolean;
-  label: string;
-  onChange: (value: boolean) => void;
-  testid?: string;
-}) {
-  const theme = useTheme();
-  const on = props.value;
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      aria-label={props.label}
-      data-testid={props.testid}
-      onClick={() => props.onChange(!on)}
-      style={{
-        ...bareButton,
-        position: 'relative',
-        flex: 'none',
-        width: 52,
-        height: 32,
-        borderRadius: 16,
-        background: on ? withOpacity(theme.accent, 0.4) : withOpacity(theme.textMuted, 0.2),
-        transition: 'background-color 150ms',
-      }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          top: on ? 4 : 8,
-          left: on ? 24 : 8,
-          width: on ? 24 : 16,
-          height: on ? 24 : 16,
-          borderRadius: '50%',
-          background: on ? theme.accent : withOpacity(theme.textMuted, 0.8),
-          transition: 'all 150ms ease-out',
-        }}
-      />
-    </button>
-  );
 }
 
 /** The pomodoro timer. It owns no timer: everything comes from the store, which outlives it. */

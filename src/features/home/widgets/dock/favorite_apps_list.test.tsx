@@ -105,10 +105,14 @@ describe('FavoriteAppsList', () => {
     });
     await settle(300);
     expect(screen.getByTestId('folder-sheet-title').textContent).toBe('TOOLS');
-    await vi.waitFor(async () => {
-      await settle(50);
-      expect(screen.getByText('WhatsApp')).toBeTruthy();
-    });
+    // The sheet's rows come with the app list, later on a loaded machine.
+    await vi.waitFor(
+      async () => {
+        await settle(50);
+        expect(screen.getByText('WhatsApp')).toBeTruthy();
+      },
+      { timeout: 5000 },
+    );
   });
 
   it('letters and dot icon styles', async () => {
