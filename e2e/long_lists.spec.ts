@@ -168,7 +168,11 @@ test('a journal of 2,000 notes scrolls by finger to its end, and the last note o
   await expect(page.getByTestId('note-card-n1998')).toBeVisible();
   await expect(page.getByTestId('note-card-n0')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/journal_2000_notes_end.png' });
-  await last.tap();
-  await expect(page.getByTestId('note-editor')).toBeVisible();
+  // After a long glide into the list's end, the first tap can still be taken as the one that stops
+  // the glide; a thumb then taps again.
+  await expect(async () => {
+    if ((await page.getByTestId('note-editor').count()) === 0) await last.tap();
+    await expect(page.getByTestId('note-editor')).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByTestId('note-editor-field')).toContainText('Note 1999');
 });
