@@ -81,7 +81,9 @@ export function reportNativeScroll(
   let touchTakenElsewhere = false;
   /** Touch drags scroll natively wherever the box can move; only mouse and pen drags move it by hand. */
   let byHand = false;
-  let last = pos();
+  // A box starts at its start, and a scroll before these listeners is dispatched to them: read
+  // now, the position would force a layout while the page is being built.
+  let last = 0;
   let endTimer: TimerHandle | null = null;
   const send = (n: Parameters<ScrollNotificationDispatch>[0]) => dispatch()(n);
   const base = () => ({ metrics: metricsOf(el, axis), depth: 0, byUser: dragging || touching });
@@ -195,6 +197,80 @@ export function reportNativeScroll(
   };
 }
 
+/** The box each element the panning observer watches belongs to, and how that box pans. */
+const panOwners = new Map<Element, HTMLElement>();
+const panRules = new Map<HTMLElement, () => string>();
+let panObserver: ResizeObserver | null = null;
+
+/**
+ * One observer for every box: its first report comes once the boxes are laid out, before that
+ * frame is painted, and it reads every box before writing any, so one box's new panning does not
+ * make the next one's reading lay the page out again.
+ */
+function sharedPanObserver(): ResizeObserver {
+  panObserver ??= new ResizeObserver((entries) => {
+    const boxes = new Set<HTMLElement>();
+    for (const e of entries) {
+      const box = panOwners.get(e.target);
+      if (box) boxes.add(box);
+    }
+    const next = [...boxes].map((box) => [box, panRules.get(box)?.()] as const);
+    for (const [box, value] of next) if (value !== undefined) box.style.touchAction = value;
+  });
+  return panObserver;
+}
+
+/**
+ * Keeps `box`'s panning up to date as it or its children change size (children come and go).
+ * Where no observer reports (none, or a test DOM's stub), it is worked out at once and on each
+ * change of children. Returns the clean-up.
+ */
+function observePanning(box: HTMLElement, panning: () => string): () => void {
+  const reports = typeof ResizeObserver !== 'undefined' && typeof ResizeObserverEntry !== 'undefined';
+  const update = () => {
+    box.style.touchAction = panning();
+  };
+  if (!reports) {
+    update();
+    if (typeof MutationObserver === 'undefined') return () => {};
+    const mo = new MutationObserver(update);
+    mo.observe(box, { childList: true });
+    return () => mo.disconnect();
+  }
+  const ro = sharedPanObserver();
+  panRules.set(box, panning);
+  let watched: Element[] = [];
+  const watch = () => {
+    const now = [box, ...Array.from(box.children)];
+    const kept = new Set(now);
+    for (const e of watched) {
+      if (kept.has(e)) continue;
+      ro.unobserve(e);
+      panOwners.delete(e);
+    }
+    const before = new Set(watched);
+    for (const e of now) {
+      // The box itself is observed anew, so a child gone (the content shorter, no size changed)
+      // is reported too.
+      if (before.has(e) && e !== box) continue;
+      panOwners.set(e, box);
+      ro.observe(e);
+    }
+    watched = now;
+  };
+  watch();
+  const mo = typeof MutationObserver !== 'undefined' ? new MutationObserver(watch) : null;
+  mo?.observe(box, { childList: true });
+  return () => {
+    mo?.disconnect();
+    for (const e of watched) {
+      ro.unobserve(e);
+      panOwners.delete(e);
+    }
+    panRules.delete(box);
+  };
+}
+
 export interface ScrollAreaProps {
   axis?: Axis;
   children?: ReactNode;
@@ -222,26 +298,15 @@ export const ScrollArea = forwardRef<HTMLDivElement, ScrollAreaProps>(function S
     const r = reportNativeScroll(box, axis, () => latest.current);
     member.current = r.member;
     // The browser decides at touch start whether it pans: only let it the ways the box can move.
+    const panning = () => touchActionFor(metricsOf(box, axis));
     const updatePan = () => {
-      box.style.touchAction = touchActionFor(metricsOf(box, axis));
+      box.style.touchAction = panning();
     };
-    updatePan();
     box.addEventListener('scroll', updatePan, { passive: true });
-    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(updatePan) : null;
-    const observeChildren = () => {
-      if (!ro) return;
-      ro.disconnect();
-      ro.observe(box);
-      for (const child of Array.from(box.children)) ro.observe(child);
-      updatePan();
-    };
-    observeChildren();
-    const mo = typeof MutationObserver !== 'undefined' ? new MutationObserver(observeChildren) : null;
-    mo?.observe(box, { childList: true });
+    const stopPan = observePanning(box, panning);
     return () => {
       member.current = null;
-      ro?.disconnect();
-      mo?.disconnect();
+      stopPan();
       box.removeEventListener('scroll', updatePan);
       r.dispose();
     };

@@ -88,6 +88,10 @@ const ONE_STAGE = [0, 1] as const;
  * would otherwise be built, and its modules run, before that frame.
  */
 export function AfterFirstFrame(props: { children: ReactNode }): ReactNode {
-  const shown = useStagedReveal(1, ONE_STAGE)(0);
-  return shown ? props.children : null;
+  return useAfterFirstFrame() ? props.children : null;
+}
+
+/** False until the frame that first shows the view is painted, then true. */
+export function useAfterFirstFrame(): boolean {
+  return useStagedReveal(1, ONE_STAGE)(0);
 }

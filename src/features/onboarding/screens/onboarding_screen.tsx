@@ -16,11 +16,12 @@ import { _appsFetchProvider, appsProvider } from '../../../providers/apps_provid
 import { displaySettingsProvider, HomeStyle } from '../../../providers/display_settings_provider';
 import { ForegroundMonitor, ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
 import { settingsProvider } from '../../../providers/settings_provider';
-import { useContainer, useProviderRef, useWatch } from '../../../state';
+import { AsyncValue, provider, useContainer, useProviderRef, useWatch } from '../../../state';
 import { useAnimationController, useAnimationListener } from '../../../ui/animation';
 import { Curves } from '../../../ui/curves';
 import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PageController, Pager } from '../../../ui/pager';
+import { useAfterFirstFrame } from '../../../ui/staged_reveal';
 import { ScrollArea } from '../../../ui/scroll_area';
 import { SlideToEnter } from '../widgets/slide_to_enter';
 import { BLACK, WHITE, white } from '../widgets/onboarding_colors';
@@ -83,6 +84,12 @@ const loadMedia = () => import('../../../providers/media_provider');
 const showDisclosure = (...args: Parameters<typeof PermissionDialogs.showDisclosure>) =>
   import('../../../core/utils/permission_dialogs').then((m) => m.PermissionDialogs.showDisclosure(...args));
 
+/** The catalogue as it stands before it is first read: loading. */
+const catalogueNotRead = provider<AsyncValue<readonly Application[]>>(
+  () => AsyncValue.loading(),
+  'onboardingCatalogueNotRead',
+);
+
 /** The first-run flow: welcome, home style, favourite apps, permissions, and the way in. */
 
 export function OnboardingScreen() {
@@ -95,7 +102,10 @@ export function OnboardingScreen() {
   const settings = container.read(settingsProvider.notifier);
   const display = container.read(displaySettingsProvider.notifier);
   const homeStyle = useWatch(displaySettingsProvider, (s) => s.homeStyle);
-  const apps = useWatch(appsProvider);
+  // The catalogue is read once the first page is painted: its scan would hold that frame back,
+  // and only a later page lists the apps.
+  const catalogueRead = useAfterFirstFrame();
+  const apps = useWatch(catalogueRead ? appsProvider : catalogueNotRead);
 
   // Made once, from the record current when the screen is made.
   const start = useRef<{ page: number; selection: readonly string[] } | null>(null);

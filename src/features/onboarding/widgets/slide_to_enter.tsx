@@ -10,6 +10,7 @@ import {
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type DragMember, joinArena } from '../../../ui/gesture_arena';
 import { useTextScale } from '../../../ui/media_query';
+import { observeSize } from '../../../ui/observe_size';
 import { WHITE, white } from './onboarding_colors';
 
 export const TRACK_HEIGHT = 64;
@@ -60,13 +61,11 @@ export function SlideToEnter(props: SlideToEnterProps) {
     if (labelRef.current) labelRef.current.style.opacity = String(Math.max(0.1, 1 - p));
   }, []);
 
+  // The knob starts where its style puts it; the track's width is read once laid out, so the
+  // page's first commit forces no layout of its own.
   useLayoutEffect(() => {
-    paint();
     const track = trackRef.current;
-    if (!track || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(paint);
-    ro.observe(track);
-    return () => ro.disconnect();
+    return track ? observeSize([track], paint) : undefined;
   }, [paint]);
 
   const finish = useCallback(

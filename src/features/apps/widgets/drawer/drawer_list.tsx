@@ -107,8 +107,13 @@ export const DrawerList = memo(function DrawerList(props: DrawerListProps) {
   useLayoutEffect(() => {
     const box = el.current;
     if (!box) return;
-    view.current.top = box.scrollTop;
-    view.current.height = box.clientHeight;
+    // The observer's first report comes once the box is laid out, before that frame is painted:
+    // reading the box here would force a layout while the drawer is being built.
+    const reports = typeof ResizeObserver !== 'undefined' && typeof ResizeObserverEntry !== 'undefined';
+    if (!reports) {
+      view.current.top = box.scrollTop;
+      view.current.height = box.clientHeight;
+    }
     const onScroll = () => {
       view.current.top = box.scrollTop;
       update(false);
@@ -119,6 +124,7 @@ export const DrawerList = memo(function DrawerList(props: DrawerListProps) {
         ? new ResizeObserver((entries) => {
             const h = entries[0]?.contentRect.height;
             if (h !== undefined) view.current.height = h;
+            view.current.top = box.scrollTop;
             update(true);
           })
         : null;
