@@ -66,8 +66,43 @@ function firstScreenChunks(): Plugin {
   };
 }
 
+/**
+ * What every start fetches once the entry has run, asked for by the page itself so that it comes
+ * beside the entry instead of after it: the simulated device's chunk (the default build connects
+ * to it before anything shows) and the bundled family's Latin faces (the first frame waits for
+ * them). A build without the simulated device gets the faces only.
+ */
+function startPreloads(): Plugin {
+  return {
+    name: 'start-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = [];
+        for (const out of Object.values(ctx.bundle ?? {})) {
+          if (out.type === 'chunk' && out.facadeModuleId?.endsWith('/src/platform/simulated/install.ts')) {
+            for (const file of [out.fileName, ...out.imports]) {
+              if (html.includes(file)) continue;
+              tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' });
+            }
+          }
+          if (out.type === 'asset' && /space-grotesk-latin-\d00-normal\b.*\.woff2$/.test(out.fileName)) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${out.fileName}` },
+              injectTo: 'head',
+            });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [firstScreenChunks()],
+  plugins: [firstScreenChunks(), startPreloads()],
   base: './',
   build: {
     target: 'es2022',
