@@ -84,13 +84,23 @@ function startPreloads(): Plugin {
           if (out.type === 'chunk' && out.facadeModuleId?.endsWith('/src/platform/simulated/install.ts')) {
             for (const file of [out.fileName, ...out.imports]) {
               if (html.includes(file)) continue;
-              tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' });
+              tags.push({
+                tag: 'link',
+                attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+                injectTo: 'head',
+              });
             }
           }
           if (out.type === 'asset' && /space-grotesk-latin-\d00-normal\b.*\.woff2$/.test(out.fileName)) {
             tags.push({
               tag: 'link',
-              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${out.fileName}` },
+              attrs: {
+                rel: 'preload',
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: true,
+                href: `./${out.fileName}`,
+              },
               injectTo: 'head',
             });
           }
