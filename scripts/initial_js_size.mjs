@@ -9,7 +9,8 @@
 //   node scripts/initial_js_size.mjs --out dist   checks the build in dist (its manifest)
 //   node scripts/initial_js_size.mjs --build      builds into dist-size first
 //
-// Fails over the budget, printing the figures and the largest chunks.
+// Fails over the budget, printing the figures and the largest chunks, and when a chunk every start
+// loads is not named in index.html (the start would fetch it only once the entry has run).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -92,6 +93,17 @@ export function firstScreenJavaScript(outDir, screen) {
   return loadedBy(outDir, manifest, roots);
 }
 
+/**
+ * The chunks every start loads that the page does not name (it fetches them beside the entry, so
+ * that they are there when the entry asks): none, or the start waits for them after the entry.
+ */
+export function unannouncedStartChunks(outDir) {
+  const { manifest, entries } = readManifest(outDir);
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const { chunks } = loadedBy(outDir, manifest, startRoots(manifest, entries));
+  return chunks.map((c) => c.file).filter((file) => !html.includes(file));
+}
+
 /** The three figures, each `{ label, chunks, kb, checked }`: what the budget holds to. */
 export function startFigures(outDir) {
   const initial = initialJavaScript(outDir);
@@ -117,8 +129,13 @@ function main() {
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
   const figures = startFigures(outDir);
+  const unannounced = unannouncedStartChunks(outDir);
   if (build && at < 0) rmSync(outDir, { recursive: true, force: true });
   let ok = true;
+  if (unannounced.length > 0) {
+    ok = false;
+    console.log(`Loaded by every start but not named in index.html: ${unannounced.join(', ')}`);
+  }
   for (const f of figures) {
     const within = f.kb <= INITIAL_JS_BUDGET_KB;
     if (f.checked && !within) ok = false;
