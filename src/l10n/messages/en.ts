@@ -1,5 +1,5 @@
 // The English table, assembled from its groups. English is the reference every other table is
-// checked against, so the groups must not share a key (a later spread would silently win).
+// checked against, so the groups must not share a key (a later group would silently win).
 import { drawerEn } from './drawer';
 import { screensEn, screensEnGroups } from './screens';
 import { facesEn } from './faces';
@@ -8,6 +8,7 @@ import { pluralCountsEn } from './plural_counts';
 import { shellEn } from './shell';
 import { toolsEn } from './tools';
 import { withArgumentsEn } from './with_arguments';
+import { joinTexts } from './message_types';
 
 export const enGroups = {
   shellEn,
@@ -20,13 +21,13 @@ export const enGroups = {
   ...screensEnGroups,
 } as const;
 
-export const en = {
-  ...shellEn,
-  ...drawerEn,
-  ...facesEn,
-  ...notesTasksEn,
-  ...toolsEn,
-  ...withArgumentsEn,
-  ...pluralCountsEn,
-  ...screensEn,
-} as const;
+export const en = joinTexts(
+  shellEn,
+  drawerEn,
+  facesEn,
+  notesTasksEn,
+  toolsEn,
+  withArgumentsEn,
+  pluralCountsEn,
+  screensEn,
+);

@@ -7,6 +7,7 @@ import { settingsGesturesBackupEn } from './settings_gestures_backup';
 import { settingsHomeDrawerEn } from './settings_home_drawer';
 import { sharedExtrasEn } from './shared_extras';
 import { transparencyEn } from './transparency';
+import { joinTexts } from './message_types';
 
 // Listed separately so tests can check that no two groups define the same key.
 export const screensEnGroups = {
@@ -20,13 +21,13 @@ export const screensEnGroups = {
   privateSpaceLockEn,
 } as const;
 
-export const screensEn = {
-  ...detoxEn,
-  ...settingsHomeDrawerEn,
-  ...settingsGesturesBackupEn,
-  ...homeEn,
-  ...transparencyEn,
-  ...onboardingAboutEn,
-  ...sharedExtrasEn,
-  ...privateSpaceLockEn,
-} as const;
+export const screensEn = joinTexts(
+  detoxEn,
+  settingsHomeDrawerEn,
+  settingsGesturesBackupEn,
+  homeEn,
+  transparencyEn,
+  onboardingAboutEn,
+  sharedExtrasEn,
+  privateSpaceLockEn,
+);
