@@ -92,28 +92,28 @@ describe('list and save', () => {
   it('ticked apps come first; a tick moves the app up at once', async () => {
     await open({ favoriteApps: pref.list(['com.whatsapp']) });
     expect(rows()[0]).toBe('com.whatsapp');
-    await tick('com.reddit.frontpage');
-    expect(rows().slice(0, 2)).toEqual(['com.reddit.frontpage', 'com.whatsapp']);
+    await tick('com.instagram.android');
+    expect(rows().slice(0, 2)).toEqual(['com.instagram.android', 'com.whatsapp']);
   });
 
   it('saves kept entries in their stored order, folder entries included, new ticks last', async () => {
-    const h = await open({ favoriteApps: pref.list(['com.whatsapp', 'group:3', 'com.spotify.music']) });
-    await tick('com.reddit.frontpage');
-    await tick('com.whatsapp');
-    await tick('com.whatsapp');
+    const h = await open({ favoriteApps: pref.list([CHROME, 'group:3', 'com.spotify.music']) });
+    await tick('com.instagram.android');
+    await tick(CHROME);
+    await tick(CHROME);
     await save();
     expect(h.container.read(settingsProvider).favorites).toEqual([
       'group:3',
       'com.spotify.music',
-      'com.reddit.frontpage',
-      'com.whatsapp',
+      'com.instagram.android',
+      CHROME,
     ]);
     expect(screen.queryByTestId('favorite-apps-manager')).toBeNull();
   });
 
   it('going back without the check mark keeps the favourites', async () => {
     const h = await open({ favoriteApps: pref.list(['com.whatsapp']) });
-    await tick('com.reddit.frontpage');
+    await tick('com.instagram.android');
     act(() => {
       fireEvent.click(screen.getByTestId('settings-back'));
     });

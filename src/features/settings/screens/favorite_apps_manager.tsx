@@ -16,9 +16,11 @@ import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useNavigator } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/snack_bar';
+import { VirtualList } from '../../../ui/virtual_list';
 import { SettingsIconButton, SettingsPageLayout } from '../widgets/settings_tiles';
 import { Centered, Spinner } from '../widgets/settings_page_parts';
 import {
+  APP_TICK_ROW_ESTIMATE,
   AppSearchField,
   AppTickListRow,
   matchesAppSearch,
@@ -100,17 +102,24 @@ export function FavoriteAppsManagerScreen() {
       <>
         <AppSearchField search={appSearch} hint={l10n.searchHint} padding="8px 24px 8px" />
         <div data-testid="fav-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
-          {list.map((app) => (
-            <AppTickListRow
-              key={app.uniqueId}
-              testIdPrefix="fav-app"
-              marks
-              app={app}
-              ticked={selected.has(app.uniqueId)}
-              theme={theme}
-              onChanged={(v) => onTick(app, v)}
-            />
-          ))}
+          <VirtualList
+            count={list.length}
+            itemKey={(i) => list[i]!.uniqueId}
+            estimateHeight={APP_TICK_ROW_ESTIMATE}
+            renderItem={(i) => {
+              const app = list[i]!;
+              return (
+                <AppTickListRow
+                  testIdPrefix="fav-app"
+                  marks
+                  app={app}
+                  ticked={selected.has(app.uniqueId)}
+                  theme={theme}
+                  onChanged={(v) => onTick(app, v)}
+                />
+              );
+            }}
+          />
         </div>
       </>
     );
