@@ -22,6 +22,7 @@ import { Curves } from '../../../ui/curves';
 import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PageController, Pager } from '../../../ui/pager';
 import { useAfterFirstFrame } from '../../../ui/staged_reveal';
+import { VirtualList } from '../../../ui/virtual_list';
 import { ScrollArea } from '../../../ui/scroll_area';
 import { SlideToEnter } from '../widgets/slide_to_enter';
 import { BLACK, WHITE, white } from '../widgets/onboarding_colors';
@@ -83,6 +84,9 @@ const RAISED = { raised: true } as const;
 const loadMedia = () => import('../../../providers/media_provider');
 const showDisclosure = (...args: Parameters<typeof PermissionDialogs.showDisclosure>) =>
   import('../../../core/utils/permission_dialogs').then((m) => m.PermissionDialogs.showDisclosure(...args));
+
+/** A row of the app list before it is measured: its padding, a line of text and the rule. */
+const APP_ROW_ESTIMATE = 52;
 
 /** The catalogue as it stands before it is first read: loading. */
 const catalogueNotRead = provider<AsyncValue<readonly Application[]>>(
@@ -590,55 +594,59 @@ function AppList(props: {
     );
   }
   const shown = filterApps(props.apps ?? [], props.search);
+  // Thousands of apps are no rarity: only the rows near the screen are built.
   return (
-    <div data-testid="onboarding-app-list" role="list">
-      {shown.map((app) => {
+    <VirtualList
+      data-testid="onboarding-app-list"
+      count={shown.length}
+      itemKey={(i) => `${shown[i]!.packageName}:${shown[i]!.userHandle}`}
+      estimateHeight={APP_ROW_ESTIMATE}
+      renderItem={(i) => {
+        const app = shown[i]!;
         const selected = props.selection.includes(app.packageName);
+        // The row is the list item and holds the toggle: one element cannot be both.
         return (
-          // A list item that holds a toggle: a button of its own cannot be both.
-          <div key={`${app.packageName}:${app.userHandle}`} role="listitem">
-            <button
-              type="button"
-              data-testid={`app-row-${app.packageName}`}
-              aria-pressed={selected}
-              onClick={() => props.onTap(app.packageName)}
+          <button
+            type="button"
+            data-testid={`app-row-${app.packageName}`}
+            aria-pressed={selected}
+            onClick={() => props.onTap(app.packageName)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              padding: '15px 2px',
+              border: 'none',
+              borderBottom: `1px solid ${white(0.06)}`,
+              background: 'transparent',
+              textAlign: 'left',
+              fontFamily: 'inherit',
+              cursor: 'pointer',
+            }}
+          >
+            <span
               style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: '100%',
-                padding: '15px 2px',
-                border: 'none',
-                borderBottom: `1px solid ${white(0.06)}`,
-                background: 'transparent',
-                textAlign: 'left',
-                fontFamily: 'inherit',
-                cursor: 'pointer',
+                flex: 1,
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                fontSize: 16 * textScale,
+                fontWeight: selected ? 700 : 400,
+                color: selected ? WHITE : white(0.7),
               }}
             >
-              <span
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                  fontSize: 16 * textScale,
-                  fontWeight: selected ? 700 : 400,
-                  color: selected ? WHITE : white(0.7),
-                }}
-              >
-                {app.appName}
-              </span>
-              <SvgIcon
-                src={selected ? checkCircleIcon : circleIcon}
-                size={22}
-                color={selected ? WHITE : white(0.3)}
-              />
-            </button>
-          </div>
+              {app.appName}
+            </span>
+            <SvgIcon
+              src={selected ? checkCircleIcon : circleIcon}
+              size={22}
+              color={selected ? WHITE : white(0.3)}
+            />
+          </button>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
