@@ -21,6 +21,7 @@ import { usePressGestures } from '../../../ui/press_gestures';
 import { AppOptionsSheet } from '../widgets/app_options_sheet';
 import { ProgressSpinner } from '../widgets/private_space/progress_spinner';
 import { useTextScale } from '../../../ui/media_query';
+import { VirtualList } from '../../../ui/virtual_list';
 
 export const WEB_APK_PREFIX = 'org.chromium.webapk';
 
@@ -91,6 +92,10 @@ function dropFocus(): void {
   void Keyboard.hide().catch(() => {});
 }
 
+/** The list's rows before they are measured: a letter heading (its padding and a line), a row of cells. */
+const HEADER_ESTIMATE = 40;
+const CELL_HEIGHT = 48;
+
 function Cell(props: { app: Application; theme: DesignTheme; name: string }) {
   const ts = useTextScale();
   const { app, theme } = props;
@@ -119,7 +124,7 @@ function Cell(props: { app: Application; theme: DesignTheme; name: string }) {
         ...reset,
         flex: 1,
         minWidth: 0,
-        height: 48,
+        height: CELL_HEIGHT,
         display: 'flex',
         alignItems: 'center',
         gap: 6,
@@ -200,37 +205,42 @@ function HiddenAppsScreenState() {
           data-testid="inactive-apps-list"
           style={{ flex: 1, overflowY: 'auto', padding: '0 24px' }}
         >
-          {entries.map((e) =>
-            e.kind === 'header' ? (
-              <div
-                key={e.key}
-                data-testid="inactive-header"
-                style={{
-                  color: theme.accent,
-                  fontSize: 12 * ts,
-                  fontWeight: 700,
-                  letterSpacing: 1.5,
-                  padding: '20px 0 6px',
-                }}
-              >
-                {e.letter}
-              </div>
-            ) : (
-              <div key={e.key} data-testid="inactive-row" style={{ display: 'flex', gap: 12 }}>
-                {e.apps.map((app, j) =>
-                  app ? (
-                    <Cell key={app.uniqueId} app={app} theme={theme} name={app.getDisplayName(names)} />
-                  ) : (
-                    <div
-                      key={e.emptyKeys[j]}
-                      data-testid="inactive-empty-cell"
-                      style={{ flex: 1, minWidth: 0 }}
-                    />
-                  ),
-                )}
-              </div>
-            ),
-          )}
+          <VirtualList
+            count={entries.length}
+            itemKey={(i) => entries[i]!.key}
+            estimateHeight={(i) => (entries[i]!.kind === 'header' ? HEADER_ESTIMATE * ts : CELL_HEIGHT)}
+            renderItem={(i) => {
+              const e = entries[i]!;
+              return e.kind === 'header' ? (
+                <div
+                  data-testid="inactive-header"
+                  style={{
+                    color: theme.accent,
+                    fontSize: 12 * ts,
+                    fontWeight: 700,
+                    letterSpacing: 1.5,
+                    padding: '20px 0 6px',
+                  }}
+                >
+                  {e.letter}
+                </div>
+              ) : (
+                <div data-testid="inactive-row" style={{ display: 'flex', gap: 12 }}>
+                  {e.apps.map((app, j) =>
+                    app ? (
+                      <Cell key={app.uniqueId} app={app} theme={theme} name={app.getDisplayName(names)} />
+                    ) : (
+                      <div
+                        key={e.emptyKeys[j]}
+                        data-testid="inactive-empty-cell"
+                        style={{ flex: 1, minWidth: 0 }}
+                      />
+                    ),
+                  )}
+                </div>
+              );
+            }}
+          />
           <div style={{ height: 100 }} />
         </div>
       );

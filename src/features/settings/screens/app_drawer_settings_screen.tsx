@@ -18,6 +18,7 @@ import { settingsProvider } from '../../../providers/settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { futureProvider, useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
+import { VirtualList } from '../../../ui/virtual_list';
 import { useNavigator } from '../../../ui/navigator';
 import { useSheetRoute } from '../../../ui/sheets';
 import { showSnackBar } from '../../../ui/snack_bar';
@@ -340,38 +341,43 @@ export function AppPickerBottomSheet(props: AppPickerBottomSheetProps) {
   } else {
     body = (
       <div ref={props.scrollController.ref} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {apps.apps.map((app) => {
-          const on = selected?.has(app.packageName) === true;
-          return (
-            <div
-              key={app.uniqueId}
-              data-testid={`picker-app-${app.packageName}`}
-              style={{ display: 'flex', alignItems: 'center', padding: '8px 24px', gap: 16 }}
-            >
-              {app instanceof ApplicationWithIcon ? (
-                <img
-                  alt=""
-                  src={`data:image/png;base64,${app.appIcon}`}
-                  style={{ width: 32, height: 32, flex: 'none' }}
+        <VirtualList
+          count={apps.apps.length}
+          itemKey={(i) => apps.apps[i]!.uniqueId}
+          estimateHeight={PICKER_ROW_ESTIMATE}
+          renderItem={(i) => {
+            const app = apps.apps[i]!;
+            const on = selected?.has(app.packageName) === true;
+            return (
+              <div
+                data-testid={`picker-app-${app.packageName}`}
+                style={{ display: 'flex', alignItems: 'center', padding: '8px 24px', gap: 16 }}
+              >
+                {app instanceof ApplicationWithIcon ? (
+                  <img
+                    alt=""
+                    src={`data:image/png;base64,${app.appIcon}`}
+                    style={{ width: 32, height: 32, flex: 'none' }}
+                  />
+                ) : (
+                  <SvgIcon src={appsIcon} size={32} color={theme.textSecondary} />
+                )}
+                <span style={{ flex: 1, minWidth: 0, fontSize: 16 * scale, color: theme.textPrimary }}>
+                  {app.appName}
+                </span>
+                <ProfileSwitch
+                  value={on}
+                  label={app.appName}
+                  theme={theme}
+                  onChange={() => {
+                    Haptic.light(ref);
+                    void display.toggleWorkProfileApp(profileId, app.packageName).catch(logFailure);
+                  }}
                 />
-              ) : (
-                <SvgIcon src={appsIcon} size={32} color={theme.textSecondary} />
-              )}
-              <span style={{ flex: 1, minWidth: 0, fontSize: 16 * scale, color: theme.textPrimary }}>
-                {app.appName}
-              </span>
-              <ProfileSwitch
-                value={on}
-                label={app.appName}
-                theme={theme}
-                onChange={() => {
-                  Haptic.light(ref);
-                  void display.toggleWorkProfileApp(profileId, app.packageName).catch(logFailure);
-                }}
-              />
-            </div>
-          );
-        })}
+              </div>
+            );
+          }}
+        />
         <Gap h={24} />
       </div>
     );
@@ -389,6 +395,9 @@ export function AppPickerBottomSheet(props: AppPickerBottomSheetProps) {
     </div>
   );
 }
+
+/** A row of the picker before it is measured: the icon and its padding. */
+const PICKER_ROW_ESTIMATE = 48;
 
 function sortByName(list: readonly Application[]): Application[] {
   return [...list].sort((a, b) => {
