@@ -22,6 +22,7 @@ import { AppOptionsSheet } from '../widgets/app_options_sheet';
 import { ProgressSpinner } from '../widgets/private_space/progress_spinner';
 import { useTextScale } from '../../../ui/media_query';
 import { VirtualList } from '../../../ui/virtual_list';
+import { plainButton } from '../widgets/options_sheet_parts';
 
 export const WEB_APK_PREFIX = 'org.chromium.webapk';
 
@@ -75,17 +76,6 @@ export function groupInactiveApps(
   return out;
 }
 
-const reset: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
-
 function dropFocus(): void {
   const active = typeof document !== 'undefined' ? document.activeElement : null;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
@@ -121,7 +111,7 @@ function Cell(props: { app: Application; theme: DesignTheme; name: string }) {
       data-testid={`inactive-app-${app.uniqueId}`}
       {...press}
       style={{
-        ...reset,
+        ...plainButton,
         flex: 1,
         minWidth: 0,
         height: CELL_HEIGHT,
@@ -269,7 +259,7 @@ function HiddenAppsScreenState() {
             navigator.maybePop();
           }}
           style={{
-            ...reset,
+            ...plainButton,
             width: 40,
             height: 40,
             display: 'flex',

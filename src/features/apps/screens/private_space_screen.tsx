@@ -40,6 +40,7 @@ import { BouncyKeyButton } from '../widgets/private_space/bouncy_key_button';
 import { ProgressSpinner } from '../widgets/private_space/progress_spinner';
 import { vaultAppsProvider } from '../widgets/private_space/vault_apps_provider';
 import { pushRoute } from '../../../routes/routes';
+import { plainButton } from '../widgets/options_sheet_parts';
 
 export const PIN_DIGITS = 4;
 /** The pause after the fourth digit, so the last dot is seen filled before the answer. */
@@ -47,17 +48,6 @@ export const PIN_CHECK_DELAY_MS = 200;
 export const SWITCH_MS = 300;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const EASE_OUT_BACK = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
-
-const reset: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 function useMounted() {
   const mounted = useRef(false);
@@ -409,7 +399,7 @@ function Keypad(props: PinScreenProps & { fingerprint: boolean }) {
               data-testid="private-fingerprint"
               aria-label={l10n.privateSpaceUnlockSubtitle}
               onClick={props.onBiometric}
-              style={{ ...reset, ...slot }}
+              style={{ ...plainButton, ...slot }}
             >
               <SvgIcon src={fingerprintIcon} size={32} color={theme.textPrimary} />
             </button>
@@ -422,7 +412,7 @@ function Keypad(props: PinScreenProps & { fingerprint: boolean }) {
             data-testid="private-backspace"
             aria-label="backspace"
             onClick={props.onBackspace}
-            style={{ ...reset, ...slot }}
+            style={{ ...plainButton, ...slot }}
           >
             <SvgIcon src={backspaceIcon} size={26} color={theme.textPrimary} />
           </button>
@@ -539,7 +529,7 @@ function UnlockedVault(props: { theme: DesignTheme }) {
             void pushRoute(navigator, 'settings/privateSpace');
           }}
           style={{
-            ...reset,
+            ...plainButton,
             width: 40,
             height: 40,
             display: 'flex',
@@ -572,7 +562,7 @@ function VaultRow(props: { app: Application; name: string; theme: DesignTheme })
         }}
         onContextMenu={(e) => e.preventDefault()}
         style={{
-          ...reset,
+          ...plainButton,
           flex: 1,
           minWidth: 0,
           height: '100%',
@@ -614,7 +604,7 @@ function VaultRow(props: { app: Application; name: string; theme: DesignTheme })
             );
         }}
         style={{
-          ...reset,
+          ...plainButton,
           width: 40,
           height: 40,
           display: 'flex',
