@@ -217,65 +217,47 @@ export function VirtualList(props: VirtualListProps) {
     const el = box.current;
     if (!el) return;
     const v = st.current!;
-    let detach = () => {};
-    const attach = () => {
-      const sc = scrollingAncestor(el);
-      v.scroller = sc;
-      v.found = true;
-      const measure = () => {
-        if (!sc) return;
-        v.scrollTop = sc.scrollTop;
-        v.viewport = sc.clientHeight;
-        v.listTop =
-          el.getBoundingClientRect().top - sc.getBoundingClientRect().top - sc.clientTop + sc.scrollTop;
-      };
-      measure();
-      if (v.viewport > 0) {
-        v.margin = FIRST_EXTENT;
-        expandLater();
-      }
-      update();
+    const sc = scrollingAncestor(el);
+    v.scroller = sc;
+    v.found = true;
+    const measure = () => {
       if (!sc) return;
-      const onScroll = () => {
-        v.scrollTop = sc.scrollTop;
-        update();
-      };
-      sc.addEventListener('scroll', onScroll, { passive: true });
-      // The scroller's size, and anything above the list or around it that moves the list in it.
-      const placeObserver =
-        typeof ResizeObserver !== 'undefined'
-          ? new ResizeObserver(() => {
-              measure();
-              update();
-            })
-          : null;
-      if (placeObserver) {
-        placeObserver.observe(sc);
-        for (let node: Element | null = el; node && node !== sc; node = node.parentElement) {
-          if (node !== el) placeObserver.observe(node);
-          for (let sib = node.previousElementSibling; sib; sib = sib.previousElementSibling)
-            placeObserver.observe(sib);
-        }
-      }
-      detach = () => {
-        sc.removeEventListener('scroll', onScroll);
-        placeObserver?.disconnect();
-      };
+      v.scrollTop = sc.scrollTop;
+      v.viewport = sc.clientHeight;
+      v.listTop =
+        el.getBoundingClientRect().top - sc.getBoundingClientRect().top - sc.clientTop + sc.scrollTop;
     };
-    // The scroller is looked for and measured once the browser has laid the list out (its first
-    // size report comes before that frame is painted): done here, the styles and sizes read would
-    // force a layout while the page is being built. Until then the list builds a phone's screenful.
-    if (typeof ResizeObserver === 'undefined' || typeof ResizeObserverEntry === 'undefined') attach();
-    else {
-      const laidOut = new ResizeObserver(() => {
-        laidOut.disconnect();
-        attach();
-      });
-      laidOut.observe(el);
-      detach = () => laidOut.disconnect();
+    measure();
+    if (v.viewport > 0) {
+      v.margin = FIRST_EXTENT;
+      expandLater();
+    }
+    update();
+    if (!sc) return;
+    const onScroll = () => {
+      v.scrollTop = sc.scrollTop;
+      update();
+    };
+    sc.addEventListener('scroll', onScroll, { passive: true });
+    // The scroller's size, and anything above the list or around it that moves the list in it.
+    const placeObserver =
+      typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(() => {
+            measure();
+            update();
+          })
+        : null;
+    if (placeObserver) {
+      placeObserver.observe(sc);
+      for (let node: Element | null = el; node && node !== sc; node = node.parentElement) {
+        if (node !== el) placeObserver.observe(node);
+        for (let sib = node.previousElementSibling; sib; sib = sib.previousElementSibling)
+          placeObserver.observe(sib);
+      }
     }
     return () => {
-      detach();
+      sc.removeEventListener('scroll', onScroll);
+      placeObserver?.disconnect();
       v.cancelExpand?.();
     };
   }, [expandLater, update]);
@@ -302,16 +284,13 @@ export function VirtualList(props: VirtualListProps) {
   if (!rowObserver.current && typeof ResizeObserver !== 'undefined') {
     rowObserver.current = new ResizeObserver((entries) => {
       const v = st.current!;
-      // A hidden list has no heights to give. The first reports can come before the scroller is
-      // looked for: then a row without a height is a hidden one.
-      if (v.found && (!v.scroller || v.scroller.clientHeight === 0)) return;
+      if (!v.scroller || v.scroller.clientHeight === 0) return;
       let moved = false;
       for (const e of entries) {
         const row = e.target as HTMLElement;
         const key = row.dataset.vkey;
         if (key === undefined || !row.isConnected) continue;
         const h = e.borderBoxSize?.[0]?.blockSize ?? row.getBoundingClientRect().height;
-        if (!v.found && h === 0) continue;
         if (v.heights.get(key) !== h) {
           v.heights.set(key, h);
           moved = true;
