@@ -1,7 +1,7 @@
 // The English table, assembled from its groups. English is the reference every other table is
 // checked against, so the groups must not share a key (a later group would silently win).
 import { drawerEn } from './drawer';
-import { screensEn, screensEnGroups } from './screens';
+import { screensEnGroups } from './screens';
 import { facesEn } from './faces';
 import { notesTasksEn } from './notes_tasks';
 import { pluralCountsEn } from './plural_counts';
@@ -21,13 +21,4 @@ export const enGroups = {
   ...screensEnGroups,
 } as const;
 
-export const en = joinTexts(
-  shellEn,
-  drawerEn,
-  facesEn,
-  notesTasksEn,
-  toolsEn,
-  withArgumentsEn,
-  pluralCountsEn,
-  screensEn,
-);
+export const en = joinTexts(...Object.values(enGroups));

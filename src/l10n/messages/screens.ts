@@ -21,13 +21,4 @@ export const screensEnGroups = {
   privateSpaceLockEn,
 } as const;
 
-export const screensEn = joinTexts(
-  detoxEn,
-  settingsHomeDrawerEn,
-  settingsGesturesBackupEn,
-  homeEn,
-  transparencyEn,
-  onboardingAboutEn,
-  sharedExtrasEn,
-  privateSpaceLockEn,
-);
+export const screensEn = joinTexts(...Object.values(screensEnGroups));

@@ -14,6 +14,7 @@ import { useAppTheme } from '../../../core/theme/calmora_design';
 import { DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { plainButton } from '../../apps/widgets/options_sheet_parts';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../../platform/clock';
 import {
@@ -81,18 +82,7 @@ function TitleBlock(props: { title: string; subtitle: string; theme: DesignTheme
   );
 }
 
-const bareButton: CSSProperties = {
-  appearance: 'none',
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
+const bareButton: CSSProperties = { appearance: 'none', ...plainButton, textAlign: 'left' };
 
 // ---- Page layout ---------------------------------------------------------------------------------
 

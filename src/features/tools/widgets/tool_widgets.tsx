@@ -3,22 +3,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { plainButton } from '../../apps/widgets/options_sheet_parts';
 import { useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
 
 // The buttons, bar and switch the tool screens share.
 
-export const bareButton: CSSProperties = {
-  appearance: 'none',
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
+export const bareButton: CSSProperties = { appearance: 'none', ...plainButton };
 
 /** The tools' top bar: a back arrow, the title in the small caption style, then the actions. */
 export function ToolTopBar(props: {
