@@ -215,7 +215,9 @@ function sharedPanObserver(): ResizeObserver {
       if (box) boxes.add(box);
     }
     const next = [...boxes].map((box) => [box, panRules.get(box)?.()] as const);
-    for (const [box, value] of next) if (value !== undefined) box.style.touchAction = value;
+    // Unchanged, it is not written: a write makes the next observer's reading restyle the page.
+    for (const [box, value] of next)
+      if (value !== undefined && box.style.touchAction !== value) box.style.touchAction = value;
   });
   return panObserver;
 }
@@ -269,6 +271,19 @@ function observePanning(box: HTMLElement, panning: () => string): () => void {
     }
     panRules.delete(box);
   };
+}
+
+/** The panning of a box at its start with more content than it shows: how most boxes begin. */
+function freshPanning(axis: Axis): string {
+  return touchActionFor({
+    pixels: 0,
+    minScrollExtent: 0,
+    maxScrollExtent: 1,
+    viewportDimension: 1,
+    hasContentDimensions: true,
+    axis,
+    devicePixelRatio: 1,
+  });
 }
 
 export interface ScrollAreaProps {
@@ -326,6 +341,8 @@ export const ScrollArea = forwardRef<HTMLDivElement, ScrollAreaProps>(function S
         overflowX: vertical ? 'hidden' : 'auto',
         overflowY: vertical ? 'auto' : 'hidden',
         overscrollBehavior: 'contain',
+        // Set again once the box is laid out, only where it differs.
+        touchAction: freshPanning(axis),
         ...props.style,
       }}
     >

@@ -180,3 +180,70 @@ describe('VirtualList', () => {
     expect(container.querySelectorAll('[role="listitem"]').length).toBe(40);
   });
 });
+
+describe('VirtualList where the browser reports sizes', () => {
+  const VIEWPORT = 500;
+  const ROW = 50;
+  let observers: { callback: ResizeObserverCallback }[] = [];
+  class ReportingObserver {
+    constructor(public callback: ResizeObserverCallback) {
+      observers.push(this);
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  const report = () => act(() => observers.forEach((o) => o.callback([], o as unknown as ResizeObserver)));
+  beforeEach(() => {
+    observers = [];
+    vi.useFakeTimers();
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    vi.stubGlobal('ResizeObserverEntry', class {});
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'scroller' ? VIEWPORT : 0;
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const list = (name: string) => (
+    <VirtualList
+      count={2000}
+      itemKey={(i) => `${name} ${i}`}
+      estimateHeight={ROW}
+      renderItem={(i) => `${name} ${i}`}
+      data-testid={name}
+    />
+  );
+
+  it('reads no layout in a new scroller until the browser reports it laid out, and at once in one it measured', () => {
+    const layoutReads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const view = render(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEWPORT }}>
+        {list('apps')}
+      </div>,
+    );
+    const shown = (name: string) => view.getByTestId(name).querySelectorAll('[role="listitem"]').length;
+    // A new page: the guess of a phone's screenful, and not one reading of where things stand.
+    expect(layoutReads).not.toHaveBeenCalled();
+    expect(shown('apps')).toBe((UNLAID_VIEWPORT + FIRST_EXTENT) / ROW + 1);
+    report();
+    expect(layoutReads).toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(50));
+    expect(shown('apps')).toBe((VIEWPORT + CACHE_EXTENT + SLACK) / ROW + 1);
+    // A section of results that comes below it, in the scroller already measured, finds where it
+    // stands before its first frame, with no report to wait for.
+    layoutReads.mockClear();
+    view.rerender(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEWPORT }}>
+        {list('apps')}
+        {list('contacts')}
+      </div>,
+    );
+    expect(layoutReads.mock.contexts).toContain(view.getByTestId('contacts'));
+  });
+});

@@ -54,14 +54,31 @@ export function rowWindow(offsets: Float64Array, top: number, viewport: number, 
   return { start, end };
 }
 
-/** The nearest element around `el` that scrolls vertically, or null. */
+const SCROLLS = new Set(['auto', 'scroll', 'overlay']);
+
+/**
+ * The nearest element around `el` that scrolls vertically, or null. The scroll areas and the
+ * boxes that set their overflow inline are found from their attributes; only where none is the
+ * computed style asked, which lays out a page that is being built.
+ */
 export function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return p;
+    const area = p.dataset.scrollArea;
+    if (area === 'vertical') return p;
+    if (area === undefined && SCROLLS.has(p.style.overflowY || p.style.overflow)) return p;
+  }
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (SCROLLS.has(getComputedStyle(p).overflowY)) return p;
   }
   return null;
 }
+
+/**
+ * Scrollers a list has measured laid out. A list that mounts in one of them (a section of search
+ * results below another) measures where it stands at once; in a new one (a new page) it waits for
+ * the browser's own layout, so building the page forces none.
+ */
+const laidOutScrollers = new WeakSet<HTMLElement>();
 
 /** The scroll offset that puts row `index` at the top of the viewport (clamped to the rows). */
 export function offsetOfRow(offsets: Float64Array, listTop: number, index: number): number {
@@ -92,7 +109,7 @@ export interface VirtualListProps {
 
 interface ListState {
   scroller: HTMLElement | null;
-  /** Whether the list was laid out once and its scroller looked for. */
+  /** Whether the list has found where it stands in its scroller (or that nothing scrolls around it). */
   found: boolean;
   /** The list's top inside the scroller's content. */
   listTop: number;
@@ -104,6 +121,8 @@ interface ListState {
   range: RowRange | null;
   margin: number;
   cancelExpand: (() => void) | null;
+  /** Finds where the list stands in its scroller (before the browser's first report, on demand). */
+  settle: (() => void) | null;
   heights: Map<string, number>;
   measuredVersion: number;
   builtVersion: number;
@@ -161,6 +180,7 @@ export function VirtualList(props: VirtualListProps) {
       range: null,
       margin: FIRST_EXTENT,
       cancelExpand: null,
+      settle: null,
       heights: new Map(),
       measuredVersion: 0,
       builtVersion: -1,
@@ -219,20 +239,27 @@ export function VirtualList(props: VirtualListProps) {
     const v = st.current!;
     const sc = scrollingAncestor(el);
     v.scroller = sc;
-    v.found = true;
     const measure = () => {
       if (!sc) return;
       v.scrollTop = sc.scrollTop;
       v.viewport = sc.clientHeight;
       v.listTop =
         el.getBoundingClientRect().top - sc.getBoundingClientRect().top - sc.clientTop + sc.scrollTop;
+      if (v.viewport > 0) laidOutScrollers.add(sc);
     };
-    measure();
-    if (v.viewport > 0) {
-      v.margin = FIRST_EXTENT;
-      expandLater();
-    }
-    update();
+    const settle = () => {
+      v.found = true;
+      measure();
+      if (v.viewport > 0) {
+        v.margin = FIRST_EXTENT;
+        expandLater();
+      }
+      update();
+    };
+    // Where the browser reports sizes, the first report comes after its own layout.
+    const reports = typeof ResizeObserver !== 'undefined' && typeof ResizeObserverEntry !== 'undefined';
+    if (!sc || !reports || laidOutScrollers.has(sc)) settle();
+    v.settle = settle;
     if (!sc) return;
     const onScroll = () => {
       v.scrollTop = sc.scrollTop;
@@ -240,13 +267,13 @@ export function VirtualList(props: VirtualListProps) {
     };
     sc.addEventListener('scroll', onScroll, { passive: true });
     // The scroller's size, and anything above the list or around it that moves the list in it.
-    const placeObserver =
-      typeof ResizeObserver !== 'undefined'
-        ? new ResizeObserver(() => {
-            measure();
-            update();
-          })
-        : null;
+    const placeObserver = reports
+      ? new ResizeObserver(() => {
+          if (!v.found) return settle();
+          measure();
+          update();
+        })
+      : null;
     if (placeObserver) {
       placeObserver.observe(sc);
       for (let node: Element | null = el; node && node !== sc; node = node.parentElement) {
@@ -269,6 +296,7 @@ export function VirtualList(props: VirtualListProps) {
         const v = st.current!;
         const sc = v.scroller;
         if (!sc) return;
+        if (!v.found) v.settle?.();
         const to = offsetOfRow(v.offsets, v.listTop, index);
         sc.scrollTop = to;
         // Read back: the browser clamps an offset past the end.

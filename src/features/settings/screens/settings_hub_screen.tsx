@@ -252,7 +252,10 @@ function SearchSlot(props: { content: string; children: ReactNode }) {
   }, [props.content, shownKey]);
   useEffect(() => {
     const el = inner.current;
-    if (el) return observeSize([el], () => setHeight(el.scrollHeight));
+    if (el)
+      return observeSize([el], (entries) =>
+        setHeight(entries?.[0]?.borderBoxSize?.[0]?.blockSize ?? el.scrollHeight),
+      );
   }, []);
   return (
     <div
