@@ -193,7 +193,10 @@ describe('VirtualList where the browser reports sizes', () => {
     unobserve() {}
     disconnect() {}
   }
-  const report = () => act(() => observers.forEach((o) => o.callback([], o as unknown as ResizeObserver)));
+  const report = () =>
+    act(() => {
+      for (const o of observers) o.callback([], o as unknown as ResizeObserver);
+    });
   beforeEach(() => {
     observers = [];
     vi.useFakeTimers();
