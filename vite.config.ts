@@ -111,8 +111,59 @@ function startPreloads(): Plugin {
   };
 }
 
+/** Where the faces a home can start with are loaded from: each face is a start chunk for someone. */
+const FACE_REGISTRIES = [
+  '/src/features/clocks/widgets/clock_faces.ts',
+  '/src/features/clocks/widgets/calendar_faces.ts',
+  '/src/features/media/widgets/music_style_views.ts',
+  '/src/features/home/widgets/nothing_panels/nothing_panel_views.ts',
+];
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the chunks a returning user's start does not load (the screens, sheets and tools, fetched
+ * in idle moments after start, and onboarding) for the engine to compile whole as they arrive, off
+ * the main thread, instead of one function at a time on the main thread as a screen first opens.
+ * The chunks of that start and the faces stay unmarked: compiled whole, they make it slower, as
+ * the browser then caches more compiled code on the main thread.
+ */
+function lateChunkCompileHints(): Plugin {
+  return {
+    name: 'late-chunk-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const faces = new Set(
+        FACE_REGISTRIES.flatMap((suffix) => {
+          const id = [...this.getModuleIds()].find((m) => m.endsWith(suffix));
+          return id ? (this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) : [];
+        }),
+      );
+      const atStart = new Set<string>();
+      const visit = (file: string) => {
+        if (atStart.has(file)) return;
+        atStart.add(file);
+        for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+      };
+      for (const c of chunks) {
+        const facade = c.facadeModuleId ?? '';
+        if (
+          c.isEntry ||
+          ['home', 'first_screen'].includes(c.name) ||
+          facade.endsWith('/src/platform/simulated/install.ts') ||
+          faces.has(facade)
+        )
+          visit(c.fileName);
+      }
+      for (const c of chunks) if (!atStart.has(c.fileName)) c.code = COMPILE_WHOLE + c.code;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [firstScreenChunks(), startPreloads()],
+  plugins: [firstScreenChunks(), startPreloads(), lateChunkCompileHints()],
   base: './',
   build: {
     target: 'es2022',

@@ -9,8 +9,9 @@
 //   node scripts/initial_js_size.mjs --out dist   checks the build in dist (its manifest)
 //   node scripts/initial_js_size.mjs --build      builds into dist-size first
 //
-// Fails over the budget, printing the figures and the largest chunks, and when a chunk every start
-// loads is not named in index.html (the start would fetch it only once the entry has run).
+// Fails over the budget, printing the figures and the largest chunks, when a chunk every start
+// loads is not named in index.html (the start would fetch it only once the entry has run), and
+// when a chunk a start loads is marked to compile whole.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -104,6 +105,18 @@ export function unannouncedStartChunks(outDir) {
   return chunks.map((c) => c.file).filter((file) => !html.includes(file));
 }
 
+/**
+ * The chunks a start loads that are marked for the engine to compile whole (vite.config.ts marks
+ * only those no returning user's start loads): none, or that start caches more compiled code on
+ * its main thread and shows later.
+ */
+export function compiledWholeStartChunks(outDir) {
+  const files = new Set(startFigures(outDir).flatMap((f) => f.chunks.map((c) => c.file)));
+  return [...files].filter((file) =>
+    readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad'),
+  );
+}
+
 /** The three figures, each `{ label, chunks, kb, checked }`: what the budget holds to. */
 export function startFigures(outDir) {
   const initial = initialJavaScript(outDir);
@@ -130,11 +143,16 @@ function main() {
   }
   const figures = startFigures(outDir);
   const unannounced = unannouncedStartChunks(outDir);
+  const compiledWhole = compiledWholeStartChunks(outDir);
   if (build && at < 0) rmSync(outDir, { recursive: true, force: true });
   let ok = true;
   if (unannounced.length > 0) {
     ok = false;
     console.log(`Loaded by every start but not named in index.html: ${unannounced.join(', ')}`);
+  }
+  if (compiledWhole.length > 0) {
+    ok = false;
+    console.log(`Loaded by a start but marked to compile whole: ${compiledWhole.join(', ')}`);
   }
   for (const f of figures) {
     const within = f.kb <= INITIAL_JS_BUDGET_KB;

@@ -1,18 +1,24 @@
 /** PNG writing without a canvas: chunks, checksums and zlib streams. */
-const CRC_TABLE = (() => {
+let crcTable: Uint32Array | null = null;
+
+/** Made on the first checksum: a start that writes no image never pays for it. */
+function crcTableOf(): Uint32Array {
+  if (crcTable) return crcTable;
   const t = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
     t[n] = c >>> 0;
   }
+  crcTable = t;
   return t;
-})();
+}
 
 function crc32(parts: Uint8Array[]): number {
+  const table = crcTableOf();
   let c = 0xffffffff;
   for (const bytes of parts)
-    for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
+    for (let i = 0; i < bytes.length; i++) c = table[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
