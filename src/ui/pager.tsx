@@ -145,8 +145,17 @@ export function Pager(props: PagerProps) {
   useLayoutEffect(() => {
     const el = viewportRef.current;
     if (!el) return;
-    const measure = () => {
-      const dim = axis === 'horizontal' ? el.clientWidth : el.clientHeight;
+    const measure = (entries?: readonly ResizeObserverEntry[]) => {
+      // The report's own size where there is one: reading the box after another observer wrote
+      // a style would restyle the page.
+      const box = entries?.find((e) => e.target === el)?.contentBoxSize?.[0];
+      const dim = box
+        ? axis === 'horizontal'
+          ? box.inlineSize
+          : box.blockSize
+        : axis === 'horizontal'
+          ? el.clientWidth
+          : el.clientHeight;
       position.devicePixelRatio = devicePixelRatio();
       position.applyLayout(dim, pageCount);
       const track = trackRef.current;
@@ -154,9 +163,10 @@ export function Pager(props: PagerProps) {
       markOnScreen(track, position.page ?? lastReported.current, dim);
     };
     if (typeof ResizeObserver === 'undefined') {
-      measure();
-      window.addEventListener('resize', measure);
-      return () => window.removeEventListener('resize', measure);
+      const onResize = () => measure();
+      onResize();
+      window.addEventListener('resize', onResize);
+      return () => window.removeEventListener('resize', onResize);
     }
     // Until its first measure, the track stands at its start page by percentages, and only that
     // page is reachable.

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { canMove, ScrollArea, touchActionFor } from './scroll_area';
+import { canMove, lazyMetricsOf, ScrollArea, touchActionFor } from './scroll_area';
 import { type ScrollNotification, ScrollNotificationListener } from './scroll_notification';
 
 beforeEach(() => vi.useFakeTimers());
@@ -139,5 +139,30 @@ describe('ScrollArea', () => {
     fireEvent.pointerMove(window, { pointerId: 5, clientX: 10, clientY: 230, pointerType: 'touch' });
     expect(c.safePage).toBeCloseTo(1 - 100 / 800, 5);
     fireEvent.pointerUp(window, { pointerId: 5, clientX: 10, clientY: 230, pointerType: 'touch' });
+  });
+});
+
+describe("a notification's metrics", () => {
+  it('read the layout only when asked for more than the axis, and once for every listener', () => {
+    const el = document.createElement('div');
+    const reads = vi.spyOn(el, 'scrollHeight', 'get').mockReturnValue(900);
+    vi.spyOn(el, 'clientHeight', 'get').mockReturnValue(300);
+    el.scrollTop = 50;
+    const m = lazyMetricsOf(el, 'vertical');
+    // The start and end of a scroll, as most listeners see them: no layout read.
+    expect(m.axis).toBe('vertical');
+    expect(m.minScrollExtent).toBe(0);
+    expect(reads).not.toHaveBeenCalled();
+    // A copy made as the notification passes a boundary keeps the same figures.
+    const copy = { ...{ metrics: m } }.metrics;
+    expect([copy.pixels, copy.maxScrollExtent, copy.viewportDimension, copy.hasContentDimensions]).toEqual([
+      50,
+      600,
+      300,
+      true,
+    ]);
+    el.scrollTop = 80;
+    expect(m.pixels).toBe(50);
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });

@@ -36,6 +36,39 @@ function metricsOf(el: HTMLElement, axis: Axis): ScrollMetrics {
 }
 
 /**
+ * The box's metrics for a notification, read from its layout only when a listener asks for more
+ * than the axis: most listeners only look at the axis of a scroll's start and end, and a reading
+ * made while a new page is being built (a tap just after a scroll) would lay that page out again.
+ * Read once, the figures are kept for every listener of the same notification.
+ */
+export function lazyMetricsOf(el: HTMLElement, axis: Axis): ScrollMetrics {
+  let read: ScrollMetrics | null = null;
+  const now = () => {
+    read ??= metricsOf(el, axis);
+    return read;
+  };
+  return {
+    axis,
+    minScrollExtent: 0,
+    get pixels() {
+      return now().pixels;
+    },
+    get maxScrollExtent() {
+      return now().maxScrollExtent;
+    },
+    get viewportDimension() {
+      return now().viewportDimension;
+    },
+    get hasContentDimensions() {
+      return now().hasContentDimensions;
+    },
+    get devicePixelRatio() {
+      return now().devicePixelRatio;
+    },
+  };
+}
+
+/**
  * Whether a box can move under a finger going `delta` along its axis (content moves the other
  * way); 0 asks whether it can move at all.
  */
@@ -86,7 +119,7 @@ export function reportNativeScroll(
   let last = 0;
   let endTimer: TimerHandle | null = null;
   const send = (n: Parameters<ScrollNotificationDispatch>[0]) => dispatch()(n);
-  const base = () => ({ metrics: metricsOf(el, axis), depth: 0, byUser: dragging || touching });
+  const base = () => ({ metrics: lazyMetricsOf(el, axis), depth: 0, byUser: dragging || touching });
 
   const begin = () => {
     if (scrolling) return;
