@@ -1,5 +1,6 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { logger } from '../platform/logger';
+import { retryFailedViews } from './lazy_view';
 
 export interface ErrorBoundaryProps {
   /** Names the region in the log line. */
@@ -32,6 +33,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     state: ErrorBoundaryState,
   ): Partial<ErrorBoundaryState> | null {
     if (Object.is(props.resetKey, state.resetKey)) return null;
+    // Tried again: a view whose code could not be fetched fetches it anew.
+    if (state.failed) retryFailedViews();
     return { failed: false, resetKey: props.resetKey };
   }
 

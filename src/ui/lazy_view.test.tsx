@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ErrorBoundary } from './error_boundary';
 import { lazyView } from './lazy_view';
 
 function Counter(props: { label: string }) {
@@ -78,5 +79,25 @@ describe('lazyView', () => {
     await second;
     expect(chunk.calls()).toBe(2);
     expect(View.loaded).toBe(true);
+  });
+
+  it('a region whose chunk failed while it rendered shows its fallback, and renders once tried again', async () => {
+    const chunk = deferredChunk();
+    const View = lazyView(chunk.load);
+    const ui = (attempt: number) => (
+      <ErrorBoundary region="panel" resetKey={attempt} fallback={<div data-testid="failed" />}>
+        <Suspense fallback={placeholder}>
+          <View label="panel" />
+        </Suspense>
+      </ErrorBoundary>
+    );
+    const view = render(ui(1));
+    await act(async () => chunk.fail(new Error('offline')));
+    expect(await screen.findByTestId('failed')).toBeTruthy();
+    // The region is tried again (the page it is on comes back): a new fetch, then the view.
+    view.rerender(ui(2));
+    expect(chunk.calls()).toBe(2);
+    await act(async () => chunk.arrive());
+    expect((await screen.findByTestId('counter')).textContent).toBe('panel 0');
   });
 });

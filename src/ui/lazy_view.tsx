@@ -21,6 +21,8 @@ export function lazyView<P extends object>(
 ): LazyView<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   let resolved: ComponentType<P> | null = null;
+  /** The failure a render was waiting for, shown until its region is tried again. */
+  let failure: { readonly error: unknown; readonly round: number } | null = null;
   const fetch = () => {
     pending ??= load().then(
       (view) => {
@@ -28,18 +30,36 @@ export function lazyView<P extends object>(
         return view;
       },
       (e: unknown) => {
-        // A later render may try again.
         pending = null;
         throw e;
       },
     );
     return pending;
   };
-  const Lazy = lazy(() => fetch().then((view) => ({ default: view })));
+  const wrapper = () =>
+    lazy(() =>
+      fetch().then(
+        (view) => ({ default: view }),
+        (error: unknown) => {
+          failure = { error, round: retryRound };
+          throw error;
+        },
+      ),
+    );
+  let Lazy = wrapper();
   // A suspended view renders again from its boundary once the chunk is here, so it never mounts
-  // through the lazy wrapper and then switches type (which would lose its state).
-  const View = ((props: P) =>
-    resolved ? createElement(resolved, props) : createElement(Lazy, props)) as LazyView<P>;
+  // through the lazy wrapper and then switches type (which would lose its state). A failed fetch
+  // holds its region's fallback until the region is tried again; the lazy wrapper would keep the
+  // failure for good, so the view then gets a new one and fetches again.
+  const View = ((props: P) => {
+    if (resolved) return createElement(resolved, props);
+    if (failure) {
+      if (failure.round === retryRound) throw failure.error;
+      failure = null;
+      Lazy = wrapper();
+    }
+    return createElement(Lazy, props);
+  }) as LazyView<P>;
   View.preload = () => fetch().then(() => undefined);
   Object.defineProperty(View, 'loaded', { get: () => resolved !== null });
   if (name) View.displayName = name;
@@ -48,6 +68,13 @@ export function lazyView<P extends object>(
 }
 
 const everyView = new Set<LazyView<never>>();
+
+let retryRound = 0;
+
+/** A region that failed is tried again: a view whose chunk failed to arrive fetches it anew. */
+export function retryFailedViews(): void {
+  retryRound++;
+}
 
 /** Fetches every lazy view declared so far (component tests render them without waiting). */
 export function preloadAllLazyViews(): Promise<void> {

@@ -598,11 +598,14 @@ export function HomeScreen() {
       <KeepAliveWrapper key="glance_page">
         <div style={{ ...fill, contain: 'strict' }}>
           <GlanceNotificationsKeeper />
-          <AfterFirstFrame>
-            <Suspense fallback={null}>
-              <GlanceScreen />
-            </Suspense>
-          </AfterFirstFrame>
+          {/* A page whose code could not be fetched stays empty, and is tried again on a page change. */}
+          <ErrorBoundary region="glance" resetKey={horizontalIndex}>
+            <AfterFirstFrame>
+              <Suspense fallback={null}>
+                <GlanceScreen />
+              </Suspense>
+            </AfterFirstFrame>
+          </ErrorBoundary>
         </div>
       </KeepAliveWrapper>,
     );
@@ -637,11 +640,13 @@ export function HomeScreen() {
     pages.push(
       <KeepAliveWrapper key="settings_panel_page">
         <div style={{ ...fill, contain: 'strict' }}>
-          <AfterFirstFrame>
-            <Suspense fallback={null}>
-              <SettingsPanel />
-            </Suspense>
-          </AfterFirstFrame>
+          <ErrorBoundary region="side panel" resetKey={horizontalIndex}>
+            <AfterFirstFrame>
+              <Suspense fallback={null}>
+                <SettingsPanel />
+              </Suspense>
+            </AfterFirstFrame>
+          </ErrorBoundary>
         </div>
       </KeepAliveWrapper>,
     );
