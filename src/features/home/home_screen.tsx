@@ -196,6 +196,21 @@ function HomeStylePage(props: {
   );
 }
 
+/**
+ * A page of home's pagers (the drawer, the glance page, the side panel), built once home's first
+ * frame is painted. One that fails (its code could not be fetched) stays empty and leaves home
+ * usable; a change of `retryKey` tries it again.
+ */
+function LaterPage(props: { region: string; retryKey: unknown; children: ReactNode }) {
+  return (
+    <ErrorBoundary region={props.region} resetKey={props.retryKey}>
+      <AfterFirstFrame>
+        <Suspense fallback={null}>{props.children}</Suspense>
+      </AfterFirstFrame>
+    </ErrorBoundary>
+  );
+}
+
 function DrawerPage(props: { controller: PageController; transitionStyle: TransitionStyle }) {
   const box = useRef<HTMLDivElement>(null);
   const drawerVisit = useWatch(verticalPageIndexProvider);
@@ -215,14 +230,10 @@ function DrawerPage(props: { controller: PageController; transitionStyle: Transi
       data-testid="drawer-page"
       style={{ ...fill, willChange: 'transform, opacity', contain: 'strict' }}
     >
-      {/* A drawer that fails leaves home usable; going home and back tries it again. */}
-      <ErrorBoundary region="drawer" resetKey={drawerVisit}>
-        <AfterFirstFrame>
-          <Suspense fallback={null}>
-            <AppDrawerScreen />
-          </Suspense>
-        </AfterFirstFrame>
-      </ErrorBoundary>
+      {/* Going home and back tries a failed drawer again. */}
+      <LaterPage region="drawer" retryKey={drawerVisit}>
+        <AppDrawerScreen />
+      </LaterPage>
     </div>
   );
 }
@@ -598,14 +609,9 @@ export function HomeScreen() {
       <KeepAliveWrapper key="glance_page">
         <div style={{ ...fill, contain: 'strict' }}>
           <GlanceNotificationsKeeper />
-          {/* A page whose code could not be fetched stays empty, and is tried again on a page change. */}
-          <ErrorBoundary region="glance" resetKey={horizontalIndex}>
-            <AfterFirstFrame>
-              <Suspense fallback={null}>
-                <GlanceScreen />
-              </Suspense>
-            </AfterFirstFrame>
-          </ErrorBoundary>
+          <LaterPage region="glance" retryKey={horizontalIndex}>
+            <GlanceScreen />
+          </LaterPage>
         </div>
       </KeepAliveWrapper>,
     );
@@ -640,13 +646,9 @@ export function HomeScreen() {
     pages.push(
       <KeepAliveWrapper key="settings_panel_page">
         <div style={{ ...fill, contain: 'strict' }}>
-          <ErrorBoundary region="side panel" resetKey={horizontalIndex}>
-            <AfterFirstFrame>
-              <Suspense fallback={null}>
-                <SettingsPanel />
-              </Suspense>
-            </AfterFirstFrame>
-          </ErrorBoundary>
+          <LaterPage region="side panel" retryKey={horizontalIndex}>
+            <SettingsPanel />
+          </LaterPage>
         </div>
       </KeepAliveWrapper>,
     );
