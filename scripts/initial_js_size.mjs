@@ -110,8 +110,8 @@ export function unannouncedStartChunks(outDir) {
  * only those no returning user's start loads): none, or that start caches more compiled code on
  * its main thread and shows later.
  */
-export function compiledWholeStartChunks(outDir) {
-  const files = new Set(startFigures(outDir).flatMap((f) => f.chunks.map((c) => c.file)));
+export function compiledWholeStartChunks(outDir, figures = startFigures(outDir)) {
+  const files = new Set(figures.flatMap((f) => f.chunks.map((c) => c.file)));
   return [...files].filter((file) =>
     readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad'),
   );
@@ -143,7 +143,7 @@ function main() {
   }
   const figures = startFigures(outDir);
   const unannounced = unannouncedStartChunks(outDir);
-  const compiledWhole = compiledWholeStartChunks(outDir);
+  const compiledWhole = compiledWholeStartChunks(outDir, figures);
   if (build && at < 0) rmSync(outDir, { recursive: true, force: true });
   let ok = true;
   if (unannounced.length > 0) {

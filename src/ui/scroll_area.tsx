@@ -307,6 +307,11 @@ function observePanning(box: HTMLElement, panning: () => string): () => void {
 }
 
 /** The panning of a box at its start with more content than it shows: how most boxes begin. */
+const FRESH_PANNING: Record<Axis, string> = {
+  vertical: freshPanning('vertical'),
+  horizontal: freshPanning('horizontal'),
+};
+
 function freshPanning(axis: Axis): string {
   return touchActionFor({
     pixels: 0,
@@ -375,7 +380,7 @@ export const ScrollArea = forwardRef<HTMLDivElement, ScrollAreaProps>(function S
         overflowY: vertical ? 'auto' : 'hidden',
         overscrollBehavior: 'contain',
         // Set again once the box is laid out, only where it differs.
-        touchAction: freshPanning(axis),
+        touchAction: FRESH_PANNING[axis],
         ...props.style,
       }}
     >
