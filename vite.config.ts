@@ -31,6 +31,13 @@ const FIRST_SCREENS = {
   onboarding: '/src/features/onboarding/screens/onboarding_screen.tsx',
 };
 const firstScreenChunk = new Map<string, string>();
+/**
+ * React's DOM renderer (with its scheduler) is a start chunk of its own, compiled whole: every
+ * start runs most of it before the first frame, so compiling it as it arrives, off the main thread,
+ * saves both starts the one-at-a-time compiling of its functions on the main thread.
+ */
+const RENDERER = /\/node_modules\/(react-dom|scheduler)\//;
+const RENDERER_CHUNK = 'react_dom';
 
 function firstScreenChunks(): Plugin {
   return {
@@ -56,7 +63,7 @@ function firstScreenChunks(): Plugin {
       firstScreenChunk.clear();
       // Named too, or the entry's modules that lazy chunks share would leave it for chunks of
       // their own, each one more request before the first frame.
-      for (const id of start) firstScreenChunk.set(id, 'index');
+      for (const id of start) firstScreenChunk.set(id, RENDERER.test(id) ? RENDERER_CHUNK : 'index');
       for (const id of new Set([...home, ...onboarding])) {
         if (start.has(id)) continue;
         const both = home.has(id) && onboarding.has(id);
@@ -124,8 +131,9 @@ const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
  * Marks the chunks a returning user's start does not load (the screens, sheets and tools, fetched
  * in idle moments after start, and onboarding) for the engine to compile whole as they arrive, off
  * the main thread, instead of one function at a time on the main thread as a screen first opens.
- * The chunks of that start and the faces stay unmarked: compiled whole, they make it slower, as
- * the browser then caches more compiled code on the main thread.
+ * The chunks of that start and the faces stay unmarked but for the renderer's: compiled whole, the
+ * app's own start chunks make it slower, as the browser then caches more compiled code on the main
+ * thread than the start runs.
  */
 function lateChunkCompileHints(): Plugin {
   return {
@@ -157,7 +165,8 @@ function lateChunkCompileHints(): Plugin {
         )
           visit(c.fileName);
       }
-      for (const c of chunks) if (!atStart.has(c.fileName)) c.code = COMPILE_WHOLE + c.code;
+      for (const c of chunks)
+        if (!atStart.has(c.fileName) || c.name === RENDERER_CHUNK) c.code = COMPILE_WHOLE + c.code;
     },
   };
 }

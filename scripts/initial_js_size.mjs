@@ -106,14 +106,24 @@ export function unannouncedStartChunks(outDir) {
 }
 
 /**
- * The chunks a start loads that are marked for the engine to compile whole (vite.config.ts marks
- * only those no returning user's start loads): none, or that start caches more compiled code on
- * its main thread and shows later.
+ * The chunks a start loads that are marked for the engine to compile whole, but for the renderer's
+ * (vite.config.ts marks it and those no returning user's start loads): none, or that start caches
+ * more compiled code on its main thread than it runs and shows later.
  */
 export function compiledWholeStartChunks(outDir, figures = startFigures(outDir)) {
   const files = new Set(figures.flatMap((f) => f.chunks.map((c) => c.file)));
-  return [...files].filter((file) =>
-    readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad'),
+  return [...files].filter(
+    (file) =>
+      !/(^|\/)react_dom-[\w-]+\.js$/.test(file) &&
+      readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad'),
+  );
+}
+
+/** Whether the renderer's start chunk is there and marked to compile whole. */
+export function rendererCompiledWhole(outDir, figures = startFigures(outDir)) {
+  const file = figures[0].chunks.map((c) => c.file).find((f) => /(^|\/)react_dom-[\w-]+\.js$/.test(f));
+  return (
+    file !== undefined && readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad')
   );
 }
 
@@ -144,6 +154,7 @@ function main() {
   const figures = startFigures(outDir);
   const unannounced = unannouncedStartChunks(outDir);
   const compiledWhole = compiledWholeStartChunks(outDir, figures);
+  const renderer = rendererCompiledWhole(outDir, figures);
   if (build && at < 0) rmSync(outDir, { recursive: true, force: true });
   let ok = true;
   if (unannounced.length > 0) {
@@ -153,6 +164,10 @@ function main() {
   if (compiledWhole.length > 0) {
     ok = false;
     console.log(`Loaded by a start but marked to compile whole: ${compiledWhole.join(', ')}`);
+  }
+  if (!renderer) {
+    ok = false;
+    console.log('The renderer is not a start chunk of its own marked to compile whole');
   }
   for (const f of figures) {
     const within = f.kb <= INITIAL_JS_BUDGET_KB;

@@ -4,7 +4,7 @@ import { loadUnlockTimestamps } from './core/routing/unlock_timestamps';
 import { loadResolvedAppLocalizations } from './l10n/app_localizations';
 import { preloadHomeStartViews } from './features/home/home_start_views';
 import { HomeScreen, MinimalLauncher, OnboardingScreen } from './minimal_launcher';
-import { scheduleFrame } from './ui/frame';
+import { whenIdle } from './ui/idle';
 import { preloadViews } from './ui/lazy_view';
 import { connectHost, openPreferenceStore } from './platform/boot';
 import type { PreferenceStore } from './platform/preferences';
@@ -99,17 +99,15 @@ async function main() {
   if (host === 'simulated') {
     // A handle for the browser console and end-to-end tests, beside the simulated device; the
     // preference store lets a scenario seed records, then have their store read them. Its stores
-    // (home's chunk among them) are fetched on the second frame: run earlier, they would hold
-    // back the first.
-    scheduleFrame(() =>
-      scheduleFrame(() => {
-        void import('./console_stores').then(
-          ({ consoleStores }) =>
-            Object.assign(window, { calmoraApp: { container, stores: consoleStores, prefs } }),
-          (e: unknown) => logger.debug(`Console handle not installed: ${e}`),
-        );
-      }),
-    );
+    // (home's chunk among them) are fetched in the first idle moment: fetched on a frame, their
+    // module links were added in the one that first shows onboarding.
+    whenIdle(() => {
+      void import('./console_stores').then(
+        ({ consoleStores }) =>
+          Object.assign(window, { calmoraApp: { container, stores: consoleStores, prefs } }),
+        (e: unknown) => logger.debug(`Console handle not installed: ${e}`),
+      );
+    });
   }
 }
 
