@@ -165,8 +165,18 @@ function lateChunkCompileHints(): Plugin {
         )
           visit(c.fileName);
       }
-      for (const c of chunks)
-        if (!atStart.has(c.fileName) || c.name === RENDERER_CHUNK) c.code = COMPILE_WHOLE + c.code;
+      for (const c of chunks) {
+        if (atStart.has(c.fileName) && c.name !== RENDERER_CHUNK) continue;
+        c.code = COMPILE_WHOLE + c.code;
+        // The source map, where there is one, moves down by the line put before the code.
+        const map = bundle[`${c.fileName}.map`];
+        if (c.map) c.map.mappings = `;${c.map.mappings}`;
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const json = JSON.parse(map.source);
+          json.mappings = `;${json.mappings}`;
+          map.source = JSON.stringify(json);
+        }
+      }
     },
   };
 }
@@ -180,6 +190,10 @@ export default defineConfig({
     // Read by scripts/initial_js_size.mjs: which chunks a start loads.
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    // The page names the start's chunks; a lazy chunk's own imports are left to the browser's
+    // module loader. Announced by the loader helper, each is one more link element added on the
+    // main thread, 4–8 ms at 4× for onboarding's two before its first frame.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -71,14 +71,17 @@ describe('formatUsageTime', () => {
 
 describe('getTheme', () => {
   it.each([
-    [AppFont.system, 0, null],
-    [AppFont.calmora, 0, 'SpaceGrotesk'],
-    [AppFont.custom, 3, 'CustomFont_3'],
-  ])('%s with key %i asks for %s', (font, key, family) => {
+    [AppFont.system, 0, null, null],
+    // The stack names the face as its package registers it, and never the theme's own name,
+    // which no face has and the browser would look for among the system's fonts.
+    [AppFont.calmora, 0, 'SpaceGrotesk', 'Space Grotesk'],
+    [AppFont.custom, 3, 'CustomFont_3', 'CustomFont_3'],
+  ])('%s with key %i asks for %s', (font, key, family, face) => {
     const t = CalmoraDesign.getTheme(DesignTheme.oledBlack, font, key);
     expect(t.fontFamily).toBe(family);
     expect(CalmoraDesign._getFontFamily(font, key)).toBe(family);
-    if (family) expect(t.cssFontFamily.startsWith(`'${family}'`)).toBe(true);
+    if (face) expect(t.cssFontFamily.startsWith(`'${face}', `)).toBe(true);
+    expect(t.cssFontFamily).not.toContain('SpaceGrotesk');
     expect(t.cssVariables['--calmora-font-family']).toBe(t.cssFontFamily);
   });
 

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { WritingScript } from '../../l10n/language_script';
 import { deviceState } from '../../platform/system_events';
 import { type MediaQueryData, useMediaQueryOrNull } from '../../ui/media_query';
-import { AppFont, fontFamilyFor } from './app_font';
+import { AppFont, BUNDLED_FONT_FAMILY, fontFamilyFor } from './app_font';
 import { type Color, DesignTheme, withOpacity } from './design_theme';
 import { scriptFontFamily, scriptHasCase } from './script_fonts';
 
@@ -80,9 +80,11 @@ function cssFontStack(family: string | null, script: WritingScript): string {
   const scriptFamily = scriptFontFamily(script);
   const fallback = scriptFamily ? `'${scriptFamily}', ${SYSTEM_FONT_STACK}` : SYSTEM_FONT_STACK;
   if (family === null) return fallback;
-  // The bundled family is registered by its package as "Space Grotesk".
-  const bundled = family === 'SpaceGrotesk' ? ", 'Space Grotesk'" : '';
-  return `'${family}'${bundled}, ${fallback}`;
+  // The bundled family is registered by its package as "Space Grotesk". The theme's own name
+  // stays out of the stack: no face has it, so the browser would look it up among the system's
+  // fonts for every weight the first layout draws, a few ms each on a phone.
+  const css = family === BUNDLED_FONT_FAMILY ? 'Space Grotesk' : family;
+  return `'${css}', ${fallback}`;
 }
 
 /** Media data for a view: the nearest above it, else the window's. */
