@@ -38,6 +38,8 @@ const firstScreenChunk = new Map<string, string>();
  */
 const RENDERER = /\/node_modules\/(react-dom|scheduler)\//;
 const RENDERER_CHUNK = 'react_dom';
+/** The simulated device, which the default build connects to before anything shows. */
+const SIMULATED_DEVICE = '/src/platform/simulated/install.ts';
 
 function firstScreenChunks(): Plugin {
   return {
@@ -88,7 +90,7 @@ function startPreloads(): Plugin {
       handler(html, ctx) {
         const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = [];
         for (const out of Object.values(ctx.bundle ?? {})) {
-          if (out.type === 'chunk' && out.facadeModuleId?.endsWith('/src/platform/simulated/install.ts')) {
+          if (out.type === 'chunk' && out.facadeModuleId?.endsWith(SIMULATED_DEVICE)) {
             for (const file of [out.fileName, ...out.imports]) {
               if (html.includes(file)) continue;
               tags.push({
@@ -131,9 +133,9 @@ const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
  * Marks the chunks a returning user's start does not load (the screens, sheets and tools, fetched
  * in idle moments after start, and onboarding) for the engine to compile whole as they arrive, off
  * the main thread, instead of one function at a time on the main thread as a screen first opens.
- * The chunks of that start and the faces stay unmarked but for the renderer's: compiled whole, the
- * app's own start chunks make it slower, as the browser then caches more compiled code on the main
- * thread than the start runs.
+ * The chunks of that start and the faces stay unmarked but for the renderer's and the simulated
+ * device's, which a start runs nearly all of: compiled whole, the app's own start chunks make it
+ * no faster, as the browser then caches more compiled code on the main thread than the start runs.
  */
 function lateChunkCompileHints(): Plugin {
   return {
@@ -160,13 +162,14 @@ function lateChunkCompileHints(): Plugin {
         if (
           c.isEntry ||
           ['home', 'first_screen'].includes(c.name) ||
-          facade.endsWith('/src/platform/simulated/install.ts') ||
+          facade.endsWith(SIMULATED_DEVICE) ||
           faces.has(facade)
         )
           visit(c.fileName);
       }
       for (const c of chunks) {
-        if (atStart.has(c.fileName) && c.name !== RENDERER_CHUNK) continue;
+        const runWhole = c.name === RENDERER_CHUNK || (c.facadeModuleId ?? '').endsWith(SIMULATED_DEVICE);
+        if (atStart.has(c.fileName) && !runWhole) continue;
         c.code = COMPILE_WHOLE + c.code;
         // The source map, where there is one, moves down by the line put before the code.
         const map = bundle[`${c.fileName}.map`];

@@ -107,14 +107,14 @@ export function unannouncedStartChunks(outDir) {
 
 /**
  * The chunks a start loads that are marked for the engine to compile whole, but for the renderer's
- * (vite.config.ts marks it and those no returning user's start loads): none, or that start caches
- * more compiled code on its main thread than it runs and shows later.
+ * and the simulated device's (vite.config.ts marks them and those no returning user's start
+ * loads): none, or that start caches more compiled code on its main thread than it runs.
  */
 export function compiledWholeStartChunks(outDir, figures = startFigures(outDir)) {
   const files = new Set(figures.flatMap((f) => f.chunks.map((c) => c.file)));
   return [...files].filter(
     (file) =>
-      !/(^|\/)react_dom-[\w-]+\.js$/.test(file) &&
+      !/(^|\/)(react_dom|install)-[\w-]+\.js$/.test(file) &&
       readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad'),
   );
 }
