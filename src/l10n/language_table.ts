@@ -130,13 +130,18 @@ function languageOf(localeName: string): string {
 class Table {
   constructor(localeName: string, texts: TableDraft) {
     const own = texts as Partial<Record<MessageKey, Message>>;
-    const all = aliases as Partial<Record<MessageKey, AliasSource>>;
-    const lang = languageOf(localeName) as CatalogueLanguage;
     const self = this as unknown as Record<string, unknown>;
-    for (const key of messageKeys) {
-      const alias = all[key];
-      const source = alias ? (alias.except?.[lang] ?? alias.source) : undefined;
-      self[key] = own[key] ?? (source ? own[source] : undefined) ?? en[key];
+    // English first, copied whole (a loop of single writes takes three times as long at start),
+    // then the aliases' sources and the table's own texts over it.
+    Object.assign(self, en);
+    if (own !== en) {
+      const lang = languageOf(localeName) as CatalogueLanguage;
+      for (const [key, alias] of Object.entries(aliases) as [MessageKey, AliasSource][]) {
+        const source = alias.except?.[lang] ?? alias.source;
+        if (own[key] == null && own[source] != null) self[key] = own[source];
+      }
+      for (const key of Object.keys(own) as MessageKey[])
+        if (own[key] != null && Object.hasOwn(en, key)) self[key] = own[key];
     }
     self.localeName = localeName;
     Object.freeze(this);
