@@ -78,8 +78,9 @@ function firstScreenChunks(): Plugin {
 /**
  * What every start fetches once the entry has run, asked for by the page itself so that it comes
  * beside the entry instead of after it: the simulated device's chunk (the default build connects
- * to it before anything shows) and the bundled family's Latin faces (the first frame waits for
- * them). A build without the simulated device gets the faces only.
+ * to it before anything shows), the code home and onboarding share (else asked for only once the
+ * first screen's own chunk has arrived and been read) and the bundled family's Latin faces (the
+ * first frame waits for them). A build without the simulated device gets the rest.
  */
 function startPreloads(): Plugin {
   return {
@@ -90,7 +91,10 @@ function startPreloads(): Plugin {
       handler(html, ctx) {
         const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = [];
         for (const out of Object.values(ctx.bundle ?? {})) {
-          if (out.type === 'chunk' && out.facadeModuleId?.endsWith(SIMULATED_DEVICE)) {
+          const everyStart =
+            out.type === 'chunk' &&
+            (out.facadeModuleId?.endsWith(SIMULATED_DEVICE) || out.name === 'first_screen');
+          if (everyStart) {
             for (const file of [out.fileName, ...out.imports]) {
               if (html.includes(file)) continue;
               tags.push({
