@@ -78,9 +78,8 @@ function firstScreenChunks(): Plugin {
 /**
  * What every start fetches once the entry has run, asked for by the page itself so that it comes
  * beside the entry instead of after it: the simulated device's chunk (the default build connects
- * to it before anything shows), the code home and onboarding share (else asked for only once the
- * first screen's own chunk has arrived and been read) and the bundled family's Latin faces (the
- * first frame waits for them). A build without the simulated device gets the rest.
+ * to it before anything shows) and the bundled family's Latin faces (the first frame waits for
+ * them). A build without the simulated device gets the faces only.
  */
 function startPreloads(): Plugin {
   return {
@@ -91,10 +90,7 @@ function startPreloads(): Plugin {
       handler(html, ctx) {
         const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = [];
         for (const out of Object.values(ctx.bundle ?? {})) {
-          const everyStart =
-            out.type === 'chunk' &&
-            (out.facadeModuleId?.endsWith(SIMULATED_DEVICE) || out.name === 'first_screen');
-          if (everyStart) {
+          if (out.type === 'chunk' && out.facadeModuleId?.endsWith(SIMULATED_DEVICE)) {
             for (const file of [out.fileName, ...out.imports]) {
               if (html.includes(file)) continue;
               tags.push({
@@ -197,10 +193,13 @@ export default defineConfig({
     // Read by scripts/initial_js_size.mjs: which chunks a start loads.
     manifest: true,
     chunkSizeWarningLimit: 1500,
-    // The page names the start's chunks; a lazy chunk's own imports are left to the browser's
-    // module loader. Announced by the loader helper, each is one more link element added on the
-    // main thread, 4–8 ms at 4× for onboarding's two before its first frame.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // A lazy chunk's imports are announced as it is asked for, so they come beside it instead of
+    // once it has been read; the chunk itself is not, as its import asks for it at once. Each one
+    // announced is a link element added on the main thread, 2–4 ms at 4×.
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((d) => d !== file),
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {
