@@ -53,6 +53,10 @@ test('with the screens’ code out of reach, the idle loading fails quietly and 
   const errors = errorsOf(page);
   await startLauncher(page);
   await notifierCall(page, 'feature', 'setLongPressGestureEnabled', true);
+  // Home's own later pages come first, right after its first frame; the idle loading of the
+  // screens starts after them, and it is what loses the network here.
+  for (const id of ['app-drawer-screen', 'glance-header', 'side-panel'])
+    await expect(page.getByTestId(id)).toBeAttached();
   const refused: string[] = [];
   await page.route('**/*.js', (route) => {
     refused.push(route.request().url());
