@@ -193,12 +193,19 @@ export default defineConfig({
     // Read by scripts/initial_js_size.mjs: which chunks a start loads.
     manifest: true,
     chunkSizeWarningLimit: 1500,
-    // A lazy chunk's imports are announced as it is asked for, so they come beside it instead of
-    // once it has been read; the chunk itself is not, as its import asks for it at once. Each one
-    // announced is a link element added on the main thread, 2–4 ms at 4×.
+    // The first screens' imports (the code home and onboarding share) are announced as their
+    // chunk is asked for, so they come beside it instead of once it has been read. Every other
+    // lazy chunk's are left to the browser's module loader: each one announced is a link element
+    // added on the main thread, 2–4 ms at 4×, and the drawer's thirty-odd, added right after
+    // home's first frame, made a returning user's start 40–60 ms slower. No chunk is announced
+    // for its own import, which asks for it at once.
     modulePreload: {
       resolveDependencies: (file, deps, { hostType }) =>
-        hostType === 'html' ? deps : deps.filter((d) => d !== file),
+        hostType === 'html'
+          ? deps
+          : /(^|\/)(home|onboarding)-/.test(file)
+            ? deps.filter((d) => d !== file)
+            : [],
     },
     rolldownOptions: {
       output: {
