@@ -173,7 +173,6 @@ function lateChunkCompileHints(): Plugin {
         c.code = COMPILE_WHOLE + c.code;
         // The source map, where there is one, moves down by the line put before the code.
         const map = bundle[`${c.fileName}.map`];
-        if (c.map) c.map.mappings = `;${c.map.mappings}`;
         if (map?.type === 'asset' && typeof map.source === 'string') {
           const json = JSON.parse(map.source);
           json.mappings = `;${json.mappings}`;

@@ -105,6 +105,11 @@ export function unannouncedStartChunks(outDir) {
   return chunks.map((c) => c.file).filter((file) => !html.includes(file));
 }
 
+const RENDERER_FILE = /(^|\/)react_dom-[\w-]+\.js$/;
+const SIMULATED_DEVICE_FILE = /(^|\/)install-[\w-]+\.js$/;
+const markedWhole = (outDir, file) =>
+  readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad');
+
 /**
  * The chunks a start loads that are marked for the engine to compile whole, but for the renderer's
  * and the simulated device's (vite.config.ts marks them and those no returning user's start
@@ -113,18 +118,14 @@ export function unannouncedStartChunks(outDir) {
 export function compiledWholeStartChunks(outDir, figures = startFigures(outDir)) {
   const files = new Set(figures.flatMap((f) => f.chunks.map((c) => c.file)));
   return [...files].filter(
-    (file) =>
-      !/(^|\/)(react_dom|install)-[\w-]+\.js$/.test(file) &&
-      readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad'),
+    (file) => !RENDERER_FILE.test(file) && !SIMULATED_DEVICE_FILE.test(file) && markedWhole(outDir, file),
   );
 }
 
 /** Whether the renderer's start chunk is there and marked to compile whole. */
 export function rendererCompiledWhole(outDir, figures = startFigures(outDir)) {
-  const file = figures[0].chunks.map((c) => c.file).find((f) => /(^|\/)react_dom-[\w-]+\.js$/.test(f));
-  return (
-    file !== undefined && readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad')
-  );
+  const file = figures[0].chunks.map((c) => c.file).find((f) => RENDERER_FILE.test(f));
+  return file !== undefined && markedWhole(outDir, file);
 }
 
 /** The three figures, each `{ label, chunks, kb, checked }`: what the budget holds to. */
