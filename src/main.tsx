@@ -13,6 +13,7 @@ import { logger } from './platform/logger';
 import { SystemUi } from './platform/system_services';
 import { type MediaSourceCleanup, mediaSourceCleanupProvider } from './providers/apps_provider';
 import { LOCALE_PREFERENCE_KEY, SYSTEM_LOCALE } from './providers/locale_provider';
+import { LATE_PREFERENCE_KEYS } from './providers/record_keys';
 import { settingsProvider } from './providers/settings_provider';
 import { themeProviderOverride } from './providers/theme_provider';
 import { sharedPreferencesProvider } from './providers/shared_preferences_provider';
@@ -49,7 +50,7 @@ function loadBundledFont(): Promise<unknown> {
 async function main() {
   // The stored settings are read while the host connects: neither needs the other, and a first
   // attempt that fails is shown and retried below, once the host gives the device's language.
-  let opening: Promise<PreferenceStore> | null = openPreferenceStore();
+  let opening: Promise<PreferenceStore> | null = openPreferenceStore(LATE_PREFERENCE_KEYS);
   opening.catch(() => {});
   const font = loadBundledFont();
   const host = await connectHost();
@@ -61,7 +62,7 @@ async function main() {
     () => {
       const first = opening;
       opening = null;
-      return first ?? openPreferenceStore();
+      return first ?? openPreferenceStore(LATE_PREFERENCE_KEYS);
     },
     (screen) => root.render(screen),
   );
@@ -96,6 +97,10 @@ async function main() {
   // readings (battery, network) the status bar starts on. Onboarding's can wait for the next.
   if (returning) flushSync(() => root.render(app));
   else root.render(app);
+  // The records the start left out, in the first idle moment, before a screen asks for them.
+  whenIdle(() => {
+    prefs.whenLoaded().catch((e: unknown) => logger.debug(`Stored records not read: ${e}`));
+  });
   if (host === 'simulated') {
     // A handle for the browser console and end-to-end tests, beside the simulated device; the
     // preference store lets a scenario seed records, then have their store read them. Its stores

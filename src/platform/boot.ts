@@ -21,8 +21,8 @@ export async function connectHost(): Promise<'webview' | 'simulated'> {
   return 'simulated';
 }
 
-/** Opens the preference store over IndexedDB, all values read into memory. */
-export async function openPreferenceStore(): Promise<PreferenceStore> {
+/** Opens the preference store over IndexedDB, all values read into memory (`later`'s when first needed). */
+export async function openPreferenceStore(later: readonly string[] = []): Promise<PreferenceStore> {
   void requestPersistentStorage();
-  return PreferenceStore.open(new IndexedDbPreferenceBackend());
+  return PreferenceStore.open(new IndexedDbPreferenceBackend(), { later });
 }

@@ -107,3 +107,71 @@ describe('preference store', () => {
     vi.useRealTimers();
   });
 });
+
+describe('records left for later', () => {
+  const note = (text: string): PrefEntry => ({ type: 'stringList', value: [text] });
+
+  it('opens over IndexedDB without them, and reads them when asked', async () => {
+    const factory = new IDBFactory();
+    const first = await PreferenceStore.open(new IndexedDbPreferenceBackend(factory, 'late-test'));
+    for (const [k, e] of [
+      ['a', { type: 'int', value: 1 }],
+      ['journal', note('ten megabytes')],
+      ['m', { type: 'bool', value: true }],
+      ['tasks', note('one task')],
+      ['z', { type: 'string', value: 'last' }],
+    ] as const)
+      await first.setEntry(k, e);
+    const store = await PreferenceStore.open(new IndexedDbPreferenceBackend(factory, 'late-test'), {
+      later: ['tasks', 'journal'],
+    });
+    expect([...store.getKeys()].sort()).toEqual(['a', 'm', 'z']);
+    expect(store.isPending('journal')).toBe(true);
+    const changed: (string | null)[] = [];
+    store.onChange((k) => changed.push(k));
+    await store.whenLoaded();
+    expect(store.getStringList('journal')).toEqual(['ten megabytes']);
+    expect(store.getStringList('tasks')).toEqual(['one task']);
+    expect(store.isPending('journal')).toBe(false);
+    expect(changed.sort()).toEqual(['journal', 'tasks']);
+  });
+
+  it('has a write to one wait for its stored value, so the late read never undoes it', async () => {
+    const { backend } = await openMemoryStore({ journal: note('old') });
+    const store = await PreferenceStore.open(backend, { later: ['journal'] });
+    const reads = vi.spyOn(backend, 'loadKeys');
+    await store.setStringList('journal', ['new']);
+    expect(reads).toHaveBeenCalledTimes(1);
+    await store.whenLoaded();
+    expect(store.getStringList('journal')).toEqual(['new']);
+    expect(backend.snapshot().get('journal')).toEqual(note('new'));
+  });
+
+  it('refuses a write to one that cannot be read, keeping what is stored, and reads it on the next ask', async () => {
+    vi.useFakeTimers();
+    const { backend } = await openMemoryStore({ journal: note('kept') });
+    const store = await PreferenceStore.open(backend, { later: ['journal'] });
+    backend.failLoad = true;
+    const write = store.setStringList('journal', ['over it']).then(
+      () => 'written',
+      (e: unknown) => (e instanceof Error ? e.message : 'other'),
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await write).toMatch(/Could not store/);
+    expect(backend.snapshot().get('journal')).toEqual(note('kept'));
+    expect(store.getStringList('journal')).toBeNull();
+    backend.failLoad = false;
+    await store.whenLoaded();
+    expect(store.getStringList('journal')).toEqual(['kept']);
+    vi.useRealTimers();
+  });
+
+  it('keeps a restore made before the late read', async () => {
+    const { backend } = await openMemoryStore({ journal: note('old'), a: { type: 'int', value: 1 } });
+    const store = await PreferenceStore.open(backend, { later: ['journal'] });
+    await store.replaceAll(new Map([['journal', note('restored')]]));
+    await store.whenLoaded();
+    expect(store.getStringList('journal')).toEqual(['restored']);
+    expect(store.isPending('journal')).toBe(false);
+  });
+});

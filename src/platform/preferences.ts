@@ -1,9 +1,9 @@
 import { clock } from './clock';
 
 /**
- * The key-value preference store. All values are read into memory when it opens, so reads are
- * synchronous; every write resolves once the backend has stored it and rejects otherwise, and the
- * in-memory copy changes only after a successful write. Each value carries its type so that an
+ * The key-value preference store. All values are read into memory when it opens (a few large
+ * ones when first needed), so reads are synchronous; every write resolves once the backend has
+ * stored it and rejects otherwise, and the in-memory copy changes only after a successful write. Each value carries its type so that an
  * int never turns into a double (or back) through storage, the host or a backup.
  */
 export type PrefType = 'bool' | 'int' | 'double' | 'string' | 'stringList';
@@ -16,7 +16,10 @@ export type PrefEntry =
   | { readonly type: 'stringList'; readonly value: readonly string[] };
 
 export interface PreferenceBackend {
-  load(): Promise<Map<string, PrefEntry>>;
+  /** Every stored entry but those of the keys left for later. */
+  load(later?: ReadonlySet<string>): Promise<Map<string, PrefEntry>>;
+  /** The stored entries of these keys (a key not stored is left out). */
+  loadKeys(keys: readonly string[]): Promise<Map<string, PrefEntry>>;
   put(key: string, entry: PrefEntry): Promise<void>;
   delete(key: string): Promise<void>;
   /** Replaces the whole content in one step; the old content stays when it fails. */
@@ -67,38 +70,75 @@ function freeze(entry: PrefEntry): PrefEntry {
   return Object.freeze({ ...entry });
 }
 
+interface OpenOptions {
+  attempts?: number;
+  retryDelayMs?: number;
+}
+
 export class PreferenceStore {
   private readonly values: Map<string, PrefEntry>;
   private readonly changeListeners = new Set<(key: string | null) => void>();
+  /** Keys whose records are read after the start (see `open`), not read yet. */
+  private readonly late: Set<string>;
+  private lateRead: Promise<void> | null = null;
 
   private constructor(
     private readonly backend: PreferenceBackend,
     initial: Map<string, PrefEntry>,
+    later: Iterable<string> = [],
+    private readonly retry: OpenOptions = {},
   ) {
     this.values = new Map();
-    for (const [k, e] of initial) if (isValidEntry(e)) this.values.set(k, freeze(e));
+    this.late = new Set(later);
+    this.put(initial);
+  }
+
+  private put(entries: Map<string, PrefEntry>): void {
+    for (const [k, e] of entries) if (isValidEntry(e)) this.values.set(k, freeze(e));
   }
 
   /**
    * Reads everything into memory, trying again a few times (a storage still starting up). When no
    * try succeeds it fails: a store opened empty would show a first start and write its defaults
    * over the data that is still there.
+   *
+   * The records of `later` (a journal can be megabytes, and its reading holds the main thread)
+   * are read on the first `whenLoaded`; until then they read as absent, and a write to one of
+   * them waits for its stored value, so that nothing is written over it unread.
    */
   static async open(
     backend: PreferenceBackend,
-    options: { attempts?: number; retryDelayMs?: number } = {},
+    options: OpenOptions & { later?: readonly string[] } = {},
   ): Promise<PreferenceStore> {
-    const attempts = Math.max(1, options.attempts ?? OPEN_ATTEMPTS);
-    let failure: unknown;
-    for (let i = 0; i < attempts; i++) {
-      if (i > 0) await clock.delay(options.retryDelayMs ?? OPEN_RETRY_DELAY_MS);
-      try {
-        return new PreferenceStore(backend, await backend.load());
-      } catch (error) {
-        failure = error;
-      }
+    const later = new Set(options.later);
+    const initial = await withRetries(options, () => backend.load(later));
+    return new PreferenceStore(backend, initial, later, options);
+  }
+
+  /** Whether the key's record is one left for later and not read yet. */
+  isPending(key: string): boolean {
+    return this.late.has(key);
+  }
+
+  /** Resolves once the records left for later are read; rejects when no try could read them. */
+  whenLoaded(): Promise<void> {
+    if (this.late.size === 0) return Promise.resolve();
+    this.lateRead ??= this.readLate();
+    return this.lateRead;
+  }
+
+  private async readLate(): Promise<void> {
+    const keys = [...this.late];
+    try {
+      const read = await withRetries(this.retry, () => this.backend.loadKeys(keys));
+      // A key replaced meanwhile (a restore) already holds its new value.
+      const still = keys.filter((k) => this.late.has(k));
+      this.put(new Map([...read].filter(([k]) => still.includes(k))));
+      for (const k of still) this.late.delete(k);
+      for (const k of still) this.emit(k);
+    } finally {
+      this.lateRead = null;
     }
-    throw new PreferenceReadError('The stored preferences could not be read', { cause: failure });
   }
 
   /** A store over a fresh memory backend; for tests and for the simulated device. */
@@ -184,6 +224,7 @@ export class PreferenceStore {
 
   async remove(key: string): Promise<void> {
     try {
+      if (this.late.has(key)) await this.whenLoaded();
       await this.backend.delete(key);
     } catch (error) {
       throw new PreferenceWriteError(`Could not remove "${key}"`, { cause: error });
@@ -208,6 +249,8 @@ export class PreferenceStore {
     } catch (error) {
       throw new PreferenceWriteError('Could not replace the stored preferences', { cause: error });
     }
+    // What was left for later is replaced too.
+    this.late.clear();
     this.values.clear();
     for (const [k, e] of next) this.values.set(k, e);
     this.emit(null);
@@ -222,6 +265,7 @@ export class PreferenceStore {
   private async write(key: string, entry: PrefEntry): Promise<void> {
     const frozen = freeze(entry);
     try {
+      if (this.late.has(key)) await this.whenLoaded();
       await this.backend.put(key, frozen);
     } catch (error) {
       throw new PreferenceWriteError(`Could not store "${key}"`, { cause: error });
@@ -233,6 +277,21 @@ export class PreferenceStore {
   private emit(key: string | null): void {
     for (const l of [...this.changeListeners]) l(key);
   }
+}
+
+/** Runs a read until it succeeds, `attempts` times at most. */
+async function withRetries<T>(options: OpenOptions, read: () => Promise<T>): Promise<T> {
+  const attempts = Math.max(1, options.attempts ?? OPEN_ATTEMPTS);
+  let failure: unknown;
+  for (let i = 0; i < attempts; i++) {
+    if (i > 0) await clock.delay(options.retryDelayMs ?? OPEN_RETRY_DELAY_MS);
+    try {
+      return await read();
+    } catch (error) {
+      failure = error;
+    }
+  }
+  throw new PreferenceReadError('The stored preferences could not be read', { cause: failure });
 }
 
 /** Memory backend with failure injection, for tests. */
@@ -256,10 +315,23 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
     return typeof this.failWrites === 'function' ? this.failWrites(key) : this.failWrites;
   }
 
-  async load(): Promise<Map<string, PrefEntry>> {
-    if (this.failLoad === true || (typeof this.failLoad === 'number' && this.failLoad-- > 0))
-      throw new Error('load failed');
-    return structuredClone(this.data);
+  private failsLoad(): boolean {
+    return this.failLoad === true || (typeof this.failLoad === 'number' && this.failLoad-- > 0);
+  }
+
+  async load(later: ReadonlySet<string> = new Set()): Promise<Map<string, PrefEntry>> {
+    if (this.failsLoad()) throw new Error('load failed');
+    return structuredClone(new Map([...this.data].filter(([k]) => !later.has(k))));
+  }
+
+  async loadKeys(keys: readonly string[]): Promise<Map<string, PrefEntry>> {
+    if (this.failsLoad()) throw new Error('load failed');
+    const out = new Map<string, PrefEntry>();
+    for (const k of keys) {
+      const e = this.data.get(k);
+      if (e !== undefined) out.set(k, structuredClone(e));
+    }
+    return out;
   }
 
   async put(key: string, entry: PrefEntry): Promise<void> {

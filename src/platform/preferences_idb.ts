@@ -12,13 +12,30 @@ export class IndexedDbPreferenceBackend implements PreferenceBackend {
     this.db = new IdbDatabase(factory, name, STORE);
   }
 
-  async load(): Promise<Map<string, PrefEntry>> {
+  /** Reads the ranges between the keys left for later, so that their records are never read here. */
+  async load(later: ReadonlySet<string> = new Set()): Promise<Map<string, PrefEntry>> {
     const db = await this.db.open();
     const store = db.transaction(STORE, 'readonly').objectStore(STORE);
-    const [keys, values] = await Promise.all([idbRequest(store.getAllKeys()), idbRequest(store.getAll())]);
+    const out = new Map<string, PrefEntry>();
+    const reads = keyRangesBetween([...later].sort()).map(async (range) => {
+      const [keys, values] = await Promise.all([
+        idbRequest(store.getAllKeys(range)),
+        idbRequest(store.getAll(range)),
+      ]);
+      return keys.map((k, i) => [k, values[i]] as const);
+    });
+    for (const pairs of await Promise.all(reads))
+      for (const [k, v] of pairs) if (typeof k === 'string') out.set(k, v as PrefEntry);
+    return out;
+  }
+
+  async loadKeys(keys: readonly string[]): Promise<Map<string, PrefEntry>> {
+    const db = await this.db.open();
+    const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+    const values = await Promise.all(keys.map((k) => idbRequest(store.get(k))));
     const out = new Map<string, PrefEntry>();
     keys.forEach((k, i) => {
-      if (typeof k === 'string') out.set(k, values[i] as PrefEntry);
+      if (values[i] !== undefined) out.set(k, values[i] as PrefEntry);
     });
     return out;
   }
@@ -41,6 +58,16 @@ export class IndexedDbPreferenceBackend implements PreferenceBackend {
   close(): void {
     this.db.close();
   }
+}
+
+/** The ranges that cover every key but the given ones (sorted); one unbounded range for none. */
+function keyRangesBetween(skipped: readonly string[]): (IDBKeyRange | undefined)[] {
+  if (skipped.length === 0) return [undefined];
+  const ranges: IDBKeyRange[] = [IDBKeyRange.upperBound(skipped[0], true)];
+  for (let i = 1; i < skipped.length; i++)
+    ranges.push(IDBKeyRange.bound(skipped[i - 1], skipped[i], true, true));
+  ranges.push(IDBKeyRange.lowerBound(skipped[skipped.length - 1], true));
+  return ranges;
 }
 
 /** Asks the browser to keep our storage under pressure; a refusal changes nothing. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openMemoryStore } from '../platform/preferences';
+import { openMemoryStore, PreferenceStore } from '../platform/preferences';
 import { ProviderContainer } from '../state';
 import {
   extractTags,
@@ -254,5 +254,23 @@ describe('NotesNotifier', () => {
     backend.failWrites = true;
     await expect(notifier.addNote('still shown')).resolves.toBeTypeOf('string');
     expect(list().map((n) => n.content)).toEqual(['still shown', 'hello']);
+  });
+});
+
+describe('a journal read after the start', () => {
+  it('adds and bins on the stored notes, never on the empty list shown before they are in', async () => {
+    const { backend } = await openMemoryStore({
+      [NOTES_KEY]: { type: 'stringList', value: [stored({ id: 'a' }), stored({ id: 'b' })] },
+    });
+    const store = await PreferenceStore.open(backend, { later: [NOTES_KEY] });
+    const c = new ProviderContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(store)] });
+    const notifier = c.read(notesProvider.notifier);
+    expect(c.read(notesProvider)).toEqual([]);
+    notifier.moveToBin('a');
+    const added = await notifier.addNote('written at once');
+    const list = c.read(notesProvider);
+    expect(ids(list)).toEqual([added, 'a', 'b']);
+    expect(list.find((n) => n.id === 'a')?.isDeleted).toBe(true);
+    expect(backend.snapshot().get(NOTES_KEY)?.value).toHaveLength(3);
   });
 });

@@ -3,9 +3,10 @@ import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
 import { StateNotifier } from '../state';
 import { canonicalNoteCategory, DEFAULT_NOTE_CATEGORY } from './categories_provider';
+import { NOTES_KEY } from './record_keys';
 import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 
-export const NOTES_KEY = 'calmora_notes';
+export { NOTES_KEY };
 
 export type Json = Record<string, unknown>;
 
@@ -301,25 +302,59 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
    */
   private readonly drafts = new Set<string>();
 
+  /** Whether the list holds the stored notes: the journal's record is read after the start. */
+  private loaded = false;
+  private ready: Promise<void> = Promise.resolve();
+
   constructor(private readonly ref: PreferencesRef) {
     super(Object.freeze([]));
     this.loadNotes();
   }
 
   /**
-   * The preference store is open before the first frame, so the list is read at once: no
-   * operation can run on an empty list and write it over the stored notes.
+   * Reads the list; the journal's record comes after home's first frame, and until it is in no
+   * operation runs on the empty list, so none can write it over the stored notes.
    */
   loadNotes(): void {
+    let prefs: PreferenceStore;
     try {
-      this.prefs = this.ref.preferences;
+      prefs = this.ref.preferences;
     } catch (error) {
       logger.debug(`Error loading notes: ${error}`);
       return;
     }
-    const { records, unreadable } = loadRecords(this.prefs, NOTES_KEY, Note.fromJson);
+    this.prefs = prefs;
+    if (!prefs.isPending(NOTES_KEY)) {
+      this.readStored(prefs);
+      return;
+    }
+    this.loaded = false;
+    this.ready = prefs.whenLoaded().then(
+      () => this.readStored(prefs),
+      (error: unknown) => logger.debug(`Error loading notes: ${error}`),
+    );
+  }
+
+  private readStored(prefs: PreferenceStore): void {
+    const { records, unreadable } = loadRecords(prefs, NOTES_KEY, Note.fromJson);
     this.unreadable = Object.freeze(unreadable);
+    this.loaded = true;
     this.state = Object.freeze(records);
+  }
+
+  /** At once when the list is read, else once it is; nothing when it cannot be. */
+  private async whenRead(): Promise<boolean> {
+    if (this.loaded) return true;
+    await this.ready;
+    if (!this.loaded) this.loadNotes();
+    await this.ready;
+    return this.loaded;
+  }
+
+  /** The list `edit` makes of the current one, stored; on the stored list once it is read. */
+  private change(edit: (list: readonly Note[]) => Note[]): Promise<void> {
+    if (this.loaded) return this.publish(edit(this.state));
+    return this.whenRead().then((read) => (read ? this.publish(edit(this.state)) : undefined));
   }
 
   private publish(next: Note[]): Promise<void> {
@@ -341,14 +376,14 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
     }
   }
 
-  private mapNote(id: string, fn: (n: Note) => Note): Note[] {
-    return this.state.map((n) => (n.id === id ? fn(n) : n));
+  private mapNote(id: string, fn: (n: Note) => Note): (list: readonly Note[]) => Note[] {
+    return (list) => list.map((n) => (n.id === id ? fn(n) : n));
   }
 
   async addNote(content: string, { category = 'Journal', priority = 0 } = {}): Promise<string> {
     const note = newNote(content, category, priority);
     if (content === '') this.drafts.add(note.id);
-    await this.publish([note, ...this.state]);
+    await this.change((list) => [note, ...list]);
     return note.id;
   }
 
@@ -366,7 +401,7 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
     priority: number,
   ): Promise<void> {
     if (content !== '') this.drafts.delete(id);
-    await this.publish(
+    await this.change(
       this.mapNote(
         id,
         (n) =>
@@ -388,34 +423,35 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
       this.deleteNote(id);
       return;
     }
-    void this.publish(this.mapNote(id, (n) => n.copyWith({ isDeleted: true, deletedAt: clock.date() })));
+    void this.change(this.mapNote(id, (n) => n.copyWith({ isDeleted: true, deletedAt: clock.date() })));
   }
 
   /** The old deletion time stays. */
   restoreNote(id: string): void {
-    void this.publish(this.mapNote(id, (n) => n.copyWith({ isDeleted: false })));
+    void this.change(this.mapNote(id, (n) => n.copyWith({ isDeleted: false })));
   }
 
   /** Removes the note for good, and its id from the links of every other note. */
   deleteNote(id: string): void {
     this.drafts.delete(id);
-    void this.publish(
-      this.state
+    void this.change((list) =>
+      list
         .filter((n) => n.id !== id)
         .map((n) => (n.links.includes(id) ? n.copyWith({ links: n.links.filter((l) => l !== id) }) : n)),
     );
   }
 
   emptyBin(): void {
-    void this.publish(this.state.filter((n) => !n.isDeleted));
+    void this.change((list) => list.filter((n) => !n.isDeleted));
   }
 
   reorderNotes(oldIndex: number, newIndex: number, shown: readonly Note[]): void {
-    void this.publish(reorderWithin(this.state, oldIndex, newIndex, shown));
+    void this.change((list) => reorderWithin(list, oldIndex, newIndex, shown));
   }
 
   /** A new note linked to its parent, in front of the list; a plain note when the parent is gone. */
   async branchNote(parentId: string, content: string): Promise<string> {
+    if (!(await this.whenRead())) return this.addNote(content);
     const at = this.state.findIndex((n) => n.id === parentId);
     if (at < 0) return this.addNote(content);
     const note = newNote(content, 'Journal', 0, [parentId]);

@@ -309,6 +309,7 @@ describe('backup import', () => {
     let calls = 0;
     const halfWay: PreferenceBackend = {
       load: async () => new Map(data),
+      loadKeys: async () => new Map(),
       put: async () => {},
       delete: async () => {},
       replaceAll: async (entries) => {
@@ -324,6 +325,27 @@ describe('backup import', () => {
     expect(await BackupService.importBackup(store)).toMatch(/^Import failed: /);
     expect(data).toEqual(new Map(Object.entries(before)));
     expect(store.entries()).toEqual(new Map(Object.entries(before)));
+  });
+
+  it('takes in the journal the start left unread: exported, and put back after a failed restore', async () => {
+    const journal: PrefEntry = { type: 'stringList', value: ['{"id":"n1","content":"kept"}'] };
+    let data = new Map<string, PrefEntry>(Object.entries({ ...before, calmora_notes: journal }));
+    let calls = 0;
+    const halfWay: PreferenceBackend = {
+      load: async (later) => new Map([...data].filter(([k]) => !later?.has(k))),
+      loadKeys: async (keys) => new Map([...data].filter(([k]) => keys.includes(k))),
+      put: async () => {},
+      delete: async () => {},
+      replaceAll: async (entries) => {
+        data = calls++ === 0 ? new Map([...entries].slice(0, 1)) : new Map(entries);
+        if (calls === 1) throw new Error('disk full');
+      },
+    };
+    const open = () => PreferenceStore.open(halfWay, { later: ['calmora_notes'] });
+    offer(`{"metadata":${meta},"data":{"homeStyle":0}}`);
+    expect(await BackupService.importBackup(await open())).toMatch(/^Import failed: /);
+    expect(data.get('calmora_notes')).toEqual(journal);
+    expect(await exportText(await open(), ALL)).toContain('kept');
   });
 
   it('never throws, answers with a result text, and changes nothing unless it succeeds', async () => {

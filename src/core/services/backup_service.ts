@@ -332,6 +332,7 @@ export class BackupService {
   /** True only when the file was shared; false when dismissed, unavailable or anything failed. */
   static async exportBackup(categories: Iterable<BackupCategory>, prefs: PreferenceStore): Promise<boolean> {
     try {
+      await prefs.whenLoaded();
       const info = await readPackageInfo();
       const text = encodeBackup(prefs, categories, info, clock.date());
       const result = await shareService().shareFile({
@@ -364,6 +365,8 @@ export class BackupService {
       }
       const decoded = decodeBackup(text);
       if (typeof decoded === 'string') return decoded;
+      // The content put back should a write fail holds every record.
+      await prefs.whenLoaded();
       if (readSettings(prefs).privateSpacePin !== null && changesPrivateSpace(prefs, decoded)) {
         let allowed = false;
         try {
@@ -383,6 +386,7 @@ export class BackupService {
   /** Shares the notes and tasks as Markdown; the same meaning of the result as the export's. */
   static async exportAsMarkdown(prefs: PreferenceStore): Promise<boolean> {
     try {
+      await prefs.whenLoaded();
       const result = await shareService().shareFile({
         name: 'calmora_export.md',
         mimeType: 'text/markdown',
