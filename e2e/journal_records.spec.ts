@@ -7,8 +7,10 @@ import { type AppHandle, notifierCall, startLauncher, swipe } from './support/ap
 type NoteRecord = { id: string; content: string; category: string; isDeleted: boolean };
 
 const notes = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate(async () => {
     const app = (window as unknown as { calmoraApp: AppHandle }).calmoraApp;
+    // Just after a start the journal's record may still be on its way.
+    await app.prefs.whenLoaded();
     const list = app.container.read(app.stores.notes!) as NoteRecord[];
     return list.map(({ id, content, category, isDeleted }) => ({ id, content, category, isDeleted }));
   });

@@ -7,6 +7,7 @@ import { HomeScreen, MinimalLauncher, OnboardingScreen } from './minimal_launche
 import { whenIdle } from './ui/idle';
 import { preloadViews } from './ui/lazy_view';
 import { connectHost, openPreferenceStore } from './platform/boot';
+import { requestPersistentStorage } from './platform/preferences_idb';
 import type { PreferenceStore } from './platform/preferences';
 import { deviceState } from './platform/system_events';
 import { logger } from './platform/logger';
@@ -97,9 +98,11 @@ async function main() {
   // readings (battery, network) the status bar starts on. Onboarding's can wait for the next.
   if (returning) flushSync(() => root.render(app));
   else root.render(app);
-  // The records the start left out, in the first idle moment, before a screen asks for them.
+  // The records the start left out, in the first idle moment, before a screen asks for them; and
+  // the request to keep the storage, which costs the start a few ms of main thread.
   whenIdle(() => {
     prefs.whenLoaded().catch((e: unknown) => logger.debug(`Stored records not read: ${e}`));
+    void requestPersistentStorage();
   });
   if (host === 'simulated') {
     // A handle for the browser console and end-to-end tests, beside the simulated device; the

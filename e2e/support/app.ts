@@ -10,6 +10,8 @@ export interface AppHandle {
     setBool(key: string, value: boolean): Promise<void>;
     setInt(key: string, value: number): Promise<void>;
     setDouble(key: string, value: number): Promise<void>;
+    /** Resolves once the records read after the first frame (the journal's) are in. */
+    whenLoaded(): Promise<void>;
   };
 }
 

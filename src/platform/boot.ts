@@ -1,7 +1,7 @@
 import { connectWebViewHost } from './bridge_transport';
 import { setHostTransport } from './channels';
 import { PreferenceStore } from './preferences';
-import { IndexedDbPreferenceBackend, requestPersistentStorage } from './preferences_idb';
+import { IndexedDbPreferenceBackend } from './preferences_idb';
 import { installSystemEvents } from './system_events';
 
 /**
@@ -23,6 +23,5 @@ export async function connectHost(): Promise<'webview' | 'simulated'> {
 
 /** Opens the preference store over IndexedDB, all values read into memory (`later`'s when first needed). */
 export async function openPreferenceStore(later: readonly string[] = []): Promise<PreferenceStore> {
-  void requestPersistentStorage();
   return PreferenceStore.open(new IndexedDbPreferenceBackend(), { later });
 }
