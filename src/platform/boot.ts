@@ -21,7 +21,7 @@ export async function connectHost(): Promise<'webview' | 'simulated'> {
   return 'simulated';
 }
 
-/** Opens the preference store over IndexedDB, all values read into memory (`later`'s when first needed). */
+/** Opens the preference store over IndexedDB, all values read into memory (`later`'s when asked for). */
 export async function openPreferenceStore(later: readonly string[] = []): Promise<PreferenceStore> {
   return PreferenceStore.open(new IndexedDbPreferenceBackend(), { later });
 }

@@ -3,8 +3,9 @@ import { clock } from './clock';
 /**
  * The key-value preference store. All values are read into memory when it opens (a few large
  * ones when first needed), so reads are synchronous; every write resolves once the backend has
- * stored it and rejects otherwise, and the in-memory copy changes only after a successful write. Each value carries its type so that an
- * int never turns into a double (or back) through storage, the host or a backup.
+ * stored it and rejects otherwise, and the in-memory copy changes only after a successful write.
+ * Each value carries its type so that an int never turns into a double (or back) through storage,
+ * the host or a backup.
  */
 export type PrefType = 'bool' | 'int' | 'double' | 'string' | 'stringList';
 
