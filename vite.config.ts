@@ -33,8 +33,8 @@ const FIRST_SCREENS = {
 const firstScreenChunk = new Map<string, string>();
 /**
  * React's DOM renderer (with its scheduler) is a start chunk of its own, compiled whole: every
- * start runs most of it before the first frame, so compiling it as it arrives, off the main thread,
- * saves both starts the one-at-a-time compiling of its functions on the main thread.
+ * start runs most of it before the first frame, so compiling it in one pass as it loads costs both
+ * starts less than compiling its functions one at a time as they are first called.
  */
 const RENDERER = /\/node_modules\/(react-dom|scheduler)\//;
 const RENDERER_CHUNK = 'react_dom';
@@ -131,8 +131,8 @@ const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Marks the chunks a returning user's start does not load (the screens, sheets and tools, fetched
- * in idle moments after start, and onboarding) for the engine to compile whole as they arrive, off
- * the main thread, instead of one function at a time on the main thread as a screen first opens.
+ * in idle moments after start, and onboarding) for the engine to compile whole as they arrive,
+ * instead of one function at a time on the main thread as a screen first opens.
  * The chunks of that start and the faces stay unmarked but for the renderer's and the simulated
  * device's, which a start runs nearly all of: compiled whole, the app's own start chunks make it
  * no faster, as the browser then caches more compiled code on the main thread than the start runs.

@@ -307,11 +307,6 @@ function observePanning(box: HTMLElement, panning: () => string): () => void {
 }
 
 /** The panning of a box at its start with more content than it shows: how most boxes begin. */
-const FRESH_PANNING: Record<Axis, string> = {
-  vertical: freshPanning('vertical'),
-  horizontal: freshPanning('horizontal'),
-};
-
 function freshPanning(axis: Axis): string {
   return touchActionFor({
     pixels: 0,
@@ -323,6 +318,12 @@ function freshPanning(axis: Axis): string {
     devicePixelRatio: 1,
   });
 }
+
+/** Worked out once per axis: every scroll area's first render asks for it. */
+const FRESH_PANNING: Record<Axis, string> = {
+  vertical: freshPanning('vertical'),
+  horizontal: freshPanning('horizontal'),
+};
 
 export interface ScrollAreaProps {
   axis?: Axis;
