@@ -131,11 +131,13 @@ const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Marks the chunks a returning user's start does not load (the screens, sheets and tools, fetched
- * in idle moments after start, and onboarding) for the engine to compile whole as they arrive,
- * instead of one function at a time on the main thread as a screen first opens.
+ * in idle moments after start) for the engine to compile whole as they arrive, instead of one
+ * function at a time on the main thread as a screen first opens.
  * The chunks of that start and the faces stay unmarked but for the renderer's and the simulated
  * device's, which a start runs nearly all of: compiled whole, the app's own start chunks make it
  * no faster, as the browser then caches more compiled code on the main thread than the start runs.
+ * Onboarding's chunk counts as one of them: it holds the search bar and the virtual list, which the
+ * drawer and a face use too.
  */
 function lateChunkCompileHints(): Plugin {
   return {
