@@ -144,43 +144,48 @@ function lateChunkCompileHints(): Plugin {
     name: 'late-chunk-compile-hints',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
-      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-      const faces = new Set(
-        FACE_REGISTRIES.flatMap((suffix) => {
-          const id = [...this.getModuleIds()].find((m) => m.endsWith(suffix));
-          return id ? (this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) : [];
-        }),
-      );
-      const atStart = new Set<string>();
-      const visit = (file: string) => {
-        if (atStart.has(file)) return;
-        atStart.add(file);
-        for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
-      };
-      for (const c of chunks) {
-        const facade = c.facadeModuleId ?? '';
-        if (
-          c.isEntry ||
-          ['home', 'first_screen'].includes(c.name) ||
-          facade.endsWith(SIMULATED_DEVICE) ||
-          faces.has(facade)
-        )
-          visit(c.fileName);
-      }
-      for (const c of chunks) {
-        const runWhole = c.name === RENDERER_CHUNK || (c.facadeModuleId ?? '').endsWith(SIMULATED_DEVICE);
-        if (atStart.has(c.fileName) && !runWhole) continue;
-        c.code = COMPILE_WHOLE + c.code;
-        // The source map, where there is one, moves down by the line put before the code.
-        const map = bundle[`${c.fileName}.map`];
-        if (map?.type === 'asset' && typeof map.source === 'string') {
-          const json = JSON.parse(map.source);
-          json.mappings = `;${json.mappings}`;
-          map.source = JSON.stringify(json);
+    // After Vite's own hooks: its preload helper puts a table of a chunk's imports before the code,
+    // and the mark only counts at the very start of the file.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const faces = new Set(
+          FACE_REGISTRIES.flatMap((suffix) => {
+            const id = [...this.getModuleIds()].find((m) => m.endsWith(suffix));
+            return id ? (this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) : [];
+          }),
+        );
+        const atStart = new Set<string>();
+        const visit = (file: string) => {
+          if (atStart.has(file)) return;
+          atStart.add(file);
+          for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+        };
+        for (const c of chunks) {
+          const facade = c.facadeModuleId ?? '';
+          if (
+            c.isEntry ||
+            ['home', 'first_screen'].includes(c.name) ||
+            facade.endsWith(SIMULATED_DEVICE) ||
+            faces.has(facade)
+          )
+            visit(c.fileName);
         }
-      }
+        for (const c of chunks) {
+          const runWhole = c.name === RENDERER_CHUNK || (c.facadeModuleId ?? '').endsWith(SIMULATED_DEVICE);
+          if (atStart.has(c.fileName) && !runWhole) continue;
+          c.code = COMPILE_WHOLE + c.code;
+          // The source map, where there is one, moves down by the line put before the code.
+          const map = bundle[`${c.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source);
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
     },
   };
 }
