@@ -191,3 +191,32 @@ for (const code of ['de', 'hi', 'ja', 'zh'] as const) {
     await shot('block_page');
   });
 }
+
+test('letters beyond Latin-1 come from the bundled family, whose faces for them load only when a text has them', async ({
+  page,
+}) => {
+  await startPastOnboarding(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  // An English home draws nothing from the second family.
+  expect(await faceLoaded(page, 'Space Grotesk Extended')).toBe(false);
+  expect(await faceLoaded(page, 'Space Grotesk')).toBe(true);
+  const text = 'Łódź, Đà Nẵng, Ærøskøbing';
+  await notifierCall(page, 'notes', 'addNote', text);
+  await openDrawer(page);
+  await page.getByTestId('hub-notes').tap();
+  await expect(page.getByTestId('notes-screen')).toContainText(text);
+  await expect.poll(() => faceLoaded(page, 'Space Grotesk Extended'), { timeout: 10_000 }).toBe(true);
+  // Drawn in the bundled faces: as wide as the same letters measured in them, not in a system font.
+  const widths = await page.evaluate((t) => {
+    const c = document.createElement('canvas').getContext('2d')!;
+    const at = (family: string) => {
+      c.font = `400 16px ${family}`;
+      return c.measureText(t).width;
+    };
+    return { bundled: at("'Space Grotesk', 'Space Grotesk Extended'"), system: at('sans-serif') };
+  }, 'ŁĐẵ');
+  expect(Math.abs(widths.bundled - widths.system)).toBeGreaterThan(0.5);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/language_extended_latin_note.png' });
+});

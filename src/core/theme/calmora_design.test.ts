@@ -72,15 +72,16 @@ describe('formatUsageTime', () => {
 describe('getTheme', () => {
   it.each([
     [AppFont.system, 0, null, null],
-    // The stack names the face as its package registers it, and never the theme's own name,
-    // which no face has and the browser would look for among the system's fonts.
-    [AppFont.calmora, 0, 'SpaceGrotesk', 'Space Grotesk'],
-    [AppFont.custom, 3, 'CustomFont_3', 'CustomFont_3'],
-  ])('%s with key %i asks for %s', (font, key, family, face) => {
+    // The stack names the faces as the style sheet registers them (the Latin family, then the
+    // one with the other Latin letters), and never the theme's own name, which no face has and
+    // the browser would look for among the system's fonts.
+    [AppFont.calmora, 0, 'SpaceGrotesk', "'Space Grotesk', 'Space Grotesk Extended', system-ui"],
+    [AppFont.custom, 3, 'CustomFont_3', "'CustomFont_3', system-ui"],
+  ])('%s with key %i asks for %s', (font, key, family, stack) => {
     const t = CalmoraDesign.getTheme(DesignTheme.oledBlack, font, key);
     expect(t.fontFamily).toBe(family);
     expect(CalmoraDesign._getFontFamily(font, key)).toBe(family);
-    if (face) expect(t.cssFontFamily.startsWith(`'${face}', `)).toBe(true);
+    if (stack) expect(t.cssFontFamily.startsWith(`${stack}, `)).toBe(true);
     expect(t.cssFontFamily).not.toContain('SpaceGrotesk');
     expect(t.cssVariables['--calmora-font-family']).toBe(t.cssFontFamily);
   });

@@ -80,11 +80,12 @@ function cssFontStack(family: string | null, script: WritingScript): string {
   const scriptFamily = scriptFontFamily(script);
   const fallback = scriptFamily ? `'${scriptFamily}', ${SYSTEM_FONT_STACK}` : SYSTEM_FONT_STACK;
   if (family === null) return fallback;
-  // The bundled family is registered by its package as "Space Grotesk". The theme's own name
-  // stays out of the stack: no face has it, so the browser would look it up among the system's
-  // fonts for every weight the first layout draws, a few ms each on a phone.
-  const css = family === BUNDLED_FONT_FAMILY ? 'Space Grotesk' : family;
-  return `'${css}', ${fallback}`;
+  // The bundled family is registered as "Space Grotesk", its Latin Extended and Vietnamese faces
+  // as a family of their own (see bundled_font.css). The theme's own name stays out of the stack:
+  // no face has it, so the browser would look it up among the system's fonts for every weight the
+  // first layout draws, a few ms each on a phone.
+  if (family === BUNDLED_FONT_FAMILY) return `'Space Grotesk', 'Space Grotesk Extended', ${fallback}`;
+  return `'${family}', ${fallback}`;
 }
 
 /** Media data for a view: the nearest above it, else the window's. */
