@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { longPressTestId, notifierCall, openDrawer, storeValue, swipe } from './support/app';
 
 async function home(page: Page, settings: (page: Page) => Promise<void> = async () => {}) {
@@ -20,6 +20,19 @@ async function swipeRight(page: Page, testId: string) {
 const search = (page: Page) => page.getByRole('textbox', { name: 'Search apps...' });
 
 const sheetSettled = (page: Page) => page.waitForTimeout(350);
+
+/**
+ * Opens a shortcut's pin menu. On a busy machine the swipe that opened the sheet can still be
+ * flinging: a tap that lands on the fling only stops it, as on a phone, so the pin is tapped again
+ * until its menu is open.
+ */
+async function openPinMenu(pin: Locator) {
+  const page = pin.page();
+  await expect(async () => {
+    if ((await page.getByTestId('shortcut-pin-menu').count()) === 0) await pin.tap();
+    await expect(page.getByTestId('shortcut-pin-menu')).toBeVisible({ timeout: 400 });
+  }).toPass();
+}
 
 test('a long press on a drawer app opens its options; adding it puts it on the home screen', async ({
   page,
@@ -107,8 +120,7 @@ test('a folder favourite opens its apps; a swipe shows an app’s shortcuts, and
   await expect(page.getByText('SHORTCUTS: MAPS')).toBeVisible();
   await sheetSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/shortcuts_sheet.png' });
-  await page.getByTestId('shortcut-tile-home').getByTestId('shortcut-pin').tap();
-  await expect(page.getByTestId('shortcut-pin-menu')).toBeVisible();
+  await openPinMenu(page.getByTestId('shortcut-tile-home').getByTestId('shortcut-pin'));
   await page.screenshot({ path: 'e2e/screenshots/shortcuts_pin_menu.png' });
   await page.getByTestId('shortcut-pin-attached').tap();
   await expect(page.getByTestId('shortcuts-sheet')).toHaveCount(0);
@@ -135,7 +147,7 @@ test('a shortcut pinned to the top from the drawer gets its own row there; a lon
   await swipeRight(page, 'dismiss_com.google.android.gm');
   await expect(page.getByText('SHORTCUTS: GMAIL')).toBeVisible();
   await sheetSettled(page);
-  await page.getByTestId('shortcut-pin').first().tap();
+  await openPinMenu(page.getByTestId('shortcut-pin').first());
   await page.getByTestId('shortcut-pin-pinned').tap();
   await expect(page.getByTestId('shortcuts-sheet')).toHaveCount(0);
   await search(page).fill('');
