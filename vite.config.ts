@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Tests of code that reads the local calendar: each runs in these three zones (one with daylight
@@ -114,10 +114,36 @@ function startPreloads(): Plugin {
             });
           }
         }
-        return tags;
+        return { html: withOnboardingPreload(html, ctx.bundle), tags };
       },
     },
   };
+}
+
+/** Where the launcher keeps which first screen the last start showed (src/platform/start_hint.ts). */
+const FIRST_SCREEN_HINT_KEY = 'calmora.firstScreen';
+
+/**
+ * A new user's onboarding: the page asks for its chunks beside the entry, unless the hint the last
+ * start left says this device starts on home, instead of once the stored settings are read. A
+ * script of its own, so that the page does not name onboarding's code for every start; it runs
+ * before the stylesheet, which would hold it back until loaded. Home's chunks are left to the
+ * entry: fetched beside it, a returning user's first start after onboarding came 80 ms later at 4×.
+ */
+function withOnboardingPreload(html: string, bundle: IndexHtmlTransformContext['bundle']): string {
+  const chunk = Object.values(bundle ?? {}).find(
+    (out) => out.type === 'chunk' && out.moduleIds.some((id) => id.endsWith(FIRST_SCREENS.onboarding)),
+  );
+  const files =
+    chunk?.type === 'chunk' ? [chunk.fileName, ...chunk.imports].filter((f) => !html.includes(f)) : [];
+  const at = html.indexOf('<link rel="stylesheet"');
+  if (files.length === 0 || at < 0) return html;
+  const script =
+    `(()=>{try{if(localStorage.getItem(${JSON.stringify(FIRST_SCREEN_HINT_KEY)})==="home")return}catch{}` +
+    `for(const f of ${JSON.stringify(files)}){` +
+    `const l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href="./"+f;` +
+    'document.head.appendChild(l)}})()';
+  return `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`;
 }
 
 /** Where the faces a home can start with are loaded from: each face is a start chunk for someone. */

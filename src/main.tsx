@@ -8,6 +8,7 @@ import { whenIdle } from './ui/idle';
 import { preloadViews } from './ui/lazy_view';
 import { connectHost, openPreferenceStore } from './platform/boot';
 import { requestPersistentStorage } from './platform/preferences_idb';
+import { rememberFirstScreen } from './platform/start_hint';
 import type { PreferenceStore } from './platform/preferences';
 import { deviceState } from './platform/system_events';
 import { logger } from './platform/logger';
@@ -104,6 +105,12 @@ async function main() {
     prefs.whenLoaded().catch((e: unknown) => logger.debug(`Stored records not read: ${e}`));
     void requestPersistentStorage();
   });
+  // The screen the next start shows, for the page to fetch its code beside the entry.
+  container.listen(
+    settingsProvider.select((s) => s.onboardingComplete),
+    (_previous, done) => rememberFirstScreen(done ? 'home' : 'onboarding'),
+    { fireImmediately: true },
+  );
   if (host === 'simulated') {
     // A handle for the browser console and end-to-end tests, beside the simulated device; the
     // preference store lets a scenario seed records, then have their store read them. Its stores
