@@ -1,5 +1,6 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { FIRST_SCREEN_HINT_KEY } from './src/platform/start_hint';
 
 // Tests of code that reads the local calendar: each runs in these three zones (one with daylight
 // saving on each side of the Atlantic), in a process of its own so that the zone really applies
@@ -119,9 +120,6 @@ function startPreloads(): Plugin {
     },
   };
 }
-
-/** Where the launcher keeps which first screen the last start showed (src/platform/start_hint.ts). */
-const FIRST_SCREEN_HINT_KEY = 'calmora.firstScreen';
 
 /**
  * A new user's onboarding: the page asks for its chunks beside the entry, unless the hint the last
