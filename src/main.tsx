@@ -105,11 +105,14 @@ async function main() {
     prefs.whenLoaded().catch((e: unknown) => logger.debug(`Stored records not read: ${e}`));
     void requestPersistentStorage();
   });
-  // The screen the next start shows, for the page to fetch its code beside the entry.
-  container.listen(
-    settingsProvider.select((s) => s.onboardingComplete),
-    (_previous, done) => rememberFirstScreen(done ? 'home' : 'onboarding'),
-    { fireImmediately: true },
+  // The screen the next start shows, for the page to fetch its code beside the entry; kept from
+  // the first idle moment on, as it reads the state then.
+  whenIdle(() =>
+    container.listen(
+      settingsProvider.select((s) => s.onboardingComplete),
+      (_previous, done) => rememberFirstScreen(done ? 'home' : 'onboarding'),
+      { fireImmediately: true },
+    ),
   );
   if (host === 'simulated') {
     // A handle for the browser console and end-to-end tests, beside the simulated device; the
