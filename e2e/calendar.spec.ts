@@ -57,6 +57,9 @@ async function everyFace(page: Page, faces: readonly string[], name: (face: stri
   for (const face of faces) {
     await notifierCall(page, 'display', 'setCalendarStyle', face);
     await expect(panel).toHaveAttribute('data-face', face);
+    // The panel names the face at once; the face itself is drawn once its code is in, which in
+    // the first second after start (the screens' code loading meanwhile) can take a few hundred ms.
+    await expect(panel.getByTestId(`calendar-face-${face}`)).toBeVisible();
     await page.waitForTimeout(100);
     await panel.screenshot({ path: `e2e/screenshots/${name(face)}.png` });
     texts.push((await panel.innerText()).toUpperCase());

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { grantAccess, longPressCentre, notifierCall, phoneAtBoot, startLauncher } from './support/app';
 
 // The music panel on the launcher's home, playing what the simulated phone's media session holds.
@@ -23,6 +23,17 @@ const MUSIC_STYLES = [
   'snake',
 ];
 const SQUARES = ['something', 'calmora', 'vinyl', 'artwork'];
+/** What each square face draws first, where it has a mark of its own. */
+const SQUARE_IDS: Record<string, string> = {
+  something: 'nothing-music-square',
+  calmora: 'square-calmora',
+  vinyl: 'square-vinyl',
+};
+
+/** A face is drawn once its code is in; until then its place holds an empty box. */
+async function faceDrawn(panel: Locator) {
+  await expect(panel.getByTestId('music-face-placeholder')).toHaveCount(0);
+}
 const TRACK = {
   packageName: 'com.spotify.music',
   title: 'Weightless',
@@ -85,6 +96,7 @@ for (const theme of ['dark', 'light'] as const)
       for (const style of MUSIC_STYLES) {
         await notifierCall(page, 'display', 'setMusicStyle', style);
         await expect(panel).toHaveAttribute('data-face', style);
+        await faceDrawn(panel);
         if (style === 'retro' && state === 'playing') await expect(panel).toContainText('WEIGHTLESS');
         if (style === 'cyber' && state === 'idle') await expect(panel).toContainText('USER_NONE');
         await page.waitForTimeout(150);
@@ -94,6 +106,8 @@ for (const theme of ['dark', 'light'] as const)
       const card = page.getByTestId('home-music').first();
       for (const square of SQUARES) {
         await notifierCall(page, 'display', 'setSquareMusicStyle', square);
+        await faceDrawn(card);
+        if (SQUARE_IDS[square]) await expect(card.getByTestId(SQUARE_IDS[square])).toBeVisible();
         await page.waitForTimeout(200);
         await card.screenshot({ path: `e2e/screenshots/music_face_square-${square}_${theme}_${state}.png` });
       }
