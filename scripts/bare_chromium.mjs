@@ -1,0 +1,157 @@
+// A Chromium driven over its DevTools pipe with only the protocol domains a start needs.
+//
+// Playwright turns the inspector's Runtime domain on in every page it drives, and while it is on,
+// V8 keeps a stack with source positions for every Error a script creates. React's renderer
+// creates five as it loads, and their stacks make the engine parse the renderer and the entry
+// again on the main thread (about 45 ms at 4× CPU) before the first frame: a cost no phone pays.
+// The start-up benchmark times its pages here instead; `inspector: true` turns the domain on, to
+// show what a page driven by Playwright pays.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findChromium } from './chromium.mjs';
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Starts a headless Chromium; `newPage` opens a tab in a context of its own (nothing stored). */
+export async function launchBareChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      'No Chromium found: install one (on Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+    process.exit(1);
+  }
+  const profile = mkdtempSync(join(tmpdir(), 'bare-chromium-'));
+  // The switches Playwright starts its Chromium with that bear on timing.
+  const child = spawn(
+    executablePath,
+    [
+      '--headless',
+      '--no-sandbox',
+      '--remote-debugging-pipe',
+      `--user-data-dir=${profile}`,
+      '--disable-background-networking',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-renderer-backgrounding',
+      '--disable-component-update',
+      '--disable-dev-shm-usage',
+      '--disable-field-trial-config',
+      '--disable-sync',
+      '--no-first-run',
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+  );
+  const toBrowser = child.stdio[3];
+  const fromBrowser = child.stdio[4];
+
+  let nextId = 0;
+  const pending = new Map();
+  const listeners = new Set();
+  let buffered = '';
+  fromBrowser.on('data', (chunk) => {
+    buffered += chunk.toString('utf8');
+    let end = buffered.indexOf('\0');
+    while (end >= 0) {
+      const message = JSON.parse(buffered.slice(0, end));
+      buffered = buffered.slice(end + 1);
+      end = buffered.indexOf('\0');
+      const waiter = message.id !== undefined ? pending.get(message.id) : undefined;
+      if (waiter) {
+        pending.delete(message.id);
+        if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`));
+        else waiter.resolve(message.result);
+      } else for (const listen of listeners) listen(message);
+    }
+  });
+  const exited = new Promise((resolve) => child.on('exit', resolve));
+  exited.then(() => {
+    for (const waiter of pending.values()) waiter.reject(new Error('Chromium ended'));
+    pending.clear();
+  });
+
+  const send = (method, params = {}, sessionId) =>
+    new Promise((resolve, reject) => {
+      const id = ++nextId;
+      pending.set(id, { resolve, reject, method });
+      toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
+    });
+  const nextEvent = (sessionId, method, timeoutMs) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        listeners.delete(listen);
+        reject(new Error(`No ${method} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      const listen = (message) => {
+        if (message.sessionId !== sessionId || message.method !== method) return;
+        clearTimeout(timer);
+        listeners.delete(listen);
+        resolve(message.params);
+      };
+      listeners.add(listen);
+    });
+
+  return {
+    /** A phone's tab (412 × 915 at DPR 2, touch) in a fresh context, its CPU slowed `cpu` times. */
+    async newPage({ cpu, inspector = false }) {
+      const { browserContextId } = await send('Target.createBrowserContext');
+      const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
+      const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
+      const to = (method, params) => send(method, params, sessionId);
+      await to('Page.enable');
+      await to('Emulation.setDeviceMetricsOverride', {
+        width: 412,
+        height: 915,
+        deviceScaleFactor: 2,
+        mobile: true,
+      });
+      await to('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      await to('Emulation.setCPUThrottlingRate', { rate: cpu });
+      if (inspector) await to('Runtime.enable');
+
+      const loaded = async (start) => {
+        const load = nextEvent(sessionId, 'Page.loadEventFired', 60_000);
+        await start();
+        await load;
+      };
+      const evaluate = async (expression) => {
+        const { result, exceptionDetails } = await to('Runtime.evaluate', {
+          expression,
+          awaitPromise: true,
+          returnByValue: true,
+        });
+        if (exceptionDetails)
+          throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+        return result.value;
+      };
+      return {
+        goto: (url) => loaded(() => to('Page.navigate', { url })),
+        reload: () => loaded(() => to('Page.reload')),
+        evaluate,
+        /** Runs `fn(arg)` in every document the tab loads from now on, before its own scripts. */
+        addInitScript: (fn, arg) =>
+          to('Page.addScriptToEvaluateOnNewDocument', { source: `(${fn})(${JSON.stringify(arg)})` }),
+        async waitFor(expression, timeoutMs = 60_000) {
+          const until = Date.now() + timeoutMs;
+          while (!(await evaluate(expression))) {
+            if (Date.now() > until) throw new Error(`Timed out waiting for ${expression}`);
+            await sleep(50);
+          }
+        },
+        async close() {
+          await send('Target.closeTarget', { targetId });
+          await send('Target.disposeBrowserContext', { browserContextId });
+        },
+      };
+    },
+    async close() {
+      await send('Browser.close').catch(() => {});
+      await Promise.race([exited, sleep(5000)]);
+      child.kill();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
