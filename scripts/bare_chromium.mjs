@@ -10,19 +10,13 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findChromium } from './chromium.mjs';
+import { chromiumOrExit } from './bench_support.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Starts a headless Chromium; `newPage` opens a tab in a context of its own (nothing stored). */
 export async function launchBareChromium() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(
-      'No Chromium found: install one (on Debian: apt-get install chromium) or set CHROMIUM_PATH.',
-    );
-    process.exit(1);
-  }
+  const executablePath = chromiumOrExit();
   const profile = mkdtempSync(join(tmpdir(), 'bare-chromium-'));
   // The switches Playwright starts its Chromium with that bear on timing.
   const child = spawn(

@@ -13,7 +13,7 @@
 // BENCH_PORT (default 4397), BENCH_CPU (default 4), BENCH_RUNS (default 5).
 import { writeFileSync } from 'node:fs';
 import { launchBareChromium } from './bare_chromium.mjs';
-import { ms, serveBuild, stats } from './bench_support.mjs';
+import { chromiumOrExit, ms, serveBuild, stats } from './bench_support.mjs';
 import { INITIAL_JS_BUDGET_KB, startFigures } from './initial_js_size.mjs';
 
 const outDir = process.env.BENCH_OUT ?? 'dist-bench';
@@ -23,6 +23,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const bigNote = process.argv.includes('--big-note');
 const inspector = process.argv.includes('--with-inspector');
 
+// Before the server starts, which would outlive an exit for want of a Chromium.
+chromiumOrExit();
 const served = await serveBuild({ outDir, port, build: !process.argv.includes('--no-build') });
 // Read now: a build of its own is removed when the server stops. A build without a manifest
 // (made by an older config) has no figure.

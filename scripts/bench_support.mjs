@@ -52,7 +52,8 @@ export async function serveBuild({ outDir, port, build }) {
   };
 }
 
-export async function launchChromium() {
+/** The Chromium to measure in; ends the benchmark when there is none. */
+export function chromiumOrExit() {
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(
@@ -60,6 +61,11 @@ export async function launchChromium() {
     );
     process.exit(1);
   }
+  return executablePath;
+}
+
+export async function launchChromium() {
+  const executablePath = chromiumOrExit();
   return chromium.launch({
     executablePath,
     args: [
