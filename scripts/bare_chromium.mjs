@@ -10,7 +10,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumOrExit } from './bench_support.mjs';
+import { chromiumOrExit, phone } from './bench_support.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -89,7 +89,7 @@ export async function launchBareChromium() {
     });
 
   return {
-    /** A phone's tab (412 × 915 at DPR 2, touch) in a fresh context, its CPU slowed `cpu` times. */
+    /** A tab the size of the benchmarks' `phone`, with touch, in a fresh context, its CPU slowed `cpu`×. */
     async newPage({ cpu, inspector = false }) {
       const { browserContextId } = await send('Target.createBrowserContext');
       const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
@@ -97,10 +97,9 @@ export async function launchBareChromium() {
       const to = (method, params) => send(method, params, sessionId);
       await to('Page.enable');
       await to('Emulation.setDeviceMetricsOverride', {
-        width: 412,
-        height: 915,
-        deviceScaleFactor: 2,
-        mobile: true,
+        ...phone.viewport,
+        deviceScaleFactor: phone.deviceScaleFactor,
+        mobile: phone.isMobile,
       });
       await to('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
       await to('Emulation.setCPUThrottlingRate', { rate: cpu });
