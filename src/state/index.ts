@@ -19,4 +19,5 @@ export {
   streamProvider,
 } from './container';
 export { ProviderScope, useContainer, useListen, useNotifier, useProviderRef, useWatch } from './react';
+export { SerialQueue } from './serial_queue';
 export { StateController, StateNotifier } from './state_notifier';
