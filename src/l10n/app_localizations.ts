@@ -9,17 +9,13 @@ import {
 import { logger } from '../platform/logger';
 import { deviceState } from '../platform/system_events';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { type AppLocalizationsMessages, type CatalogueLanguage, catalogueLanguages } from './language_table';
+import type { AppLocalizations as Catalogue } from './app_localizations_type';
+import { type CatalogueLanguage, catalogueLanguages } from './language_table';
 
-export type { AppLocalizationsMessages, MessageKey } from './language_table';
+export type { AppLocalizationsMessages, MessageKey } from './app_localizations_type';
 
-/**
- * The message catalogue: one member per message (texts, or functions of the message's
- * arguments) and the canonical name of the table's locale.
- */
-export interface AppLocalizations extends AppLocalizationsMessages {
-  readonly localeName: string;
-}
+/** The message catalogue's type (declared below the language tables), beside its helpers. */
+export type AppLocalizations = Catalogue;
 
 /** A locale as a language tag ("pt-BR", "zh_Hant_TW" and "iw" are all accepted). */
 export type Locale = string;

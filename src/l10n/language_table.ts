@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations, AppLocalizationsMessages, MessageKey } from './app_localizations_type';
 import { en } from './messages/en';
 import type { Message } from './messages/message_types';
 
@@ -6,11 +6,7 @@ import type { Message } from './messages/message_types';
 export const catalogueLanguages = ['de', 'en', 'es', 'fr', 'hi', 'ja', 'pt', 'zh'] as const;
 export type CatalogueLanguage = (typeof catalogueLanguages)[number];
 
-type Widen<T> = { readonly [K in keyof T]: T[K] extends string ? string : T[K] };
-
-/** Every message of the catalogue: a text, or a function of the message's arguments. */
-export type AppLocalizationsMessages = Widen<typeof en>;
-export type MessageKey = keyof AppLocalizationsMessages;
+export type { AppLocalizationsMessages, MessageKey } from './app_localizations_type';
 
 export const messageKeys = Object.freeze(Object.keys(en) as MessageKey[]);
 

@@ -3,7 +3,7 @@ import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
 import { StateNotifier } from '../state';
-import { ForegroundMonitorExt } from './foreground_monitor_provider';
+import { ForegroundMonitorExt } from './foreground_monitor_channel';
 import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 import { minuteTickerProvider } from './ticker_provider';
 

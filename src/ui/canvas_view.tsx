@@ -1,14 +1,8 @@
 import { observeSize } from './observe_size';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
-import type { Listenable } from './frame';
+import type { CanvasSize, Listenable, Painter } from './canvas_types';
 
-export interface CanvasSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** Draws in logical pixels: the context is already scaled to the device pixel ratio. */
-export type Painter = (ctx: CanvasRenderingContext2D, size: CanvasSize) => void;
+export type { CanvasSize, Painter } from './canvas_types';
 
 export interface CanvasViewProps {
   painter: Painter;

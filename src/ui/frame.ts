@@ -1,10 +1,7 @@
 import { clock } from '../platform/clock';
-import type { DriftSnapshot } from './scene';
+import type { DriftSnapshot, Listenable } from './canvas_types';
 
-/** Something that tells its listeners when it changes; the returned function unsubscribes. */
-export interface Listenable {
-  addListener(listener: () => void): () => void;
-}
+export type { Listenable } from './canvas_types';
 
 /** A plain set of listeners, for the value holders of this layer. */
 export class ChangeNotifier implements Listenable {

@@ -1,4 +1,4 @@
-import type { CanvasSize } from './canvas_view';
+import type { CanvasSize, DriftSnapshot } from './canvas_types';
 
 /** A 2D context on a page canvas or on one handed to a worker. */
 export type SceneContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -41,13 +41,7 @@ export type SceneMessage =
   | { type: 'resize'; id: number; size: CanvasSize; dpr: number }
   | { type: 'detach'; id: number };
 
-/** A value that grows at a steady rate while it runs (a phase, say), read at any time. */
-export interface DriftSnapshot {
-  readonly value: number;
-  /** Growth per ms. */
-  readonly rate: number;
-  readonly running: boolean;
-}
+export type { DriftSnapshot } from './canvas_types';
 
 /** Where a drift stands `elapsed` ms after its snapshot was taken. */
 export function driftAt(d: DriftSnapshot, elapsed: number): number {

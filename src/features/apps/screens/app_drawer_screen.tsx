@@ -68,8 +68,6 @@ import { PrivateSpaceScreen } from './private_space_screen';
 import { searchWebFromDrawer } from '../widgets/drawer/drawer_web_search';
 import { type GateContext, launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
 
-export { openAppDrawerRoute } from '../widgets/drawer/drawer_route';
-
 const AUTO_LAUNCH_PAUSE_MS = 400;
 const RESUME_UNFOCUS_MS = 350;
 const CLOSE_MS = 320;
