@@ -31,6 +31,11 @@ const FIRST_SCREENS = {
   home: '/src/features/home/home_screen.tsx',
   onboarding: '/src/features/onboarding/screens/onboarding_screen.tsx',
 };
+/**
+ * The route table rides in home's chunk: home opens from it, and the root fetches it beside home,
+ * so a returning user's start gets it without a request of its own and onboarding without it.
+ */
+const ROUTE_TABLE = '/src/routes/routes.tsx';
 const firstScreenChunk = new Map<string, string>();
 /**
  * React's DOM renderer (with its scheduler) is a start chunk of its own, compiled whole: every
@@ -61,7 +66,7 @@ function firstScreenChunks(): Plugin {
       };
       const start = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
       const of = (suffix: string) => closure(ids.filter((id) => id.endsWith(suffix)));
-      const home = of(FIRST_SCREENS.home);
+      const home = new Set([...of(FIRST_SCREENS.home), ...of(ROUTE_TABLE)]);
       const onboarding = of(FIRST_SCREENS.onboarding);
       firstScreenChunk.clear();
       // Named too, or the entry's modules that lazy chunks share would leave it for chunks of

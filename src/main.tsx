@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { loadUnlockTimestamps } from './core/routing/unlock_timestamps';
 import { loadResolvedAppLocalizations } from './l10n/app_localizations';
 import { preloadHomeStartViews } from './features/home/home_start_views';
-import { HomeScreen, MinimalLauncher, OnboardingScreen } from './minimal_launcher';
+import { routeOpenerProvider } from './core/routing/route_opener';
+import { HomeScreen, MinimalLauncher, OnboardingScreen, routeTable } from './minimal_launcher';
 import { whenIdle } from './ui/idle';
 import { preloadViews } from './ui/lazy_view';
 import { connectHost, openPreferenceStore } from './platform/boot';
@@ -82,12 +83,14 @@ async function main() {
       themeProviderOverride(prefs),
       // The catalogue's clean-ups reach the media store even while the player is hidden.
       lazyMediaSourceCleanupOverride(),
+      // The screens open one another through the route table, handed down from here.
+      routeOpenerProvider.overrideWithValue(routeTable),
     ],
   });
   // Likewise the first screen's own chunks: onboarding, or the faces and panels of home.
   const returning = container.read(settingsProvider).onboardingComplete;
   const views = returning
-    ? Promise.all([preloadViews([HomeScreen]), preloadHomeStartViews(container)])
+    ? Promise.all([preloadViews([HomeScreen]), preloadHomeStartViews(container), routeTable.ready()])
     : preloadViews([OnboardingScreen]);
   await Promise.all([table, views, font]);
   const app = (

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
+import { deferredRouteOpener } from './core/routing/route_opener';
 import { CalmoraDesign, AppThemeScope } from './core/theme/calmora_design';
 import { CalmoraTheme } from './core/theme/calmora_theme';
 import type { DesignTheme } from './core/theme/design_theme';
@@ -40,6 +41,13 @@ export const OnboardingScreen = lazyView(() =>
 );
 /** Home is a chunk of its own too, so a first start paints onboarding without parsing home. */
 export const HomeScreen = lazyView(() => import('./features/home/home_screen').then((m) => m.HomeScreen));
+
+/**
+ * The route table the screens open from, handed down through `routeOpenerProvider`. It comes with
+ * home's chunk (a returning user's start fetches it anyway), so a new user's onboarding starts
+ * without it.
+ */
+export const routeTable = deferredRouteOpener(() => import('./routes/routes').then((m) => m.routeOpener));
 
 const TEXT_SCALE_RANGE = [0.8, 1.3] as const;
 
@@ -193,17 +201,15 @@ export function MinimalLauncher() {
 
   // Once home is up, the screens' code loads in idle moments, so a first opening does not wait.
   // The prefetch and its route table come with home's chunk, not the first one.
-  useEffect(
-    () =>
-      onboardingComplete
-        ? startFromChunk(
-            () => import('./routes/route_prefetch'),
-            (m) => m.prefetchRoutesWhenIdle(),
-            'Screen prefetch',
-          )
-        : undefined,
-    [onboardingComplete],
-  );
+  useEffect(() => {
+    if (!onboardingComplete) return undefined;
+    routeTable.ready().catch((e: unknown) => logger.debug(`Route table not loaded: ${e}`));
+    return startFromChunk(
+      () => import('./routes/route_prefetch'),
+      (m) => m.prefetchRoutesWhenIdle(),
+      'Screen prefetch',
+    );
+  }, [onboardingComplete]);
 
   const observers = useMemo(() => [new KeyboardDismissObserver()], []);
   // A page whose view failed stays empty in the theme's background; back still leaves it.

@@ -191,7 +191,7 @@ describe('the idle prefetch', () => {
 describe('an opening after a failed prefetch', () => {
   it('shows the page, its code loaded on demand', async () => {
     const m = await freshModules();
-    const { mountView } = await import('../features/home/test_harness');
+    const { mountView } = await import('../test_support/view_harness');
     const { navigatorKey } = await import('../ui/navigator');
     const entry = m.routes['settings/developer'];
     const load = vi.spyOn(entry, 'load').mockRejectedValueOnce(new Error('offline'));
@@ -212,7 +212,7 @@ describe('an opening after a failed prefetch', () => {
 
   it('opens at once, with no stand-in frame, once the prefetch has loaded it', async () => {
     const m = await freshModules();
-    const { mountView } = await import('../features/home/test_harness');
+    const { mountView } = await import('../test_support/view_harness');
     const { navigatorKey } = await import('../ui/navigator');
     await m.loadRoute('settings/developer');
     await mountView(<div />);

@@ -1,10 +1,11 @@
 import { type ComponentType, createElement, type ReactNode, Suspense } from 'react';
 import { CalmoraPageRoute } from '../core/theme/calmora_page_route';
 import type { NavigatorState } from '../ui/navigator';
-import { RouteLoading } from './route_loading';
-import type { RouteName, RouteParams, SettingsPageArgs } from './route_params';
+import type { RouteArgs, RouteName, RouteParams, SettingsPageArgs } from '../core/routing/route_names';
+import type { RouteOpener } from '../core/routing/route_opener';
+import { RouteLoading } from '../core/widgets/route_loading';
 
-export type { RouteName, RouteParams } from './route_params';
+export type { RouteArgs, RouteName, RouteParams } from '../core/routing/route_names';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -146,10 +147,6 @@ export const routes: { readonly [K in RouteName]: RouteEntry<RouteParams[K]> } =
   'sheet/add': sheet(async () => (await import('../features/tasks/widgets/add_sheet')).MindfulAddSheet),
 };
 
-/** The arguments a route takes: none may be left out only where all of them are optional. */
-export type RouteArgs<K extends RouteName> =
-  Record<never, never> extends RouteParams[K] ? [args?: RouteParams[K]] : [args: RouteParams[K]];
-
 type View = ComponentType<object>;
 
 // Each destination's code is loaded once: the idle prefetch and the first opening share one load.
@@ -230,3 +227,6 @@ export function pushRoute<K extends RouteName, T = unknown>(
   const view = routeView(name, ...args);
   return navigator.push(new CalmoraPageRoute<T>(() => view));
 }
+
+/** The table as the screens reach it: the root hands it in through `routeOpenerProvider`. */
+export const routeOpener: RouteOpener = { view: routeView, push: pushRoute };

@@ -9,27 +9,26 @@ import { sharedPreferencesProvider } from '../../providers/shared_preferences_pr
 import { ProviderContainer } from '../../state';
 import { NavigatorState, navigatorKey, PageRoute } from '../../ui/navigator';
 import { recordWebUnlock } from './blocked_sites';
+import { recordingRouteOpener } from '../../test_support/recording_route_opener';
 import { detoxSignalRouterProvider, pushBlockPage } from './detox_signal_router';
+import { routeOpenerProvider } from './route_opener';
 import { loadUnlockTimestamps, recordUnlock, resetUnlockTimestamps, unlockTimeOf } from './unlock_timestamps';
 
 const MIN = 60_000;
 const T0 = Date.UTC(2026, 11, 31, 9, 0);
 
 type Shown = { page: 'exhausted' | 'block' | 'strict'; args: Record<string, unknown> };
-const shown = vi.hoisted((): Shown[] => []);
-
 // Records which page the router chose and with what, instead of building it.
-vi.mock('../../routes/routes', () => ({
-  routeView: (name: string, args: Record<string, unknown>) => {
-    if (name === 'detox/timeExhausted')
-      shown.push({
-        page: 'exhausted',
-        args: { ...args, app: (args.app as { packageName?: string })?.packageName },
-      });
-    else shown.push({ page: name === 'detox/block' ? 'block' : 'strict', args });
-    return null;
-  },
-}));
+let opener = recordingRouteOpener();
+const shown = (): Shown[] =>
+  opener.opened.map(({ name, args = {} }) =>
+    name === 'detox/timeExhausted'
+      ? {
+          page: 'exhausted',
+          args: { ...args, app: (args as { app?: { packageName?: string } }).app?.packageName },
+        }
+      : { page: name === 'detox/block' ? 'block' : 'strict', args: args as Record<string, unknown> },
+  );
 let device: SimulatedDevice;
 let container: ProviderContainer;
 let nav: NavigatorState;
@@ -54,10 +53,15 @@ beforeEach(async () => {
   device = new SimulatedDevice();
   setHostTransport(device);
   resetUnlockTimestamps();
-  shown.length = 0;
+  opener = recordingRouteOpener();
   const prefs = PreferenceStore.inMemory({ detoxGraceMinutes: { type: 'int', value: 15 } });
   await loadUnlockTimestamps(prefs);
-  container = new ProviderContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(prefs)] });
+  container = new ProviderContainer({
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(prefs),
+      routeOpenerProvider.overrideWithValue(opener),
+    ],
+  });
   container.read(featureSettingsProvider);
   nav = new NavigatorState();
   navigatorKey.currentState = nav;
@@ -83,7 +87,7 @@ describe('app signals', () => {
     push('BLOCKED_APP:com.instagram.android');
     await settle();
     for (const _ of pages) await answer(true);
-    expect(shown.map((s) => s.page)).toEqual(pages);
+    expect(shown().map((s) => s.page)).toEqual(pages);
     if (pages.length === 0)
       expect(logger.lines()).toContain(
         'DETOX_ROUTER: Bypassing app signal (In Grace) for com.instagram.android',
@@ -94,7 +98,7 @@ describe('app signals', () => {
   it('a pass records the unlock under the lower-cased package and launches the app', async () => {
     push('BLOCKED_APP:com.instagram.android');
     await settle();
-    expect(shown[0]).toEqual({
+    expect(shown()[0]).toEqual({
       page: 'block',
       args: { appName: 'Instagram', packageName: 'com.instagram.android' },
     });
@@ -109,7 +113,7 @@ describe('app signals', () => {
     void nav.push(new PageRoute(() => null, { name: 'settings' }));
     push('BLOCKED_APP:com.instagram.android');
     await settle();
-    expect(shown.map((s) => s.page)).toEqual(['exhausted']);
+    expect(shown().map((s) => s.page)).toEqual(['exhausted']);
     // "I choose reality"
     await answer(false);
     expect(nav.routes.map((r) => r.name)).toEqual(['/', 'settings']);
@@ -130,7 +134,7 @@ describe('app signals', () => {
     push('BLOCKED_APP:com.instagram.android');
     push('TIMER_EXPIRED:com.instagram.android');
     await settle();
-    expect(shown).toEqual([]);
+    expect(shown()).toEqual([]);
     expect(logger.lines()).toContain('DETOX_ROUTER: Launcher in front, no page for com.instagram.android');
     // The host's word that the time is over still ends the unlock.
     expect(unlockTimeOf('com.instagram.android')).toBeUndefined();
@@ -138,17 +142,17 @@ describe('app signals', () => {
     device.foregroundApp = 'com.instagram.android';
     push('BLOCKED_APP:com.instagram.android');
     await settle();
-    expect(shown.map((s) => s.page)).toEqual(['block']);
+    expect(shown().map((s) => s.page)).toEqual(['block']);
   });
 
   it('no second block page for an app whose page the drawer has open', async () => {
-    const drawer = pushBlockPage(nav, { appName: 'Instagram', packageName: 'com.instagram.android' });
+    const drawer = pushBlockPage(opener, nav, { appName: 'Instagram', packageName: 'com.instagram.android' });
     push('BLOCKED_APP:com.Instagram.android');
     await settle();
-    expect(shown.map((s) => s.page)).toEqual(['block']);
+    expect(shown().map((s) => s.page)).toEqual(['block']);
     await answer(true);
     await expect(drawer).resolves.toBe(true);
-    expect(shown.map((s) => s.page)).toEqual(['block']);
+    expect(shown().map((s) => s.page)).toEqual(['block']);
     expect(container.read(outOfBandSignalQueueProvider)).toEqual([]);
     // The drawer's road launches; the router adds no launch of its own.
     expect(device.launched).toEqual([]);
@@ -160,8 +164,8 @@ describe('app signals', () => {
     push('BLOCKED_APP:com.instagram.android');
     push('BLOCKED_WEB:https://www.Reddit.com/r/all?x=1');
     await answer(false);
-    expect(shown.map((s) => s.page)).toEqual(['block', 'strict']);
-    expect(shown[1]!.args).toEqual({
+    expect(shown().map((s) => s.page)).toEqual(['block', 'strict']);
+    expect(shown()[1]!.args).toEqual({
       target: 'https://www.Reddit.com/r/all?x=1',
       isPorn: false,
       isDisable: false,
@@ -177,31 +181,31 @@ describe('other signals', () => {
     navigatorKey.currentState = null;
     push('BLOCKED_APP:com.instagram.android');
     await settle();
-    expect(shown).toEqual([]);
+    expect(shown()).toEqual([]);
     navigatorKey.currentState = nav;
     await settle();
-    expect(shown.map((s) => s.page)).toEqual(['block']);
+    expect(shown().map((s) => s.page)).toEqual(['block']);
   });
 
   it('an expired timer removes the unlock first, so the app is asked about even in grace', async () => {
     recordUnlock('com.instagram.android');
     push('TIMER_EXPIRED:com.instagram.android');
     await settle();
-    expect(shown[0]?.page).toBe('exhausted');
+    expect(shown()[0]?.page).toBe('exhausted');
     expect(unlockTimeOf('com.instagram.android')).toBeUndefined();
     await answer(true);
-    expect(shown[1]?.page).toBe('block');
+    expect(shown()[1]?.page).toBe('block');
   });
 
   it('an unknown package on an expired timer goes to the strict page, adult when it says porn', async () => {
     push('TIMER_EXPIRED:com.unknown.pornviewer');
     await settle();
-    expect(shown[0]).toEqual({
+    expect(shown()[0]).toEqual({
       page: 'exhausted',
       args: { title: 'com.unknown.pornviewer', app: undefined },
     });
     await answer(true);
-    expect(shown[1]).toEqual({
+    expect(shown()[1]).toEqual({
       page: 'strict',
       args: { target: 'com.unknown.pornviewer', isPorn: true, isDisable: false },
     });
@@ -211,7 +215,7 @@ describe('other signals', () => {
     logger.clear();
     push('com.instagram.android');
     await settle();
-    expect(shown).toEqual([]);
+    expect(shown()).toEqual([]);
     expect(logger.lines()).toContain('DETOX_ROUTER: Processing signal: com.instagram.android');
     expect(container.read(outOfBandSignalQueueProvider)).toEqual([]);
   });
@@ -224,7 +228,7 @@ describe('other signals', () => {
     logger.clear();
     push('BLOCKED_WEB:https://m.instagram.com/reels/');
     await settle();
-    expect(shown).toEqual([]);
+    expect(shown()).toEqual([]);
     expect(logger.lines()).toContain('DETOX_ROUTER: Bypassing web signal (In Grace) for Instagram.com');
   });
 
@@ -233,6 +237,6 @@ describe('other signals', () => {
     vi.setSystemTime(T0 + 20 * MIN);
     push('BLOCKED_WEB:https://www.pornhub.com/view');
     await settle();
-    expect(shown[0]).toEqual({ page: 'exhausted', args: { title: 'PORN BLOCK', app: undefined } });
+    expect(shown()[0]).toEqual({ page: 'exhausted', args: { title: 'PORN BLOCK', app: undefined } });
   });
 });

@@ -14,8 +14,7 @@ import { navigatorKey, type NavigatorState } from '../../ui/navigator';
 import { CalmoraPageRoute } from '../theme/calmora_page_route';
 import { AppLauncher } from '../utils/app_launcher';
 import { siteIdFor } from './blocked_sites';
-// The pages load with the route table's lazy loaders, so this layer names them without importing them.
-import { routeView } from '../../routes/routes';
+import { readRouteOpener, type RouteOpener } from './route_opener';
 import {
   getDetoxLookupId,
   isGraceActive,
@@ -47,6 +46,7 @@ function blockPagesOf(nav: NavigatorState): Map<string, Promise<boolean>> {
  * caller that opened it acts on its result.
  */
 export async function pushBlockPage(
+  opener: RouteOpener,
   nav: NavigatorState,
   args: { appName: string; packageName: string },
 ): Promise<boolean | null> {
@@ -57,7 +57,7 @@ export async function pushBlockPage(
     await open;
     return null;
   }
-  const result = pushDetoxPage(nav, routeView('detox/block', args));
+  const result = pushDetoxPage(nav, opener.view('detox/block', args));
   pages.set(id, result);
   try {
     return await result;
@@ -80,6 +80,7 @@ async function launcherInFront(): Promise<boolean> {
 }
 
 async function handleWeb(ref: Ref, nav: NavigatorState, address: string): Promise<void> {
+  const opener = readRouteOpener(ref);
   const features = ref.read(featureSettingsProvider);
   const grace = features.detoxGraceMinutes;
   const isPorn = getDetoxLookupId(address) === 'porn';
@@ -91,14 +92,15 @@ async function handleWeb(ref: Ref, nav: NavigatorState, address: string): Promis
   }
   const recent = isRecentlyExpired(id, grace);
   const title = isPorn ? 'PORN BLOCK' : id;
-  if (recent && !(await pushDetoxPage(nav, routeView('detox/timeExhausted', { title })))) return;
-  if (await pushDetoxPage(nav, routeView('detox/strict', { target: address, isPorn, isDisable: false }))) {
+  if (recent && !(await pushDetoxPage(nav, opener.view('detox/timeExhausted', { title })))) return;
+  if (await pushDetoxPage(nav, opener.view('detox/strict', { target: address, isPorn, isDisable: false }))) {
     recordUnlock(id);
     void ForegroundMonitorExt.restoreLastApp().catch(() => {});
   }
 }
 
 async function handleApp(ref: Ref, nav: NavigatorState, packageName: string): Promise<void> {
+  const opener = readRouteOpener(ref);
   const grace = ref.read(featureSettingsProvider).detoxGraceMinutes;
   const id = packageName.toLowerCase();
   if (isGraceActive(id, grace)) {
@@ -111,9 +113,9 @@ async function handleApp(ref: Ref, nav: NavigatorState, packageName: string): Pr
   const appName = app?.appName ?? packageName;
   if (recent) {
     const args = app ? { app } : { title: packageName };
-    if (!(await pushDetoxPage(nav, routeView('detox/timeExhausted', args)))) return;
+    if (!(await pushDetoxPage(nav, opener.view('detox/timeExhausted', args)))) return;
   }
-  if (await pushBlockPage(nav, { appName, packageName })) {
+  if (await pushBlockPage(opener, nav, { appName, packageName })) {
     recordUnlock(id);
     if (app) void AppLauncher.launch(app);
     else void ForegroundMonitorExt.restoreLastApp().catch(() => {});
@@ -135,24 +137,25 @@ async function appPageNotNeeded(nav: NavigatorState, id: string): Promise<boolea
   return false;
 }
 
-async function handleTimerExpired(nav: NavigatorState, packageName: string): Promise<void> {
+async function handleTimerExpired(ref: Ref, nav: NavigatorState, packageName: string): Promise<void> {
+  const opener = readRouteOpener(ref);
   const id = packageName.toLowerCase();
   removeUnlock(id);
   if (await appPageNotNeeded(nav, id)) return;
   const app = await DeviceApps.getApp(packageName, true);
   const args = app ? { app } : { title: packageName };
-  if (!(await pushDetoxPage(nav, routeView('detox/timeExhausted', args)))) return;
+  if (!(await pushDetoxPage(nav, opener.view('detox/timeExhausted', args)))) return;
   if (!app) {
     const isPorn = id.includes('porn');
     if (
-      await pushDetoxPage(nav, routeView('detox/strict', { target: packageName, isPorn, isDisable: false }))
+      await pushDetoxPage(nav, opener.view('detox/strict', { target: packageName, isPorn, isDisable: false }))
     ) {
       recordUnlock(id);
       void ForegroundMonitorExt.restoreLastApp().catch(() => {});
     }
     return;
   }
-  if (await pushBlockPage(nav, { appName: app.appName, packageName })) {
+  if (await pushBlockPage(opener, nav, { appName: app.appName, packageName })) {
     recordUnlock(id);
     void AppLauncher.launch(app);
   }
@@ -188,7 +191,7 @@ export const detoxSignalRouterProvider = provider<void>((ref) => {
       try {
         if (signal.startsWith('BLOCKED_WEB:')) await handleWeb(ref, nav, signal.slice('BLOCKED_WEB:'.length));
         else if (signal.startsWith('TIMER_EXPIRED:'))
-          await handleTimerExpired(nav, signal.slice('TIMER_EXPIRED:'.length));
+          await handleTimerExpired(ref, nav, signal.slice('TIMER_EXPIRED:'.length));
         else if (signal.startsWith('BLOCKED_APP:'))
           await handleApp(ref, nav, signal.slice('BLOCKED_APP:'.length));
       } catch (e) {

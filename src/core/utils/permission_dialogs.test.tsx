@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openInAct, renderWithSheets } from '../widgets/sheet_test_harness';
+import { openInAct, renderWithSheets } from '../../test_support/sheet_harness';
 import { PermissionDialogs } from './permission_dialogs';
 
 let cleanups: (() => void)[] = [];

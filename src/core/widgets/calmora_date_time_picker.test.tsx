@@ -4,7 +4,7 @@ import { clock } from '../../platform/clock';
 import type { PrefEntry } from '../../platform/preferences';
 import { CalmoraDateTimePicker, daysInMonth, monthGrid } from './calmora_date_time_picker';
 import { CalmoraSheets } from './calmora_sheets';
-import { openInAct, renderWithSheets } from './sheet_test_harness';
+import { openInAct, renderWithSheets } from '../../test_support/sheet_harness';
 
 let cleanups: (() => void)[] = [];
 afterEach(() => {

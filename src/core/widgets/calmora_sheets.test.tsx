@@ -9,7 +9,7 @@ import { useSheetRoute } from '../../ui/sheets';
 import { resetSnackBars, SnackBarHost } from '../../ui/snack_bar';
 import { DesignTheme } from '../theme/design_theme';
 import { CalmoraSheets, sheetHeightRange } from './calmora_sheets';
-import { openInAct, PHONE, renderWithSheets } from './sheet_test_harness';
+import { openInAct, PHONE, renderWithSheets } from '../../test_support/sheet_harness';
 
 let cleanups: (() => void)[] = [];
 afterEach(() => {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceApps } from '../../apps_client';
 import type { Application } from '../../apps_client';
 import { pushBlockPage } from '../../core/routing/detox_signal_router';
+import { routeOpenerProvider } from '../../core/routing/route_opener';
+import { recordingRouteOpener } from '../../test_support/recording_route_opener';
 import {
   resetUnlockTimestamps,
   unlockTimeOf,
@@ -26,16 +28,13 @@ let device: SimulatedDevice;
 let container: ProviderContainer;
 let nav: NavigatorState;
 let mounted: boolean;
-const pages = vi.hoisted((): string[] => []);
-
 // Records the page the gate asked for instead of building it.
-vi.mock('../../routes/routes', () => ({
-  routeView: (name: string, a: { packageName?: string; target?: string; isPorn?: boolean }) => {
-    if (name === 'detox/block') pages.push(`block:${a.packageName}`);
-    else if (name === 'detox/strict') pages.push(`strict:${a.target}:${a.isPorn}`);
-    return null;
-  },
-}));
+let opener = recordingRouteOpener();
+const pages = () =>
+  opener.opened.map(({ name, args }) => {
+    const a = args as { packageName?: string; target?: string; isPorn?: boolean };
+    return name === 'detox/block' ? `block:${a.packageName}` : `strict:${a.target}:${a.isPorn}`;
+  });
 let instagram: Application;
 
 const context = () => ({ navigator: nav, isMounted: () => mounted });
@@ -43,7 +42,12 @@ const context = () => ({ navigator: nav, isMounted: () => mounted });
 async function setup(prefs: Record<string, PrefEntry>) {
   const store = PreferenceStore.inMemory(prefs);
   await loadUnlockTimestamps(store);
-  container = new ProviderContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(store)] });
+  container = new ProviderContainer({
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(store),
+      routeOpenerProvider.overrideWithValue(opener),
+    ],
+  });
   container.read(featureSettingsProvider);
   await vi.advanceTimersByTimeAsync(0);
   device.clearCalls();
@@ -59,7 +63,7 @@ beforeEach(async () => {
   setHostTransport(device);
   resetUnlockTimestamps();
   mounted = true;
-  pages.length = 0;
+  opener = recordingRouteOpener();
   nav = new NavigatorState();
   instagram = (await DeviceApps.getApp('com.instagram.android'))!;
 });
@@ -88,7 +92,7 @@ describe('app gate', () => {
     await setup(prefs as Record<string, PrefEntry>);
     device.blockedPackages = hostBlocks ? ['com.instagram.android'] : [];
     await launchAppWithMindfulPause(context(), container, instagram);
-    expect(pages).toEqual([]);
+    expect(pages()).toEqual([]);
     expect(device.launched.map((l) => l.package)).toEqual(['com.instagram.android']);
     expect(hapticKinds()).toEqual(['light']);
     expect(container.read(appLaunchTimestampProvider)).toBe(T0);
@@ -100,7 +104,7 @@ describe('app gate', () => {
     container.read(searchQueryProvider.notifier).state = 'inst';
     const done = launchAppWithMindfulPause(context(), container, instagram);
     await vi.advanceTimersByTimeAsync(10);
-    expect(pages).toEqual(['block:com.instagram.android']);
+    expect(pages()).toEqual(['block:com.instagram.android']);
     nav.pop(false);
     await done;
     await vi.advanceTimersByTimeAsync(400);
@@ -131,14 +135,17 @@ describe('app gate', () => {
   it('a tap while the phone’s detection has the app’s block page up opens no second page and launches nothing', async () => {
     await setup(guarded);
     device.blockedPackages = ['com.instagram.android'];
-    const detected = pushBlockPage(nav, { appName: 'Instagram', packageName: 'com.instagram.android' });
+    const detected = pushBlockPage(opener, nav, {
+      appName: 'Instagram',
+      packageName: 'com.instagram.android',
+    });
     const done = launchAppWithMindfulPause(context(), container, instagram);
     await vi.advanceTimersByTimeAsync(10);
-    expect(pages).toEqual(['block:com.instagram.android']);
+    expect(pages()).toEqual(['block:com.instagram.android']);
     nav.pop(true);
     await done;
     await expect(detected).resolves.toBe(true);
-    expect(pages).toEqual(['block:com.instagram.android']);
+    expect(pages()).toEqual(['block:com.instagram.android']);
     expect(device.launched).toEqual([]);
   });
 
@@ -175,14 +182,14 @@ describe('web gate', () => {
   it('web detox off: false at once, no page', async () => {
     await setup({});
     expect(await launchWebMindfulPause(context(), container, 'reddit.com')).toBe(false);
-    expect(pages).toEqual([]);
+    expect(pages()).toEqual([]);
   });
 
   it('a pass records the unlock; the grant and the count are left to the page, so they happen once', async () => {
     await setup(web);
     const done = launchWebMindfulPause(context(), container, 'https://www.reddit.com/r/all');
     await vi.advanceTimersByTimeAsync(10);
-    expect(pages).toEqual(['strict:https://www.reddit.com/r/all:false']);
+    expect(pages()).toEqual(['strict:https://www.reddit.com/r/all:false']);
     nav.pop(true);
     expect(await done).toBe(true);
     expect(unlockTimeOf('reddit.com')).toBeGreaterThanOrEqual(T0);
@@ -203,7 +210,7 @@ describe('web gate', () => {
     await setup(web);
     const done = launchWebMindfulPause(context(), container, 'see naughty.example today');
     await vi.advanceTimersByTimeAsync(10);
-    expect(pages).toEqual(['strict:see naughty.example today:true']);
+    expect(pages()).toEqual(['strict:see naughty.example today:true']);
     nav.pop(true);
     await done;
     expect(unlockTimeOf('porn')).toBeGreaterThanOrEqual(T0);

@@ -2,7 +2,7 @@ import type { Application } from '../../apps_client';
 import { ADULT_GATE_KEYWORD_COUNT, ADULT_KEYWORDS } from '../../core/routing/adult_keywords';
 import { recordWebUnlock } from '../../core/routing/blocked_sites';
 import { pushBlockPage, pushDetoxPage } from '../../core/routing/detox_signal_router';
-import { routeView } from '../../routes/routes';
+import { readRouteOpener } from '../../core/routing/route_opener';
 import { recordUnlock } from '../../core/routing/unlock_timestamps';
 import { Haptic } from '../../core/theme/haptic';
 import { AppLauncher } from '../../core/utils/app_launcher';
@@ -60,7 +60,10 @@ export async function launchAppWithMindfulPause(
     if (blocked) {
       Haptic.heavy(ref);
       if (!context.isMounted()) return;
-      const passed = await pushBlockPage(context.navigator, { appName: app.appName, packageName: pkg });
+      const passed = await pushBlockPage(readRouteOpener(ref), context.navigator, {
+        appName: app.appName,
+        packageName: pkg,
+      });
       // null: the phone's detection of the app had its page up already, and that page's road launches.
       if (passed !== true) return;
       // The pass is granted: the phone's detection of the app right after finds it in its grace.
@@ -104,7 +107,7 @@ export async function launchWebMindfulPause(
   const adult = isAdultText(text, features.customPornDomains);
   const passed = await pushDetoxPage(
     context.navigator,
-    routeView('detox/strict', { target: text, isPorn: adult, isDisable: false }),
+    readRouteOpener(ref).view('detox/strict', { target: text, isPorn: adult, isDisable: false }),
   );
   if (passed) recordWebUnlock(text, adult, ref.read(featureSettingsProvider).blockedWebsites);
   return passed;

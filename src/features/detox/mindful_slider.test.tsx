@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesignTheme } from '../../core/theme/design_theme';
 import { en } from '../../l10n/messages/en';
-import { giveWidth } from './pages/test_harness';
+import { giveWidth } from '../../test_support/detox_page_harness';
 import { frictionAt, MindfulSlider, slideBy, sliderHintKey } from './mindful_slider';
 
 const W = 300;

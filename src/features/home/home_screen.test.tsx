@@ -25,6 +25,8 @@ import { hasOpenSheet, SheetHost, sheetStore } from '../../ui/sheets';
 import { CalmoraSheets } from '../../core/widgets/calmora_sheets';
 import { resetSnackBars, SnackBarHost } from '../../ui/snack_bar';
 import { HomeScreen } from './home_screen';
+import { routeOpenerProvider } from '../../core/routing/route_opener';
+import { routeOpener } from '../../routes/routes';
 
 // The screens opened here, loaded ahead so their lazy views resolve under fake timers.
 beforeAll(async () => {
@@ -84,7 +86,11 @@ async function mount(prefs: Record<string, PrefEntry> = {}) {
     ...prefs,
   });
   container = new ProviderContainer({
-    overrides: [sharedPreferencesProvider.overrideWithValue(store), themeProviderOverride(store)],
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(store),
+      themeProviderOverride(store),
+      routeOpenerProvider.overrideWithValue(routeOpener),
+    ],
   });
   render(
     <ProviderScope container={container}>

@@ -49,7 +49,7 @@ import {
 } from '../../ui/pager';
 import { dismissAllSheets, dismissTopSheet, hasOpenSheet } from '../../ui/sheets';
 import { clearSnackBars, showSnackBar } from '../../ui/snack_bar';
-import { pushRoute, routeView } from '../../routes/routes';
+import { useRouteOpener } from '../../core/routing/route_opener';
 import {
   backgroundAlpha,
   DoubleTapDetector,
@@ -264,6 +264,7 @@ function BackgroundLayer(props: {
 
 /** The launcher's main screen: glance page, home base (home style over the drawer) and side panel. */
 export function HomeScreen() {
+  const opener = useRouteOpener();
   const container = useContainer();
   const l10n = useL10n();
   const media = useMediaQuery();
@@ -344,13 +345,13 @@ export function HomeScreen() {
   const openQuickSettings = () => {
     void CalmoraSheets.showUnifiedBottomSheet({
       title: l10n.quickSettings,
-      child: routeView('sheet/quickSettings'),
+      child: opener.view('sheet/quickSettings'),
     });
   };
 
   const _handleSettingsUri = (uri: string) => {
     const dest = settingsDestinationOf(uri);
-    if (dest) void pushRoute(navigatorKey.currentState, `settings/${dest}`);
+    if (dest) void opener.push(navigatorKey.currentState, `settings/${dest}`);
   };
 
   const runLongPress = () => {
@@ -428,7 +429,7 @@ export function HomeScreen() {
           dismissAllSheets();
           const nav = navigatorKey.currentState;
           nav?.popUntilFirst();
-          void pushRoute(nav, 'tools/pomodoro');
+          void opener.push(nav, 'tools/pomodoro');
         } catch {
           // the answer stays null whatever happened
         }

@@ -1,31 +1,15 @@
-import { pushRoute } from '../../routes/routes';
+import type { SettingsScreenId } from '../../core/routing/route_args';
+import type { RouteOpener } from '../../core/routing/route_opener';
 import type { NavigatorState } from '../../ui/navigator';
 
-/** Where the hub and the settings search lead; each is the route `settings/<id>`. */
-export type SettingsScreenId =
-  | 'transparency'
-  | 'detox'
-  | 'home'
-  | 'appDrawer'
-  | 'gestures'
-  | 'wallpaper'
-  | 'backup'
-  | 'developer'
-  | 'mindfulPauseManager'
-  | 'pornManager'
-  | 'notificationFilterManager'
-  | 'favoriteApps'
-  | 'glance'
-  | 'search'
-  | 'folders'
-  | 'privateSpace'
-  | 'motionGestures';
+export type { SettingsScreenId } from '../../core/routing/route_args';
 
 /** Pushes a settings page with the shared page route, opened at `highlight` where the page has one. */
 export function openSettingsScreen(
+  opener: RouteOpener,
   navigator: NavigatorState | null | undefined,
   id: SettingsScreenId,
   highlight?: string,
 ): void {
-  void pushRoute(navigator, `settings/${id}`, highlight === undefined ? {} : { highlight });
+  void opener.push(navigator, `settings/${id}`, highlight === undefined ? {} : { highlight });
 }

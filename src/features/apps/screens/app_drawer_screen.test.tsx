@@ -29,6 +29,8 @@ import {
   submitAction,
 } from '../widgets/drawer/drawer_rules';
 import { AppDrawerScreen } from './app_drawer_screen';
+import { routeOpenerWith } from '../../../test_support/recording_route_opener';
+import { routeOpenerProvider } from '../../../core/routing/route_opener';
 
 const NAMES = new Map<string, string>();
 
@@ -174,6 +176,7 @@ async function mount(
   const container = new ProviderContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(store),
+      routeOpenerProvider.overrideWithValue(opener),
       ...(pager
         ? [verticalPageControllerProvider.overrideWithValue(pager as unknown as PageController)]
         : []),
@@ -214,16 +217,10 @@ async function settle(ms = 0) {
 const b = (value: boolean): PrefEntry => ({ type: 'bool', value });
 
 // The guarded-app pages are stood in for; every other destination is the real one.
-vi.mock('../../../routes/routes', async (load) => {
-  const real = await load<typeof import('../../../routes/routes')>();
-  const routeView = (name: string, args?: object) => {
-    const a = args as { packageName?: string; target?: string };
-    if (name === 'detox/timeExhausted') return null;
-    if (name === 'detox/block') return <div data-testid="block-page">{a.packageName}</div>;
-    if (name === 'detox/strict') return <div data-testid="strict-page">{a.target}</div>;
-    return real.routeView(name as never, args as never);
-  };
-  return { ...real, routeView };
+const opener = routeOpenerWith({
+  'detox/timeExhausted': () => null,
+  'detox/block': (a) => <div data-testid="block-page">{a.packageName}</div>,
+  'detox/strict': (a) => <div data-testid="strict-page">{a.target}</div>,
 });
 
 afterEach(() => {

@@ -8,7 +8,7 @@ import { filteredAppsProvider, inactiveCountProvider } from '../../../providers/
 import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { groupInactiveApps, HiddenAppsScreen, inactiveApps } from './inactive_apps_screen';
 
 afterEach(() => {

@@ -14,7 +14,7 @@ import { sharedPreferencesProvider } from '../../../providers/shared_preferences
 import type { ProviderContainer } from '../../../state';
 import { sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { vaultAppsProvider } from '../widgets/private_space/vault_apps_provider';
 import { PIN_CHECK_DELAY_MS, PrivateSpaceScreen, SWITCH_MS } from './private_space_screen';
 

@@ -39,7 +39,7 @@ import { WEB_APK_PREFIX } from './inactive_apps_screen';
 import { BouncyKeyButton } from '../widgets/private_space/bouncy_key_button';
 import { ProgressSpinner } from '../widgets/private_space/progress_spinner';
 import { vaultAppsProvider } from '../widgets/private_space/vault_apps_provider';
-import { pushRoute } from '../../../routes/routes';
+import { useRouteOpener } from '../../../core/routing/route_opener';
 import { plainButton } from '../widgets/options_sheet_parts';
 
 export const PIN_DIGITS = 4;
@@ -450,6 +450,7 @@ function _buildUnlockedVault(theme: DesignTheme): ReactNode {
 }
 
 function UnlockedVault(props: { theme: DesignTheme }) {
+  const opener = useRouteOpener();
   const ts = useTextScale();
   const { theme } = props;
   const l10n = useL10n();
@@ -526,7 +527,7 @@ function UnlockedVault(props: { theme: DesignTheme }) {
           aria-label={l10n.privateSpaceVaultSettings}
           onClick={() => {
             Haptic.light(container);
-            void pushRoute(navigator, 'settings/privateSpace');
+            void opener.push(navigator, 'settings/privateSpace');
           }}
           style={{
             ...plainButton,

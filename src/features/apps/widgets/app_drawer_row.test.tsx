@@ -20,6 +20,8 @@ import {
   staggerFrame,
   usageMinutes,
 } from './app_drawer_row';
+import { routeOpenerProvider } from '../../../core/routing/route_opener';
+import { routeOpener } from '../../../routes/routes';
 
 const row = (type: AppDrawerItemType, fields: Partial<AppDrawerItem> = {}): AppDrawerItem => ({
   type,
@@ -113,7 +115,10 @@ async function mount(item: AppDrawerItem, prefs: Record<string, PrefEntry> = {})
   setHostTransport(device);
   const { store } = await openMemoryStore(prefs);
   const container = new ProviderContainer({
-    overrides: [sharedPreferencesProvider.overrideWithValue(store)],
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(store),
+      routeOpenerProvider.overrideWithValue(routeOpener),
+    ],
   });
   const pager = new PageController();
   render(

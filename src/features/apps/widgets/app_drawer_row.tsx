@@ -51,7 +51,7 @@ import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { type NavigatorState, useNavigator } from '../../../ui/navigator';
 import type { PageController } from '../../../ui/pager';
 import { useSheetRoute } from '../../../ui/sheets';
-import { pushRoute } from '../../../routes/routes';
+import { readRouteOpener, useRouteOpener } from '../../../core/routing/route_opener';
 import { CalmoraHub } from '../../tools/widgets/tools_hub';
 import { AppOptionsSheet } from './app_options_sheet';
 import { ShortcutRow, ShortcutsSheet } from './app_shortcuts_sheet';
@@ -656,6 +656,7 @@ function SearchWebCard(props: { item: AppDrawerItem }) {
 }
 
 function CalculatorCard(props: { item: AppDrawerItem }) {
+  const opener = useRouteOpener();
   const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
@@ -667,7 +668,7 @@ function CalculatorCard(props: { item: AppDrawerItem }) {
       type="button"
       data-testid="calculator-result"
       onClick={() => {
-        void pushRoute(navigator, 'tools/calculator', {
+        void opener.push(navigator, 'tools/calculator', {
           initialResult: result,
           initialExpression: expression,
         });
@@ -708,6 +709,7 @@ function CalculatorCard(props: { item: AppDrawerItem }) {
 }
 
 function ShowAllButton() {
+  const opener = useRouteOpener();
   const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
@@ -725,7 +727,7 @@ function ShowAllButton() {
         type="button"
         data-testid="show-all-apps"
         onClick={() => {
-          void pushRoute(navigator, 'apps/hidden');
+          void opener.push(navigator, 'apps/hidden');
         }}
         style={{
           ...plainButton,
@@ -797,7 +799,7 @@ export function _buildItemContent(props: {
           testId="calmora-settings-card"
           icon={settingsIcon}
           text={l10n.appDrawerCalmoraSettings}
-          onTap={() => void pushRoute(props.navigator, 'settings')}
+          onTap={() => void readRouteOpener(props.ref).push(props.navigator, 'settings')}
         />
       );
     case 'homeStylesCard':

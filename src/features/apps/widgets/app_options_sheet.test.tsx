@@ -13,7 +13,7 @@ import { usageProvider } from '../../../providers/usage_provider';
 import type { ProviderContainer } from '../../../state';
 import { sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { app as testApp } from '../../../core/extensions/test_apps';
 import {
   AppOptionsSheet,

@@ -17,49 +17,28 @@ import { CalmoraDesign } from '../../../core/theme/calmora_design';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
-import { CalmoraSheets, type SheetScrollController } from '../../../core/widgets/calmora_sheets';
+import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { UrlLauncher } from '../../../platform/url_launcher';
-import {
-  displaySettingsProvider,
-  HomeStyle,
-  NothingIconStyle,
-} from '../../../providers/display_settings_provider';
+import { displaySettingsProvider, NothingIconStyle } from '../../../providers/display_settings_provider';
 import { filteredAppsProvider, inactiveCountProvider } from '../../../providers/filtered_apps_provider';
 import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
-import {
-  type AppGroup,
-  MAX_FAVORITES,
-  MAX_FAVORITES_NOTHING,
-  settingsProvider,
-} from '../../../providers/settings_provider';
+import { settingsProvider } from '../../../providers/settings_provider';
 import { usageProvider } from '../../../providers/usage_provider';
 import { type ProviderContainer, useContainer, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { NothingDotIcon, NothingIconType } from '../../home/widgets/nothing_dot_icon';
-import { buttonReset, RenameForm, OptionActionRow, oneLine } from './options_sheet_parts';
+import { buttonReset, favoritesLimit, RenameForm, OptionActionRow, oneLine } from './options_sheet_parts';
 import { useTextScale } from '../../../ui/media_query';
-import { routeView } from '../../../routes/routes';
+import { useRouteOpener } from '../../../core/routing/route_opener';
 import { FolderEditorSheet } from './folder_editor_sheet';
 import { useMounted } from '../../../ui/mounted';
+import type { AppOptionsSheetProps, FolderEditorSheetProps } from '../../../core/routing/route_args';
+export type { AppOptionsSheetProps } from '../../../core/routing/route_args';
 
 // ---- Sheets these menus lead to that other screens own --------------------------------------
-
-export interface FolderEditorSheetProps {
-  /** The folder being edited; absent when creating one. */
-  readonly group?: AppGroup;
-  /** An app key that starts out selected (creating from an app's options). */
-  readonly initialPackage?: string;
-  readonly scrollController: SheetScrollController;
-}
-
-export interface RearrangeFavoritesOverlayProps {
-  /** The folder whose apps are ordered; absent: the home-screen favourites. */
-  readonly folderId?: string | null;
-  readonly scrollController: SheetScrollController;
-}
 
 /** Opens the folder editor in a draggable sheet. */
 export function openFolderEditor(
@@ -73,11 +52,6 @@ export function openFolderEditor(
 }
 
 // ---- Rules of the sheet (pure) ----------------------------------------------------------------
-
-/** How many favourites an options sheet may add up to, apps and folders together. */
-export function favoritesLimit(homeStyle: HomeStyle): number {
-  return homeStyle === HomeStyle.nothing ? MAX_FAVORITES_NOTHING : MAX_FAVORITES;
-}
 
 /** Whole minutes from milliseconds, halves away from zero. */
 export function wholeMinutes(ms: number): number {
@@ -120,14 +94,6 @@ interface OptionAction {
   readonly onTap: () => void;
 }
 
-export interface AppOptionsSheetProps {
-  readonly app: Application;
-  /** Adds the dot-icon section (the favourites of the nothing home style). */
-  readonly showIconOptions: boolean;
-  /** Offers the move to the private space (the drawer rows). */
-  readonly allowPrivateSpace: boolean;
-}
-
 interface UsageState {
   readonly checking: boolean;
   readonly granted: boolean;
@@ -162,6 +128,7 @@ function useUsageToday(packageName: string): UsageState {
 
 /** The per-app menu: the name with today's use, the actions, and for the nothing style the dot icons. */
 export function AppOptionsSheet(props: AppOptionsSheetProps) {
+  const opener = useRouteOpener();
   const { app, showIconOptions, allowPrivateSpace } = props;
   const theme = useTheme();
   const textScale = useTextScale();
@@ -238,7 +205,7 @@ export function AppOptionsSheet(props: AppOptionsSheetProps) {
     close();
     void CalmoraSheets.showUnifiedBottomSheet({
       title: l10n.favoritesRearrangeTitle,
-      builder: (controller) => routeView('sheet/rearrangeFavorites', { scrollController: controller }),
+      builder: (controller) => opener.view('sheet/rearrangeFavorites', { scrollController: controller }),
     });
   };
 

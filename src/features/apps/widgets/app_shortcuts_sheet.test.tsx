@@ -7,7 +7,7 @@ import { appsProvider } from '../../../providers/apps_provider';
 import { type PinnedShortcut, pinnedShortcutsProvider } from '../../../providers/pinned_shortcuts_provider';
 import type { ProviderContainer } from '../../../state';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { openShortcutsSheet, ShortcutRow, ShortcutsSheet } from './app_shortcuts_sheet';
 
 afterEach(() => {

@@ -8,7 +8,7 @@ import { deviceState } from '../../../platform/system_events';
 import { MessengerType, settingsProvider } from '../../../providers/settings_provider';
 import { sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import {
   ContactSearchCard,
   contactMessenger,

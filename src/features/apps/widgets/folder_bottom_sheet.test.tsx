@@ -12,7 +12,7 @@ import { AppGroup, encodeAppGroups } from '../../../providers/settings_provider'
 import { usageTimeProvider } from '../../../providers/usage_time_provider';
 import type { ProviderContainer } from '../../../state';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { FolderBottomSheet, resolveFolderMembers } from './folder_bottom_sheet';
 
 afterEach(() => {

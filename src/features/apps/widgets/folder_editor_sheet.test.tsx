@@ -13,7 +13,7 @@ import { AsyncValue, ProviderContainer, ProviderScope } from '../../../state';
 import { DeviceMediaQuery } from '../../../ui/media_query';
 import { SheetHost, sheetStore } from '../../../ui/sheets';
 import { resetSnackBars, SnackBarHost } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { openFolderEditor } from './app_options_sheet';
 import { DEFAULT_FOLDER_ICON_INDEX, folderEditorApps } from './folder_editor_sheet';
 

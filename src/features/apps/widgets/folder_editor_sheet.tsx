@@ -23,7 +23,7 @@ import { useSheetRoute } from '../../../ui/sheets';
 import { VirtualList } from '../../../ui/virtual_list';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { NothingDotIcon, NothingIconType, nothingIconAt } from '../../home/widgets/nothing_dot_icon';
-import type { FolderEditorSheetProps } from './app_options_sheet';
+import type { FolderEditorSheetProps } from '../../../core/routing/route_args';
 import { useTextScale } from '../../../ui/media_query';
 import { plainButton } from './options_sheet_parts';
 

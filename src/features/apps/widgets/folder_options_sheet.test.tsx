@@ -8,7 +8,7 @@ import { AppGroup, encodeAppGroups, settingsProvider } from '../../../providers/
 import { sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
 import { routeView } from '../../../routes/routes';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { FolderOptionsSheet, FolderReorderSheet } from './folder_options_sheet';
 
 afterEach(() => {

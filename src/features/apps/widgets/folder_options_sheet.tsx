@@ -34,21 +34,17 @@ import {
   ReorderDoneButton,
   useReorderHandle,
 } from '../../home/widgets/dock/rearrange_favorites_overlay';
-import { routeView } from '../../../routes/routes';
-import { favoritesLimit } from './app_options_sheet';
+import { useRouteOpener } from '../../../core/routing/route_opener';
 import { FolderEditorSheet } from './folder_editor_sheet';
-import { buttonReset, OptionActionRow, oneLine, RenameForm } from './options_sheet_parts';
+import { buttonReset, favoritesLimit, OptionActionRow, oneLine, RenameForm } from './options_sheet_parts';
 import { useTextScale } from '../../../ui/media_query';
 import { useMounted } from '../../../ui/mounted';
-
-export interface FolderOptionsSheetProps {
-  readonly group: AppGroup;
-  /** Opened from a folder favourite of the home screen (else from the drawer's folder row). */
-  readonly fromHome: boolean;
-}
+import type { FolderOptionsSheetProps } from '../../../core/routing/route_args';
+export type { FolderOptionsSheetProps } from '../../../core/routing/route_args';
 
 /** A folder's menu: home star, rearrange, edit, the order of all folders, delete; the name renames. */
 export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
+  const opener = useRouteOpener();
   const ts = useTextScale();
   const { group, fromHome } = props;
   const _theme = useTheme();
@@ -96,7 +92,7 @@ export function FolderOptionsSheet(props: FolderOptionsSheetProps) {
     void CalmoraSheets.showUnifiedBottomSheet({
       title: l10n.folderReorderAppsTitle,
       builder: (controller) =>
-        routeView('sheet/rearrangeFavorites', {
+        opener.view('sheet/rearrangeFavorites', {
           folderId: fromHome ? null : id,
           scrollController: controller,
         }),

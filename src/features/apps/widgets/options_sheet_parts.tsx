@@ -3,6 +3,8 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { HomeStyle } from '../../../providers/display_settings_provider';
+import { MAX_FAVORITES, MAX_FAVORITES_NOTHING } from '../../../providers/settings_provider';
 import { useTextScale } from '../../../ui/media_query';
 
 /** Parts the app, folder and shortcut sheets have in common. */
@@ -209,4 +211,9 @@ export function RenameForm(props: {
       <div style={{ height: 24 }} />
     </div>
   );
+}
+
+/** How many favourites an options sheet may add up to, apps and folders together. */
+export function favoritesLimit(homeStyle: HomeStyle): number {
+  return homeStyle === HomeStyle.nothing ? MAX_FAVORITES_NOTHING : MAX_FAVORITES;
 }

@@ -6,7 +6,7 @@ import type { PrefEntry } from '../../../platform/preferences';
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
 import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
 import { dismissAllSheets } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { LONG_PRESS_MS } from '../../../ui/press_gestures';
 import {
   CalendarWidget,

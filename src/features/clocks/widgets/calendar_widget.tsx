@@ -39,7 +39,7 @@ import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
 import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
-import { routeView } from '../../../routes/routes';
+import { useRouteOpener } from '../../../core/routing/route_opener';
 
 // ---- The faces ----------------------------------------------------------------------------------
 
@@ -200,6 +200,7 @@ function report(what: string) {
 export const CalendarWidget = guarded('calendar panel', CalendarWidgetView);
 
 function CalendarWidgetView() {
+  const opener = useRouteOpener();
   useWatch(currentThemeProvider);
   const settings = useWatch(displaySettingsProvider);
   // A face whose chunk is still on its way leaves the one on screen until it is here.
@@ -227,7 +228,7 @@ function CalendarWidgetView() {
     Haptic.medium(ref);
     void CalmoraSheets.showUnifiedBottomSheet({
       title: currentAppLocalizations().calendarAgendaBeta,
-      builder: (controller) => routeView('sheet/agenda', { scrollController: controller }),
+      builder: (controller) => opener.view('sheet/agenda', { scrollController: controller }),
     });
   };
   const press = usePressGestures({
@@ -622,6 +623,7 @@ function ScaleSlider(props: {
 }
 
 function MapButton() {
+  const opener = useRouteOpener();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   const pkg = useWatch(displaySettingsProvider, (s) => s.calendarAppPackage);
@@ -633,7 +635,7 @@ function MapButton() {
     void CalmoraSheets.showUnifiedBottomSheet({
       title: l10n.calendarSelectApp(l10n.calendarLabel),
       builder: (controller) =>
-        routeView('sheet/appSelection', {
+        opener.view('sheet/appSelection', {
           subtitle: l10n.calendarChooseAppSubtitle,
           selectedPackage: chosen,
           showDefaultOption: true,

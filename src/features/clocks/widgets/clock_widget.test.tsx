@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
+import { renderWithSheets } from '../../../test_support/sheet_harness';
 import { PlatformChannels } from '../../../platform/platform_channels';
 import type { PrefEntry } from '../../../platform/preferences';
 import { ClockWidget } from './clock_widget';

@@ -62,7 +62,7 @@ import {
   WordClockStyle,
 } from './clock_faces';
 import { useTextScale } from '../../../ui/media_query';
-import { routeView } from '../../../routes/routes';
+import { useRouteOpener } from '../../../core/routing/route_opener';
 import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
 
 /** Holds a face's place, empty, while its chunk is fetched. */
@@ -317,6 +317,7 @@ function _showClockOptions(current: ZenClockStyle): void {
 }
 
 function ClockOptions(props: { initialTab: number }) {
+  const opener = useRouteOpener();
   const ts = useTextScale();
   const theme = useTheme();
   const l10n = useL10n();
@@ -361,7 +362,7 @@ function ClockOptions(props: { initialTab: number }) {
           void CalmoraSheets.showUnifiedBottomSheet({
             title: l10n.calendarSelectApp(l10n.clockLabel),
             builder: (controller) =>
-              routeView('sheet/appSelection', {
+              opener.view('sheet/appSelection', {
                 subtitle: l10n.calendarChooseAppSubtitle,
                 selectedPackage: chosen,
                 showDefaultOption: true,

@@ -5,7 +5,7 @@ import { en } from '../../../l10n/messages/en';
 import { ProviderScope } from '../../../state';
 import { ChallengeRandomContext } from './challenge_logic';
 import { _RingPainter, MathProblems, REPEATED_SUBMIT_MS, ShapeRelaxPuzzle, TimerWait } from './challenges';
-import { sequence } from '../pages/test_harness';
+import { sequence } from '../../../test_support/detox_page_harness';
 
 beforeEach(() => {
   vi.useFakeTimers();

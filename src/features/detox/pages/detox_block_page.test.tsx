@@ -17,7 +17,7 @@ import {
   mountPage,
   sequence,
   submit,
-} from './test_harness';
+} from '../../../test_support/detox_page_harness';
 
 const PKG = 'com.example.chess';
 // Addition with both terms 10, whatever the difficulty: the answer is always 20.

@@ -24,13 +24,8 @@ import {
   useDetoxPageLife,
 } from './page_parts';
 import { ChallengeStage, ChoiceSliders } from './stages';
-
-export interface DetoxBlockPageProps {
-  /** The app's name as shown. */
-  appName: string;
-  /** The app's package: the id access is granted, completions counted and usage read under. */
-  packageName: string;
-}
+import type { DetoxBlockPageProps } from '../../../core/routing/route_args';
+export type { DetoxBlockPageProps } from '../../../core/routing/route_args';
 
 /**
  * Stands between the user and a guarded app. Closes with true once a challenge is solved and

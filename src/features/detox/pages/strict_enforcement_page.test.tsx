@@ -17,7 +17,7 @@ import {
   rgba,
   sequence,
   submit,
-} from './test_harness';
+} from '../../../test_support/detox_page_harness';
 
 beforeEach(() => {
   vi.useFakeTimers();

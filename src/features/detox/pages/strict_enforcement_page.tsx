@@ -25,15 +25,8 @@ import {
   useDetoxPageLife,
 } from './page_parts';
 import { ChallengeStage, ChoiceSliders } from './stages';
-
-export interface StrictEnforcementPageProps {
-  /** A web address or search text, a package, or the catalogue text of the feature to switch off. */
-  target: string;
-  /** The target is adult content. */
-  isPorn: boolean;
-  /** The page confirms switching a detox feature off: it grants and counts nothing. */
-  isDisable: boolean;
-}
+import type { StrictEnforcementPageProps } from '../../../core/routing/route_args';
+export type { StrictEnforcementPageProps } from '../../../core/routing/route_args';
 
 /** The name of the feature a switch-off confirmation is about, from the text the caller passed. */
 export function featureNameFor(target: string, l10n: AppLocalizations): string {

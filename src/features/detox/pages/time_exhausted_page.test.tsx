@@ -13,7 +13,7 @@ import {
   list,
   mountPage,
   rgba,
-} from './test_harness';
+} from '../../../test_support/detox_page_harness';
 import { TimeExhaustedPage, type TimeExhaustedPageProps } from './time_exhausted_page';
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
-import type { ApplicationWithIcon } from '../../../apps_client';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { useL10n } from '../../../l10n/app_localizations';
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
@@ -16,13 +15,8 @@ import {
   MessageBlock,
   useDetoxPageLife,
 } from './page_parts';
-
-export interface TimeExhaustedPageProps {
-  /** The installed app whose time ran out (only its name and package are read). */
-  app?: Pick<ApplicationWithIcon, 'appName' | 'packageName'> | null;
-  /** The site's or app's id when there is no installed app; "PORN BLOCK" for the adult-site block. */
-  title?: string | null;
-}
+import type { TimeExhaustedPageProps } from '../../../core/routing/route_args';
+export type { TimeExhaustedPageProps } from '../../../core/routing/route_args';
 
 /**
  * Asks for a decision once granted time has run out: "I choose reality" closes with false, the

@@ -4,7 +4,7 @@ import { CalmoraDesign } from '../../../core/theme/calmora_design';
 import { deviceState } from '../../../platform/system_events';
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
 import { createRecordingContext } from '../../../ui/recording_canvas';
-import { mountView, pref } from '../test_harness';
+import { mountView, pref } from '../../../test_support/view_harness';
 import {
   ClassicHomeStyle,
   gridLinePositions,

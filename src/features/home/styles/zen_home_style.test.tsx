@@ -7,7 +7,7 @@ import { verticalPageIndexProvider } from '../../../providers/navigation_provide
 import { ThemeType, themeProvider } from '../../../providers/theme_provider';
 import { type ProviderContainer, ProviderScope, stateProvider, useContainer } from '../../../state';
 import { type CanvasCall, createRecordingContext } from '../../../ui/recording_canvas';
-import { mountView, pref, settle } from '../test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import {
   _ZenBreathingPainter,
   BREATHING_TURN_MS,

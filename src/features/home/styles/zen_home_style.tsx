@@ -15,7 +15,7 @@ import { ScrollArea } from '../../../ui/scroll_area';
 import { CanvasView, type Painter } from '../../../ui/canvas_view';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { navigatorKey } from '../../../ui/navigator';
-import { pushRoute } from '../../../routes/routes';
+import { useRouteOpener } from '../../../core/routing/route_opener';
 import { ClockWidget } from '../../clocks/widgets/clock_widget';
 import { MusicPlayerWidget } from '../../media/widgets/music_player_widget';
 
@@ -152,6 +152,7 @@ function useDailyMantra(l10n: AppLocalizations): string {
  * mindfulness and pomodoro screens, and the music player when it is on. It places its own safe area.
  */
 export function ZenHomeStyle() {
+  const opener = useRouteOpener();
   const theme = useWatch(currentThemeProvider);
   const showMusicPlayer = useWatch(displaySettingsProvider, (s) => s.showMusicPlayer);
   const l10n = useL10n();
@@ -252,14 +253,14 @@ export function ZenHomeStyle() {
             {_buildQuickPill(
               selfImprovementIcon,
               l10n.mindful,
-              () => void pushRoute(navigatorKey.currentState, 'tools/mindfulness'),
+              () => void opener.push(navigatorKey.currentState, 'tools/mindfulness'),
               theme,
               textScale,
             )}
             {_buildQuickPill(
               timerIcon,
               l10n.focus,
-              () => void pushRoute(navigatorKey.currentState, 'tools/pomodoro'),
+              () => void opener.push(navigatorKey.currentState, 'tools/pomodoro'),
               theme,
               textScale,
             )}

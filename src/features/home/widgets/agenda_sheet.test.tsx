@@ -9,7 +9,7 @@ import type { ProviderContainer } from '../../../state';
 import { sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
 import { CalendarWidget } from '../../clocks/widgets/calendar_widget';
-import { mountView, pref, settle } from '../test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import {
   AgendaBottomSheet,
   agendaDateText,

@@ -15,7 +15,7 @@ import {
 import type { ProviderContainer } from '../../../state';
 import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { HomeQuickSettingsSheet } from './quick_settings_sheet';
 
 // The screens the actions open, loaded ahead so their lazy views resolve under fake timers.

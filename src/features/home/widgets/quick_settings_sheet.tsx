@@ -22,7 +22,8 @@ import { type ProviderContainer, useProviderRef, useWatch } from '../../../state
 import { useTextScale } from '../../../ui/media_query';
 import { navigatorKey } from '../../../ui/navigator';
 import { useSheetRoute } from '../../../ui/sheets';
-import { pushRoute, type RouteName } from '../../../routes/routes';
+import type { RouteName } from '../../../core/routing/route_names';
+import { type RouteOpener, useRouteOpener } from '../../../core/routing/route_opener';
 import { HIT_AREA } from '../../../ui/hit_area';
 
 const DOT_ORDER: readonly ThemeType[] = [
@@ -52,11 +53,12 @@ export function _updateTheme(
 
 /** Closes the sheet, then slides the screen in from the home screen. */
 function _navigate(
+  opener: RouteOpener,
   close: (() => void) | undefined,
   route: Extract<RouteName, 'settings' | 'settings/wallpaper' | 'settings/home' | 'settings/appDrawer'>,
 ): void {
   close?.();
-  void pushRoute(navigatorKey.currentState, route);
+  void opener.push(navigatorKey.currentState, route);
 }
 
 function ThemeDot(props: {
@@ -150,6 +152,7 @@ function QuickAction(props: { icon: string; label: string; onPress: () => void; 
 
 /** The long-press sheet of the home screen: one-touch theme switch, home styles, four settings screens. */
 export function HomeQuickSettingsSheet() {
+  const opener = useRouteOpener();
   const theme = useWatch(currentThemeProvider);
   const chosen = useWatch(themeTypeProvider);
   const l10n = useL10n();
@@ -210,25 +213,25 @@ export function HomeQuickSettingsSheet() {
         icon={wallpaperIcon}
         label={l10n.quickSettingsWallpaper}
         theme={theme}
-        onPress={() => _navigate(close, 'settings/wallpaper')}
+        onPress={() => _navigate(opener, close, 'settings/wallpaper')}
       />
       <QuickAction
         icon={homeIcon}
         label={l10n.quickSettingsHome}
         theme={theme}
-        onPress={() => _navigate(close, 'settings/home')}
+        onPress={() => _navigate(opener, close, 'settings/home')}
       />
       <QuickAction
         icon={appsIcon}
         label={l10n.quickSettingsDrawer}
         theme={theme}
-        onPress={() => _navigate(close, 'settings/appDrawer')}
+        onPress={() => _navigate(opener, close, 'settings/appDrawer')}
       />
       <QuickAction
         icon={tuneIcon}
         label={l10n.quickSettingsSettings}
         theme={theme}
-        onPress={() => _navigate(close, 'settings')}
+        onPress={() => _navigate(opener, close, 'settings')}
       />
     </div>
   );

@@ -15,6 +15,8 @@ import { ProviderContainer, ProviderScope, useWatch } from '../../../state';
 import { DeviceMediaQuery } from '../../../ui/media_query';
 import { SheetHost, sheetStore } from '../../../ui/sheets';
 import { MusicPlayerWidget } from './music_player_widget';
+import { routeOpenerProvider } from '../../../core/routing/route_opener';
+import { routeOpener } from '../../../routes/routes';
 
 // The pinned-apps choice is the shared app-selection sheet, opened through the route table; loaded
 // ahead, it resolves under fake timers.
@@ -58,6 +60,7 @@ async function mount(
     overrides: [
       sharedPreferencesProvider.overrideWithValue(opened.store),
       themeProviderOverride(opened.store),
+      routeOpenerProvider.overrideWithValue(routeOpener),
     ],
   });
   const result = render(

@@ -58,7 +58,7 @@ import {
 } from './music_style_views';
 import type { SquareMusicStyleType } from './styles/square_music_style';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
-import { routeView } from '../../../routes/routes';
+import { readRouteOpener } from '../../../core/routing/route_opener';
 
 const BAR_STEP_MS = 150;
 const REST_LEVEL = 0.2;
@@ -674,7 +674,7 @@ function _showAllowedAppsSheet(ref: MediaRef): void {
   void CalmoraSheets.showUnifiedBottomSheet({
     title: l10n.musicAllowedApps,
     builder: (controller) =>
-      routeView('sheet/appSelection', {
+      readRouteOpener(ref).view('sheet/appSelection', {
         subtitle: l10n.musicAllowedAppsSubtitle,
         isMultiSelect: true,
         selectedPackages: preselected,

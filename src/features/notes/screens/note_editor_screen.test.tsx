@@ -9,7 +9,7 @@ import { notesProvider } from '../../../providers/notes_provider';
 import { navigatorKey } from '../../../ui/navigator';
 import { dismissAllSheets, sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { AUTO_SAVE_MS, NoteDetailScreen } from './note_editor_screen';
 
 const en = lookupAppLocalizations('en');

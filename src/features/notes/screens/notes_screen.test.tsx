@@ -6,7 +6,7 @@ import { tasksProvider } from '../../../providers/tasks_provider';
 import { deviceState } from '../../../platform/system_events';
 import { dismissAllSheets, sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { BouncingEdgePhysics, CalmoraNotesScreen } from './notes_screen';
 
 const en = lookupAppLocalizations('en');

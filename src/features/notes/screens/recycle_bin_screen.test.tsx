@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
+import { renderWithSheets } from '../../../test_support/sheet_harness';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations';
 import { PlatformChannels } from '../../../platform/platform_channels';
 import { NOTES_KEY, notesProvider } from '../../../providers/notes_provider';

@@ -7,7 +7,7 @@ import { NOTE_EXCERPT_CHARS } from '../../../providers/notes_provider';
 import { tasksProvider } from '../../../providers/tasks_provider';
 import { dismissAllSheets, sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { CalmoraNotesScreen } from '../screens/notes_screen';
 
 const en = lookupAppLocalizations('en');

@@ -4,7 +4,7 @@ import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { deviceState } from '../../../platform/system_events';
 import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, settle } from '../../home/test_harness';
+import { mountView, settle } from '../../../test_support/view_harness';
 import { CalmoraDeveloperScreen } from './about_screen';
 
 afterEach(() => {

@@ -10,8 +10,8 @@ import { settingsProvider } from '../../../providers/settings_provider';
 import { navigatorKey } from '../../../ui/navigator';
 import { dismissTopSheet, sheetStore } from '../../../ui/sheets';
 import { clearSnackBars } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
-import { typeCode } from '../widgets/pin_pad_test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
+import { typeCode } from '../../../test_support/pin_pad_harness';
 import { AppDrawerSettingsScreen, readProfiles, withoutRemarks } from './app_drawer_settings_screen';
 
 const WORK = 10;

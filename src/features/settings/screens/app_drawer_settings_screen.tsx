@@ -48,6 +48,7 @@ import {
   openSettingsSheet,
 } from '../widgets/settings_page_parts';
 import { PinPadDialog } from '../widgets/pin_pad';
+import { useRouteOpener } from '../../../core/routing/route_opener';
 
 // ---- Profiles -------------------------------------------------------------------------------------
 
@@ -411,6 +412,7 @@ function sortByName(list: readonly Application[]): Application[] {
 
 /** Settings of the app drawer: links, private space, scroller, layout, transition, profiles. */
 export function AppDrawerSettingsScreen(props: { highlight?: string }) {
+  const opener = useRouteOpener();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   const { link, toggle } = settingsRowMakers(l10n);
@@ -576,8 +578,18 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
       <SettingsRows
         theme={theme}
         rows={[
-          link('DrawerSearch', searchIcon, () => openSettingsScreen(nav, 'search'), 'drawer-search-link'),
-          link('DrawerFolders', folderIcon, () => openSettingsScreen(nav, 'folders'), 'drawer-folders-link'),
+          link(
+            'DrawerSearch',
+            searchIcon,
+            () => openSettingsScreen(opener, nav, 'search'),
+            'drawer-search-link',
+          ),
+          link(
+            'DrawerFolders',
+            folderIcon,
+            () => openSettingsScreen(opener, nav, 'folders'),
+            'drawer-folders-link',
+          ),
         ]}
       />
       <SettingsSectionHeader text={l10n.settingsDrawerSecurity} addTopSpacing />
@@ -594,7 +606,7 @@ export function AppDrawerSettingsScreen(props: { highlight?: string }) {
             link(
               'DrawerSecurityPin',
               FORWARD_ARROW_ICON,
-              () => openSettingsScreen(nav, 'privateSpace'),
+              () => openSettingsScreen(opener, nav, 'privateSpace'),
               'drawer-security-pin',
             ),
         ]}

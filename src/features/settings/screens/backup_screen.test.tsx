@@ -13,7 +13,7 @@ import type { ProviderContainer } from '../../../state';
 import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { CalmoraBackupScreen } from './backup_screen';
 
 let device: SimulatedDevice;

@@ -8,8 +8,9 @@ import { featureSettingsProvider } from '../../../providers/feature_settings_pro
 import { settingsProvider } from '../../../providers/settings_provider';
 import { useNavigator } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { DetoxSettingsScreen } from './detox_settings_screen';
+import { routeOpenerWith } from '../../../test_support/recording_route_opener';
 
 /** Stands in for the switch-off challenge: pass or go back. */
 function FakeStrictPage(props: { target: string; isDisable: boolean; isPorn: boolean }) {
@@ -23,16 +24,7 @@ function FakeStrictPage(props: { target: string; isDisable: boolean; isPorn: boo
 }
 
 // The switch-off challenge is stood in for; every other destination is the real one.
-vi.mock('../../../routes/routes', async (load) => {
-  const real = await load<typeof import('../../../routes/routes')>();
-  const routeView = (name: string, args?: object) =>
-    name === 'detox/strict' ? (
-      <FakeStrictPage {...(args as { target: string; isDisable: boolean; isPorn: boolean })} />
-    ) : (
-      real.routeView(name as never, args as never)
-    );
-  return { ...real, routeView };
-});
+const opener = routeOpenerWith({ 'detox/strict': (args) => <FakeStrictPage {...args} /> });
 
 afterEach(() => {
   cleanup();
@@ -44,7 +36,7 @@ afterEach(() => {
 type Harness = Awaited<ReturnType<typeof mountView>>;
 
 async function mount(prefs: Record<string, PrefEntry> = {}, trigger?: string) {
-  const h = await mountView(<DetoxSettingsScreen trigger={trigger ?? null} />, prefs);
+  const h = await mountView(<DetoxSettingsScreen trigger={trigger ?? null} />, prefs, { opener });
   await settle(300);
   return h;
 }

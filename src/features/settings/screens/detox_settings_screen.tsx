@@ -9,7 +9,7 @@ import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg'
 import radioIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg';
 import { useEffect, useRef } from 'react';
 import { pushDetoxPage } from '../../../core/routing/detox_signal_router';
-import { routeView } from '../../../routes/routes';
+import { useRouteOpener } from '../../../core/routing/route_opener';
 import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { PermissionDialogs } from '../../../core/utils/permission_dialogs';
@@ -230,6 +230,7 @@ export interface DetoxSettingsScreenProps {
 
 /** Every detox switch, the blocklist editors and the challenge tuning in one page. */
 export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
+  const opener = useRouteOpener();
   const ts = useTextScale();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
@@ -318,7 +319,7 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
   // ---- Switching a guard off ----
 
   const _enforceStrictToggle = async (target: string): Promise<boolean> =>
-    pushDetoxPage(nav, routeView('detox/strict', { target, isPorn: false, isDisable: true }));
+    pushDetoxPage(nav, opener.view('detox/strict', { target, isPorn: false, isDisable: true }));
 
   const switchOff = async (target: string, setter: (v: boolean) => Promise<void>) => {
     const passed = await _enforceStrictToggle(target);
@@ -563,7 +564,7 @@ export function DetoxSettingsScreen(props: DetoxSettingsScreenProps) {
             link(
               'DetoxShieldSettings',
               notificationsOffIcon,
-              () => void openSettingsScreen(nav, 'notificationFilterManager'),
+              () => void openSettingsScreen(opener, nav, 'notificationFilterManager'),
               'detox-shield-settings-link',
             ),
           toggle(

@@ -8,7 +8,7 @@ import { settingsProvider } from '../../../providers/settings_provider';
 import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
 import { clearSnackBars } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { FavoriteAppsManagerScreen, toggleFavoriteKey } from './favorite_apps_manager';
 
 const CHROME = 'com.android.chrome';

@@ -6,7 +6,7 @@ import { deviceState } from '../../../platform/system_events';
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
 import { AppGroup, encodeAppGroups, settingsProvider } from '../../../providers/settings_provider';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { FolderManagementScreen } from './folder_management_screen';
 
 const SHEET_MS = 300;

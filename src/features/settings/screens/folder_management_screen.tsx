@@ -11,7 +11,7 @@ import { type AppGroup, GROUP_FAVORITE_PREFIX, settingsProvider } from '../../..
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
-import { routeView } from '../../../routes/routes';
+import { useRouteOpener } from '../../../core/routing/route_opener';
 import {
   SettingsLinkTile,
   SettingsPageLayout,
@@ -40,6 +40,7 @@ export function FolderManagementScreen() {
   const l10n = useL10n();
   const scale = useTextScale();
   const ref = useProviderRef();
+  const opener = useRouteOpener();
   const mounted = useMounted();
   const groups = useWatch(settingsProvider, (s) => s.groups);
   const favorites = useWatch(settingsProvider, (s) => s.favorites);
@@ -52,7 +53,7 @@ export function FolderManagementScreen() {
     void CalmoraSheets.showUnifiedBottomSheet({
       title: folder ? l10n.settingsFoldersEditFolder : l10n.settingsFoldersNewFolder,
       builder: (controller) =>
-        routeView('sheet/folderEditor', {
+        opener.view('sheet/folderEditor', {
           ...(folder ? { group: folder } : {}),
           scrollController: controller,
         }),

@@ -5,7 +5,7 @@ import type { PrefEntry } from '../../../platform/preferences';
 import { deviceState } from '../../../platform/system_events';
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { GesturesSettingsScreen } from './gestures_settings_screen';
 
 afterEach(async () => {

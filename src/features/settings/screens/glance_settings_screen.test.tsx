@@ -8,7 +8,7 @@ import { displaySettingsProvider } from '../../../providers/display_settings_pro
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { GlanceSettingsScreen } from './glance_settings_screen';
 import {
   GlanceNotificationManagerScreen,

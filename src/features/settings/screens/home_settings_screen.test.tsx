@@ -13,7 +13,7 @@ import {
 } from '../../../providers/display_settings_provider';
 import { settingsProvider } from '../../../providers/settings_provider';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { HomeSettingsScreen } from './home_settings_screen';
 
 const SHEET_MS = 300;

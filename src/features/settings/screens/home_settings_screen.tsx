@@ -39,6 +39,7 @@ import {
   useMounted,
   openSettingsSheet,
 } from '../widgets/settings_page_parts';
+import { useRouteOpener } from '../../../core/routing/route_opener';
 
 /** Font files larger than this are refused before they are read. */
 export const MAX_FONT_FILE_BYTES = 16 * 1024 * 1024;
@@ -348,6 +349,7 @@ function InteractionSheet() {
 
 /** Settings of the home screen: favourites, glance, side panel, panels, status bars, font, interaction. */
 export function HomeSettingsScreen(props: { highlight?: string }) {
+  const opener = useRouteOpener();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   const { link, toggle } = settingsRowMakers(l10n);
@@ -378,8 +380,8 @@ export function HomeSettingsScreen(props: { highlight?: string }) {
       <SettingsRows
         theme={theme}
         rows={[
-          link('HomeApps', starIcon, () => openSettingsScreen(nav, 'favoriteApps'), 'home-apps-link'),
-          link('HomeGlance', layersIcon, () => openSettingsScreen(nav, 'glance'), 'home-glance-link'),
+          link('HomeApps', starIcon, () => openSettingsScreen(opener, nav, 'favoriteApps'), 'home-apps-link'),
+          link('HomeGlance', layersIcon, () => openSettingsScreen(opener, nav, 'glance'), 'home-glance-link'),
           toggle(
             'HomeRightPanel',
             showRightPanel,

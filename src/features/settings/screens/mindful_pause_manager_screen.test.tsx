@@ -9,7 +9,7 @@ import { appsProvider } from '../../../providers/apps_provider';
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { entryToAdd, MindfulPauseManagerScreen, orderedApps } from './mindful_pause_manager_screen';
 import { PornManagerScreen } from './porn_manager_screen';
 

@@ -7,7 +7,7 @@ import { deviceState } from '../../../platform/system_events';
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { navigatorKey, PageRoute } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { motionActionLabel } from '../widgets/motion_action_sheet';
 import { clampSensitivity, MotionGesturesSettingsScreen } from './motion_gestures_screen';
 

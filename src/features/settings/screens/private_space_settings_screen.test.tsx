@@ -6,8 +6,8 @@ import { deviceState } from '../../../platform/system_events';
 import { isBiometricPromptActiveProvider, settingsProvider } from '../../../providers/settings_provider';
 import { dismissTopSheet, sheetStore } from '../../../ui/sheets';
 import { clearSnackBars } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
-import { typeCode } from '../widgets/pin_pad_test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
+import { typeCode } from '../../../test_support/pin_pad_harness';
 import { PrivateSpaceSettingsScreen, PROMPT_FLAG_HOLD_MS } from './private_space_settings_screen';
 
 afterEach(async () => {

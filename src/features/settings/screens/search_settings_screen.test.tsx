@@ -5,7 +5,7 @@ import { deviceState } from '../../../platform/system_events';
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { SearchSettingsScreen } from './search_settings_screen';
 
 afterEach(() => {

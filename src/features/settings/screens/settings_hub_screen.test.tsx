@@ -6,7 +6,7 @@ import type { SimulatedDevice } from '../../../platform/simulated/device';
 import { deviceState } from '../../../platform/system_events';
 import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, settle } from '../../home/test_harness';
+import { mountView, settle } from '../../../test_support/view_harness';
 import { bugReportIntent, PULL_TO_SEARCH, SettingsScreen, SHARE_APP_TEXT } from './settings_hub_screen';
 
 let device: SimulatedDevice;

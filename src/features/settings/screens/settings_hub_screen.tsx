@@ -46,6 +46,7 @@ import {
 } from '../widgets/settings_tiles';
 import { FluidThemeReveal } from '../widgets/theme_reveal';
 import { useMounted } from '../widgets/settings_page_parts';
+import { useRouteOpener } from '../../../core/routing/route_opener';
 
 /** Pulling the list down past its top by more than this reveals the search field. */
 export const PULL_TO_SEARCH = 40;
@@ -83,6 +84,7 @@ function _shareApp(): void {
 
 /** The root of every setting: the areas in four sections, pull-down search, the default-launcher card and links. */
 export function SettingsScreen() {
+  const opener = useRouteOpener();
   const theme = useWatch(currentThemeProvider);
   const l10n = useL10n();
   const nav = useNavigator();
@@ -152,7 +154,7 @@ export function SettingsScreen() {
     onScrollPosition(pull.current);
   };
 
-  const push = (id: SettingsScreenId) => openSettingsScreen(nav, id);
+  const push = (id: SettingsScreenId) => openSettingsScreen(opener, nav, id);
   const bottomInset = media?.padding.bottom ?? 0;
 
   const slotContent = searchVisible ? 'search' : showPullHint ? 'hint' : 'none';
@@ -365,7 +367,8 @@ function SearchResults(props: {
 }) {
   const { theme } = props;
   const scale = useTextScale();
-  const items = getSearchableSettings({ l10n: props.l10n, navigator: props.nav }).filter((i) =>
+  const opener = useRouteOpener();
+  const items = getSearchableSettings({ l10n: props.l10n, navigator: props.nav, opener }).filter((i) =>
     i.matches(props.query),
   );
   if (items.length === 0)

@@ -4,7 +4,7 @@ import { DesignTheme } from '../../../core/theme/design_theme';
 import { PlatformChannels, HostChannels } from '../../../platform/platform_channels';
 import { deviceState } from '../../../platform/system_events';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { tagColor, TransparencyScreen } from './transparency_screen';
 
 afterEach(() => {

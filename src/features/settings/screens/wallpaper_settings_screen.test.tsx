@@ -6,7 +6,7 @@ import { deviceState } from '../../../platform/system_events';
 import { displaySettingsProvider, HomeStyle } from '../../../providers/display_settings_provider';
 import { dismissTopSheet, sheetStore } from '../../../ui/sheets';
 import { clearSnackBars } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { percentLabel, WallpaperSettingsScreen, wallpaperTarget } from './wallpaper_settings_screen';
 
 afterEach(async () => {

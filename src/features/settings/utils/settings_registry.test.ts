@@ -1,14 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import type { NavigatorState } from '../../../ui/navigator';
+import { recordingRouteOpener } from '../../../test_support/recording_route_opener';
 import { getSearchableSettings, SettingsSearchItem } from './settings_registry';
 
-const pushRoute = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
-vi.mock('../../../routes/routes', () => ({ pushRoute }));
+const opener = recordingRouteOpener();
 
 const en = lookupAppLocalizations('en');
 const registry = (l10n = en, navigator: NavigatorState | null = null) =>
-  getSearchableSettings({ l10n, navigator });
+  getSearchableSettings({ l10n, navigator, opener });
 const hits = (query: string, l10n = en) =>
   registry(l10n)
     .map((item, i) => (item.matches(query) ? i : -1))
@@ -92,9 +92,9 @@ describe('getSearchableSettings', () => {
     const items = registry(en, nav);
     items[21]!.onTap();
     items[42]!.onTap();
-    expect(pushRoute.mock.calls).toEqual([
-      [nav, 'settings/home', { highlight: 'widgets' }],
-      [nav, 'settings/motionGestures', {}],
+    expect(opener.opened).toEqual([
+      { how: 'push', name: 'settings/home', args: { highlight: 'widgets' }, navigator: nav },
+      { how: 'push', name: 'settings/motionGestures', args: {}, navigator: nav },
     ]);
   });
 });

@@ -45,6 +45,7 @@ import wallpaperIcon from '@material-symbols/svg-400/outlined/wallpaper.svg';
 import widgetsIcon from '@material-symbols/svg-400/outlined/widgets.svg';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { NavigatorState } from '../../../ui/navigator';
+import type { RouteOpener } from '../../../core/routing/route_opener';
 import { openSettingsScreen, type SettingsScreenId } from '../settings_screens';
 
 /** One searchable setting: its texts, icon, English keywords and the screen it opens. */
@@ -74,6 +75,8 @@ export class SettingsSearchItem {
 export interface SettingsSearchContext {
   readonly l10n: AppLocalizations;
   readonly navigator: NavigatorState | null | undefined;
+  /** What the items open their pages through. */
+  readonly opener: RouteOpener;
 }
 
 /** The usage thresholds named in the detox texts are always shown as this many days. */
@@ -83,6 +86,7 @@ const SEARCH_INACTIVITY_DAYS = 30;
 export function getSearchableSettings(context: SettingsSearchContext): SettingsSearchItem[] {
   const l = context.l10n;
   const nav = context.navigator;
+  const opener = context.opener;
   const item = (
     title: string,
     subtitle: string,
@@ -97,7 +101,7 @@ export function getSearchableSettings(context: SettingsSearchContext): SettingsS
       icon,
       keywords,
       () => {
-        openSettingsScreen(nav, target, highlight);
+        openSettingsScreen(opener, nav, target, highlight);
       },
       target,
       highlight,

@@ -10,7 +10,7 @@ import { SheetHost } from '../../../ui/sheets';
 import { deviceState } from '../../../platform/system_events';
 import { sheetStore } from '../../../ui/sheets';
 import { routeView } from '../../../routes/routes';
-import { mountView, settle } from '../../home/test_harness';
+import { mountView, settle } from '../../../test_support/view_harness';
 import { type AppSelectionSheetProps, AppSelectionSheet } from './app_selection_sheet';
 
 const WHATSAPP = 'com.whatsapp';

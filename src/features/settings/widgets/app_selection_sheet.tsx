@@ -6,7 +6,6 @@ import { VirtualList } from '../../../ui/virtual_list';
 import type { Application } from '../../../apps_client';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
-import type { SheetScrollController } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { useL10n } from '../../../l10n/app_localizations';
 import { appsProvider } from '../../../providers/apps_provider';
@@ -16,25 +15,8 @@ import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
 import { Centered, choiceLabelStyle, Spinner, textButtonStyle } from './settings_page_parts';
 import { AppSearchField, matchesAppSearch, sortTickedFirst, useAppSearch } from './app_tick_list';
-
-export interface AppSelectionSheetProps {
-  /** A short explanation above the search field. */
-  readonly subtitle: string;
-  /** Single mode: the app chosen now. */
-  readonly selectedPackage?: string | null;
-  /** Multi mode: the apps chosen now (absent: none). */
-  readonly selectedPackages?: ReadonlySet<string> | readonly string[] | null;
-  /** Single mode: the choice; null stands for the default row. */
-  readonly onSelect?: ((packageName: string | null) => void) | null;
-  /** Multi mode: the chosen set, uninstalled packages included. */
-  readonly onApply?: ((packages: ReadonlySet<string>) => void) | null;
-  /** Shows a first row that stands for no app chosen. */
-  readonly showDefaultOption?: boolean;
-  /** The default row's text; absent: `appsDefault`. */
-  readonly defaultOptionLabel?: string | null;
-  readonly isMultiSelect?: boolean;
-  readonly scrollController: SheetScrollController;
-}
+import type { AppSelectionSheetProps } from '../../../core/routing/route_args';
+export type { AppSelectionSheetProps } from '../../../core/routing/route_args';
 
 /**
  * One row per package: the apps of other profiles share their package with the personal copy,

@@ -4,7 +4,7 @@ import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { HostChannels } from '../../../platform/platform_channels';
 import { deviceState } from '../../../platform/system_events';
 import { dismissTopSheet, sheetStore } from '../../../ui/sheets';
-import { mountView, settle } from '../../home/test_harness';
+import { mountView, settle } from '../../../test_support/view_harness';
 import { LongPressActionSheet, readShortcuts } from './long_press_action_sheet';
 
 const CHROME = 'com.android.chrome';

@@ -7,7 +7,7 @@ import { deviceState } from '../../../platform/system_events';
 import { DesignTheme } from '../../../core/theme/design_theme';
 import { ThemeType } from '../../../providers/theme_provider';
 import { dismissTopSheet, sheetStore } from '../../../ui/sheets';
-import { mountView, settle } from '../../home/test_harness';
+import { mountView, settle } from '../../../test_support/view_harness';
 import { PIN_CLOSE_DELAY_MS, PinPadDialog } from './pin_pad';
 
 afterEach(async () => {

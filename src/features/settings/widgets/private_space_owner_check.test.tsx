@@ -12,8 +12,8 @@ import {
 import { settingsProvider } from '../../../providers/settings_provider';
 import { dismissTopSheet, sheetStore } from '../../../ui/sheets';
 import { clearSnackBars } from '../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../home/test_harness';
-import { typeCode } from './pin_pad_test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
+import { typeCode } from '../../../test_support/pin_pad_harness';
 import { confirmPrivateSpaceOwner } from './private_space_owner_check';
 
 afterEach(async () => {

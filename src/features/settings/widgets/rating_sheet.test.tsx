@@ -5,7 +5,7 @@ import { PlatformChannels } from '../../../platform/platform_channels';
 import type { SimulatedDevice } from '../../../platform/simulated/device';
 import { deviceState } from '../../../platform/system_events';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, settle } from '../../home/test_harness';
+import { mountView, settle } from '../../../test_support/view_harness';
 import { MakerLinks } from '../utils/maker_links';
 import { RatingSheet } from './rating_sheet';
 

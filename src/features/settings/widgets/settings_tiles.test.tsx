@@ -10,7 +10,7 @@ import { sharedPreferencesProvider } from '../../../providers/shared_preferences
 import { currentThemeProvider, themeSwitchPositionProvider } from '../../../providers/theme_provider';
 import type { ProviderContainer } from '../../../state';
 import { sheetStore } from '../../../ui/sheets';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import {
   FORWARD_ARROW_ICON,
   SettingsLinkTile,

@@ -5,7 +5,7 @@ import type { SimulatedDevice } from '../../../platform/simulated/device';
 import { deviceState } from '../../../platform/system_events';
 import { themeProvider, themeSwitchPositionProvider } from '../../../providers/theme_provider';
 import type { ProviderContainer } from '../../../state';
-import { mountView, pref, settle } from '../../home/test_harness';
+import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { CircularRevealClipper, FluidThemeReveal, THEME_REVEAL_MS } from './theme_reveal';
 
 describe('CircularRevealClipper', () => {

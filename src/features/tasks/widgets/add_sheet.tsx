@@ -27,6 +27,8 @@ import { TaskRecurrence } from '../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
 import { useTextScale } from '../../../ui/media_query';
+import type { MindfulAddSheetProps } from '../../../core/routing/route_args';
+export type { MindfulAddSheetProps } from '../../../core/routing/route_args';
 
 /** What the sheet makes. */
 export const MindfulAddType = Object.freeze({
@@ -36,26 +38,7 @@ export const MindfulAddType = Object.freeze({
 });
 export type MindfulAddType = (typeof MindfulAddType.values)[number];
 
-export type MindfulAddCallback = (
-  text: string,
-  category: string,
-  priority: number,
-  dueDate: Date | null,
-  recurrence: TaskRecurrence,
-  repeatDays: readonly number[],
-) => void;
-
-export interface MindfulAddSheetProps {
-  readonly type: MindfulAddType;
-  readonly initialDueDate?: Date | null;
-  /** Given: the sheet edits a task. */
-  readonly initialTitle?: string | null;
-  readonly initialCategory?: string | null;
-  readonly initialPriority?: number | null;
-  readonly initialRecurrence?: TaskRecurrence | null;
-  readonly initialRepeatDays?: readonly number[] | null;
-  readonly onSave: MindfulAddCallback;
-}
+export type { MindfulAddCallback } from '../../../core/routing/route_args';
 
 const LONG_PRESS_MS = 500;
 

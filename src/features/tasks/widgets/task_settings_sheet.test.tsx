@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
-import { openInAct, renderWithSheets } from '../../../core/widgets/sheet_test_harness';
+import { openInAct, renderWithSheets } from '../../../test_support/sheet_harness';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations';
 import { clock } from '../../../platform/clock';
 import { HostChannels } from '../../../platform/platform_channels';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DesignTheme } from '../../../core/theme/design_theme';
-import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
+import { renderWithSheets } from '../../../test_support/sheet_harness';
 import { clock } from '../../../platform/clock';
 import type { PrefEntry } from '../../../platform/preferences';
 import { bodyProvider, dateKey, toLocalIso } from '../../../providers/body_provider';

@@ -17,7 +17,7 @@ import { bodyProvider } from '../../../providers/body_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
-import { pushRoute } from '../../../routes/routes';
+import { useRouteOpener } from '../../../core/routing/route_opener';
 import {
   BodyPage,
   CalmoraBodyAnalysisScreen,
@@ -126,6 +126,7 @@ function StatCard(props: StatCardProps) {
 
 /** Today's steps, mindfulness and sleep against their goals. */
 export function CalmoraBodyScreen() {
+  const opener = useRouteOpener();
   const theme = useTheme();
   const l10n = useL10n();
   const ref = useProviderRef();
@@ -139,7 +140,7 @@ export function CalmoraBodyScreen() {
 
   const openAnalysis = () => void nav.push(new CalmoraPageRoute(() => <CalmoraBodyAnalysisScreen />));
   const openMindfulness = () => {
-    void pushRoute(nav, 'tools/mindfulness');
+    void opener.push(nav, 'tools/mindfulness');
   };
   const openGoalSheet = () => {
     void CalmoraSheets.showUnifiedBottomSheet({

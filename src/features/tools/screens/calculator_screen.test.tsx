@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
+import { renderWithSheets } from '../../../test_support/sheet_harness';
 import { CALC_HISTORY_KEY, calcHistoryProvider } from '../../../providers/calc_history_provider';
 import { hasOpenSheet } from '../../../ui/sheets';
 import { resetSnackBars, SnackBarHost } from '../../../ui/snack_bar';

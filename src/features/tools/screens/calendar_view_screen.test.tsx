@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
+import { renderWithSheets } from '../../../test_support/sheet_harness';
 import { TASKS_KEY, tasksProvider } from '../../../providers/tasks_provider';
 import { Navigator } from '../../../ui/navigator';
 import { useSheetRoute } from '../../../ui/sheets';

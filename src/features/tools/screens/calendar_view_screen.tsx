@@ -16,7 +16,7 @@ import { type Task, tasksProvider } from '../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
-import { routeView } from '../../../routes/routes';
+import { useRouteOpener } from '../../../core/routing/route_opener';
 
 export const GRID_CELLS = 42;
 
@@ -76,6 +76,7 @@ export function CalmoraCalendarScreen() {
 }
 
 function CalendarView() {
+  const opener = useRouteOpener();
   const theme = useTheme();
   const l10n = useL10n();
   const ref = useProviderRef();
@@ -99,7 +100,7 @@ function CalendarView() {
       title: l10n.calendarAddTaskFor(
         format(l10n, selectedDay, { month: 'short', day: 'numeric' }).toUpperCase(),
       ),
-      child: routeView('sheet/add', {
+      child: opener.view('sheet/add', {
         type: 'task',
         initialDueDate: selectedDay,
         onSave: (title, category, priority, dueDate, recurrence, repeatDays) =>

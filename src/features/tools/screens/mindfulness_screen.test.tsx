@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
+import { renderWithSheets } from '../../../test_support/sheet_harness';
 import { bodyProvider } from '../../../providers/body_provider';
 import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import { Navigator, navigatorKey } from '../../../ui/navigator';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
+import { renderWithSheets } from '../../../test_support/sheet_harness';
 import type { PrefEntry } from '../../../platform/preferences';
 import { localDateText } from '../../../providers/feature_settings_provider';
 import { pomodoroProvider } from '../../../providers/pomodoro_provider';

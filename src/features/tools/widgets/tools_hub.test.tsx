@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithSheets } from '../../../core/widgets/sheet_test_harness';
+import { renderWithSheets } from '../../../test_support/sheet_harness';
 import type { PrefEntry } from '../../../platform/preferences';
 import { Navigator } from '../../../ui/navigator';
 import { CalmoraHub, TOOL_IDS } from './tools_hub';

@@ -12,29 +12,29 @@ import { settingsProvider } from '../../../providers/settings_provider';
 import { useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { type NavigatorState, useNavigator } from '../../../ui/navigator';
-import { pushRoute } from '../../../routes/routes';
+import { type RouteOpener, useRouteOpener } from '../../../core/routing/route_opener';
 
 /** The built-in tools the hub row lists, in its order. */
 export const TOOL_IDS = ['notes', 'math', 'calendar', 'pomodoro', 'body'] as const;
 export type ToolId = (typeof TOOL_IDS)[number];
 
 /** Opens a tool's screen; the notes open on their journal. */
-function openTool(navigator: NavigatorState, id: ToolId): void {
+function openTool(opener: RouteOpener, navigator: NavigatorState, id: ToolId): void {
   switch (id) {
     case 'notes':
-      void pushRoute(navigator, 'notes', { initialTab: 0 });
+      void opener.push(navigator, 'notes', { initialTab: 0 });
       return;
     case 'math':
-      void pushRoute(navigator, 'tools/calculator');
+      void opener.push(navigator, 'tools/calculator');
       return;
     case 'calendar':
-      void pushRoute(navigator, 'tools/calendar');
+      void opener.push(navigator, 'tools/calendar');
       return;
     case 'pomodoro':
-      void pushRoute(navigator, 'tools/pomodoro');
+      void opener.push(navigator, 'tools/pomodoro');
       return;
     case 'body':
-      void pushRoute(navigator, 'tools/body');
+      void opener.push(navigator, 'tools/body');
       return;
   }
 }
@@ -98,13 +98,14 @@ export function CalmoraHub() {
 
 function HubAppItemView(props: { item: HubAppItem; theme: DesignTheme }) {
   const { item, theme } = props;
+  const opener = useRouteOpener();
   const navigator = useNavigator();
   const textScale = useTextScale();
   return (
     <button
       type="button"
       data-testid={`hub-${item.id}`}
-      onClick={() => openTool(navigator, item.id)}
+      onClick={() => openTool(opener, navigator, item.id)}
       style={{
         flex: '1 1 0',
         minWidth: 0,

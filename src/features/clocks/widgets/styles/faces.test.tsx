@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CalmoraTheme } from '../../../../core/theme/calmora_theme';
 import { DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
-import { renderWithSheets } from '../../../../core/widgets/sheet_test_harness';
+import { renderWithSheets } from '../../../../test_support/sheet_harness';
 import type { PrefEntry } from '../../../../platform/preferences';
 import { deviceState } from '../../../../platform/system_events';
 import { AnalogClockStyle } from './analog_clock_style';

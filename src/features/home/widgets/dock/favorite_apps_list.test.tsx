@@ -4,7 +4,7 @@ import { deviceState } from '../../../../platform/system_events';
 import { settingsProvider } from '../../../../providers/settings_provider';
 import { sheetStore } from '../../../../ui/sheets';
 import { resetSnackBars } from '../../../../ui/snack_bar';
-import { mountView, pref, settle } from '../../test_harness';
+import { mountView, pref, settle } from '../../../../test_support/view_harness';
 import { FavoriteAppsList } from './favorite_apps_list';
 
 afterEach(() => {

@@ -21,7 +21,7 @@ import { useContainer, useWatch } from '../../../../state';
 import { FocusManager } from '../../../../ui/focus';
 import { useNavigator } from '../../../../ui/navigator';
 import { launchAppWithMindfulPause } from '../../../detox/mindful_pause_gate';
-import { routeView } from '../../../../routes/routes';
+import { useRouteOpener } from '../../../../core/routing/route_opener';
 import { NothingDotIcon, nothingIconAt } from '../nothing_dot_icon';
 import { usePressGestures } from '../../../../ui/press_gestures';
 import { favoritesProvider } from './favorites_provider';
@@ -422,6 +422,7 @@ function Entry(props: {
   children: ReactNode;
   style?: CSSProperties;
 }) {
+  const opener = useRouteOpener();
   const { entry, layout } = props;
   const container = useContainer();
   const navigator = useNavigator();
@@ -441,7 +442,7 @@ function Entry(props: {
         CalmoraSheets.showFolderSheet(
           container,
           entry.group,
-          routeView('sheet/folder', { group: entry.group }),
+          opener.view('sheet/folder', { group: entry.group }),
         );
         return;
       }
@@ -452,14 +453,14 @@ function Entry(props: {
         if (!entry.group) return;
         Haptic.medium(container);
         void CalmoraSheets.showUnifiedBottomSheet({
-          child: routeView('sheet/folderOptions', { group: entry.group, fromHome: true }),
+          child: opener.view('sheet/folderOptions', { group: entry.group, fromHome: true }),
         });
         return;
       }
       Haptic.heavy(container);
       FocusManager.unfocus();
       void CalmoraSheets.showUnifiedBottomSheet({
-        child: routeView('sheet/appOptions', {
+        child: opener.view('sheet/appOptions', {
           app: entry.app,
           showIconOptions: layout === 'nothing',
           allowPrivateSpace: false,

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { deviceState } from '../../../../platform/system_events';
 import { sheetStore } from '../../../../ui/sheets';
-import { mountView, pref, settle } from '../../test_harness';
+import { mountView, pref, settle } from '../../../../test_support/view_harness';
 import { FavoriteAppsList } from './favorite_apps_list';
 
 afterEach(() => {

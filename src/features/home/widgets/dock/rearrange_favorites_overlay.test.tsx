@@ -4,7 +4,7 @@ import { CalmoraSheets } from '../../../../core/widgets/calmora_sheets';
 import { deviceState } from '../../../../platform/system_events';
 import { AppGroup, settingsProvider } from '../../../../providers/settings_provider';
 import { sheetStore } from '../../../../ui/sheets';
-import { mountView, settle } from '../../test_harness';
+import { mountView, settle } from '../../../../test_support/view_harness';
 import { moveEntry, RearrangeFavoritesOverlay } from './rearrange_favorites_overlay';
 
 afterEach(() => {

@@ -18,7 +18,7 @@ import {
 import { currentThemeProvider } from '../../../../providers/theme_provider';
 import { useContainer, useWatch } from '../../../../state';
 import { useSheetRoute } from '../../../../ui/sheets';
-import type { RearrangeFavoritesOverlayProps } from '../../../apps/widgets/app_options_sheet';
+import type { RearrangeFavoritesOverlayProps } from '../../../../core/routing/route_args';
 import { ReorderableColumn, useDragHandle } from '../../../notes/widgets/row_gestures';
 import { useTextScale } from '../../../../ui/media_query';
 import { useMounted } from '../../../../ui/mounted';

@@ -11,7 +11,7 @@ import { dismissAllSheets, sheetStore } from '../../../../ui/sheets';
 import { resetSnackBars } from '../../../../ui/snack_bar';
 import { deviceState } from '../../../../platform/system_events';
 import { navigatorKey } from '../../../../ui/navigator';
-import { mountView, pref, settle } from '../../test_harness';
+import { mountView, pref, settle } from '../../../../test_support/view_harness';
 import { glanceData } from './glance_data';
 import {
   _DotMatrixPainter,

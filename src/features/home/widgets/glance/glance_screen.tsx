@@ -36,7 +36,7 @@ import { PageRoute, navigatorKey } from '../../../../ui/navigator';
 import { ScrollArea } from '../../../../ui/scroll_area';
 import { type GlanceData, glanceDataProvider } from './glance_data';
 import type { MindfulAddType } from '../../../tasks/widgets/add_sheet';
-import { pushRoute, routeView } from '../../../../routes/routes';
+import { readRouteOpener, type RouteOpener, useRouteOpener } from '../../../../core/routing/route_opener';
 import { HIT_AREA } from '../../../../ui/hit_area';
 import { guarded } from '../../../../ui/error_boundary';
 
@@ -101,8 +101,8 @@ export function _DotMatrixPainter(foreground: string): Painter {
   };
 }
 
-function openNotes(tab: number): void {
-  void pushRoute(navigatorKey.currentState, 'notes', { initialTab: tab });
+function openNotes(opener: RouteOpener, tab: number): void {
+  void opener.push(navigatorKey.currentState, 'notes', { initialTab: tab });
 }
 
 function showAddDialog(ref: ProviderReader, l10n: AppLocalizations, type: MindfulAddType): void {
@@ -119,7 +119,7 @@ function showAddDialog(ref: ProviderReader, l10n: AppLocalizations, type: Mindfu
   };
   void CalmoraSheets.showUnifiedBottomSheet({
     title: type === 'note' ? l10n.notesNewEntry : l10n.notesNewIntention,
-    child: routeView('sheet/add', { type, onSave }),
+    child: readRouteOpener(ref).view('sheet/add', { type, onSave }),
   });
 }
 
@@ -310,6 +310,7 @@ const clampLines = (lines: number): CSSProperties => ({
 // ---- journal and tasks ----------------------------------------------------------------------
 
 function NoteCard(props: { note: Note }) {
+  const opener = useRouteOpener();
   const theme = useTheme();
   const l10n = useL10n();
   const scale = useTextScale();
@@ -318,7 +319,7 @@ function NoteCard(props: { note: Note }) {
   const press = usePressHandlers(
     () => {
       Haptic.light(ref);
-      openNotes(0);
+      openNotes(opener, 0);
     },
     () => {
       void confirmBin(l10n).then((ok) => {
@@ -352,6 +353,7 @@ function NoteCard(props: { note: Note }) {
 }
 
 function TaskCard(props: { task: Task }) {
+  const opener = useRouteOpener();
   const theme = useTheme();
   const l10n = useL10n();
   const scale = useTextScale();
@@ -360,7 +362,7 @@ function TaskCard(props: { task: Task }) {
   const press = usePressHandlers(
     () => {
       Haptic.light(ref);
-      openNotes(1);
+      openNotes(opener, 1);
     },
     () => {
       void confirmBin(l10n).then((ok) => {
@@ -407,6 +409,7 @@ function TaskCard(props: { task: Task }) {
 }
 
 function JournalSection(props: { data: GlanceData }) {
+  const opener = useRouteOpener();
   const l10n = useL10n();
   const ref = useProviderRef();
   const note = props.data.notes[0];
@@ -415,7 +418,7 @@ function JournalSection(props: { data: GlanceData }) {
       <SectionHeader
         testid="glance-journal"
         title={l10n.glanceJournal}
-        onOpen={() => openNotes(0)}
+        onOpen={() => openNotes(opener, 0)}
         onAdd={() => showAddDialog(ref, l10n, 'note')}
       />
       {note ? <NoteCard note={note} /> : <EmptyLine testid="glance-jot-down" text={l10n.glanceJotDown} />}
@@ -424,6 +427,7 @@ function JournalSection(props: { data: GlanceData }) {
 }
 
 function TasksSection(props: { data: GlanceData }) {
+  const opener = useRouteOpener();
   const l10n = useL10n();
   const ref = useProviderRef();
   const open = props.data.tasks.filter((t) => !t.isCompleted);
@@ -432,7 +436,7 @@ function TasksSection(props: { data: GlanceData }) {
       <SectionHeader
         testid="glance-tasks"
         title={l10n.glanceTasks}
-        onOpen={() => openNotes(1)}
+        onOpen={() => openNotes(opener, 1)}
         onAdd={() => showAddDialog(ref, l10n, 'task')}
       />
       {open.length === 0 ? (
@@ -756,9 +760,12 @@ async function _handleLaunch(ref: ProviderReader, item: NotificationItem, label:
     const nav = navigatorKey.currentState;
     if (!nav) return;
     const passed = await nav.push(
-      new PageRoute<boolean>(() => routeView('detox/block', { appName: label, packageName: item.package }), {
-        fullscreenDialog: true,
-      }),
+      new PageRoute<boolean>(
+        () => readRouteOpener(ref).view('detox/block', { appName: label, packageName: item.package }),
+        {
+          fullscreenDialog: true,
+        },
+      ),
     );
     if (passed !== true) return;
   }
@@ -766,6 +773,7 @@ async function _handleLaunch(ref: ProviderReader, item: NotificationItem, label:
 }
 
 function NotificationsSliver(props: { data: GlanceData }) {
+  const opener = useRouteOpener();
   const theme = useTheme();
   const l10n = useL10n();
   const scale = useTextScale();
@@ -802,7 +810,7 @@ function NotificationsSliver(props: { data: GlanceData }) {
           icon: bellActiveIcon,
           setUpLabel: l10n.commonSetUp,
           onTap: () => {
-            void pushRoute(navigatorKey.currentState, 'settings/glanceNotifications');
+            void opener.push(navigatorKey.currentState, 'settings/glanceNotifications');
           },
           onClose: () => {
             void CalmoraSheets.showConfirmationSheet(l10n.glanceHidePromptDesc, l10n.glanceHidePromptTitle, {

@@ -5,7 +5,7 @@ import type { SimulatedDevice } from '../../../../platform/simulated/device';
 import { settingsProvider } from '../../../../providers/settings_provider';
 import type { ProviderContainer } from '../../../../state';
 import { hasOpenSheet, sheetStore } from '../../../../ui/sheets';
-import { mountView, pref, settle } from '../../test_harness';
+import { mountView, pref, settle } from '../../../../test_support/view_harness';
 import { contactInitial, dialledNumber, NothingContactWidget } from './nothing_contact_widget';
 
 afterEach(() => {

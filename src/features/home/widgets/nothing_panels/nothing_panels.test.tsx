@@ -13,7 +13,7 @@ import {
 import type { ProviderContainer } from '../../../../state';
 import { createRecordingContext } from '../../../../ui/recording_canvas';
 import { sheetStore } from '../../../../ui/sheets';
-import { mountView, pref, settle } from '../../test_harness';
+import { mountView, pref, settle } from '../../../../test_support/view_harness';
 import { NothingBatteryWidget } from './nothing_battery_widget';
 import {
   NothingBottleWidget,

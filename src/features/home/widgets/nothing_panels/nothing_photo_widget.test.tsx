@@ -5,7 +5,7 @@ import { type ImagePicker, type PickedImage, setImagePicker } from '../../../../
 import { sharedPreferencesProvider } from '../../../../providers/shared_preferences_provider';
 import type { ProviderContainer } from '../../../../state';
 import { createRecordingContext } from '../../../../ui/recording_canvas';
-import { mountView, pref, settle } from '../../test_harness';
+import { mountView, pref, settle } from '../../../../test_support/view_harness';
 import { openMemoryStore } from '../../../../platform/preferences';
 import {
   keepNewPhoto,

@@ -13,7 +13,7 @@ import { useTextScale } from '../../../../ui/media_query';
 import { navigatorKey } from '../../../../ui/navigator';
 import { ScaleDownBox } from '../../../../ui/scale_down_box';
 import { PanelSquare } from './panel_square';
-import { pushRoute } from '../../../../routes/routes';
+import { useRouteOpener } from '../../../../core/routing/route_opener';
 
 export const WALK_CYCLE_MS = 600;
 
@@ -64,6 +64,7 @@ class FrameNotifier extends ChangeNotifier {
 
 /** Today's steps and a figure walking towards the goal; a tap opens the body screen. */
 export function NothingStepsWidget() {
+  const opener = useRouteOpener();
   const theme = useTheme();
   const l10n = useL10n();
   const textScale = useTextScale();
@@ -98,7 +99,7 @@ export function NothingStepsWidget() {
       testid="nothing-steps"
       onClick={() => {
         Haptic.light(ref);
-        void pushRoute(navigatorKey.currentState, 'tools/body');
+        void opener.push(navigatorKey.currentState, 'tools/body');
       }}
       style={{
         borderRadius: 16,

@@ -4,7 +4,7 @@ import { sharedPreferencesProvider } from '../../../../providers/shared_preferen
 import { settingsProvider } from '../../../../providers/settings_provider';
 import type { ProviderContainer } from '../../../../state';
 import { hasOpenSheet, sheetStore } from '../../../../ui/sheets';
-import { mountView, pref, settle } from '../../test_harness';
+import { mountView, pref, settle } from '../../../../test_support/view_harness';
 import { firstTabFor, NOTHING_PANELS, NothingWidgetSwitcher, panelFor } from './nothing_widget_switcher';
 
 afterEach(() => {

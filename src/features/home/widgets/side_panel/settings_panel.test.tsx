@@ -4,7 +4,7 @@ import { PlatformChannels } from '../../../../platform/platform_channels';
 import type { SimulatedDevice } from '../../../../platform/simulated/device';
 import { displaySettingsProvider, HomeStyle } from '../../../../providers/display_settings_provider';
 import type { ProviderContainer } from '../../../../state';
-import { mountView, pref, settle } from '../../test_harness';
+import { mountView, pref, settle } from '../../../../test_support/view_harness';
 import { SettingsPanel } from './settings_panel';
 
 // The screens the links open, loaded ahead so their lazy views resolve under fake timers.

@@ -12,7 +12,7 @@ import { useNotifier, useProviderRef, useWatch } from '../../../../state';
 import { useMediaQuery, useTextScale } from '../../../../ui/media_query';
 import { ScrollArea } from '../../../../ui/scroll_area';
 import { navigatorKey } from '../../../../ui/navigator';
-import { pushRoute } from '../../../../routes/routes';
+import { useRouteOpener } from '../../../../core/routing/route_opener';
 import { guarded } from '../../../../ui/error_boundary';
 
 const STYLES: readonly HomeStyle[] = [
@@ -27,6 +27,7 @@ const STYLES: readonly HomeStyle[] = [
 export const SettingsPanel = guarded('side panel', SettingsPanelView);
 
 function SettingsPanelView() {
+  const opener = useRouteOpener();
   const theme = useTheme();
   const l10n = useL10n();
   const textScale = useTextScale();
@@ -78,7 +79,7 @@ function SettingsPanelView() {
         <button
           type="button"
           data-testid="side-panel-settings"
-          onClick={() => void pushRoute(navigatorKey.currentState, 'settings')}
+          onClick={() => void opener.push(navigatorKey.currentState, 'settings')}
           style={{ ...rowButton, padding: '12px 24px' }}
         >
           <SvgIcon src={settingsIcon} size={20} color={theme.textPrimary} />
@@ -128,7 +129,7 @@ function SettingsPanelView() {
           data-testid="side-panel-credit"
           onClick={() => {
             Haptic.light(ref);
-            void pushRoute(navigatorKey.currentState, 'settings/developer');
+            void opener.push(navigatorKey.currentState, 'settings/developer');
           }}
           style={rowButton}
         >

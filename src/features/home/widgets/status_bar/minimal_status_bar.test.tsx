@@ -7,7 +7,7 @@ import { deviceState } from '../../../../platform/system_events';
 import { displaySettingsProvider, StatusBarStyle } from '../../../../providers/display_settings_provider';
 import type { ProviderContainer } from '../../../../state';
 import { hasOpenSheet, sheetStore } from '../../../../ui/sheets';
-import { mountView, pref, settle } from '../../test_harness';
+import { mountView, pref, settle } from '../../../../test_support/view_harness';
 import { MinimalStatusBar } from './minimal_status_bar';
 
 afterEach(() => {

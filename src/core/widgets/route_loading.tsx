@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useTheme } from '../core/theme/calmora_theme';
-import { withOpacity } from '../core/theme/design_theme';
+import { useTheme } from '../theme/calmora_theme';
+import { withOpacity } from '../theme/design_theme';
 
 /**
  * What shows while a screen's code loads: the page's own background, so nothing blank flashes, and

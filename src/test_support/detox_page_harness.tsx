@@ -3,20 +3,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
-import { CalmoraTheme } from '../../../core/theme/calmora_theme';
-import { DesignTheme } from '../../../core/theme/design_theme';
-import { setHostTransport } from '../../../platform/channels';
-import { HostChannels } from '../../../platform/platform_channels';
-import { openMemoryStore, type PrefEntry } from '../../../platform/preferences';
-import { SimulatedDevice } from '../../../platform/simulated/device';
+import { CalmoraTheme } from '../core/theme/calmora_theme';
+import { DesignTheme } from '../core/theme/design_theme';
+import { setHostTransport } from '../platform/channels';
+import { HostChannels } from '../platform/platform_channels';
+import { openMemoryStore, type PrefEntry } from '../platform/preferences';
+import { SimulatedDevice } from '../platform/simulated/device';
 import {
   type FeatureSettingsNotifier,
   featureSettingsProvider,
-} from '../../../providers/feature_settings_provider';
-import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
-import { ProviderContainer, ProviderScope } from '../../../state';
-import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '../../../ui/navigator';
-import { ChallengeRandomContext, type RandomSource } from '../challenges/challenge_logic';
+} from '../providers/feature_settings_provider';
+import { sharedPreferencesProvider } from '../providers/shared_preferences_provider';
+import { type RouteOpener, routeOpenerProvider } from '../core/routing/route_opener';
+import { routeOpener } from '../routes/routes';
+import { ProviderContainer, ProviderScope } from '../state';
+import { Navigator, NavigatorKey, type NavigatorState, PageRoute } from '../ui/navigator';
+import { ChallengeRandomContext, type RandomSource } from '../features/detox/challenges/challenge_logic';
 
 export const int = (value: number): PrefEntry => ({ type: 'int', value });
 export const dbl = (value: number): PrefEntry => ({ type: 'double', value });
@@ -64,6 +66,8 @@ export async function mountPage(
     random?: RandomSource;
     /** Sets up the device before anything asks it. */
     before?: (device: SimulatedDevice) => void;
+    /** What the page opens other destinations through; the real table unless given. */
+    opener?: RouteOpener;
   } = {},
 ): Promise<Mounted> {
   const device = new SimulatedDevice();
@@ -71,7 +75,10 @@ export async function mountPage(
   setHostTransport(device);
   const { store } = await openMemoryStore(options.prefs ?? {});
   const container = new ProviderContainer({
-    overrides: [sharedPreferencesProvider.overrideWithValue(store)],
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(store),
+      routeOpenerProvider.overrideWithValue(options.opener ?? routeOpener),
+    ],
   });
   containers.push(container);
   const features = container.read(featureSettingsProvider.notifier) as FeatureSettingsNotifier;

@@ -1,18 +1,20 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { setHostTransport } from '../../platform/channels';
-import { openMemoryStore, type PrefEntry } from '../../platform/preferences';
-import { SimulatedDevice } from '../../platform/simulated/device';
-import { deviceState, installSystemEvents } from '../../platform/system_events';
-import { appsProvider } from '../../providers/apps_provider';
-import { sharedPreferencesProvider } from '../../providers/shared_preferences_provider';
-import { themeProviderOverride } from '../../providers/theme_provider';
-import { ProviderContainer, ProviderScope } from '../../state';
-import { DeviceMediaQuery } from '../../ui/media_query';
-import { Navigator, navigatorKey } from '../../ui/navigator';
-import { SheetHost } from '../../ui/sheets';
-import { SnackBarHost } from '../../ui/snack_bar';
+import { setHostTransport } from '../platform/channels';
+import { openMemoryStore, type PrefEntry } from '../platform/preferences';
+import { SimulatedDevice } from '../platform/simulated/device';
+import { deviceState, installSystemEvents } from '../platform/system_events';
+import { appsProvider } from '../providers/apps_provider';
+import { sharedPreferencesProvider } from '../providers/shared_preferences_provider';
+import { themeProviderOverride } from '../providers/theme_provider';
+import { type RouteOpener, routeOpenerProvider } from '../core/routing/route_opener';
+import { routeOpener } from '../routes/routes';
+import { ProviderContainer, ProviderScope } from '../state';
+import { DeviceMediaQuery } from '../ui/media_query';
+import { Navigator, navigatorKey } from '../ui/navigator';
+import { SheetHost } from '../ui/sheets';
+import { SnackBarHost } from '../ui/snack_bar';
 
 export const pref = {
   bool: (value: boolean): PrefEntry => ({ type: 'bool', value }),
@@ -22,11 +24,14 @@ export const pref = {
   list: (value: string[]): PrefEntry => ({ type: 'stringList', value }),
 };
 
-/** A view on a phone-sized simulated device, with the stores on a memory preference store. */
+/**
+ * A view on a phone-sized simulated device, with the stores on a memory preference store. It opens
+ * destinations through the real route table unless `screen.opener` hands in another (a recording one).
+ */
 export async function mountView(
   view: ReactNode,
   prefs: Record<string, PrefEntry> = {},
-  screen: { width?: number; height?: number } = {},
+  screen: { width?: number; height?: number; opener?: RouteOpener } = {},
 ) {
   vi.useFakeTimers();
   const device = new SimulatedDevice();
@@ -35,7 +40,11 @@ export async function mountView(
   installSystemEvents({ width: screen.width ?? 412, height: screen.height ?? 915 });
   const { store } = await openMemoryStore({ onboardingComplete: pref.bool(true), ...prefs });
   const container = new ProviderContainer({
-    overrides: [sharedPreferencesProvider.overrideWithValue(store), themeProviderOverride(store)],
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(store),
+      themeProviderOverride(store),
+      routeOpenerProvider.overrideWithValue(screen.opener ?? routeOpener),
+    ],
   });
   const result = render(
     <ProviderScope container={container}>
