@@ -1,4 +1,5 @@
-// Everything CI checks: types, lint, unit and component tests, then the end-to-end scenarios.
+// Everything CI checks: types, lint, import rules, unit and component tests, then the end-to-end
+// scenarios.
 // Ends with one line that adds up the passed and failed tests of every suite.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -28,6 +29,19 @@ function readJson(path) {
 if (!step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed++;
 else passed++;
 if (!step('lint', 'npx', ['biome', 'check', '.'])) failed++;
+else passed++;
+// The layers and no import circle (.dependency-cruiser.cjs): a broken rule names both files.
+if (
+  !step('import rules', 'npx', [
+    'depcruise',
+    'src',
+    '--config',
+    '.dependency-cruiser.cjs',
+    '--output-type',
+    'err',
+  ])
+)
+  failed++;
 else passed++;
 
 rmSync(`${out}/unit.json`, { force: true });
