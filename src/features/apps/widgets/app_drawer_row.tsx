@@ -1,30 +1,11 @@
-import { faGoogle } from '@fortawesome/free-brands-svg-icons/faGoogle';
-import { faMicrosoft } from '@fortawesome/free-brands-svg-icons/faMicrosoft';
 import boltIcon from '@material-symbols/svg-400/rounded/bolt.svg';
-import calculateIcon from '@material-symbols/svg-400/rounded/calculate.svg';
-import checkIcon from '@material-symbols/svg-400/rounded/check.svg';
-import ecoIcon from '@material-symbols/svg-400/rounded/eco.svg';
 import folderIcon from '@material-symbols/svg-400/rounded/folder.svg';
-import owlIcon from '@material-symbols/svg-400/rounded/owl.svg';
 import paletteIcon from '@material-symbols/svg-400/rounded/palette.svg';
 import publicIcon from '@material-symbols/svg-400/rounded/public.svg';
-import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import settingsIcon from '@material-symbols/svg-400/rounded/settings.svg';
-import shieldIcon from '@material-symbols/svg-400/rounded/shield.svg';
 import shieldMoonIcon from '@material-symbols/svg-400/rounded/shield_moon.svg';
-import visibilityIcon from '@material-symbols/svg-400/rounded/visibility.svg';
 import workIcon from '@material-symbols/svg-400/rounded/work.svg';
-import {
-  type CSSProperties,
-  memo,
-  type ReactNode,
-  type PointerEvent as ReactPointerEvent,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type Application, type CustomNames, DeviceApps } from '../../../apps_client';
 import { drawerLetter } from '../../../core/extensions/drawer_text';
 import { CalmoraDesign } from '../../../core/theme/calmora_design';
@@ -34,33 +15,36 @@ import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
-import { clock } from '../../../platform/clock';
-import { Keyboard } from '../../../platform/system_services';
 import {
   type AppDrawerItem,
   DRAWER_ROW_HEIGHT,
   drawerItemHeight,
 } from '../../../providers/app_drawer_items_provider';
 import { focusedLetterProvider } from '../../../providers/navigation_provider';
-import { SearchEngine, settingsProvider } from '../../../providers/settings_provider';
+import { settingsProvider } from '../../../providers/settings_provider';
 import { folderUsageTimeProvider, usageTimeProvider } from '../../../providers/usage_time_provider';
 import { useContainer, useWatch } from '../../../state';
 import { Curves } from '../../../ui/curves';
-import { type DragMember, joinArena } from '../../../ui/gesture_arena';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { type NavigatorState, useNavigator } from '../../../ui/navigator';
 import type { PageController } from '../../../ui/pager';
-import { useSheetRoute } from '../../../ui/sheets';
-import { readRouteOpener, useRouteOpener } from '../../../core/routing/route_opener';
+import { readRouteOpener } from '../../../core/routing/route_opener';
 import { CalmoraHub } from '../../tools/widgets/tools_hub';
 import { AppOptionsSheet } from './app_options_sheet';
 import { ShortcutRow, ShortcutsSheet } from './app_shortcuts_sheet';
 import { ContactSearchCard } from './contact_search_card';
 import { FolderBottomSheet } from './folder_bottom_sheet';
 import { FolderOptionsSheet } from './folder_options_sheet';
-import { PlainButton, plainButton } from './options_sheet_parts';
-import { searchWebFromDrawer } from './drawer/drawer_web_search';
-import { type GateContext, launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
+import { plainButton } from './options_sheet_parts';
+import { launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
+import {
+  CalculatorCard,
+  CardRow,
+  EXTRA_ROW_HEIGHT,
+  SearchWebCard,
+  ShowAllButton,
+} from './drawer/drawer_card_rows';
+import { dropPrimaryFocus, useGateContext, usePress, useRowSwipe } from './drawer/drawer_row_gestures';
 import { useMounted } from '../../../ui/mounted';
 
 // ---- Rules of a row (pure) --------------------------------------------------------------------
@@ -104,8 +88,7 @@ export function usageMinutes(ms: number | undefined): number {
   return Math.round((ms ?? 0) / 60_000);
 }
 
-/** Heights of the rows the letter offsets leave out (they come only while searching, or last). */
-export const EXTRA_ROW_HEIGHT = { contactCard: 72, searchWeb: 64 } as const;
+export { EXTRA_ROW_HEIGHT } from './drawer/drawer_card_rows';
 
 /**
  * The height the list gives a row. Rows of the letter offsets take exactly their table height, so
@@ -146,72 +129,6 @@ export function _getLocalizedHeaderText(title: string, l10n: AppLocalizations): 
   const key = HEADER_KEYS[title];
   const text = key ? l10n[key] : undefined;
   return typeof text === 'string' ? text : title;
-}
-
-// ---- Shared bits ----------------------------------------------------------------------------
-
-function dropPrimaryFocus(): void {
-  const active = typeof document !== 'undefined' ? document.activeElement : null;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-  void Keyboard.hide();
-}
-
-/** The gate's view of this row: its navigator, and whether it is still on screen. */
-function useGateContext(): GateContext {
-  const navigator = useNavigator();
-  const mounted = useMounted();
-  return useMemo(() => ({ navigator, isMounted: () => mounted.current }), [navigator]);
-}
-
-const LONG_PRESS_MS = 500;
-const LONG_PRESS_SLOP = 10;
-
-/** Tap and long press on one element; a long press swallows the click that follows it. */
-function usePress(onTap: (() => void) | null, onLongPress: (() => void) | null) {
-  const st = useRef<{
-    timer: ReturnType<typeof clock.setTimeout> | null;
-    x: number;
-    y: number;
-    fired: boolean;
-  }>({
-    timer: null,
-    x: 0,
-    y: 0,
-    fired: false,
-  });
-  const cancel = () => {
-    if (st.current.timer !== null) clock.clearTimeout(st.current.timer);
-    st.current.timer = null;
-  };
-  useEffect(() => cancel, []);
-  return {
-    onPointerDown: (e: ReactPointerEvent) => {
-      if (e.pointerType === 'mouse' && e.button !== 0) return;
-      st.current.fired = false;
-      st.current.x = e.clientX;
-      st.current.y = e.clientY;
-      cancel();
-      if (!onLongPress) return;
-      st.current.timer = clock.setTimeout(() => {
-        st.current.timer = null;
-        st.current.fired = true;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerMove: (e: ReactPointerEvent) => {
-      if (Math.hypot(e.clientX - st.current.x, e.clientY - st.current.y) > LONG_PRESS_SLOP) cancel();
-    },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    onClick: () => {
-      if (st.current.fired) {
-        st.current.fired = false;
-        return;
-      }
-      onTap?.();
-    },
-  };
 }
 
 const align = (right: boolean): CSSProperties => ({
@@ -314,9 +231,6 @@ function AppCell(props: { app: Application; inactive: boolean; right: boolean })
   );
 }
 
-const SWIPE_THRESHOLD = 0.2;
-const SWIPE_BACK_MS = 200;
-
 /** An app row: equal cells, padded to the column count; swiped from its start it opens the app's shortcuts. */
 function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean }) {
   const ts = useTextScale();
@@ -327,45 +241,8 @@ function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean })
   const names = useWatch(settingsProvider, (s) => s.customAppNames);
   const apps = props.item.apps ?? [];
   const first = apps[0];
-  const rowRef = useRef<HTMLDivElement>(null);
-  const contentRef = useRef<HTMLDivElement>(null);
   const mounted = useMounted();
-  const [swiping, setSwiping] = useState(false);
-
-  const onPointerDown = (e: ReactPointerEvent) => {
-    if (!swipeEnabled || !first) return;
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    let dx = 0;
-    const write = (animate: boolean) => {
-      const el = contentRef.current;
-      if (!el) return;
-      el.style.transition = animate ? `transform ${SWIPE_BACK_MS}ms ease-out` : 'none';
-      el.style.transform = dx === 0 ? '' : `translateX(${dx}px)`;
-    };
-    const member: DragMember = {
-      axis: 'horizontal',
-      canDrag: () => true,
-      onDown: () => {},
-      onRejected: () => {},
-      onDragStart: () => setSwiping(true),
-      onDragUpdate: (delta) => {
-        // Only from the start towards the end; the other way does not move the row.
-        dx = Math.max(0, dx + delta);
-        write(false);
-      },
-      onDragEnd: () => {
-        const width = rowRef.current?.clientWidth ?? 0;
-        const passed = width > 0 && dx > SWIPE_THRESHOLD * width;
-        dx = 0;
-        write(true);
-        clock.setTimeout(() => {
-          if (mounted.current) setSwiping(false);
-        }, SWIPE_BACK_MS);
-        if (passed) void openShortcuts();
-      },
-    };
-    joinArena(e.nativeEvent, member);
-  };
+  const swipe = useRowSwipe(swipeEnabled && first !== undefined, () => void openShortcuts());
 
   const openShortcuts = async () => {
     if (!first) return;
@@ -402,18 +279,18 @@ function AppRow(props: { item: AppDrawerItem; columns: number; right: boolean })
     cells.push(<div key={`empty-${i}`} style={{ flex: 1 }} />);
   return (
     <div
-      ref={rowRef}
+      ref={swipe.rowRef}
       data-testid={first ? `dismiss_${first.packageName}` : undefined}
-      onPointerDown={onPointerDown}
+      onPointerDown={swipe.onPointerDown}
       style={{ position: 'relative', height: DRAWER_ROW_HEIGHT.appRow, overflow: 'hidden' }}
     >
-      {swipeEnabled && swiping && (
+      {swipeEnabled && swipe.swiping && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
           <SvgIcon src={boltIcon} size={20} color={theme.accent} />
         </div>
       )}
       <div
-        ref={contentRef}
+        ref={swipe.contentRef}
         style={{ position: 'relative', display: 'flex', height: '100%', background: theme.background }}
       >
         {cells}
@@ -479,272 +356,6 @@ function FolderRow(props: { item: AppDrawerItem; right: boolean }) {
       {showUsageTime && group && <FolderUsage id={group.id} theme={theme} />}
       {props.right && icon}
     </button>
-  );
-}
-
-function CardRow(props: { icon: string; text: string; testId: string; onTap: () => void }) {
-  const theme = useTheme();
-  const style: CSSProperties = {
-    width: '100%',
-    height: 60,
-    boxSizing: 'border-box',
-    padding: '16px 0',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 12,
-    color: theme.textSecondary,
-    fontSize: 12 * useTextScale(),
-    fontWeight: 700,
-    letterSpacing: 2,
-  };
-  return (
-    <PlainButton testId={props.testId} onTap={props.onTap} style={style}>
-      <SvgIcon src={props.icon} size={20} color={theme.textSecondary} />
-      <span>{props.text}</span>
-    </PlainButton>
-  );
-}
-
-/** An engine's mark: a brand path or a bundled symbol. */
-function EngineIcon(props: { engine: SearchEngine; size: number; color: string }) {
-  const brand = props.engine === 'google' ? faGoogle : props.engine === 'bing' ? faMicrosoft : null;
-  if (brand) {
-    const [w, h, , , path] = brand.icon;
-    return (
-      <svg
-        width={props.size}
-        height={props.size}
-        viewBox={`0 0 ${w} ${h}`}
-        aria-hidden
-        style={{ flex: 'none' }}
-      >
-        <path d={Array.isArray(path) ? path.join(' ') : path} fill={props.color} />
-      </svg>
-    );
-  }
-  const src =
-    props.engine === 'duckDuckGo'
-      ? owlIcon
-      : props.engine === 'brave'
-        ? shieldIcon
-        : props.engine === 'ecosia'
-          ? ecoIcon
-          : searchIcon;
-  return <SvgIcon src={src} size={props.size} color={props.color} />;
-}
-
-export const ENGINE_NAMES: Readonly<Record<SearchEngine, string>> = {
-  google: 'Google',
-  duckDuckGo: 'DuckDuckGo',
-  brave: 'Brave',
-  ecosia: 'Ecosia',
-  startpage: 'Startpage',
-  bing: 'Bing',
-};
-
-function SearchEngineList() {
-  const ts = useTextScale();
-  const theme = useTheme();
-  const container = useContainer();
-  const chosen = useWatch(settingsProvider, (s) => s.searchEngine);
-  const sheet = useSheetRoute<void>();
-  return (
-    <div
-      data-testid="search-engine-sheet"
-      style={{ display: 'flex', flexDirection: 'column', padding: '0 24px 16px' }}
-    >
-      {SearchEngine.values.map((engine) => {
-        const on = engine === chosen;
-        return (
-          <button
-            type="button"
-            key={engine}
-            data-testid={`engine-${engine}`}
-            onClick={async () => {
-              try {
-                await container.read(settingsProvider.notifier).setSearchEngine(engine);
-              } catch {
-                // the choice stays as it was
-              }
-              sheet?.close();
-            }}
-            style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 16, padding: '14px 0' }}
-          >
-            <EngineIcon engine={engine} size={20} color={on ? theme.accent : theme.textMuted} />
-            <span
-              style={{
-                flex: 1,
-                textAlign: 'left',
-                fontSize: 16 * ts,
-                color: on ? theme.textPrimary : theme.textMuted,
-              }}
-            >
-              {ENGINE_NAMES[engine]}
-            </span>
-            {on && <SvgIcon src={checkIcon} size={20} color={theme.accent} />}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
-
-function _showSearchEngineSheet(l10n: AppLocalizations): void {
-  void CalmoraSheets.showUnifiedBottomSheet({
-    title: l10n.appDrawerSearchEngine,
-    child: <SearchEngineList />,
-  });
-}
-
-function SearchWebCard(props: { item: AppDrawerItem }) {
-  const ts = useTextScale();
-  const theme = useTheme();
-  const l10n = useL10n();
-  const container = useContainer();
-  const gate = useGateContext();
-  const engine = useWatch(settingsProvider, (s) => s.searchEngine);
-  const text = props.item.title ?? '';
-  return (
-    <div
-      data-testid="search-web"
-      role="button"
-      tabIndex={0}
-      onClick={() => void searchWebFromDrawer(gate, container, text, engine)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void searchWebFromDrawer(gate, container, text, engine);
-      }}
-      style={{
-        boxSizing: 'border-box',
-        height: EXTRA_ROW_HEIGHT.searchWeb - 8,
-        marginTop: 4,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '0 12px',
-        borderRadius: 16,
-        border: `1px solid ${theme.border}`,
-        background: theme.surface,
-        cursor: 'pointer',
-      }}
-    >
-      <button
-        type="button"
-        data-testid="search-engine-button"
-        aria-label={l10n.appDrawerSearchEngine}
-        onClick={(e) => {
-          e.stopPropagation();
-          _showSearchEngineSheet(l10n);
-        }}
-        style={{ ...plainButton, display: 'flex', padding: 8, borderRadius: 8 }}
-      >
-        <EngineIcon engine={engine} size={18} color={theme.textPrimary} />
-      </button>
-      <span
-        style={{
-          minWidth: 0,
-          fontSize: 13 * ts,
-          color: theme.textPrimary,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {l10n.appDrawerSearchWeb(text)}
-      </span>
-    </div>
-  );
-}
-
-function CalculatorCard(props: { item: AppDrawerItem }) {
-  const opener = useRouteOpener();
-  const ts = useTextScale();
-  const theme = useTheme();
-  const l10n = useL10n();
-  const navigator = useNavigator();
-  const result = props.item.title ?? '';
-  const expression = props.item.subtitle ?? '';
-  return (
-    <button
-      type="button"
-      data-testid="calculator-result"
-      onClick={() => {
-        void opener.push(navigator, 'tools/calculator', {
-          initialResult: result,
-          initialExpression: expression,
-        });
-      }}
-      style={{
-        ...plainButton,
-        width: '100%',
-        height: DRAWER_ROW_HEIGHT.calculatorResult - 8,
-        marginTop: 4,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: '0 16px',
-        borderRadius: 16,
-        border: `1px solid ${theme.border}`,
-        background: theme.surface,
-        textAlign: 'left',
-      }}
-    >
-      <SvgIcon src={calculateIcon} size={24} color={theme.accent} />
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ fontSize: 24 * ts, fontWeight: 600, color: theme.textPrimary }}>{result}</span>
-        <span
-          style={{
-            fontSize: 10 * ts,
-            color: theme.textMuted,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {l10n.appDrawerResultFor(expression)}
-        </span>
-      </span>
-    </button>
-  );
-}
-
-function ShowAllButton() {
-  const opener = useRouteOpener();
-  const ts = useTextScale();
-  const theme = useTheme();
-  const l10n = useL10n();
-  const navigator = useNavigator();
-  return (
-    <div
-      style={{
-        height: DRAWER_ROW_HEIGHT.showAllButton,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <button
-        type="button"
-        data-testid="show-all-apps"
-        onClick={() => {
-          void opener.push(navigator, 'apps/hidden');
-        }}
-        style={{
-          ...plainButton,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '8px 16px',
-          fontSize: 12 * ts,
-          fontWeight: 700,
-          letterSpacing: 2,
-          color: theme.textSecondary,
-        }}
-      >
-        <SvgIcon src={visibilityIcon} size={18} color={theme.textSecondary} />
-        {l10n.appDrawerShowAllApps}
-      </button>
-    </div>
   );
 }
 
