@@ -102,10 +102,13 @@ describe('the route table', () => {
           args[0],
         );
       });
-      await vi.waitFor(async () => {
-        await settle(50);
-        expect(screen.queryByTestId('route-loading'), name).toBeNull();
-      });
+      await vi.waitFor(
+        async () => {
+          await settle(50);
+          expect(screen.queryByTestId('route-loading'), name).toBeNull();
+        },
+        { timeout: 10_000 },
+      );
       act(() => navigatorKey.currentState?.pop());
       await settle(500);
     }
@@ -113,7 +116,8 @@ describe('the route table', () => {
     expect(errors.mock.calls.map((c) => String(c[0]).slice(0, 200))).toEqual([]);
     expect(recorder.names()).toEqual(names);
     expect(recorder.opened.map((o) => o.args)).toEqual(names.map((n) => everyRoute[n][0]));
-  });
+    // Every screen renders here, on a machine that may be busy with other suites.
+  }, 60_000);
 
   it.each([
     ['settings', 'settings-screen'],

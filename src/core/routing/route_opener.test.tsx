@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../state';
+import { CalmoraPageRoute } from '../theme/calmora_page_route';
 import { Navigator, NavigatorKey } from '../../ui/navigator';
 import { deferredRouteOpener, type RouteOpener, readRouteOpener, routeOpenerProvider } from './route_opener';
 
@@ -17,7 +18,7 @@ const table: RouteOpener = {
   push: (navigator, name, ...args) => {
     if (!navigator) return Promise.resolve(undefined);
     const page = table.view(name, ...args);
-    return navigator.push({ build: () => page } as never);
+    return navigator.push(new CalmoraPageRoute(() => page));
   },
 };
 
@@ -30,7 +31,7 @@ function later<T>() {
 }
 
 describe('the deferred route opener', () => {
-  it('shows the stand-in until the table is here, then the destination, fetching the table once', async () => {
+  it('shows nothing until the table is here, then the destination, fetching the table once', async () => {
     const fetched = later<RouteOpener>();
     const load = vi.fn(() => fetched.promise);
     const opener = deferredRouteOpener(load);
@@ -40,7 +41,7 @@ describe('the deferred route opener', () => {
         {opener.view('sheet/quickSettings')}
       </>,
     );
-    expect(screen.getAllByTestId('route-loading')).toHaveLength(2);
+    expect(screen.queryByTestId('dest-notes')).toBeNull();
     await act(async () => fetched.resolve(table));
     expect(screen.getByTestId('dest-notes').textContent).toBe('{"initialTab":1}');
     expect(screen.getByTestId('dest-sheet/quickSettings')).toBeTruthy();
@@ -66,10 +67,10 @@ describe('the deferred route opener', () => {
     await expect(popped).resolves.toBe('done');
   });
 
-  it('a table that cannot be fetched is fetched again on the next opening', async () => {
+  it('a table that cannot be fetched is fetched again on the next opening; a push meanwhile resolves with nothing', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(table);
     const opener = deferredRouteOpener(load);
-    await expect(opener.ready()).rejects.toThrow('offline');
+    await expect(opener.push(null, 'settings')).resolves.toBeUndefined();
     await expect(opener.ready()).resolves.toBe(table);
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -1,8 +1,6 @@
 import { createElement, type ReactNode, Suspense } from 'react';
 import { type ProviderBase, provider, useContainer } from '../../state';
 import type { NavigatorState } from '../../ui/navigator';
-import { CalmoraPageRoute } from '../theme/calmora_page_route';
-import { RouteLoading } from '../widgets/route_loading';
 import type { RouteArgs, RouteName } from './route_names';
 
 /**
@@ -51,7 +49,9 @@ export interface DeferredRouteOpener extends RouteOpener {
 /**
  * An opener that fetches the table on first use (or on `ready`), so that the root can hand it in
  * without the table in the first chunk. Once the table is here it opens straight from it; until
- * then a destination waits for it behind the same quiet stand-in as for its own code.
+ * then a view waits for it, and a push is made once it is here (the root fetches it beside
+ * home's chunk, so a returning user never sees that wait). Nothing of the table's own code (its
+ * page route, its stand-in) is named here, so the first chunk stays as it was.
  */
 export function deferredRouteOpener(load: () => Promise<RouteOpener>): DeferredRouteOpener {
   let table: RouteOpener | null = null;
@@ -81,11 +81,8 @@ export function deferredRouteOpener(load: () => Promise<RouteOpener>): DeferredR
         opening.failure = { error };
       },
     );
-    return createElement(
-      Suspense,
-      { fallback: createElement(RouteLoading, { kind: name.startsWith('sheet/') ? 'sheet' : 'page' }) },
-      createElement(AfterTable, { opening }),
-    );
+    // The table's own stand-in shows once it is here and the destination's code is not.
+    return createElement(Suspense, { fallback: null }, createElement(AfterTable, { opening }));
   };
   return {
     ready,
@@ -96,9 +93,10 @@ export function deferredRouteOpener(load: () => Promise<RouteOpener>): DeferredR
       ...args: RouteArgs<K>
     ): Promise<T | undefined> {
       if (table) return table.push<K, T>(navigator, name, ...args);
-      if (!navigator) return Promise.resolve(undefined);
-      const page = view(name, ...args);
-      return navigator.push(new CalmoraPageRoute<T>(() => page));
+      return ready().then(
+        (t) => t.push<K, T>(navigator, name, ...args),
+        () => undefined,
+      );
     },
   };
 }
