@@ -85,7 +85,8 @@ describe('the route table', () => {
     expect(names.sort()).toEqual((Object.keys(everyRoute) as RouteName[]).sort());
     const views = await Promise.all(names.map((n) => routes[n].load()));
     expect(views.every((v) => typeof v === 'function')).toBe(true);
-  });
+    // Loads every screen's code cold.
+  }, 60_000);
 
   it('opens every name through the opener a view is handed', async () => {
     const recorder = recordingRouteOpener({ through: routeOpener });
