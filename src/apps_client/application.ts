@@ -148,9 +148,12 @@ export class Application extends BaseApplication implements ApplicationFields {
   /** Reads a reply map; throws `ApplicationFormatError` when a required value is missing or mistyped. */
   static fieldsFromMap(map: ReplyMap): ApplicationFields {
     if (Object.keys(map).length === 0) throw new ApplicationFormatError('The map can not be null!');
+    const packageName = requireText(map, 'package_name');
+    const label = requireText(map, 'app_name');
     return {
-      packageName: requireText(map, 'package_name'),
-      appName: requireText(map, 'app_name'),
+      packageName,
+      // A label of blanks would be a row with nothing to read or tap on: the package names it.
+      appName: label.trim() === '' ? packageName : label,
       apkFilePath: requireText(map, 'apk_file_path'),
       versionName: optionalText(map, 'version_name'),
       versionCode: requireInt(map, 'version_code'),

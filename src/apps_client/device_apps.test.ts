@@ -83,6 +83,17 @@ describe('Application records', () => {
     );
   });
 
+  it.each([
+    ['   ', 'com.example.notes'],
+    ['', 'com.example.notes'],
+    ['\u00a0\t', 'com.example.notes'],
+    [' Notes ', ' Notes '],
+  ])('a host label %j is shown as %j', (label, shown) => {
+    const app = Application.fromMap(reply({ app_name: label }));
+    expect(app.appName).toBe(shown);
+    expect(app.getDisplayName(new Map())).toBe(shown);
+  });
+
   it('refuses an empty map with the fixed message', () => {
     expect(() => Application.fromMap({})).toThrow('The map can not be null!');
   });

@@ -8,17 +8,35 @@ export const REPEATED_LAUNCH_MS = 1000;
 let lastLaunch: { key: string; at: number } | null = null;
 const launchKey = (packageName: string, userSerial: number) => `${userSerial}/${packageName}`;
 
+function isRepeated(key: string): boolean {
+  const now = clock.now();
+  return lastLaunch !== null && lastLaunch.key === key && now >= lastLaunch.at && now - lastLaunch.at < REPEATED_LAUNCH_MS;
+}
+
 /** Starts installed apps, in the profile they belong to, through the launcher's host. */
 export class AppLauncher {
   /** Whether starting this copy now would repeat a start of under a second ago. */
   static isRepeatedLaunch(packageName: string, userSerial: number): boolean {
-    const now = clock.now();
-    return (
-      lastLaunch !== null &&
-      lastLaunch.key === launchKey(packageName, userSerial) &&
-      now >= lastLaunch.at &&
-      now - lastLaunch.at < REPEATED_LAUNCH_MS
-    );
+    return isRepeated(launchKey(packageName, userSerial));
+  }
+
+  /**
+   * Starts one of an app's shortcuts; a second start of the same shortcut within a second is the
+   * same tap again and starts nothing. Never fails: a refused or malformed one gives false.
+   */
+  static async launchShortcut(packageName: string, shortcutId: string): Promise<boolean> {
+    const key = `shortcut/${packageName}/${shortcutId}`;
+    if (isRepeated(key)) return true;
+    const started = { key, at: clock.now() };
+    lastLaunch = started;
+    let ok: boolean;
+    try {
+      ok = await DeviceApps.launchShortcut(packageName, shortcutId);
+    } catch {
+      ok = false;
+    }
+    if (!ok && lastLaunch === started) lastLaunch = null;
+    return ok;
   }
 
   /** For tests: forgets the last start. */

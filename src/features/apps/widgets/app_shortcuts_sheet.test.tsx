@@ -174,4 +174,29 @@ describe('ShortcutRow', () => {
     expect(pinned(container)).toEqual([]);
     expect(device.launched).toHaveLength(1);
   });
+
+  it('quick taps launch once, as for app rows; another shortcut, or a tap a second later, launches again', async () => {
+    const work: PinnedShortcut = { ...home, id: 'work', label: 'Work' };
+    const { device } = await mountView(
+      <>
+        <ShortcutRow shortcut={home} attached={false} alignment="left" />
+        <ShortcutRow shortcut={work} attached={false} alignment="left" />
+      </>,
+    );
+    const tap = async (id: string, pointerId: number) => {
+      const row = screen.getByTestId(`shortcut-row-${MAPS}-${id}`);
+      act(() => {
+        fireEvent.pointerDown(row, { pointerId, clientX: 5, clientY: 5 });
+        fireEvent.pointerUp(row, { pointerId, clientX: 5, clientY: 5 });
+      });
+      await settle(80);
+    };
+    for (let i = 1; i <= 5; i++) await tap('home', i);
+    expect(device.launched.map((l) => l.shortcutId)).toEqual(['home']);
+    await tap('work', 6);
+    expect(device.launched.map((l) => l.shortcutId)).toEqual(['home', 'work']);
+    await settle(1_100);
+    await tap('work', 7);
+    expect(device.launched.map((l) => l.shortcutId)).toEqual(['home', 'work', 'work']);
+  });
 });

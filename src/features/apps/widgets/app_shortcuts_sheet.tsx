@@ -8,6 +8,7 @@ import { type Application, DeviceApps, type ShortcutInfo } from '../../../apps_c
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
+import { AppLauncher } from '../../../core/utils/app_launcher';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
@@ -22,13 +23,12 @@ import { usePressGestures } from '../../../ui/press_gestures';
 import { plainButton } from './options_sheet_parts';
 import { useTextScale } from '../../../ui/media_query';
 
-/** Starts a shortcut without waiting and without the mindful pause; a refused one simply does not open. */
+/**
+ * Starts a shortcut without waiting and without the mindful pause; a refused one simply does not
+ * open, and quick repeated taps start it once.
+ */
 export function launchShortcut(packageName: string, id: string): void {
-  try {
-    void DeviceApps.launchShortcut(packageName, id).catch(() => false);
-  } catch {
-    // a missing package or id is refused
-  }
+  void AppLauncher.launchShortcut(packageName, id);
 }
 
 /**
