@@ -14,6 +14,7 @@ import { filteredAppsProvider, inactiveCountProvider } from './filtered_apps_pro
 import { pinnedShortcutsProvider } from './pinned_shortcuts_provider';
 import { compactSearchQueryProvider, searchIndexProvider } from './search_index_provider';
 import { settingsProvider } from './settings_provider';
+import { hiddenAppKeysProvider } from './visible_apps_provider';
 
 export {
   type AppDrawerItem,
@@ -38,6 +39,7 @@ export const appDrawerItemsProvider = family((columns: number) =>
     const compactQuery = ref.watch(compactSearchQueryProvider);
     const index = ref.watch(searchIndexProvider);
     const pinned = ref.watch(pinnedShortcutsProvider);
+    const hiddenApps = ref.watch(hiddenAppKeysProvider);
     const customNames = ref.watch(settingsProvider.select((s) => s.customAppNames));
     const groups = ref.watch(settingsProvider.select((s) => s.groups));
     const folderOrder = ref.watch(settingsProvider.select((s) => s.folderOrder));
@@ -61,6 +63,7 @@ export const appDrawerItemsProvider = family((columns: number) =>
       compactQuery,
       index,
       pinned,
+      hiddenApps,
       customNames,
       groups,
       folderOrder,

@@ -151,6 +151,7 @@ function calmoraKeystroke(query: string) {
     showRightPanel: true,
     searchBarBottom: false,
     showHiddenApps: false,
+    hiddenApps: new Set(),
     enableFolders: false,
     contactSearchEnabled: true,
     webSearchEnabled: true,

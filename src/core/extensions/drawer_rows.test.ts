@@ -32,6 +32,7 @@ function inputs(apps: readonly Application[] | null, over: Partial<DrawerRowInpu
     showRightPanel: true,
     searchBarBottom: false,
     showHiddenApps: false,
+    hiddenApps: new Set(),
     enableFolders: false,
     contactSearchEnabled: false,
     webSearchEnabled: false,
@@ -244,6 +245,28 @@ describe('drawer rows', () => {
     expect(new Set(keys).size).toBe(keys.length);
     expect(keys).toContain('apps:m.mail:10');
   });
+
+  it.each([
+    ['the list', ''],
+    ['a search', 'scan'],
+  ])(
+    'a hidden app leaves %s with its pinned and attached shortcuts; a work copy does not hide them',
+    (_l, query) => {
+      const apps = [app('a.1', 'Alpha'), app('s.scan', 'Scanner'), app('w.work', 'Work', { userHandle: 10 })];
+      const pinned = [
+        shortcut('s.scan', 'Scan page', 'pinned'),
+        shortcut('a.1', 'Scan code', 'pinned'),
+        shortcut('s.scan', 'Scan receipt', 'attached'),
+        shortcut('w.work', 'Scan badge', 'pinned'),
+      ];
+      // Ranked lists never hold hidden apps; the shortcuts come from another store.
+      const ranked = apps.filter((a) => a.uniqueId !== 's.scan');
+      const rows = show(
+        buildDrawerItems(inputs(ranked, { pinned, query, hiddenApps: new Set(['s.scan', 'w.work:10']) })),
+      );
+      expect(rows.filter((r) => r.includes('>'))).toEqual(['pin>Scan code', 'pin>Scan badge']);
+    },
+  );
 
   it('lists pinned shortcuts, filtered by label while searching, and contacts and web search after the apps', () => {
     const pinned = [shortcut('x', 'New tab', 'pinned'), shortcut('x', 'Scan QR', 'pinned')];

@@ -6,6 +6,7 @@ import type { Contact } from '../../platform/contacts';
 import type { PinnedShortcut } from '../../providers/pinned_shortcuts_provider';
 import type { SearchIndex } from './search_index';
 import type { AppGroup } from '../../providers/settings_provider';
+import { isHiddenShortcut } from './hidden_apps';
 
 export const AppDrawerItemType = {
   hub: 'hub',
@@ -51,6 +52,8 @@ export interface DrawerRowInputs {
   readonly compactQuery: string;
   readonly index: SearchIndex;
   readonly pinned: readonly PinnedShortcut[];
+  /** Keys of the apps in the vault: their shortcuts are not listed either. */
+  readonly hiddenApps: ReadonlySet<string>;
   readonly customNames: CustomNames;
   readonly groups: ReadonlyMap<string, AppGroup>;
   readonly folderOrder: readonly string[];
@@ -124,6 +127,11 @@ export function buildDrawerItems(inputs: DrawerRowInputs): AppDrawerItem[] {
   const { columns, query: q, compactQuery: cq } = inputs;
   const searching = q !== '';
   const rows: AppDrawerItem[] = [];
+  // A shortcut opens its app, so a hidden app's shortcuts stay in the vault with it.
+  const shortcuts =
+    inputs.hiddenApps.size === 0
+      ? inputs.pinned
+      : inputs.pinned.filter((s) => !isHiddenShortcut(inputs.hiddenApps, s));
 
   const result = searching ? MathUtil.evaluate(q) : null;
   const calculator =
@@ -140,7 +148,7 @@ export function buildDrawerItems(inputs: DrawerRowInputs): AppDrawerItem[] {
     }
   }
 
-  const pinned = inputs.pinned.filter(
+  const pinned = shortcuts.filter(
     (s) => s.placement === 'pinned' && (!searching || compact(s.label).includes(cq)),
   );
   if (pinned.length > 0) {
@@ -154,7 +162,7 @@ export function buildDrawerItems(inputs: DrawerRowInputs): AppDrawerItem[] {
   // Folder members are app keys, so a work-profile copy stays listed unless it is a member itself.
   const members = inputs.enableFolders && !searching ? folderMemberKeys(inputs.groups) : null;
   const attachedByPackage = new Map<string, PinnedShortcut[]>();
-  for (const s of inputs.pinned) {
+  for (const s of shortcuts) {
     if (s.placement !== 'attached') continue;
     let list = attachedByPackage.get(s.packageName);
     if (!list) attachedByPackage.set(s.packageName, (list = []));

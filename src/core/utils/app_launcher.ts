@@ -10,7 +10,12 @@ const launchKey = (packageName: string, userSerial: number) => `${userSerial}/${
 
 function isRepeated(key: string): boolean {
   const now = clock.now();
-  return lastLaunch !== null && lastLaunch.key === key && now >= lastLaunch.at && now - lastLaunch.at < REPEATED_LAUNCH_MS;
+  return (
+    lastLaunch !== null &&
+    lastLaunch.key === key &&
+    now >= lastLaunch.at &&
+    now - lastLaunch.at < REPEATED_LAUNCH_MS
+  );
 }
 
 /** Starts installed apps, in the profile they belong to, through the launcher's host. */

@@ -311,6 +311,21 @@ describe('long press', () => {
     ]);
   });
 
+  it.each([
+    ['an app action', 'app://com.spotify.music'],
+    ['a shortcut action', 'shortcut://com.spotify.music/liked'],
+  ])('%s of a hidden app opens nothing: it opens only from the vault', async (_label, uri) => {
+    await mount({
+      longPressGestureEnabled: b(true),
+      longPressActionUri: s(uri),
+      hiddenApps: { type: 'stringList', value: ['com.spotify.music'] },
+    });
+    await longPress();
+    await settle(10);
+    expect(device.launched).toEqual([]);
+    expect(calls(HostChannels.appLaunch, 'launchShortcut')).toEqual([]);
+  });
+
   it('does nothing, not even a haptic, while the gesture is off, and nothing on zen', async () => {
     await mount({ longPressActionUri: s('app://com.spotify.music') });
     await longPress();

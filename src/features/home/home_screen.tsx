@@ -32,6 +32,7 @@ import {
 } from '../../providers/navigation_provider';
 import { notificationProvider } from '../../providers/notification_provider';
 import { currentThemeProvider, themeProvider } from '../../providers/theme_provider';
+import { isHiddenPackage } from '../../providers/visible_apps_provider';
 import { type ProviderContainer, useContainer, useListen, useWatch } from '../../state';
 import { useListenableListener } from '../../ui/animation';
 import { Curves } from '../../ui/curves';
@@ -363,10 +364,13 @@ export function HomeScreen() {
       case 'quickSettings':
         openQuickSettings();
         break;
+      // A hidden app opens only from the vault, by its own gesture as by any other.
       case 'app':
-        void AppLauncher.launchByPackage(action.packageName);
+        if (!isHiddenPackage(container, action.packageName))
+          void AppLauncher.launchByPackage(action.packageName);
         break;
       case 'shortcut':
+        if (isHiddenPackage(container, action.packageName)) break;
         channel(HostChannels.appLaunch)
           .invokeMethod('launchShortcut', { package: action.packageName, shortcutId: action.shortcutId })
           .catch(() => {});

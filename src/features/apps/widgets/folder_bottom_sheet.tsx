@@ -13,7 +13,11 @@ import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { useL10n } from '../../../l10n/app_localizations';
 import { clock } from '../../../platform/clock';
-import { appsProvider } from '../../../providers/apps_provider';
+import {
+  hiddenAppKeysProvider,
+  isHiddenShortcut,
+  visibleAppsProvider,
+} from '../../../providers/visible_apps_provider';
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
 import {
   type PinnedShortcut,
@@ -55,7 +59,10 @@ export function resolveFolderMembers(
 export function attachedShortcutsOf(
   packageName: string,
   pinned: readonly PinnedShortcut[],
+  hidden: ReadonlySet<string>,
 ): PinnedShortcut[] {
+  // A shortcut opens the main profile's copy, which may be hidden while this one is not.
+  if (isHiddenShortcut(hidden, { packageName })) return [];
   return pinned.filter((s) => s.packageName === packageName && s.placement === ShortcutPlacement.attached);
 }
 
@@ -67,7 +74,8 @@ export function FolderBottomSheet(props: { group: AppGroup }) {
   const l10n = useL10n();
   const container = useContainer();
   const route = useSheetRoute<void>();
-  const apps = useWatch(appsProvider);
+  const apps = useWatch(visibleAppsProvider);
+  const hidden = useWatch(hiddenAppKeysProvider);
   const right = useWatch(settingsProvider, (s) => s.appListAlignment) === 'right';
   const pinned = useWatch(pinnedShortcutsProvider);
   const showAddApps = useWatch(displaySettingsProvider, (s) => s.showAddAppsInFolderSheet);
@@ -95,7 +103,7 @@ export function FolderBottomSheet(props: { group: AppGroup }) {
       {members.map((app) => (
         <div key={app.uniqueId} style={{ display: 'flex', flexDirection: 'column' }}>
           <FolderAppRow app={app} right={right} />
-          {attachedShortcutsOf(app.packageName, pinned).map((s) => (
+          {attachedShortcutsOf(app.packageName, pinned, hidden).map((s) => (
             <div key={`${s.packageName}/${s.id}`} style={{ paddingBottom: 16 }}>
               <FolderShortcutRow shortcut={s} attached alignment={right ? 'right' : 'left'} />
             </div>

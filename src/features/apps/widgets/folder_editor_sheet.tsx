@@ -16,7 +16,7 @@ import { TextEditingController } from '../../../core/widgets/text_editing';
 import { useL10n } from '../../../l10n/app_localizations';
 import { clock } from '../../../platform/clock';
 import { logger } from '../../../platform/logger';
-import { appsProvider } from '../../../providers/apps_provider';
+import { visibleAppsProvider } from '../../../providers/visible_apps_provider';
 import { AppGroup, GROUP_FAVORITE_PREFIX, settingsProvider } from '../../../providers/settings_provider';
 import { useContainer, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
@@ -77,7 +77,7 @@ export function FolderEditorSheet(props: FolderEditorSheetProps) {
   const l10n = useL10n();
   const container = useContainer();
   const route = useSheetRoute<void>();
-  const apps = useWatch(appsProvider);
+  const apps = useWatch(visibleAppsProvider);
   const isFavorite = useWatch(settingsProvider, (s) =>
     group ? s.favorites.includes(GROUP_FAVORITE_PREFIX + group.id) : false,
   );

@@ -148,6 +148,17 @@ describe('gestures', () => {
     expect(intents(device)).toEqual([]);
   });
 
+  it('a chosen app that is now hidden opens only from the vault: the system calendar opens instead', async () => {
+    const { device } = await mount({
+      calendarAppPackage: pref.string('com.example.cal'),
+      hiddenApps: pref.list(['com.example.cal']),
+    });
+    await tap(panel());
+    await settle(DOUBLE_TAP_MS);
+    expect(launches(device)).toEqual([]);
+    expect(intents(device)).toHaveLength(1);
+  });
+
   it('a double tap opens the agenda sheet and not the calendar', async () => {
     const { device } = await mount();
     await tap(panel());

@@ -32,6 +32,7 @@ import {
   ScaleRange,
 } from '../../../providers/display_settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
+import { isHiddenPackage } from '../../../providers/visible_apps_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { PageController, Pager } from '../../../ui/pager';
@@ -221,7 +222,9 @@ function CalendarWidgetView() {
   const onTap = () => {
     Haptic.light(ref);
     const pkg = ref.read(displaySettingsProvider).calendarAppPackage;
-    const launch = pkg ? LauncherIntents.launchApp(pkg) : LauncherIntents.openCalendar();
+    // A chosen app that is now hidden opens only from the vault: the system calendar stands in.
+    const launch =
+      pkg && !isHiddenPackage(ref, pkg) ? LauncherIntents.launchApp(pkg) : LauncherIntents.openCalendar();
     void launch.catch(report('launch'));
   };
   const onDoubleTap = () => {

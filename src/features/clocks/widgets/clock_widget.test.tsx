@@ -129,6 +129,16 @@ describe('tap', () => {
     expect(view!.device.launched.map((l) => l.package)).toEqual(['com.spotify.music']);
     expect(view!.device.openedUrls).toEqual([]);
   });
+
+  it('a chosen app that is now hidden opens only from the vault: the system clock opens instead', async () => {
+    await mount({
+      clockAppPackage: str('com.spotify.music'),
+      hiddenApps: { type: 'stringList', value: ['com.spotify.music'] },
+    });
+    await tap();
+    expect(view!.device.launched).toEqual([]);
+    expect(view!.device.openedUrls).toEqual(['android.intent.action.SHOW_ALARMS']);
+  });
 });
 
 describe('options sheet', () => {

@@ -27,6 +27,7 @@ import {
   ZenClockStyle,
 } from '../../../providers/display_settings_provider';
 import { clockMinuteTickerProvider, clockSecondTickerProvider } from '../../../providers/ticker_provider';
+import { isHiddenPackage } from '../../../providers/visible_apps_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useSheetRoute } from '../../../ui/sheets';
 import { clock } from '../../../platform/clock';
@@ -97,7 +98,8 @@ function ClockWidgetView(props: { baseSize?: number; styleOverride?: ZenClockSty
       Haptic.light(ref);
       const pkg = ref.read(displaySettingsProvider).clockAppPackage;
       // Straight to the launcher: the clock is not a guarded app.
-      if (pkg) void LauncherIntents.launchApp(pkg);
+      // A chosen app that is now hidden opens only from the vault: the system clock stands in.
+      if (pkg && !isHiddenPackage(ref, pkg)) void LauncherIntents.launchApp(pkg);
       else void LauncherIntents.openClock();
     },
     onLongPress: () => {

@@ -4,7 +4,7 @@ import type { Application } from '../../../apps_client';
 import { Haptic } from '../../../core/theme/haptic';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { logger } from '../../../platform/logger';
-import { appsProvider } from '../../../providers/apps_provider';
+import { visibleAppsProvider } from '../../../providers/visible_apps_provider';
 import { displaySettingsProvider, HomeStyle } from '../../../providers/display_settings_provider';
 import {
   favoritesProvider,
@@ -59,7 +59,7 @@ export function FavoriteAppsManagerScreen() {
   const l10n = useL10n();
   const ref = useProviderRef();
   const nav = useNavigator();
-  const apps = useWatch(appsProvider);
+  const apps = useWatch(visibleAppsProvider);
   const favorites = useWatch(favoritesProvider);
   // Filled once, from the list as the page opened; changes made elsewhere meanwhile do not disturb it.
   const [selection, setSelection] = useState<readonly string[]>(() => [...favorites]);

@@ -8,7 +8,7 @@ import { withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { useL10n } from '../../../l10n/app_localizations';
-import { appsProvider } from '../../../providers/apps_provider';
+import { visibleAppsProvider } from '../../../providers/visible_apps_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
@@ -47,7 +47,7 @@ export function AppSelectionSheet(props: AppSelectionSheetProps) {
   const scale = useTextScale();
   const ref = useProviderRef();
   const route = useSheetRoute();
-  const apps = useWatch(appsProvider);
+  const apps = useWatch(visibleAppsProvider);
   const multi = props.isMultiSelect === true;
   const [_tempSelected, setTempSelected] = useState<ReadonlySet<string>>(() => {
     if (multi) return new Set(props.selectedPackages ?? []);

@@ -18,7 +18,7 @@ import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { logger } from '../../../platform/logger';
 import { channel, HostChannels } from '../../../platform/platform_channels';
-import { appsProvider } from '../../../providers/apps_provider';
+import { visibleAppsProvider } from '../../../providers/visible_apps_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
@@ -155,7 +155,7 @@ export function LongPressActionSheet(props: LongPressActionSheetProps) {
   const scale = useTextScale();
   const ref = useProviderRef();
   const route = useSheetRoute();
-  const apps = useWatch(appsProvider);
+  const apps = useWatch(visibleAppsProvider);
   const [_showingApps, setShowingApps] = useState(props.startOnAppList === true);
   const appSearch = useAppSearch();
   const { search, setSearch, controller } = appSearch;

@@ -11,7 +11,7 @@ import { CalmoraSheets } from '../../../../core/widgets/calmora_sheets';
 import { InteractionWrapper } from '../../../../core/widgets/interaction_wrapper';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { useL10n } from '../../../../l10n/app_localizations';
-import { appsProvider } from '../../../../providers/apps_provider';
+import { visibleAppsProvider } from '../../../../providers/visible_apps_provider';
 import { displaySettingsProvider } from '../../../../providers/display_settings_provider';
 import type { AppGroup } from '../../../../providers/settings_provider';
 import { settingsProvider } from '../../../../providers/settings_provider';
@@ -49,7 +49,7 @@ export const FavoriteAppsList = guarded('favourites', FavoriteAppsListView);
 function FavoriteAppsListView(props: { layout: string }) {
   const layout = normalizeLayout(props.layout);
   const favorites = useWatch(favoritesProvider);
-  const apps = useWatch(appsProvider);
+  const apps = useWatch(visibleAppsProvider);
   const customNames = useWatch(settingsProvider, (s) => s.customAppNames);
   const groups = useWatch(settingsProvider, (s) => s.groups);
   const theme = useWatch(currentThemeProvider);

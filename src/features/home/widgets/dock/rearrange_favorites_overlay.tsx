@@ -9,7 +9,11 @@ import { Haptic } from '../../../../core/theme/haptic';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { useL10n } from '../../../../l10n/app_localizations';
 import { logger } from '../../../../platform/logger';
-import { appsProvider } from '../../../../providers/apps_provider';
+import {
+  hiddenAppKeysProvider,
+  isHiddenApp,
+  visibleAppsProvider,
+} from '../../../../providers/visible_apps_provider';
 import {
   GROUP_FAVORITE_PREFIX,
   type SettingsState,
@@ -40,6 +44,23 @@ export function moveEntry<T>(list: readonly T[], oldIndex: number, newIndex: num
   const [moved] = out.splice(oldIndex, 1);
   out.splice(Math.min(Math.max(target, 0), out.length), 0, moved!);
   return out;
+}
+
+/**
+ * `moveEntry` for a list of which only the entries at `shownAt` are rows: the indices are rows',
+ * and the entries between them stay where they are.
+ */
+export function moveShownEntry<T>(
+  list: readonly T[],
+  shownAt: readonly number[],
+  oldIndex: number,
+  newIndex: number,
+): T[] {
+  const from = shownAt[oldIndex];
+  if (from === undefined) return [...list];
+  const to =
+    newIndex >= shownAt.length ? (shownAt[shownAt.length - 1] ?? -1) + 1 : shownAt[Math.max(0, newIndex)]!;
+  return moveEntry(list, from, to);
 }
 
 /**
@@ -89,13 +110,17 @@ export function RearrangeFavoritesOverlay(props: RearrangeFavoritesOverlayProps)
   const [_currentFavorites, setCurrentFavorites] = useState<string[]>(() =>
     initialRearrangeEntries(container.read(settingsProvider), folderId),
   );
-  const apps = useWatch(appsProvider);
+  const apps = useWatch(visibleAppsProvider);
   const groups = useWatch(settingsProvider, (s) => s.groups);
   const customAppNames = useWatch(settingsProvider, (s) => s.customAppNames);
 
+  const hidden = useWatch(hiddenAppKeysProvider);
+  // Hidden apps keep their places in the stored list but are not shown: the rows are the shown
+  // entries, and a move between them is made on the whole list.
+  const shownAt = _currentFavorites.flatMap((e, i) => (isHiddenApp(hidden, e) ? [] : [i]));
   const _onReorder = (oldIndex: number, newIndex: number) => {
     Haptic.selection(container);
-    setCurrentFavorites((list) => moveEntry(list, oldIndex, newIndex));
+    setCurrentFavorites((list) => moveShownEntry(list, shownAt, oldIndex, newIndex));
   };
 
   const _saveAndClose = async () => {
@@ -131,7 +156,8 @@ export function RearrangeFavoritesOverlay(props: RearrangeFavoritesOverlayProps)
     };
     list = (
       <ReorderableColumn onReorder={_onReorder} longPressDrag={false} data-testid="rearrange-list">
-        {_currentFavorites.map((entry) => {
+        {shownAt.map((at) => {
+          const entry = _currentFavorites[at]!;
           const key = keyOf(entry);
           if (entry.startsWith(GROUP_FAVORITE_PREFIX)) {
             const group = groups.get(entry.slice(GROUP_FAVORITE_PREFIX.length));
