@@ -2,7 +2,12 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PrefEntry } from '../../../platform/preferences';
 import { PlatformChannels } from '../../../platform/platform_channels';
+import type { SimulatedDevice } from '../../../platform/simulated/device';
 import { deviceState } from '../../../platform/system_events';
+import {
+  appDrawerPageIndexProvider,
+  verticalPageIndexProvider,
+} from '../../../providers/navigation_provider';
 import { PIN_FAILURES_KEY, PIN_RETRY_AT_KEY } from '../../../providers/pin_attempts_provider';
 import {
   isBiometricPromptActiveProvider,
@@ -252,6 +257,82 @@ describe('locking', () => {
     expect(unlocked(m.container)).toBe(true);
     await settle(600);
     expect(m.container.read(isBiometricPromptActiveProvider)).toBe(false);
+  });
+});
+
+describe('an answer that lands after the page was left', () => {
+  // The drawer open on the vault's page: the list is page 1 while the vault sits on the left.
+  const onVault = (c: ProviderContainer) =>
+    act(() => {
+      c.read(verticalPageIndexProvider.notifier).state = 1;
+      c.read(appDrawerPageIndexProvider.notifier).state = 0;
+    });
+  const leaves: readonly [
+    string,
+    (m: { container: ProviderContainer; device: SimulatedDevice }) => unknown,
+  ][] = [
+    [
+      'the list page becomes current',
+      (m) => (m.container.read(appDrawerPageIndexProvider.notifier).state = 1),
+    ],
+    ['the drawer closes', (m) => (m.container.read(verticalPageIndexProvider.notifier).state = 0)],
+    [
+      'the drawer closes and opens again',
+      (m) => {
+        m.container.read(verticalPageIndexProvider.notifier).state = 0;
+        m.container.read(verticalPageIndexProvider.notifier).state = 1;
+      },
+    ],
+    ['the launcher is left', (m) => m.device.setLifecycle('paused')],
+  ];
+
+  it.each(leaves)('a right PIN typed before %s leaves the vault shut', async (_l, leave) => {
+    const m = await mount(ENABLED);
+    onVault(m.container);
+    await type('1357', false);
+    await act(async () => {
+      await leave(m);
+    });
+    await settle(PIN_CHECK_DELAY_MS + 10);
+    await until(() => filled() === 0, 'the entry checked');
+    await settle(50);
+    expect(unlocked(m.container)).toBe(false);
+    expect(screen.getByTestId('private-pin-screen')).toBeTruthy();
+  });
+
+  // The launcher going to the background is the prompt's own pause, so it is no leave here.
+  it.each(leaves.slice(0, 3))('a prompt that succeeds after %s leaves the vault shut', async (_l, leave) => {
+    const m = await mount({
+      privateSpaceEnabled: pref.bool(true),
+      privateSpaceBiometricsEnabled: pref.bool(true),
+    });
+    onVault(m.container);
+    let answer: (v: boolean) => void = () => {};
+    m.device.answerWith(PlatformChannels.biometrics, 'authenticate', () => new Promise((r) => (answer = r)));
+    act(() => {
+      m.container.read(triggerPrivateSpaceBiometricProvider.notifier).state = Date.now();
+    });
+    await settle(10);
+    await act(async () => {
+      await leave(m);
+    });
+    await act(async () => answer(true));
+    await settle(10);
+    expect(unlocked(m.container)).toBe(false);
+  });
+
+  it('a set-up confirmed before the drawer closes keeps the PIN, and the vault stays shut', async () => {
+    const m = await mount({}, null);
+    onVault(m.container);
+    await type('4242');
+    await type('4242', false);
+    act(() => {
+      m.container.read(verticalPageIndexProvider.notifier).state = 0;
+    });
+    await settle(PIN_CHECK_DELAY_MS + 10);
+    await until(() => m.container.read(settingsProvider).privateSpaceEnabled, 'enabled');
+    expect(await m.container.read(settingsProvider.notifier).verifyPrivateSpacePin('4242')).toBe(true);
+    expect(unlocked(m.container)).toBe(false);
   });
 });
 

@@ -24,6 +24,10 @@ import { currentAppLocalizations, useL10n } from '../../../l10n/app_localization
 import { clock, type TimerHandle } from '../../../platform/clock';
 import { logger } from '../../../platform/logger';
 import { appsProvider } from '../../../providers/apps_provider';
+import {
+  appDrawerPageIndexProvider,
+  verticalPageIndexProvider,
+} from '../../../providers/navigation_provider';
 import { pinAttemptsProvider } from '../../../providers/pin_attempts_provider';
 import {
   isBiometricPromptActiveProvider,
@@ -36,6 +40,7 @@ import { useAppLifecycleListener, useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { WEB_APK_PREFIX } from './inactive_apps_screen';
+import { listPageOf } from '../widgets/drawer/drawer_rules';
 import { BouncyKeyButton } from '../widgets/private_space/bouncy_key_button';
 import { ProgressSpinner } from '../widgets/private_space/progress_spinner';
 import { vaultAppsProvider } from '../widgets/private_space/vault_apps_provider';
@@ -113,63 +118,85 @@ function PrivateSpaceScreenState() {
     [mounted],
   );
 
+  // Every leave of the page (the other page, the drawer closed, the launcher left) ends a visit: a
+  // PIN or prompt answer that lands after it opens nothing, since the pager keeps this screen.
+  const visit = useRef(0);
+  const isSameVisit = useCallback((at: number) => visit.current === at, []);
+  useListen(verticalPageIndexProvider, (prev, next) => {
+    if (prev === 1 && next !== 1) visit.current++;
+  });
+  useListen(appDrawerPageIndexProvider, (_prev, next) => {
+    const s = container.read(settingsProvider);
+    if (next === listPageOf(s.privateSpaceEnabled, s.privateSpaceSwipeRight)) visit.current++;
+  });
+
   // Leaving the launcher locks the vault, except for the pause the system prompt itself causes.
   useAppLifecycleListener((state) => {
     if (state !== 'paused' && state !== 'hidden') return;
     if (container.read(isBiometricPromptActiveProvider)) return;
+    visit.current++;
     lockPrivateSpace(container);
   });
   useListen(privateSpaceUnlockedProvider, (_prev, next) => {
     if (next) hideWrongPinSnack();
   });
 
-  const _handlePinComplete = useCallback(async () => {
-    const s = container.read(settingsProvider);
-    const notifier = container.read(settingsProvider.notifier);
-    const entry = live.current.entered;
-    const l10n = currentAppLocalizations();
-    if (s.privateSpaceEnabled) {
-      const result = await container.read(pinAttemptsProvider.notifier).check(entry);
-      if (!mounted.current) return;
-      setEntered('');
-      if (result === 'right') {
-        Haptic.heavy(container);
-        setUnlocked(true);
-      } else if (result === 'wrong') {
-        Haptic.medium(container);
-        // A note queued behind others must not turn up once the vault is open.
-        if (!container.read(privateSpaceUnlockedProvider))
-          showWrongPinSnack(<span>{l10n.privateSpaceIncorrectPin}</span>);
+  /** `at`: the visit in which the entry was completed. */
+  const _handlePinComplete = useCallback(
+    async (at: number) => {
+      const s = container.read(settingsProvider);
+      const notifier = container.read(settingsProvider.notifier);
+      const entry = live.current.entered;
+      const l10n = currentAppLocalizations();
+      if (s.privateSpaceEnabled) {
+        const result = await container.read(pinAttemptsProvider.notifier).check(entry);
+        if (!mounted.current) return;
+        setEntered('');
+        // The attempt counts, but the page it was typed on is gone.
+        if (!isSameVisit(at)) return;
+        if (result === 'right') {
+          Haptic.heavy(container);
+          setUnlocked(true);
+        } else if (result === 'wrong') {
+          Haptic.medium(container);
+          // A note queued behind others must not turn up once the vault is open.
+          if (!container.read(privateSpaceUnlockedProvider))
+            showWrongPinSnack(<span>{l10n.privateSpaceIncorrectPin}</span>);
+        }
+        return;
       }
-      return;
-    }
-    if (live.current.confirming) {
-      const first = live.current.first;
-      setEntered('');
-      setFirstPin('');
-      setIsConfirming(false);
-      if (entry === first) {
-        Haptic.heavy(container);
-        // Switched on only once the PIN is stored: a vault without a PIN could never be opened.
-        void notifier
-          .setPrivateSpacePin(first)
-          .then(() => notifier.setPrivateSpaceEnabled(true))
-          .catch((e: unknown) =>
-            logger.debug(`Private space: could not store the PIN: ${e instanceof Error ? e.name : 'error'}`),
-          );
-        setUnlocked(true);
-      } else {
-        Haptic.medium(container);
-        snack(l10n.privateSpacePinMismatch);
+      if (live.current.confirming) {
+        const first = live.current.first;
+        setEntered('');
+        setFirstPin('');
+        setIsConfirming(false);
+        if (entry === first) {
+          Haptic.heavy(container);
+          // Switched on only once the PIN is stored: a vault without a PIN could never be opened.
+          void notifier
+            .setPrivateSpacePin(first)
+            .then(() => notifier.setPrivateSpaceEnabled(true))
+            .catch((e: unknown) =>
+              logger.debug(
+                `Private space: could not store the PIN: ${e instanceof Error ? e.name : 'error'}`,
+              ),
+            );
+          // The PIN is kept; the vault opens only if its page is still in front.
+          if (isSameVisit(at)) setUnlocked(true);
+        } else {
+          Haptic.medium(container);
+          snack(l10n.privateSpacePinMismatch);
+        }
+        return;
       }
-      return;
-    }
-    setFirstPin(entry);
-    live.current.first = entry;
-    setEntered('');
-    setIsConfirming(true);
-    live.current.confirming = true;
-  }, [container, mounted, setEntered, setUnlocked, snack]);
+      setFirstPin(entry);
+      live.current.first = entry;
+      setEntered('');
+      setIsConfirming(true);
+      live.current.confirming = true;
+    },
+    [container, mounted, setEntered, setUnlocked, snack, isSameVisit],
+  );
 
   const _onKeypadTap = useCallback(
     (digit: string) => {
@@ -185,9 +212,10 @@ function PrivateSpaceScreenState() {
       const next = entered + digit;
       setEntered(next);
       if (next.length === PIN_DIGITS) {
+        const at = visit.current;
         timer.current = clock.setTimeout(() => {
           timer.current = null;
-          void _handlePinComplete();
+          void _handlePinComplete(at);
         }, PIN_CHECK_DELAY_MS);
       }
     },
@@ -205,6 +233,7 @@ function PrivateSpaceScreenState() {
   const _handleBiometricUnlock = useCallback(async () => {
     const s = container.read(settingsProvider);
     if (!s.privateSpaceEnabled || !s.privateSpaceBiometricsEnabled || !s.privateSpacePin) return;
+    const at = visit.current;
     let ok = false;
     try {
       ok = await authenticateForPrivateSpace(container, currentAppLocalizations().privateSpaceUnlockSubtitle);
@@ -212,10 +241,10 @@ function PrivateSpaceScreenState() {
       logger.debug(`Private space: authentication failed: ${e instanceof Error ? e.name : 'error'}`);
       ok = false;
     }
-    if (!ok || !mounted.current) return;
+    if (!ok || !mounted.current || !isSameVisit(at)) return;
     Haptic.heavy(container);
     setUnlocked(true);
-  }, [container, mounted, setUnlocked]);
+  }, [container, mounted, setUnlocked, isSameVisit]);
 
   useListen(triggerPrivateSpaceBiometricProvider, (_prev, next) => {
     if (next <= 0) return;
