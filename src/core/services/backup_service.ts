@@ -329,6 +329,17 @@ export function buildMarkdown(prefs: PreferenceStore, now: Date): string {
  * and tasks. Every operation takes the opened preference store; none of them throws.
  */
 export class BackupService {
+  /**
+   * Whether exporting these categories should first ask for the private space's PIN: with a PIN
+   * set, the file would carry its digest (four digits are found from it in minutes) or the hidden
+   * apps' list.
+   */
+  static exportNeedsOwnerCheck(categories: Iterable<BackupCategory>, prefs: PreferenceStore): boolean {
+    if (readSettings(prefs).privateSpacePin === null) return false;
+    const chosen = new Set(categories);
+    return isBackedUp(PIN_KEY, chosen) || isBackedUp('hiddenApps', chosen);
+  }
+
   /** True only when the file was shared; false when dismissed, unavailable or anything failed. */
   static async exportBackup(categories: Iterable<BackupCategory>, prefs: PreferenceStore): Promise<boolean> {
     try {

@@ -14,6 +14,7 @@ import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
 import { mountView, pref, settle } from '../../../test_support/view_harness';
+import { typeCode } from '../../../test_support/pin_pad_harness';
 import { CalmoraBackupScreen } from './backup_screen';
 
 let device: SimulatedDevice;
@@ -98,6 +99,64 @@ describe('CalmoraBackupScreen', () => {
     expect(screen.getByText(message)).toBeTruthy();
     const shared = device.callsTo(PlatformChannels.share, 'shareFile');
     expect(shared).toHaveLength(1);
+  });
+
+  describe('with a PIN set, an export that carries its digest or the hidden list asks for it first', () => {
+    const realTimeout = globalThis.setTimeout;
+    const shares = () => device.callsTo(PlatformChannels.share, 'shareFile').length;
+    async function setPin() {
+      await act(async () => {
+        await container.read(settingsProvider.notifier).setPrivateSpacePin('1357');
+      });
+    }
+    async function exportOnly(keep: readonly string[]) {
+      await openExportSheet();
+      for (const c of ['settings', 'notes', 'tasks', 'vitality', 'features'])
+        if (!keep.includes(c)) fireEvent.click(category(c));
+      fireEvent.click(startButton());
+      await settle(400);
+    }
+
+    it.each([
+      ['every category', true, ['settings', 'notes', 'tasks', 'vitality', 'features']],
+      ['the launcher settings', true, ['settings']],
+      ['notes, tasks, vitality and features', false, ['notes', 'tasks', 'vitality', 'features']],
+    ])('%s: the PIN asked first, %s', async (_l, asked, keep) => {
+      await open();
+      await setPin();
+      await exportOnly(keep);
+      expect(screen.queryByTestId('pin-pad') !== null).toBe(asked);
+      expect(shares()).toBe(asked ? 0 : 1);
+      if (!asked) return;
+      fireEvent.click(screen.getByTestId('pin-device-credential'));
+      await settle(400);
+      expect(shares()).toBe(1);
+      expect(screen.getByText('BACKUP EXPORTED')).toBeTruthy();
+    });
+
+    it('a wrong PIN exports nothing', async () => {
+      await open();
+      await setPin();
+      await exportOnly(['settings']);
+      await typeCode('2468');
+      // The digest takes wall-clock time.
+      for (let i = 0; i < 100 && !screen.queryByText('Incorrect PIN'); i++)
+        await act(async () => {
+          await new Promise((r) => realTimeout(r, 15));
+          await vi.advanceTimersByTimeAsync(1);
+        });
+      expect(screen.getByText('Incorrect PIN')).toBeTruthy();
+      await settle(400);
+      expect(shares()).toBe(0);
+      expect(screen.queryByText('EXPORT FAILED')).toBeNull();
+    });
+
+    it('without a PIN nothing is asked', async () => {
+      await open();
+      await exportOnly(['settings']);
+      expect(screen.queryByTestId('pin-pad')).toBeNull();
+      expect(shares()).toBe(1);
+    });
   });
 
   it('cancelling the confirmation changes nothing and picks no file', async () => {

@@ -249,7 +249,13 @@ export function CalmoraBackupScreen() {
   }, []);
 
   const _export = async (selection: ReadonlySet<BackupCategory>) => {
-    const ok = await BackupService.exportBackup(selection, ref.read(sharedPreferencesProvider));
+    const prefs = ref.read(sharedPreferencesProvider);
+    // The PIN's digest and the hidden list leave the phone only for the owner, as turning the space
+    // off does; a dismissed or wrong answer exports nothing (a wrong PIN says so itself).
+    if (BackupService.exportNeedsOwnerCheck(selection, prefs)) {
+      if (!(await confirmPrivateSpaceOwner(ref)) || !mounted.current) return;
+    }
+    const ok = await BackupService.exportBackup(selection, prefs);
     if (!mounted.current) return;
     const t = ref.read(currentThemeProvider);
     if (ok) snack(l10n.settingsBackupExportSuccess, t.accent, t.background);
