@@ -4,7 +4,7 @@ import type { DesignTheme } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { useL10n } from '../../../l10n/app_localizations';
 import { logger } from '../../../platform/logger';
-import { appsProvider } from '../../../providers/apps_provider';
+import { visibleAppsProvider } from '../../../providers/visible_apps_provider';
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
@@ -101,7 +101,7 @@ function SearchField(props: { list: Checklist; hint: string }) {
 /** The installed apps as ticks: a spinner while loading, the page's error text on failure. */
 function AppChecklist(props: { list: Checklist; errorText: string; theme: DesignTheme }) {
   const { list, theme } = props;
-  const apps = useWatch(appsProvider);
+  const apps = useWatch(visibleAppsProvider);
   if (apps.hasError && !apps.hasValue)
     return (
       <Centered testId="notif-apps-error" color={theme.textPrimary} padding={24}>

@@ -12,6 +12,7 @@ import { FavoriteAppsList } from '../../../home/widgets/dock/favorite_apps_list'
 import { RearrangeFavoritesOverlay } from '../../../home/widgets/dock/rearrange_favorites_overlay';
 import { mountView, pref, settle } from '../../../home/test_harness';
 import { FavoriteAppsManagerScreen } from '../../../settings/screens/favorite_apps_manager';
+import { NotificationFilterManagerScreen } from '../../../settings/screens/notification_apps_screen';
 import { AppSelectionSheet } from '../../../settings/widgets/app_selection_sheet';
 import { LongPressActionSheet } from '../../../settings/widgets/long_press_action_sheet';
 import { openFolderEditor } from '../app_options_sheet';
@@ -72,6 +73,14 @@ const roads: readonly [string, string, Open, string, string][] = [
     sheet((c) => (
       <LongPressActionSheet currentUri={null} scrollController={c} startOnAppList onSelect={() => {}} />
     )),
+    CHROME,
+    GMAIL,
+  ],
+  [
+    'the notification apps list',
+    'notif-app-',
+    () =>
+      void navigatorKey.currentState?.push(new CalmoraPageRoute(() => <NotificationFilterManagerScreen />)),
     CHROME,
     GMAIL,
   ],
