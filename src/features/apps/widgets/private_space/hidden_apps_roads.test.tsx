@@ -10,7 +10,7 @@ import { navigatorKey } from '../../../../ui/navigator';
 import { sheetStore } from '../../../../ui/sheets';
 import { FavoriteAppsList } from '../../../home/widgets/dock/favorite_apps_list';
 import { RearrangeFavoritesOverlay } from '../../../home/widgets/dock/rearrange_favorites_overlay';
-import { mountView, pref, settle } from '../../../home/test_harness';
+import { mountView, pref, settle } from '../../../../test_support/view_harness';
 import { FavoriteAppsManagerScreen } from '../../../settings/screens/favorite_apps_manager';
 import { NotificationFilterManagerScreen } from '../../../settings/screens/notification_apps_screen';
 import { AppSelectionSheet } from '../../../settings/widgets/app_selection_sheet';
