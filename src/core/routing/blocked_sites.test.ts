@@ -43,6 +43,39 @@ describe('blocked entry matcher', () => {
   });
 });
 
+describe('a typed address in any of its spellings', () => {
+  const blocked = ['reddit.com', 'instagram.com'];
+  it.each([
+    ['instagram.com%20reels', 'instagram.com'],
+    ['reddit.com%2Fr%2Fall', 'reddit.com'],
+    ['reddit.com.', 'reddit.com'],
+    ['WWW.REDDIT.COM./r', 'reddit.com'],
+    ['https://Reddit.com.:443/r/all', 'reddit.com'],
+    ['%72eddit.com', 'reddit.com'],
+    ['  Reddit.COM  ', 'reddit.com'],
+  ])('%j is refused and passed under %s', (typed, id) => {
+    expect(blockedEntryIn(typed, blocked)).toBe(id);
+    expect(siteIdFor(typed, blocked, false)).toBe(id);
+  });
+
+  it.each([
+    ['reddit.com.', 'reddit.com'],
+    ['WWW.REDDIT.COM./r', 'reddit.com'],
+    ['reddit.com%2Fr%2Fall', 'reddit.com'],
+    // An escape that is no UTF-8 stays as typed.
+    ['example.org/%E0%A4%A', 'example.org'],
+    ['', ''],
+    ['   ', ''],
+  ])('unlisted, %j is looked up as %j', (typed, id) => {
+    expect(siteIdFor(typed, [], false)).toBe(id);
+  });
+
+  it('leaves other sites alone', () => {
+    expect(blockedEntryIn('notreddit.com.', blocked)).toBeNull();
+    expect(blockedEntryIn('example.org/?next=reddit.com%2F', blocked)).toBeNull();
+  });
+});
+
 describe('site id', () => {
   const blocked = ['Instagram.com', 'reddit.com', 'x.com'];
   it.each([

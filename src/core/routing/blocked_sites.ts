@@ -1,3 +1,4 @@
+import { normaliseTypedAddress } from './typed_address';
 import { getDetoxLookupId, recordUnlock } from './unlock_timestamps';
 
 // Runs of characters that can belong to a domain name. An entry written in ASCII is looked for
@@ -43,7 +44,7 @@ const isUnder = (host: string, domain: string) => host === domain || host.endsWi
  * sentence).
  */
 export function matchesBlockedEntry(entry: string, text: string): boolean {
-  const lower = text.toLowerCase();
+  const lower = normaliseTypedAddress(text);
   if (!entry.includes('.')) return entry !== '' && lower.includes(entry.toLowerCase());
   const domain = entryDomain(entry);
   // "reddit." is the word reddit.

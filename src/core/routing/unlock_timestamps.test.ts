@@ -50,19 +50,41 @@ describe('grace window', () => {
     expect(isRecentlyExpired('com.instagram.android', 15)).toBe(recent);
   });
 
-  it('an unlock in the future holds no grace, and is dropped when loaded', async () => {
+  it('a clock set back during a live grant moves the unlock to now and saves it: the window runs from there', async () => {
+    const store = PreferenceStore.inMemory();
+    await loadUnlockTimestamps(store);
+    recordUnlock('com.a');
+    vi.setSystemTime(T0 + 5 * MIN);
+    expect(isGraceActive('com.a', 15)).toBe(true);
+    // Set back by an hour while the pass runs: still a pass, now starting at the correction.
+    const back = T0 - 60 * MIN;
+    vi.setSystemTime(back);
+    expect(isGraceActive('com.a', 15)).toBe(true);
+    expect(unlockTimeOf('com.a')).toBe(back);
+    await vi.runAllTimersAsync();
+    expect(JSON.parse(store.getString('detox_unlock_timestamps')!)).toEqual({ 'com.a': back });
+    // It ends as usual, not when the clock reaches the first unlock again.
+    vi.setSystemTime(back + 14 * MIN);
+    expect(isGraceActive('com.a', 15)).toBe(true);
+    vi.setSystemTime(back + 15 * MIN);
+    expect(isGraceActive('com.a', 15)).toBe(false);
+    expect(isRecentlyExpired('com.a', 15)).toBe(true);
+  });
+
+  it('an unlock stored in the future is loaded as now and saved so', async () => {
     const store = PreferenceStore.inMemory();
     await store.setString(
       'detox_unlock_timestamps',
       JSON.stringify({ ahead: T0 + 60 * MIN, past: T0 - MIN }),
     );
     await loadUnlockTimestamps(store);
-    expect(unlockTimeOf('ahead')).toBeUndefined();
+    expect(unlockTimeOf('ahead')).toBe(T0);
+    expect(isGraceActive('ahead', 15)).toBe(true);
     expect(isGraceActive('past', 15)).toBe(true);
-    recordUnlock('com.a');
-    vi.setSystemTime(T0 - 5 * MIN);
-    expect(isGraceActive('com.a', 15)).toBe(false);
-    expect(isRecentlyExpired('com.a', 15)).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(JSON.parse(store.getString('detox_unlock_timestamps')!)).toEqual({ ahead: T0, past: T0 - MIN });
+    vi.setSystemTime(T0 + 15 * MIN);
+    expect(isGraceActive('ahead', 15)).toBe(false);
   });
 
   it('a removed unlock is neither in grace nor recently expired', () => {

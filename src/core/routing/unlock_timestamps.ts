@@ -2,6 +2,7 @@ import { clock } from '../../platform/clock';
 import { logger } from '../../platform/logger';
 import type { PreferenceStore } from '../../platform/preferences';
 import { ADULT_KEYWORDS } from './adult_keywords';
+import { normaliseTypedAddress } from './typed_address';
 
 const KEY = 'detox_unlock_timestamps';
 
@@ -35,13 +36,15 @@ function readUnlockTimestamps(preferences: PreferenceStore): void {
       throw new TypeError('not an object');
     _unlockTimestamps.clear();
     const now = clock.now();
+    let movedBack = false;
     for (const [id, value] of Object.entries(decoded as Record<string, unknown>)) {
       if (typeof value !== 'number' || !Number.isSafeInteger(value)) continue;
-      // An unlock in the future would hold the grace window open until then.
-      if (value > now) continue;
       if (Number.isNaN(new Date(value).getTime())) throw new RangeError(`time out of range: ${value}`);
-      _unlockTimestamps.set(id, value);
+      // An unlock in the future (the clock was set back since) starts its window now.
+      if (value > now) movedBack = true;
+      _unlockTimestamps.set(id, Math.min(value, now));
     }
+    if (movedBack) void _saveUnlockTimestamps();
   } catch (e) {
     logger.debug(`Failed to load detox timestamps: ${e}`);
   }
@@ -58,12 +61,21 @@ async function _saveUnlockTimestamps(): Promise<void> {
   }
 }
 
-/** Whole minutes since the unlock; none for an unlock in the future (a clock set back). */
+/**
+ * Whole minutes since the unlock. An unlock later than now (the clock was set back during the
+ * window) is moved to now and saved: the window runs from the correction and ends as usual, so a
+ * clock set back neither drops a live pass nor stretches it.
+ */
 function wholeMinutesSince(id: string): number | null {
   const t = _unlockTimestamps.get(id);
   if (t === undefined) return null;
-  const elapsed = clock.now() - t;
-  return elapsed < 0 ? null : Math.trunc(elapsed / 60_000);
+  const now = clock.now();
+  if (t > now) {
+    _unlockTimestamps.set(id, now);
+    void _saveUnlockTimestamps();
+    return 0;
+  }
+  return Math.trunc((now - t) / 60_000);
 }
 
 export function isGraceActive(id: string, graceMinutes: number): boolean {
@@ -93,7 +105,7 @@ export function unlockTimeOf(id: string): number | undefined {
 }
 
 export function getDetoxLookupId(address: string, options: { isPornOverride?: boolean } = {}): string {
-  const lower = address.toLowerCase();
+  const lower = normaliseTypedAddress(address);
   if (options.isPornOverride === true) return 'porn';
   if (options.isPornOverride === undefined && ADULT_KEYWORDS.some((k) => lower.includes(k))) return 'porn';
   let host = '';
@@ -102,7 +114,7 @@ export function getDetoxLookupId(address: string, options: { isPornOverride?: bo
   } catch {
     host = '';
   }
-  let id = host || (lower.split('/')[0] ?? '').split('?')[0] || '';
+  let id = (host || (lower.split('/')[0] ?? '').split('?')[0] || '').replace(/\.+$/, '');
   if (id.startsWith('www.')) id = id.slice(4);
   return id;
 }

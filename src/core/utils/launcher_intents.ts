@@ -1,5 +1,6 @@
 import { type AndroidIntent, UrlLauncher } from '../../platform/url_launcher';
 import { blockedEntryIn } from '../routing/blocked_sites';
+import { normaliseTypedAddress } from '../routing/typed_address';
 import { SearchEngine } from '../../providers/settings_provider';
 import { AppLauncher } from './app_launcher';
 import { ADULT_WORDS } from './data/adult_words';
@@ -36,7 +37,7 @@ export function isSearchRefused(
   blockedWords: readonly string[],
   adultBlocking: boolean,
 ): boolean {
-  const t = query.toLowerCase();
+  const t = normaliseTypedAddress(query);
   if (blockedEntryIn(query, blockedWords) !== null) return true;
   if (adultBlocking) for (const word of ADULT_WORDS) if (t.includes(word)) return true;
   return false;
