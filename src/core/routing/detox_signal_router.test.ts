@@ -107,23 +107,33 @@ describe('app signals', () => {
     expect(device.launched.at(-1)?.package).toBe('com.instagram.android');
   });
 
-  it('giving up closes only its own pages: a settings page beneath stays open', async () => {
-    recordUnlock('com.instagram.android');
-    vi.setSystemTime(T0 + 20 * MIN);
+  it.each([
+    ['"I choose reality" on the exhausted page', 20, [false]],
+    ['"go back to focus" on the block page', 0, [false]],
+    ['the back action on the block page', 0, [undefined]],
+    ['the exhausted page passed, then the block page given up', 20, [true, false]],
+  ] as const)('%s pops to the first route', async (_label, ago, answers) => {
+    if (ago > 0) {
+      recordUnlock('com.instagram.android');
+      vi.setSystemTime(T0 + ago * MIN);
+    }
     void nav.push(new PageRoute(() => null, { name: 'settings' }));
     push('BLOCKED_APP:com.instagram.android');
     await settle();
-    expect(shown().map((s) => s.page)).toEqual(['exhausted']);
-    // "I choose reality"
-    await answer(false);
-    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'settings']);
+    for (const a of answers) await answer(a);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
     expect(device.launched).toEqual([]);
-    push('BLOCKED_APP:com.instagram.android');
+  });
+
+  it.each([
+    ['the strict page', 'BLOCKED_WEB:https://reddit.com/r/all'],
+    ['an expired timer', 'TIMER_EXPIRED:com.instagram.android'],
+  ])('giving up on %s pops to the first route', async (_label, signal) => {
+    void nav.push(new PageRoute(() => null, { name: 'settings' }));
+    push(signal);
     await settle();
-    await answer(true);
-    await answer(undefined);
-    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'settings']);
-    expect(device.launched).toEqual([]);
+    await answer(false);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
   });
 
   it('opens no page for an app while the launcher itself is in front', async () => {
@@ -217,6 +227,13 @@ describe('other signals', () => {
     await settle();
     expect(shown()).toEqual([]);
     expect(logger.lines()).toContain('DETOX_ROUTER: Processing signal: com.instagram.android');
+    expect(container.read(outOfBandSignalQueueProvider)).toEqual([]);
+  });
+
+  it.each(['', '   '])('an empty address %j opens no page', async (address) => {
+    push(`BLOCKED_WEB:${address}`);
+    await settle();
+    expect(shown()).toEqual([]);
     expect(container.read(outOfBandSignalQueueProvider)).toEqual([]);
   });
 

@@ -86,17 +86,34 @@ async function handleWeb(ref: Ref, nav: NavigatorState, address: string): Promis
   const isPorn = getDetoxLookupId(address) === 'porn';
   // The id the web gate and the strict page grant, count and record the site under.
   const id = siteIdFor(address, features.blockedWebsites, isPorn);
+  // An empty address names no site: there is nothing to visit, so nothing to pause.
+  if (id === '') {
+    logger.debug('DETOX_ROUTER: No site in web signal');
+    return;
+  }
   if (isGraceActive(id, grace)) {
     logger.debug(`DETOX_ROUTER: Bypassing web signal (In Grace) for ${id}`);
     return;
   }
   const recent = isRecentlyExpired(id, grace);
   const title = isPorn ? 'PORN BLOCK' : id;
-  if (recent && !(await pushDetoxPage(nav, opener.view('detox/timeExhausted', { title })))) return;
+  if (recent && !(await pushDetoxPage(nav, opener.view('detox/timeExhausted', { title }))))
+    return giveUp(nav);
   if (await pushDetoxPage(nav, opener.view('detox/strict', { target: address, isPorn, isDisable: false }))) {
     recordUnlock(id);
     void ForegroundMonitorExt.restoreLastApp().catch(() => {});
-  }
+  } else giveUp(nav);
+}
+
+/** Leaving a page without a pass goes back to the launcher's first route, home. */
+function giveUp(nav: NavigatorState): void {
+  nav.popUntilFirst();
+}
+
+/** A block page's outcome for the router: a pass, giving up, or null when another caller's page answered. */
+function afterBlockPage(nav: NavigatorState, passed: boolean | null): boolean {
+  if (passed === false) giveUp(nav);
+  return passed === true;
 }
 
 async function handleApp(ref: Ref, nav: NavigatorState, packageName: string): Promise<void> {
@@ -113,9 +130,9 @@ async function handleApp(ref: Ref, nav: NavigatorState, packageName: string): Pr
   const appName = app?.appName ?? packageName;
   if (recent) {
     const args = app ? { app } : { title: packageName };
-    if (!(await pushDetoxPage(nav, opener.view('detox/timeExhausted', args)))) return;
+    if (!(await pushDetoxPage(nav, opener.view('detox/timeExhausted', args)))) return giveUp(nav);
   }
-  if (await pushBlockPage(opener, nav, { appName, packageName })) {
+  if (afterBlockPage(nav, await pushBlockPage(opener, nav, { appName, packageName }))) {
     recordUnlock(id);
     if (app) void AppLauncher.launch(app);
     else void ForegroundMonitorExt.restoreLastApp().catch(() => {});
@@ -144,7 +161,7 @@ async function handleTimerExpired(ref: Ref, nav: NavigatorState, packageName: st
   if (await appPageNotNeeded(nav, id)) return;
   const app = await DeviceApps.getApp(packageName, true);
   const args = app ? { app } : { title: packageName };
-  if (!(await pushDetoxPage(nav, opener.view('detox/timeExhausted', args)))) return;
+  if (!(await pushDetoxPage(nav, opener.view('detox/timeExhausted', args)))) return giveUp(nav);
   if (!app) {
     const isPorn = id.includes('porn');
     if (
@@ -152,10 +169,10 @@ async function handleTimerExpired(ref: Ref, nav: NavigatorState, packageName: st
     ) {
       recordUnlock(id);
       void ForegroundMonitorExt.restoreLastApp().catch(() => {});
-    }
+    } else giveUp(nav);
     return;
   }
-  if (await pushBlockPage(opener, nav, { appName: app.appName, packageName })) {
+  if (afterBlockPage(nav, await pushBlockPage(opener, nav, { appName: app.appName, packageName }))) {
     recordUnlock(id);
     void AppLauncher.launch(app);
   }
@@ -194,6 +211,8 @@ export const detoxSignalRouterProvider = provider<void>((ref) => {
           await handleTimerExpired(ref, nav, signal.slice('TIMER_EXPIRED:'.length));
         else if (signal.startsWith('BLOCKED_APP:'))
           await handleApp(ref, nav, signal.slice('BLOCKED_APP:'.length));
+        // The poll's bare reports and anything else unprefixed: logged above, dropped below.
+        else logger.debug(`DETOX_ROUTER: No signal kind, dropped: ${signal}`);
       } catch (e) {
         const stack = e instanceof Error ? (e.stack ?? '') : '';
         logger.debug(`DETOX_ROUTER: Error processing signal: ${e}\n${stack}`);

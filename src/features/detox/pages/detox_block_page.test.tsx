@@ -4,6 +4,7 @@ import { en } from '../../../l10n/messages/en';
 import { logger } from '../../../platform/logger';
 import { HostChannels, PlatformChannels } from '../../../platform/platform_channels';
 import { localDateText } from '../../../providers/feature_settings_provider';
+import { resetUnlockTimestamps, unlockTimeOf } from '../../../core/routing/unlock_timestamps';
 import { DetoxBlockPage } from './detox_block_page';
 import {
   advance,
@@ -30,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetUnlockTimestamps();
   cleanup();
   disposeAll();
   logger.clear();
@@ -151,6 +153,8 @@ describe('passing', () => {
     submit('20');
     await advance(0);
     expect(grants(m)).toEqual([{ id: PKG, minutes: 20 }]);
+    // Kept from the grant on, before the page closes: home or a reload there keeps the pass.
+    expect(unlockTimeOf(PKG)).toBe(Date.now());
     expect(screen.getByText('ACCESS GRANTED')).toBeTruthy();
     expect(screen.getByText('For the next 20 minutes.')).toBeTruthy();
     expect(m.features.state.appDetoxCompletionsToday[PKG]).toBe(3);
@@ -218,6 +222,7 @@ describe('passing', () => {
     expect(screen.queryByText('ACCESS GRANTED')).toBeNull();
     expect(screen.getByRole('textbox')).toBeTruthy();
     expect(m.features.state.appDetoxCompletionsToday[PKG]).toBeUndefined();
+    expect(unlockTimeOf(PKG)).toBeUndefined();
 
     m.device.restore(HostChannels.detox, 'grantAccess');
     submit('20');

@@ -10,6 +10,7 @@ import {
 import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
 import { usageProvider } from '../../../providers/usage_provider';
 import { useProviderRef, useWatch } from '../../../state';
+import { recordUnlock } from '../../../core/routing/unlock_timestamps';
 import { completionsFor, minutesFromMillis, splitAtValues } from './detox_ids';
 import {
   Bold,
@@ -72,6 +73,8 @@ export function DetoxBlockPage(props: DetoxBlockPageProps) {
       inFlight.current = false;
       return;
     }
+    // The pass is kept from the grant on: home or a reload on the success screen leaves it in force.
+    recordUnlock(packageName);
     if (!isShown()) return;
     succeededRef.current = true;
     setSucceeded(true);

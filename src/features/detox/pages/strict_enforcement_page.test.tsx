@@ -4,6 +4,7 @@ import { en } from '../../../l10n/messages/en';
 import { logger } from '../../../platform/logger';
 import { HostChannels } from '../../../platform/platform_channels';
 import { localDateText } from '../../../providers/feature_settings_provider';
+import { resetUnlockTimestamps, unlockTimeOf } from '../../../core/routing/unlock_timestamps';
 import { StrictEnforcementPage, type StrictEnforcementPageProps } from './strict_enforcement_page';
 import {
   advance,
@@ -26,6 +27,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetUnlockTimestamps();
   cleanup();
   disposeAll();
   logger.clear();
@@ -59,6 +61,8 @@ describe('web mode', () => {
     submit('20');
     await advance(0);
     expect(grants(m)).toEqual([{ id: 'Reddit.com', minutes: 15 }]);
+    // Kept from the grant on, before the page closes: home or a reload there keeps the pass.
+    expect(unlockTimeOf('reddit.com')).toBe(Date.now());
     expect(screen.getByText('ACCESS GRANTED')).toBeTruthy();
     expect(screen.getByText('For the next 15 minutes.')).toBeTruthy();
     await advance(2100);
@@ -177,5 +181,6 @@ describe('switch-off mode', () => {
     expect(await m.result()).toBe(true);
     expect(grants(m)).toEqual([]);
     expect(m.features.state.detoxCompletionsToday).toBe(0);
+    expect(unlockTimeOf(target.toLowerCase())).toBeUndefined();
   });
 });

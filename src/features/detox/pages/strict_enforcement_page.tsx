@@ -10,6 +10,7 @@ import {
 import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { siteIdFor } from '../../../core/routing/blocked_sites';
+import { recordUnlock } from '../../../core/routing/unlock_timestamps';
 import { completionsFor, formatDetoxId } from './detox_ids';
 import {
   Bold,
@@ -71,6 +72,8 @@ export function StrictEnforcementPage(props: StrictEnforcementPageProps) {
         inFlight.current = false;
         return;
       }
+      // The pass is kept from the grant on, under the id it was granted for.
+      recordUnlock(id);
       ref
         .read(featureSettingsProvider.notifier)
         .incrementDetoxCompletions(id)
