@@ -6,6 +6,7 @@ import { PlatformChannels } from './platform/platform_channels';
 import { PreferenceStore } from './platform/preferences';
 import { SimulatedDevice } from './platform/simulated/device';
 import { deviceState, installSystemEvents } from './platform/system_events';
+import { outOfBandSignalQueueProvider } from './providers/foreground_monitor_provider';
 import { localeProvider } from './providers/locale_provider';
 import { accessibilityPermissionProvider } from './providers/permission_provider';
 import { settingsProvider } from './providers/settings_provider';
@@ -121,5 +122,36 @@ describe('root view', () => {
     });
     expect(device.callsTo(PlatformChannels.system, 'hideKeyboard')).toHaveLength(2);
     input.remove();
+  });
+
+  it('hands a poll report to the signal queue unchanged, only while the queue is empty, and opens no page for it', async () => {
+    const PKG = 'com.instagram.android';
+    const prefs = PreferenceStore.inMemory({
+      mindfulPauseEnabled: { type: 'bool', value: true },
+      mindfulPausePackages: { type: 'stringList', value: [PKG] },
+    });
+    device.access.usageAccess = true;
+    device.foregroundApp = PKG;
+    await start(prefs);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(device.blockedPackages).toEqual([PKG]);
+    const seen: (readonly string[])[] = [];
+    container.listen(outOfBandSignalQueueProvider, (_, next) => seen.push(next));
+    // The host keeps reporting the guarded app in front, poll after poll.
+    await act(() => vi.advanceTimersByTimeAsync(6100));
+    expect(seen.filter((q) => q.length > 0)).toEqual([[PKG], [PKG], [PKG]]);
+    expect(navigatorKey.currentState!.routes).toHaveLength(1);
+
+    // A signal waiting in the queue: the poll's report stays out.
+    seen.length = 0;
+    const queue = container.read(outOfBandSignalQueueProvider.notifier);
+    const nav = navigatorKey.currentState!;
+    navigatorKey.currentState = null;
+    act(() => {
+      queue.state = ['TIMER_EXPIRED:com.example.other'];
+    });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(seen).toEqual([['TIMER_EXPIRED:com.example.other']]);
+    navigatorKey.currentState = nav;
   });
 });

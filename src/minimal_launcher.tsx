@@ -160,12 +160,14 @@ export function MinimalLauncher() {
   useWatch(contactSyncProvider);
   useWatch(nativeBridgeProvider);
 
-  // The poll's reports join the signal queue as app signals, so the router opens the block page.
+  // The poll's reports join an empty signal queue as they came, without a kind: the router acts
+  // on the host's own signals only, so an app still reported in front after the user chose to
+  // leave it does not bring its page back every two seconds.
   useListen(foregroundAppProvider, (_, next) => {
     const report = next.isLoading ? null : next.valueOrNull;
     if (!report || report === PERMISSION_REQUIRED) return;
     const queue = container.read(outOfBandSignalQueueProvider.notifier);
-    if (queue.state.length === 0) queue.state = [...queue.state, `BLOCKED_APP:${report}`];
+    if (queue.state.length === 0) queue.state = [...queue.state, report];
   });
 
   useWatch(localeProvider);
