@@ -8,6 +8,8 @@ export const REPEATED_LAUNCH_MS = 1000;
 let lastLaunch: { key: string; at: number } | null = null;
 const launchKey = (packageName: string, userSerial: number) => `${userSerial}/${packageName}`;
 
+const shortcutKey = (packageName: string, shortcutId: string) => `shortcut/${packageName}/${shortcutId}`;
+
 function isRepeated(key: string): boolean {
   const now = clock.now();
   return (
@@ -25,12 +27,17 @@ export class AppLauncher {
     return isRepeated(launchKey(packageName, userSerial));
   }
 
+  /** Whether starting this shortcut now would repeat a start of under a second ago. */
+  static isRepeatedShortcut(packageName: string, shortcutId: string): boolean {
+    return isRepeated(shortcutKey(packageName, shortcutId));
+  }
+
   /**
    * Starts one of an app's shortcuts; a second start of the same shortcut within a second is the
    * same tap again and starts nothing. Never fails: a refused or malformed one gives false.
    */
   static async launchShortcut(packageName: string, shortcutId: string): Promise<boolean> {
-    const key = `shortcut/${packageName}/${shortcutId}`;
+    const key = shortcutKey(packageName, shortcutId);
     if (isRepeated(key)) return true;
     const started = { key, at: clock.now() };
     lastLaunch = started;

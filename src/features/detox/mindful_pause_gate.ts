@@ -1,6 +1,7 @@
-import type { Application } from '../../apps_client';
+import { type Application, DeviceApps } from '../../apps_client';
 import { ADULT_GATE_KEYWORD_COUNT, ADULT_KEYWORDS } from '../../core/routing/adult_keywords';
 import { recordWebUnlock } from '../../core/routing/blocked_sites';
+import { normaliseTypedAddress } from '../../core/routing/typed_address';
 import { pushBlockPage, pushDetoxPage } from '../../core/routing/detox_signal_router';
 import { readRouteOpener } from '../../core/routing/route_opener';
 import { recordUnlock } from '../../core/routing/unlock_timestamps';
@@ -18,7 +19,7 @@ import {
 } from '../../providers/navigation_provider';
 import { usageProvider } from '../../providers/usage_provider';
 import type { ProviderContainer } from '../../state';
-import type { NavigatorState } from '../../ui/navigator';
+import { type NavigatorState, navigatorKey } from '../../ui/navigator';
 
 /** The screen a gate was opened from: its navigator, and whether it is still shown. */
 export interface GateContext {
@@ -32,11 +33,68 @@ export type StoreReader = Pick<ProviderContainer, 'read'>;
 const GATE_KEYWORDS = ADULT_KEYWORDS.slice(0, ADULT_GATE_KEYWORD_COUNT);
 
 export function isAdultText(text: string, customPornDomains: readonly string[]): boolean {
-  const lower = text.toLowerCase();
+  const lower = normaliseTypedAddress(text);
   return (
     GATE_KEYWORDS.some((k) => lower.includes(k)) ||
     customPornDomains.some((d) => d.length > 0 && lower.includes(d.toLowerCase()))
   );
+}
+
+/**
+ * The mindful pause in front of a guarded app, whichever road opens it (the app, one of its
+ * shortcuts): true to go on. The block page shows only when mindful pause is on, the package is
+ * listed and the host says it is blocked; a failed check opens nothing. Without `appName` the page
+ * names the app as the phone does.
+ */
+export async function passMindfulPause(
+  context: GateContext,
+  ref: StoreReader,
+  app: { readonly packageName: string; readonly appName?: string },
+): Promise<boolean> {
+  const features = ref.read(featureSettingsProvider);
+  const pkg = app.packageName;
+  if (!features.mindfulPauseEnabled || !features.mindfulPausePackages.includes(pkg)) return true;
+  let blocked: boolean;
+  try {
+    blocked = await ForegroundMonitorExt.isAppBlocked(pkg);
+  } catch (e) {
+    logger.debug(`Mindful pause check failed: ${e}`);
+    return false;
+  }
+  if (!blocked) return true;
+  Haptic.heavy(ref);
+  if (!context.isMounted()) return false;
+  const appName = app.appName ?? (await nameOnPhone(pkg));
+  if (!context.isMounted()) return false;
+  const passed = await pushBlockPage(readRouteOpener(ref), context.navigator, { appName, packageName: pkg });
+  // null: the phone's detection of the app had its page up already, and that page's road launches.
+  if (passed !== true) return false;
+  // The pass is granted: the phone's detection of the app right after finds it in its grace.
+  recordUnlock(pkg);
+  return context.isMounted();
+}
+
+async function nameOnPhone(pkg: string): Promise<string> {
+  try {
+    return (await DeviceApps.getApp(pkg))?.appName ?? pkg;
+  } catch {
+    return pkg;
+  }
+}
+
+/**
+ * Opens something of an app's own (a shortcut, the app by its package) behind the app's pause,
+ * on the launcher's navigator: the road belongs to the launcher, so a pass still opens it after
+ * the sheet or page it started from has gone.
+ */
+export async function openBehindMindfulPause(
+  ref: StoreReader,
+  app: { readonly packageName: string; readonly appName?: string },
+  open: () => void,
+): Promise<void> {
+  const navigator = navigatorKey.currentState;
+  if (!navigator) return;
+  if (await passMindfulPause({ navigator, isMounted: () => true }, ref, app)) open();
 }
 
 /** Starts an app, after the block page when mindful pause guards it and the host says it is blocked. */
@@ -47,30 +105,8 @@ export async function launchAppWithMindfulPause(
 ): Promise<void> {
   // The rest of a burst of taps on an app that has just been started: not another visit.
   if (AppLauncher.isRepeatedLaunch(app.packageName, app.userHandle)) return;
-  const features = ref.read(featureSettingsProvider);
   const pkg = app.packageName;
-  if (features.mindfulPauseEnabled && features.mindfulPausePackages.includes(pkg)) {
-    let blocked: boolean;
-    try {
-      blocked = await ForegroundMonitorExt.isAppBlocked(pkg);
-    } catch (e) {
-      logger.debug(`Mindful pause check failed: ${e}`);
-      return;
-    }
-    if (blocked) {
-      Haptic.heavy(ref);
-      if (!context.isMounted()) return;
-      const passed = await pushBlockPage(readRouteOpener(ref), context.navigator, {
-        appName: app.appName,
-        packageName: pkg,
-      });
-      // null: the phone's detection of the app had its page up already, and that page's road launches.
-      if (passed !== true) return;
-      // The pass is granted: the phone's detection of the app right after finds it in its grace.
-      recordUnlock(pkg);
-      if (!context.isMounted()) return;
-    }
-  }
+  if (!(await passMindfulPause(context, ref, app))) return;
   ref.read(appLaunchTimestampProvider.notifier).state = clock.now();
   void AppLauncher.launch(app);
   void HapticFeedback.perform('light');

@@ -326,6 +326,32 @@ describe('long press', () => {
     expect(calls(HostChannels.appLaunch, 'launchShortcut')).toEqual([]);
   });
 
+  it.each([
+    ['app://com.whatsapp', true],
+    ['app://com.whatsapp', false],
+    ['shortcut://com.whatsapp/chat/42', true],
+  ])('%s of a guarded app meets the app’s pause; passed %s', async (uri, passed) => {
+    await mount({
+      longPressGestureEnabled: b(true),
+      longPressActionUri: s(uri),
+      mindfulPauseEnabled: b(true),
+      mindfulPausePackages: list(['com.whatsapp']),
+    });
+    await settle(10);
+    await longPress();
+    await settle(300);
+    const nav = navigatorKey.currentState!;
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/detox']);
+    const opened = () => [
+      ...device.launched.map((l) => l.package),
+      ...calls(HostChannels.appLaunch, 'launchShortcut').map((c) => (c.args as { package: string }).package),
+    ];
+    expect(opened()).toEqual([]);
+    act(() => nav.pop(passed));
+    await settle(300);
+    expect(opened()).toEqual(passed ? ['com.whatsapp'] : []);
+  });
+
   it('does nothing, not even a haptic, while the gesture is off, and nothing on zen', async () => {
     await mount({ longPressActionUri: s('app://com.spotify.music') });
     await longPress();

@@ -3,6 +3,7 @@ import { type DesignTheme, withOpacity } from '../../core/theme/design_theme';
 import { Haptic } from '../../core/theme/haptic';
 import { calmoraLightSnapPhysics } from '../../core/theme/scroll_physics';
 import { AppLauncher } from '../../core/utils/app_launcher';
+import { openBehindMindfulPause } from '../detox/mindful_pause_gate';
 import { PermissionDialogs } from '../../core/utils/permission_dialogs';
 import { CalmoraSheets } from '../../core/widgets/calmora_sheets';
 import { KeepAliveWrapper } from '../../core/widgets/keep_alive_wrapper';
@@ -364,16 +365,23 @@ export function HomeScreen() {
       case 'quickSettings':
         openQuickSettings();
         break;
-      // A hidden app opens only from the vault, by its own gesture as by any other.
+      // A hidden app opens only from the vault; a guarded one, or one of its shortcuts, behind the
+      // app's own pause.
       case 'app':
-        if (!isHiddenPackage(container, action.packageName))
-          void AppLauncher.launchByPackage(action.packageName);
+        if (isHiddenPackage(container, action.packageName)) break;
+        void openBehindMindfulPause(
+          container,
+          action,
+          () => void AppLauncher.launchByPackage(action.packageName),
+        );
         break;
       case 'shortcut':
         if (isHiddenPackage(container, action.packageName)) break;
-        channel(HostChannels.appLaunch)
-          .invokeMethod('launchShortcut', { package: action.packageName, shortcutId: action.shortcutId })
-          .catch(() => {});
+        void openBehindMindfulPause(container, action, () => {
+          channel(HostChannels.appLaunch)
+            .invokeMethod('launchShortcut', { package: action.packageName, shortcutId: action.shortcutId })
+            .catch(() => {});
+        });
         break;
       case 'search':
         _navigateToPage(vController, 1, read(displaySettingsProvider).transitionStyle);

@@ -4,6 +4,7 @@ import { app } from '../../../core/extensions/test_apps';
 import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import type { PrefEntry } from '../../../platform/preferences';
 import { deviceState } from '../../../platform/system_events';
+import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { filteredAppsProvider, inactiveCountProvider } from '../../../providers/filtered_apps_provider';
 import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
@@ -79,6 +80,14 @@ async function open(prefs: Record<string, PrefEntry>, size: { width?: number } =
 
 const RULE_ON = { hideInactiveApps: pref.bool(true) };
 
+// The last inactive app of the fixture, guarded, with the pause on.
+const ZOOM = 'com.zoom.videomeetings';
+const GUARDED = {
+  ...RULE_ON,
+  mindfulPauseEnabled: pref.bool(true),
+  mindfulPausePackages: pref.list([ZOOM]),
+};
+
 describe('the page', () => {
   it('with the inactivity rule off it says there are no inactive apps', async () => {
     const { container } = await open({});
@@ -103,10 +112,18 @@ describe('the page', () => {
     }
   });
 
-  it('a tap starts the app without the gate and closes the page', async () => {
-    const { container, device } = await open(RULE_ON);
+  it.each([
+    ['an unguarded app starts at once', false, [], true],
+    ['a guarded app meets its pause first, and starts once it is passed', true, [true], true],
+    ['a guarded app given up on does not start', true, [false], false],
+  ])('%s; the page closes', async (_label, guard, answers, starts) => {
+    const { container, device } = await open(guard ? GUARDED : RULE_ON);
     const list = container.read(filteredAppsProvider).value!;
     const target = list[list.length - 1]!;
+    expect(target.packageName).toBe(ZOOM);
+    // The feature store tells the phone its list once loaded, as at the launcher's start.
+    container.read(featureSettingsProvider);
+    await settle(10);
     const cell = screen.getByTestId(`inactive-app-${target.uniqueId}`);
     act(() => {
       fireEvent.pointerDown(cell, { pointerId: 1, clientX: 5, clientY: 5 });
@@ -114,8 +131,15 @@ describe('the page', () => {
       fireEvent.click(cell);
     });
     await settle(600);
-    expect(device.launched.map((l) => l.package)).toEqual([target.packageName]);
     expect(screen.queryByTestId('inactive-apps-screen')).toBeNull();
+    const nav = navigatorKey.currentState!;
+    expect(nav.routes.map((r) => r.name)).toEqual(guard ? ['/', '/detox'] : ['/']);
+    for (const a of answers) {
+      expect(device.launched).toEqual([]);
+      act(() => nav.pop(a));
+      await settle(600);
+    }
+    expect(device.launched.map((l) => l.package)).toEqual(starts ? [target.packageName] : []);
     expect(screen.getByTestId('home')).toBeTruthy();
   });
 

@@ -9,6 +9,7 @@ import { useTheme } from '../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { AppLauncher } from '../../../core/utils/app_launcher';
+import { openBehindMindfulPause } from '../../detox/mindful_pause_gate';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { useL10n } from '../../../l10n/app_localizations';
@@ -94,8 +95,9 @@ function Cell(props: { app: Application; theme: DesignTheme; name: string }) {
   const press = usePressGestures({
     onTap: () => {
       Haptic.light(container);
-      void AppLauncher.launch(app);
       navigator.maybePop();
+      // A guarded app meets its pause here as on its drawer row; the page itself counts no use.
+      void openBehindMindfulPause(container, app, () => void AppLauncher.launch(app));
     },
     onLongPress: () => {
       Haptic.heavy(container);

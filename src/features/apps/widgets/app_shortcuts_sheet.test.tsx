@@ -4,8 +4,10 @@ import { ShortcutInfo } from '../../../apps_client';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { deviceState } from '../../../platform/system_events';
 import { appsProvider } from '../../../providers/apps_provider';
+import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { type PinnedShortcut, pinnedShortcutsProvider } from '../../../providers/pinned_shortcuts_provider';
 import type { ProviderContainer } from '../../../state';
+import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
 import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { openShortcutsSheet, ShortcutRow, ShortcutsSheet } from './app_shortcuts_sheet';
@@ -199,4 +201,57 @@ describe('ShortcutRow', () => {
     await tap('work', 7);
     expect(device.launched.map((l) => l.shortcutId)).toEqual(['home', 'work', 'work']);
   });
+});
+
+describe('a guarded app’s shortcut', () => {
+  const GUARDED = {
+    mindfulPauseEnabled: pref.bool(true),
+    mindfulPausePackages: pref.list([MAPS]),
+  };
+  const home: PinnedShortcut = { id: 'home', label: 'Home', packageName: MAPS, placement: 'pinned' };
+  const tapRow = () => {
+    const row = screen.getByTestId(`shortcut-row-${MAPS}-home`);
+    act(() => {
+      fireEvent.pointerDown(row, { pointerId: 1, clientX: 5, clientY: 5 });
+      fireEvent.pointerUp(row, { pointerId: 1, clientX: 5, clientY: 5 });
+    });
+  };
+  const roads = {
+    'the sheet’s line': {
+      view: <div />,
+      tap: async () => {
+        await show([new ShortcutInfo('home', 'Home', MAPS)]);
+        await click('shortcut-launch-home');
+      },
+    },
+    'the drawer row': {
+      view: <ShortcutRow shortcut={home} attached={false} alignment="left" />,
+      tap: tapRow,
+    },
+  };
+
+  it.each([
+    ['the sheet’s line', true, 1],
+    ['the sheet’s line', false, 0],
+    ['the drawer row', true, 1],
+    ['the drawer row', undefined, 0],
+  ] as const)(
+    'from %s meets the app’s pause; the page closing with %s opens it %i times',
+    async (road, answer, opens) => {
+      const { device, container } = await mountView(roads[road].view, GUARDED);
+      // The feature store tells the phone its list once loaded, as at the launcher's start.
+      container.read(featureSettingsProvider);
+      await settle(10);
+      await roads[road].tap();
+      await settle(300);
+      const nav = navigatorKey.currentState!;
+      expect(nav.routes.map((r) => r.name)).toEqual(['/', '/detox']);
+      expect(device.launched).toEqual([]);
+      act(() => nav.pop(answer));
+      await settle(300);
+      expect(device.launched).toEqual(
+        Array.from({ length: opens }, () => ({ package: MAPS, userSerial: null, shortcutId: 'home' })),
+      );
+    },
+  );
 });

@@ -22,13 +22,18 @@ import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { plainButton } from './options_sheet_parts';
 import { useTextScale } from '../../../ui/media_query';
+import { openBehindMindfulPause } from '../../detox/mindful_pause_gate';
 
 /**
- * Starts a shortcut without waiting and without the mindful pause; a refused one simply does not
- * open, and quick repeated taps start it once.
+  * Starts a shortcut without waiting; a refused one simply does not open, and quick repeated taps
+ * start it once. A shortcut opens its app, so a guarded app's shortcut meets the app's own pause
+ * first.
  */
-export function launchShortcut(packageName: string, id: string): void {
-  void AppLauncher.launchShortcut(packageName, id);
+export function launchShortcut(ref: ProviderReader, packageName: string, id: string): void {
+  if (AppLauncher.isRepeatedShortcut(packageName, id)) return;
+  void openBehindMindfulPause(ref, { packageName }, () => {
+    void AppLauncher.launchShortcut(packageName, id);
+  });
 }
 
 /**
@@ -112,7 +117,7 @@ export function ShortcutsSheet(props: {
           onMenu={setMenuOpen}
           onTap={() => {
             Haptic.light(container);
-            launchShortcut(s.packageName, s.id);
+            launchShortcut(container, s.packageName, s.id);
             route?.close();
           }}
         />
@@ -313,7 +318,7 @@ export function useShortcutPress(shortcut: PinnedShortcut) {
   return usePressGestures({
     onTap: () => {
       Haptic.light(container);
-      launchShortcut(shortcut.packageName, shortcut.id);
+      launchShortcut(container, shortcut.packageName, shortcut.id);
     },
     onLongPress: () => {
       Haptic.medium(container);
@@ -347,7 +352,7 @@ export function ShortcutRow(props: { shortcut: PinnedShortcut; attached: boolean
       onKeyDown={(e) => {
         if (e.key === 'Enter') {
           Haptic.light(container);
-          launchShortcut(shortcut.packageName, shortcut.id);
+          launchShortcut(container, shortcut.packageName, shortcut.id);
         }
       }}
       style={{
