@@ -11,6 +11,9 @@ import { dismissAllSheets, sheetStore } from '../../../../ui/sheets';
 import { resetSnackBars } from '../../../../ui/snack_bar';
 import { deviceState } from '../../../../platform/system_events';
 import { navigatorKey } from '../../../../ui/navigator';
+import { detoxSignalRouterProvider } from '../../../../core/routing/detox_signal_router';
+import { recordUnlock, resetUnlockTimestamps } from '../../../../core/routing/unlock_timestamps';
+import { nativeBridgeProvider } from '../../../../providers/foreground_monitor_provider';
 import { mountView, pref, settle } from '../../../../test_support/view_harness';
 import { glanceData } from './glance_data';
 import {
@@ -291,6 +294,43 @@ describe('GlanceScreen', () => {
     act(() => nav.pop(result));
     await settle(500);
     expect(device.callsTo(CH, 'openNotification')).toHaveLength(opens);
+  });
+
+  describe('a guarded app’s notification', () => {
+    const GUARDED = {
+      ...allowAll,
+      mindfulPauseEnabled: pref.bool(true),
+      mindfulPausePackages: pref.list(['com.whatsapp']),
+    };
+    afterEach(() => resetUnlockTimestamps());
+    const tapMaya = () =>
+      fireEvent.click(within(screen.getByTestId('glance-notification-n1')).getByText('Maya Cohen'));
+
+    it('opens at once inside a live pass for the app', async () => {
+      const { device } = await mountGlance(GUARDED);
+      recordUnlock('com.whatsapp');
+      tapMaya();
+      await settle(50);
+      expect(navigatorKey.currentState!.routes).toHaveLength(1);
+      expect(device.callsTo(CH, 'openNotification').map((c) => c.args)).toEqual([{ id: 'n1' }]);
+    });
+
+    it('a tap and the phone’s detection of the app give one page, whose pass opens the notification', async () => {
+      const { device, container } = await mountGlance(GUARDED);
+      container.read(nativeBridgeProvider);
+      container.read(detoxSignalRouterProvider);
+      tapMaya();
+      await settle(50);
+      await act(() => device.detectApp('com.whatsapp'));
+      await settle(500);
+      const nav = navigatorKey.currentState!;
+      expect(nav.routes.map((r) => r.name)).toEqual(['/', '/detox']);
+      act(() => nav.pop(true));
+      await settle(500);
+      expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+      expect(device.callsTo(CH, 'openNotification').map((c) => c.args)).toEqual([{ id: 'n1' }]);
+      expect(device.launched).toEqual([]);
+    });
   });
 
   it('an unguarded notification opens at once', async () => {

@@ -17,6 +17,8 @@ import {
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../../core/theme/haptic';
+import { pushBlockPage } from '../../../../core/routing/detox_signal_router';
+import { isGraceActive } from '../../../../core/routing/unlock_timestamps';
 import { formatDateInOrder } from '../../../../core/utils/pattern_date';
 import { CalmoraSheets } from '../../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
@@ -32,7 +34,7 @@ import type { CanvasSize, Painter } from '../../../../ui/canvas_view';
 import { CanvasView } from '../../../../ui/canvas_view';
 import { type DragMember, joinArena } from '../../../../ui/gesture_arena';
 import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../../ui/media_query';
-import { PageRoute, navigatorKey } from '../../../../ui/navigator';
+import { navigatorKey } from '../../../../ui/navigator';
 import { ScrollArea } from '../../../../ui/scroll_area';
 import { type GlanceData, glanceDataProvider } from './glance_data';
 import type { MindfulAddType } from '../../../tasks/widgets/add_sheet';
@@ -756,17 +758,13 @@ function NotificationGroup(props: {
 async function _handleLaunch(ref: ProviderReader, item: NotificationItem, label: string): Promise<void> {
   Haptic.light(ref);
   const settings = ref.read(featureSettingsProvider);
-  if (settings.mindfulPauseEnabled && settings.mindfulPausePackages.includes(item.package)) {
+  const onList = settings.mindfulPauseEnabled && settings.mindfulPausePackages.includes(item.package);
+  // A live pass for the app opens its notification as it opens the app.
+  if (onList && !isGraceActive(item.package, settings.detoxGraceMinutes)) {
     const nav = navigatorKey.currentState;
     if (!nav) return;
-    const passed = await nav.push(
-      new PageRoute<boolean>(
-        () => readRouteOpener(ref).view('detox/block', { appName: label, packageName: item.package }),
-        {
-          fullscreenDialog: true,
-        },
-      ),
-    );
+    // The app's one block page: a detection of the app meanwhile opens no second one.
+    const passed = await pushBlockPage(readRouteOpener(ref), nav, { appName: label, packageName: item.package });
     if (passed !== true) return;
   }
   await ref.read(notificationProvider.notifier).openNotification(item.id);
