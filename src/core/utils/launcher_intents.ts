@@ -83,6 +83,15 @@ export class LauncherIntents {
     adultBlocking: boolean,
   ): Promise<boolean> {
     if (isSearchRefused(query, blockedWords, adultBlocking)) return false;
+    return LauncherIntents.openSearch(query, engine);
+  }
+
+  /**
+   * Opens the engine's results for the query in the browser, asking nothing of the guarded lists
+   * (a search a pass let through); false when no app can open it. An error of the URL service
+   * reaches the caller.
+   */
+  static async openSearch(query: string, engine: SearchEngine): Promise<boolean> {
     let url: string;
     try {
       url = searchUrl(query, engine);

@@ -1,10 +1,10 @@
 import { type Application, DeviceApps } from '../../apps_client';
 import { ADULT_GATE_KEYWORD_COUNT, ADULT_KEYWORDS } from '../../core/routing/adult_keywords';
-import { recordWebUnlock } from '../../core/routing/blocked_sites';
+import { recordWebUnlock, siteIdFor } from '../../core/routing/blocked_sites';
 import { normaliseTypedAddress } from '../../core/routing/typed_address';
 import { pushBlockPage, pushDetoxPage } from '../../core/routing/detox_signal_router';
 import { readRouteOpener } from '../../core/routing/route_opener';
-import { recordUnlock } from '../../core/routing/unlock_timestamps';
+import { isGraceActive, recordUnlock } from '../../core/routing/unlock_timestamps';
 import { Haptic } from '../../core/theme/haptic';
 import { AppLauncher } from '../../core/utils/app_launcher';
 import { clock } from '../../platform/clock';
@@ -147,4 +147,14 @@ export async function launchWebMindfulPause(
   );
   if (passed) recordWebUnlock(text, adult, ref.read(featureSettingsProvider).blockedWebsites);
   return passed;
+}
+
+/**
+ * Whether a pass for what a refused text names is still in its grace: the id is the one the
+ * strict page grants and records the pass under, for the text as this gate shows it.
+ */
+export function isWebPassLive(ref: StoreReader, text: string): boolean {
+  const f = ref.read(featureSettingsProvider);
+  const id = siteIdFor(text, f.blockedWebsites, isAdultText(text, f.customPornDomains));
+  return id !== '' && isGraceActive(id, f.detoxGraceMinutes);
 }

@@ -4,7 +4,12 @@ import { logger } from '../../../../platform/logger';
 import { featureSettingsProvider } from '../../../../providers/feature_settings_provider';
 import type { SearchEngine } from '../../../../providers/settings_provider';
 import { showSnackBar } from '../../../../ui/snack_bar';
-import { type GateContext, launchWebMindfulPause, type StoreReader } from '../../../detox/mindful_pause_gate';
+import {
+  type GateContext,
+  isWebPassLive,
+  launchWebMindfulPause,
+  type StoreReader,
+} from '../../../detox/mindful_pause_gate';
 
 export type WebSearchOutcome = 'opened' | 'refused' | 'unavailable';
 
@@ -14,9 +19,11 @@ export function noBrowserMessage(): string {
 }
 
 /**
- * Opens the engine's results for `text`. A query refused by a blocked or adult word leads to the
- * web mindful pause; a page that no app can open (or a failing URL service) only says so, since
- * a challenge would not make it open.
+ * Opens the engine's results for `text`. A query refused by a guarded site or an adult word leads
+ * to the web mindful pause, and a pass opens the search; within the pass's grace it opens at once.
+ * The guarded sites refuse only while web detox is on: a list kept while it is off refuses nothing.
+ * A page that no app can open (or a failing URL service) only says so, since a challenge would
+ * not make it open.
  */
 export async function searchWebFromDrawer(
   context: GateContext,
@@ -25,17 +32,17 @@ export async function searchWebFromDrawer(
   engine: SearchEngine,
 ): Promise<WebSearchOutcome> {
   const f = ref.read(featureSettingsProvider);
+  const guardedSites = f.webDetoxEnabled ? f.blockedWebsites : [];
+  if (isSearchRefused(text, guardedSites, f.pornBlockEnabled) && !isWebPassLive(ref, text)) {
+    if (!context.isMounted() || !(await launchWebMindfulPause(context, ref, text))) return 'refused';
+  }
   let opened = false;
   try {
-    opened = await LauncherIntents.searchWeb(text, engine, f.blockedWebsites, f.pornBlockEnabled);
+    opened = await LauncherIntents.openSearch(text, engine);
   } catch (e) {
     logger.debug(`Web search failed: ${e}`);
   }
   if (opened) return 'opened';
-  if (isSearchRefused(text, f.blockedWebsites, f.pornBlockEnabled)) {
-    if (context.isMounted()) await launchWebMindfulPause(context, ref, text);
-    return 'refused';
-  }
   if (context.isMounted()) showSnackBar(noBrowserMessage());
   return 'unavailable';
 }
