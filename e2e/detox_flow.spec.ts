@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { notifierCall, openDrawer, slideToEnd } from './support/app';
-import { startGuarding } from './support/detox';
+import { solveMath, startGuarding } from './support/detox';
 
 // The whole road of a guarded app, as a person meets it: the drawer, the block page, the
 // challenge, the grace window, and a blocked site reported by the phone.
@@ -16,26 +16,6 @@ async function launchFromDrawer(page: Page, query: string) {
 }
 
 const slide = (page: Page, name: string) => slideToEnd(page, page.getByRole('slider', { name }));
-
-async function solveMath(page: Page) {
-  // Adaptive difficulty may ask for several problems.
-  for (let i = 0; i < 8; i++) {
-    if (await page.getByText('ACCESS GRANTED').isVisible()) return;
-    const problem = page.getByTestId('math-problem');
-    if (!(await problem.isVisible())) {
-      await page.waitForTimeout(200);
-      continue;
-    }
-    const m = /^(\d+) ([x/+]) (\d+) = \?$/.exec(((await problem.textContent()) ?? '').trim());
-    expect(m).not.toBeNull();
-    const a = Number(m![1]);
-    const b = Number(m![3]);
-    const answer = m![2] === 'x' ? a * b : m![2] === '/' ? a / b : a + b;
-    await page.getByRole('textbox').fill(String(answer));
-    await page.getByRole('button', { name: 'SUBMIT' }).tap();
-    await page.waitForTimeout(150);
-  }
-}
 
 test.beforeEach(({ page }) => startGuarding(page, ['com.instagram.android']));
 

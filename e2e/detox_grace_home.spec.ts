@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { startGuarding } from './support/detox';
+import { slideToEnd } from './support/app';
+import { expectNoDetoxPageFor, solveMath, startGuarding } from './support/detox';
 
 // Once an unlocked app's grace is over, the block page waits for the app itself: while the user
 // is on the launcher it does not come back by itself.
@@ -34,14 +35,37 @@ test('after the grace ends, the block page stays away while the launcher is in f
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/detox_grace_over_home.png' });
 
-  // The app itself, opened again, meets the block page once; the phone then has the launcher,
-  // with that page, in front.
+  // The app itself, opened again, meets the block page once. Going back to focus, the phone still
+  // has the app in front and the poll keeps reporting it: no page comes back.
   await page.evaluate((pkg) => window.calmoraDevice!.detectApp(pkg), PKG);
   await expect(page.getByTestId('detox-block-page')).toBeVisible();
-  await page.evaluate(() => window.calmoraDevice!.setLifecycle('resumed'));
   await expect(detoxPages(page)).toHaveCount(1);
   await page.getByRole('button', { name: 'GO BACK TO FOCUS' }).tap();
   await expect(detoxPages(page)).toHaveCount(0);
-  await page.waitForTimeout(4500);
+  expect(await page.evaluate(() => window.calmoraDevice!.foregroundApp)).toBe(PKG);
+  await expectNoDetoxPageFor(page, 5500);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('"I CHOOSE REALITY" while the phone keeps the app in front: no page comes back', async ({ page }) => {
+  // A pass, then home; twenty minutes later the app is opened again: its grace is over, so the
+  // phone's report meets the exhausted page first.
+  await page.evaluate((pkg) => window.calmoraDevice!.detectApp(pkg), PKG);
+  await expect(page.getByTestId('detox-block-page')).toBeVisible();
+  await slideToEnd(page, page.getByRole('slider', { name: 'SOLVE MATH PROBLEMS' }));
+  await solveMath(page);
+  await expect(page.getByText('ACCESS GRANTED')).toBeVisible();
+  await expect(detoxPages(page)).toHaveCount(0, { timeout: 5000 });
+  await page.evaluate(() => window.calmoraDevice!.homeIntent());
+  await page.evaluate((ms) => window.calmoraDevice!.clock.shift(ms), (GRACE_MINUTES + 5) * 60_000);
+
+  await page.evaluate((pkg) => window.calmoraDevice!.detectApp(pkg), PKG);
+  const exhausted = page.getByTestId('time-exhausted-page');
+  await expect(exhausted).toBeVisible();
+  await page.getByRole('button', { name: 'I CHOOSE REALITY' }).tap();
   await expect(detoxPages(page)).toHaveCount(0);
+  expect(await page.evaluate(() => window.calmoraDevice!.foregroundApp)).toBe(PKG);
+  await expectNoDetoxPageFor(page, 5500);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/detox_reality_home.png' });
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { doubleTap, slideToEnd } from './support/app';
+import { expectNoDetoxPageFor, startGuarding } from './support/detox';
 
 const slide = slideToEnd;
 
@@ -32,15 +33,8 @@ function grantCalls(page: Page) {
   );
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
-  // The console handle comes just after the first frame.
-  await page.waitForFunction(() => 'calmoraApp' in window);
-  await page.evaluate(() => {
-    window.calmoraDevice!.access.usageAccess = true;
-  });
-});
+// Home, with the mindful pause guarding both apps: the phone's foreground poll runs throughout.
+test.beforeEach(({ page }) => startGuarding(page, ['com.instagram.android', 'com.whatsapp']));
 
 test('a guarded app: the block page, a math challenge, access granted and the app started', async ({
   page,
@@ -86,6 +80,9 @@ test('the ring puzzle and the breathing wait are reachable and drawn', async ({ 
   await page.screenshot({ path: 'e2e/screenshots/detox_breathing.png' });
   await page.getByRole('button', { name: 'GO BACK TO FOCUS' }).tap();
   await expect(page.getByTestId('detox-block-page')).toBeHidden();
+  // The phone still has the app in front and keeps reporting it: the page stays away.
+  await expectNoDetoxPageFor(page, 5500);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   const launched = await page.evaluate(() => window.calmoraDevice!.launched.map((l) => l.package));
   expect(launched).not.toContain('com.whatsapp');
 
@@ -139,7 +136,12 @@ test('a blocked site and an exhausted timer show their pages', async ({ page }) 
   await page.getByRole('button', { name: 'GO BACK TO FOCUS' }).tap();
   await expect(strict).toBeHidden();
 
-  await page.evaluate(() => window.calmoraDevice!.expireTimer('com.instagram.android'));
+  // The app's granted time runs out while it is in front.
+  await page.evaluate(() => {
+    const device = window.calmoraDevice!;
+    device.foregroundApp = 'com.instagram.android';
+    return device.expireTimer('com.instagram.android');
+  });
   const exhausted = page.getByTestId('time-exhausted-page');
   await expect(exhausted).toBeVisible();
   await expect(exhausted).toContainText('Instagram has consumed enough of your day.');
@@ -147,4 +149,6 @@ test('a blocked site and an exhausted timer show their pages', async ({ page }) 
   await page.screenshot({ path: 'e2e/screenshots/detox_time_exhausted.png' });
   await page.getByRole('button', { name: 'I CHOOSE REALITY' }).tap();
   await expect(exhausted).toBeHidden();
+  await expectNoDetoxPageFor(page, 5500);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });

@@ -34,3 +34,42 @@ export async function showBlockPage(page: Page, before?: (page: Page) => Promise
   await page.evaluate(() => window.calmoraDevice!.detectApp('com.instagram.android'));
   await expect(page.getByTestId('detox-block-page')).toBeVisible();
 }
+
+/** The detox pages the launcher can show, of every kind. */
+export const anyDetoxPage = (page: Page) =>
+  page.locator(
+    '[data-testid="detox-block-page"], [data-testid="time-exhausted-page"], [data-testid="strict-enforcement-page"]',
+  );
+
+/**
+ * Checks, four times a second for `ms`, that no detox page is on screen: a page that comes back
+ * by itself (a poll, a late report) is caught whenever it comes.
+ */
+export async function expectNoDetoxPageFor(page: Page, ms: number) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    expect(await anyDetoxPage(page).count()).toBe(0);
+    await page.waitForTimeout(250);
+  }
+  expect(await anyDetoxPage(page).count()).toBe(0);
+}
+
+/** Solves the math challenge on screen, however many problems the day's passes ask for. */
+export async function solveMath(page: Page) {
+  for (let i = 0; i < 8; i++) {
+    if (await page.getByText('ACCESS GRANTED').isVisible()) return;
+    const problem = page.getByTestId('math-problem');
+    if (!(await problem.isVisible())) {
+      await page.waitForTimeout(200);
+      continue;
+    }
+    const m = /^(\d+) ([x/+]) (\d+) = \?$/.exec(((await problem.textContent()) ?? '').trim());
+    expect(m).not.toBeNull();
+    const a = Number(m![1]);
+    const b = Number(m![3]);
+    const answer = m![2] === 'x' ? a * b : m![2] === '/' ? a / b : a + b;
+    await page.getByRole('textbox').fill(String(answer));
+    await page.getByRole('button', { name: 'SUBMIT' }).tap();
+    await page.waitForTimeout(150);
+  }
+}

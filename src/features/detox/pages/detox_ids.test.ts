@@ -80,6 +80,9 @@ describe('display form', () => {
     ['http://[bad', 'HTTP://[BAD'],
     ['www.example.org/path?q', 'EXAMPLE.ORG'],
     ['example.org?q=a/b', 'EXAMPLE.ORG'],
+    ['WWW.REDDIT.COM./r', 'REDDIT.COM'],
+    ['reddit.com%2Fr%2Fall', 'REDDIT.COM'],
+    ['https://Reddit.com./r', 'REDDIT.COM'],
   ])('%s shows as %s', (id, shown) => {
     expect(formatDetoxId(id)).toBe(shown);
   });

@@ -1,3 +1,4 @@
+import { normaliseTypedAddress } from '../../../core/routing/typed_address';
 import type { DetoxChallengeType } from '../../../providers/feature_settings_provider';
 
 /** The greeting's message key for a local hour (0..23). */
@@ -43,7 +44,8 @@ export function formatDetoxId(id: string): string {
       if (part.length > 2) return part.toUpperCase();
     }
   }
-  let text = id.toLowerCase();
+  // An address is shown in the form it is matched in: "reddit.com%2Fr" and "reddit.com." read reddit.com.
+  let text = normaliseTypedAddress(id);
   if (text.startsWith('http')) {
     try {
       text = new URL(text).hostname;
