@@ -25,7 +25,7 @@ import { useTextScale } from '../../../ui/media_query';
 import { openBehindMindfulPause } from '../../detox/mindful_pause_gate';
 
 /**
-  * Starts a shortcut without waiting; a refused one simply does not open, and quick repeated taps
+ * Starts a shortcut without waiting; a refused one simply does not open, and quick repeated taps
  * start it once. A shortcut opens its app, so a guarded app's shortcut meets the app's own pause
  * first.
  */

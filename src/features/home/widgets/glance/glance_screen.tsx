@@ -764,7 +764,10 @@ async function _handleLaunch(ref: ProviderReader, item: NotificationItem, label:
     const nav = navigatorKey.currentState;
     if (!nav) return;
     // The app's one block page: a detection of the app meanwhile opens no second one.
-    const passed = await pushBlockPage(readRouteOpener(ref), nav, { appName: label, packageName: item.package });
+    const passed = await pushBlockPage(readRouteOpener(ref), nav, {
+      appName: label,
+      packageName: item.package,
+    });
     if (passed !== true) return;
   }
   await ref.read(notificationProvider.notifier).openNotification(item.id);
