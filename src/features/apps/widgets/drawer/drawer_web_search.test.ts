@@ -11,18 +11,15 @@ import { ProviderContainer } from '../../../../state';
 import { NavigatorState } from '../../../../ui/navigator';
 import { resetSnackBars } from '../../../../ui/snack_bar';
 import { searchWebFromDrawer } from './drawer_web_search';
+import { routeOpenerProvider } from '../../../../core/routing/route_opener';
+import { recordingRouteOpener } from '../../../../test_support/recording_route_opener';
 
 const T0 = Date.UTC(2026, 11, 31, 9, 0);
 const MIN = 60_000;
-const pages = vi.hoisted((): string[] => []);
 
 // Records the page the gate asked for instead of building it; the test answers for it.
-vi.mock('../../../../routes/routes', () => ({
-  routeView: (name: string, a: { target?: string }) => {
-    pages.push(`${name}:${a.target}`);
-    return null;
-  },
-}));
+const opener = recordingRouteOpener();
+const pages = () => opener.opened.map((o) => `${o.name}:${(o.args as { target?: string }).target}`);
 
 let device: SimulatedDevice;
 let container: ProviderContainer;
@@ -32,7 +29,12 @@ const context = () => ({ navigator: nav, isMounted: () => true });
 async function setup(prefs: Record<string, PrefEntry>) {
   const store = PreferenceStore.inMemory(prefs);
   await loadUnlockTimestamps(store);
-  container = new ProviderContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(store)] });
+  container = new ProviderContainer({
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(store),
+      routeOpenerProvider.overrideWithValue(opener),
+    ],
+  });
   container.read(featureSettingsProvider);
   await vi.advanceTimersByTimeAsync(0);
 }
@@ -50,7 +52,7 @@ beforeEach(() => {
   device = new SimulatedDevice();
   setHostTransport(device);
   resetUnlockTimestamps();
-  pages.length = 0;
+  opener.opened.length = 0;
   nav = new NavigatorState();
 });
 
@@ -71,7 +73,7 @@ describe('a refused web search', () => {
     await setup(GUARDED);
     const done = searchWebFromDrawer(context(), container, 'reddit.com memes', SearchEngine.google);
     await vi.advanceTimersByTimeAsync(10);
-    expect(pages).toEqual(['detox/strict:reddit.com memes']);
+    expect(pages()).toEqual(['detox/strict:reddit.com memes']);
     expect(device.openedUrls).toEqual([]);
     nav.pop(true);
     expect(await done).toBe('opened');
@@ -79,12 +81,12 @@ describe('a refused web search', () => {
 
     vi.setSystemTime(T0 + 14 * MIN);
     expect(await search('https://www.reddit.com/r/all')).toBe('opened');
-    expect(pages).toHaveLength(1);
+    expect(pages()).toHaveLength(1);
     expect(device.openedUrls.at(-1)).toBe(url('https://www.reddit.com/r/all'));
 
     vi.setSystemTime(T0 + 16 * MIN);
     expect(await search('reddit.com memes', false)).toBe('refused');
-    expect(pages).toHaveLength(2);
+    expect(pages()).toHaveLength(2);
     expect(device.openedUrls).toHaveLength(2);
   });
 
@@ -100,7 +102,7 @@ describe('a refused web search', () => {
   it('with web detox off, a kept list refuses nothing: the search opens at once', async () => {
     await setup({ ...GUARDED, webDetoxEnabled: { type: 'bool', value: false } });
     expect(await search('reddit.com memes')).toBe('opened');
-    expect(pages).toEqual([]);
+    expect(pages()).toEqual([]);
     expect(device.openedUrls).toEqual([url('reddit.com memes')]);
   });
 });
