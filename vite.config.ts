@@ -20,6 +20,8 @@ const timeZoneTests = [
   'src/features/home/widgets/glance/*.test.{ts,tsx}',
   'src/core/utils/pattern_date.test.ts',
 ];
+// Tests that move the zone themselves while the launcher runs: one process of their own.
+const zoneMoveTests = ['src/time_passes.test.tsx'];
 
 /**
  * The first screen's code in a few chunks instead of one per shared module: home's and
@@ -265,9 +267,13 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}'],
-          exclude: timeZoneTests,
+          exclude: [...timeZoneTests, ...zoneMoveTests],
           pool: 'threads',
         },
+      },
+      {
+        extends: true,
+        test: { name: 'zone moves', include: zoneMoveTests, pool: 'forks' },
       },
       ...timeZones.map((zone) => ({
         extends: true as const,

@@ -1,9 +1,11 @@
+import { keepsDayRecord } from '../core/utils/calendar_days';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
 import { StateNotifier } from '../state';
 import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 import { pedometerStreamProvider } from './steps_provider';
+import { minuteTickerProvider } from './ticker_provider';
 
 export type SensorStatus = 'INITIALIZING' | 'READY' | 'ERROR';
 
@@ -134,6 +136,11 @@ export function isSameDay(a: number, b: number): boolean {
   return dateKey(a) === dateKey(b);
 }
 
+/** Whether figures last brought up to date at `last` are still the figures of `now`'s day. */
+function stillTheDayOf(last: number, now: number): boolean {
+  return keepsDayRecord(dateKey(last), dateKey(now));
+}
+
 /** The stored history, or an empty one unless it is a JSON object of integers. */
 export function decodeHistory(text: string | null): Record<string, number> {
   if (text === null) return {};
@@ -178,6 +185,8 @@ export class BodyNotifier extends StateNotifier<BodyState> {
     super(new BodyState());
     void this.loadState();
     this._initPedometer();
+    // While the launcher runs, the day's figures start again as the day turns, not at the next tap.
+    ref.listen(minuteTickerProvider, () => this._checkDayRollover());
   }
 
   private get prefs(): PreferenceStore {
@@ -196,7 +205,13 @@ export class BodyNotifier extends StateNotifier<BodyState> {
     this._saveState();
   }
 
-  /** Replaces today's hours (callers add to them themselves). */
+  /** Sets today's hours from what they are once the day has rolled over: a new day steps from 0. */
+  stepSleep(step: (hours: number) => number): void {
+    this._checkDayRollover();
+    this.updateSleep(step(this.state.sleepHours));
+  }
+
+  /** Replaces today's hours. */
   updateSleep(hours: number): void {
     this._checkDayRollover();
     this.state = this.state.copyWith({ sleepHours: clamp(hours, 0, MAX_SLEEP_HOURS) });
@@ -260,7 +275,7 @@ export class BodyNotifier extends StateNotifier<BodyState> {
     };
     const last = parseLocalIso(p.getString(K.lastUpdated));
     const now = clock.now();
-    if (last !== null && isSameDay(last, now)) {
+    if (last !== null && stillTheDayOf(last, now)) {
       this.state = new BodyState({ ...loaded, sensorStatus: 'INITIALIZING', lastUpdated: now });
       return;
     }
@@ -335,7 +350,7 @@ export class BodyNotifier extends StateNotifier<BodyState> {
 
   private _checkDayRollover(): void {
     const s = this.state;
-    if (isSameDay(s.lastUpdated, clock.now())) return;
+    if (stillTheDayOf(s.lastUpdated, clock.now())) return;
     const history =
       s.saveHistory && s.steps > 0 ? recordDay(s.history, dateKey(s.lastUpdated), s.steps) : s.history;
     this.state = s.copyWith({

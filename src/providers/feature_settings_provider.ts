@@ -1,3 +1,4 @@
+import { keepsDayRecord } from '../core/utils/calendar_days';
 import { PermissionUtils } from '../core/utils/permission_utils';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
@@ -231,7 +232,7 @@ function readState(prefs: PreferenceStore): FeatureSettingsState {
   let completions = count('detoxCompletionsToday', 0);
   let perTarget = decodeCounts(prefs.getString('appDetoxCompletionsToday'));
   const lastDate = prefs.getString('lastDetoxCompletionDate');
-  if (lastDate !== localDateText()) {
+  if (!keepsDayRecord(lastDate, localDateText())) {
     completions = 0;
     perTarget = Object.freeze({});
   }
@@ -316,12 +317,12 @@ export class FeatureSettingsNotifier extends StateNotifier<FeatureSettingsState>
     void this.verifyPermissions();
   }
 
-  /** Starts the next day's counters when the local date has moved on. */
+  /** Starts the next day's counters when the local date has moved on (see `keepsDayRecord`). */
   checkNewDay(): void {
     // Before loading, the record has no date yet; a roll-over now would overwrite today's stored counts.
     if (!this.state.isLoaded) return;
     const today = localDateText();
-    if (this.state.lastDetoxCompletionDate === today) return;
+    if (keepsDayRecord(this.state.lastDetoxCompletionDate, today)) return;
     this.state = this.state.copyWith({
       detoxCompletionsToday: 0,
       appDetoxCompletionsToday: Object.freeze({}),
@@ -341,8 +342,9 @@ export class FeatureSettingsNotifier extends StateNotifier<FeatureSettingsState>
   /** Counts a finished challenge for the target; a count made after midnight belongs to the new day. */
   async incrementDetoxCompletions(id: string): Promise<void> {
     this.checkNewDay();
-    const today = localDateText();
     const s = this.state;
+    // A record kept across a zone change keeps its own date, so going back does not end its day.
+    const today = s.lastDetoxCompletionDate ?? localDateText();
     const counts = s.appDetoxCompletionsToday;
     const previous = Object.hasOwn(counts, id) ? (counts[id] ?? 0) : 0;
     const map = Object.freeze(Object.fromEntries([...Object.entries(counts), [id, previous + 1]]));

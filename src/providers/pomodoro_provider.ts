@@ -8,6 +8,7 @@ import type { Subscription } from '../platform/stream';
 import { type AppLifecycleState, deviceState } from '../platform/system_events';
 import { StateNotifier } from '../state';
 import { ForegroundMonitorExt } from './foreground_monitor_provider';
+import { keepsDayRecord } from '../core/utils/calendar_days';
 import { localDateText } from './feature_settings_provider';
 import { localeProvider, SYSTEM_LOCALE } from './locale_provider';
 import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
@@ -118,9 +119,9 @@ function stripUndefined<T extends object>(o: T): Partial<T> {
   return out;
 }
 
-/** The work sessions ended today, local time; yesterday's count is no longer today's. */
+/** The work sessions ended today, local time; yesterday's count is no longer today's (see `keepsDayRecord`). */
 export function sessionsCompletedToday(s: PomodoroFields, now: Date = clock.date()): number {
-  return s.sessionsDay === localDateText(now) ? s.sessionsOnDay : 0;
+  return keepsDayRecord(s.sessionsDay, localDateText(now)) ? s.sessionsOnDay : 0;
 }
 
 function phaseFromName(name: string | null): PomodoroPhase {
@@ -293,8 +294,11 @@ export class PomodoroNotifier extends StateNotifier<PomodoroState> {
         cycle = 1;
       }
       total += 1;
-      sessionsOnDay = sessionsCompletedToday(this.state) + 1;
-      sessionsDay = localDateText();
+      const today = localDateText();
+      const kept = keepsDayRecord(sessionsDay, today);
+      sessionsOnDay = (kept ? sessionsOnDay : 0) + 1;
+      // A count kept across a zone change keeps its own date, so going back does not end its day.
+      sessionsDay = kept ? sessionsDay : today;
     } else {
       phase = 'work';
     }

@@ -82,12 +82,45 @@ const task = (o: Partial<ConstructorParameters<typeof Task>[0]>) =>
 describe('recurrence', () => {
   it.each<[string, TaskRecurrence, Date, readonly number[], Date, Date | null]>([
     [
-      'daily due yesterday evening',
+      'daily due yesterday evening keeps its time',
       'daily',
       local(2026, 12, 30, 18, 30),
       [],
       local(2026, 12, 31, 9),
-      local(2026, 12, 31),
+      local(2026, 12, 31, 18, 30),
+    ],
+    // Spring nights of 2026: 8 March in New York, 29 March in Berlin; 18:00 stays 18:00.
+    [
+      'daily across the March change',
+      'daily',
+      local(2026, 3, 7, 18),
+      [],
+      local(2026, 3, 8, 9),
+      local(2026, 3, 8, 18),
+    ],
+    [
+      'daily across the late March change',
+      'daily',
+      local(2026, 3, 28, 18),
+      [],
+      local(2026, 3, 29, 9),
+      local(2026, 3, 29, 18),
+    ],
+    [
+      'weekdays keeps its time',
+      'weekdays',
+      local(2026, 12, 24, 18),
+      [],
+      local(2027, 1, 2, 9),
+      local(2027, 1, 4, 18),
+    ],
+    [
+      'custom keeps its time',
+      'custom',
+      local(2026, 12, 1, 7, 15),
+      [3, 6],
+      local(2026, 12, 31, 9),
+      local(2027, 1, 2, 7, 15),
     ],
     // 7 December 2026 is a Monday; three weeks on is the 28th, the first Monday on or after the 31st is 4 January.
     [
@@ -202,7 +235,7 @@ describe('recurrence', () => {
     });
     expect(list()[0]).toMatchObject({
       isCompleted: false,
-      dueDate: local(2026, 12, 31),
+      dueDate: local(2026, 12, 31, 18, 30),
       completedAt: local(2026, 12, 30, 19),
     });
     await vi.waitFor(() => expect(store.getStringList(TASKS_KEY)?.[0]).toContain('"isCompleted":false'));

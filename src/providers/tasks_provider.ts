@@ -20,6 +20,7 @@ import {
 } from './notes_provider';
 import { canonicalTaskCategory, DEFAULT_TASK_CATEGORY } from './categories_provider';
 import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
+import { minuteTickerProvider } from './ticker_provider';
 
 export const TASKS_KEY = 'calmora_tasks';
 
@@ -129,10 +130,24 @@ export function reminderIds(taskId: string): [string, string, string] {
 /** 1 Monday to 7 Sunday. */
 const isoWeekday = (d: Date) => ((d.getDay() + 6) % 7) + 1;
 
+/** The local day `day` at the wall-clock time of day of `time`: 18:00 stays 18:00 across DST. */
+function atTimeOf(day: Date, time: Date): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+    time.getSeconds(),
+    time.getMilliseconds(),
+  );
+}
+
 /**
  * The next due date of a completed recurring task whose due day is past, or null when it stays
- * as it is. Steps are local calendar days, so a weekly 10:00 task stays at 10:00 across a change
- * of daylight-saving time and a day found by weekday starts at its own midnight.
+ * as it is. Steps are local calendar days and the time of day is kept, so a daily 18:00 or a
+ * weekly 10:00 task stays at its hour across a change of daylight-saving time, and its reminders
+ * have a moment to come at.
  */
 export function nextDueDate(task: Task, now: Date = clock.date()): Date | null {
   const due = task.dueDate;
@@ -142,7 +157,7 @@ export function nextDueDate(task: Task, now: Date = clock.date()): Date | null {
   if (dueDay.getTime() >= today.getTime()) return null;
   switch (task.recurrence) {
     case TaskRecurrence.daily:
-      return today;
+      return atTimeOf(today, due);
     case TaskRecurrence.weekly: {
       // Whole weeks from the old due day to the first one on or after today, the time of day kept.
       let days = 0;
@@ -152,16 +167,16 @@ export function nextDueDate(task: Task, now: Date = clock.date()): Date | null {
     case TaskRecurrence.weekdays: {
       let d = today;
       while (isoWeekday(d) >= 6) d = shiftDays(d, 1);
-      return d;
+      return atTimeOf(d, due);
     }
     case TaskRecurrence.custom: {
       // A week is enough: without a day from 1 to 7 there is none to find, so it is today.
       let d = today;
       for (let i = 0; i < 7; i++) {
-        if (task.repeatDays.includes(isoWeekday(d))) return d;
+        if (task.repeatDays.includes(isoWeekday(d))) return atTimeOf(d, due);
         d = shiftDays(d, 1);
       }
-      return today;
+      return atTimeOf(today, due);
     }
     default:
       return null;
@@ -192,6 +207,8 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
   constructor(private readonly ref: PreferencesRef) {
     super(Object.freeze([]));
     this.loadTasks();
+    // A launcher runs for days: yesterday's done habits open again as the day turns.
+    ref.listen(minuteTickerProvider, () => this.checkAndResetRecurringTasks());
   }
 
   /**
@@ -208,7 +225,7 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
     const { records, unreadable } = loadRecords(this.prefs, TASKS_KEY, Task.fromJson);
     this.unreadable = Object.freeze(unreadable);
     this.state = Object.freeze(records);
-    this.checkAndResetRecurringTasks();
+    this.checkAndResetRecurringTasks(false);
     this.rescheduleAll();
   }
 
@@ -387,17 +404,23 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
     });
   }
 
-  /** Reopens completed recurring tasks whose due day is past, with their next due date. */
-  checkAndResetRecurringTasks(): void {
+  /**
+   * Reopens completed recurring tasks whose due day is past, with their next due date, and sets
+   * their reminders (a load leaves that to `rescheduleAll`, which follows it).
+   */
+  checkAndResetRecurringTasks(schedule = true): void {
     const now = clock.date();
-    let changed = false;
+    const reopened: Task[] = [];
     const next = this.state.map((t) => {
       const due = nextDueDate(t, now);
       if (!due) return t;
-      changed = true;
-      return t.copyWith({ isCompleted: false, dueDate: due });
+      const task = t.copyWith({ isCompleted: false, dueDate: due });
+      reopened.push(task);
+      return task;
     });
-    if (changed) this.publish(next);
+    if (reopened.length === 0) return;
+    this.publish(next);
+    if (schedule) for (const task of reopened) this.updateReminder(task);
   }
 }
 

@@ -31,14 +31,14 @@ function record(p: P): string[] {
 }
 
 describe('tickers', () => {
-  it('gives the time at once, then every 60 s counted from the first read', async () => {
+  it('gives the time at once, then at each turn of the minute', async () => {
     const seen = record(minuteTickerProvider);
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual(['08:00:30']);
-    await vi.advanceTimersByTimeAsync(59_999);
+    await vi.advanceTimersByTimeAsync(29_999);
     expect(seen).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(60_001);
-    expect(seen).toEqual(['08:00:30', '08:01:30', '08:02:30']);
+    expect(seen).toEqual(['08:00:30', '08:01:00', '08:02:00']);
   });
 
   it('ticks every second', async () => {
@@ -55,12 +55,30 @@ describe('tickers', () => {
     expect(seen).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1000);
     expect(seen.at(-1)).toBe('08:01:00');
-    // One hour later on the wall clock, same minute: nothing until the minute changes.
-    clock.shift(3_600_000);
-    await vi.advanceTimersByTimeAsync(59_000);
-    expect(seen).toHaveLength(3);
+  });
+
+  // A clock set by hand, or a resume after the timers slept: the new time within a second.
+  it.each<[string, number, P, string[]]>([
+    ['the minute ticker, an hour on', 3_600_000, minuteTickerProvider, ['09:00:45']],
+    ['the minute ticker, three hours back', -3 * 3_600_000, minuteTickerProvider, ['05:00:45']],
+    ['the clock faces, an hour on, same minute', 3_600_000, clockMinuteTickerProvider, ['09:00:45']],
+    ['the clock faces, whole days on', 2 * 86_400_000, clockMinuteTickerProvider, ['08:00:45']],
+  ])('%s: emits within a second of the jump', async (_name, jump, p, after) => {
+    const seen = record(p);
+    await vi.advanceTimersByTimeAsync(14_000);
+    const before = seen.length;
+    clock.shift(jump);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(seen.at(-1)).toBe('09:02:00');
+    expect(seen.slice(before)).toEqual(after);
+  });
+
+  it('keeps the turn of the minute after a jump', async () => {
+    const seen = record(minuteTickerProvider);
+    await vi.advanceTimersByTimeAsync(0);
+    clock.shift(3_600_000 + 20_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(seen).toEqual(['08:00:30', '09:00:51', '09:01:00']);
   });
 
   it('keeps running while nothing listens, and stops with the container', async () => {

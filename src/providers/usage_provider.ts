@@ -1,3 +1,4 @@
+import { keepsDayRecord } from '../core/utils/calendar_days';
 import { clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences';
 import { StateNotifier } from '../state';
@@ -54,8 +55,8 @@ export class UsageNotifier extends StateNotifier<UsageState> {
       const lastUsed = list.length > 2 ? readInt(list[2]!) : 0;
       // A record that is not decimal text is read as missing, so the others still load.
       if (count === null || lastUsed === null) continue;
-      if (list[0] === today) {
-        out.set(pkg, { count, date: today, lastUsed });
+      if (keepsDayRecord(list[0]!, today)) {
+        out.set(pkg, { count, date: list[0]!, lastUsed });
       } else {
         out.set(pkg, { count: 0, date: today, lastUsed });
         this.prefs.setStringList(key, [today, '0', String(lastUsed)]).catch(() => {});
@@ -64,7 +65,7 @@ export class UsageNotifier extends StateNotifier<UsageState> {
     this.state = out;
   }
 
-  /** Resets the counts once the day has changed since the last check. Writes nothing. */
+  /** Resets the counts once the day has changed since the last check (see `keepsDayRecord`). Writes nothing. */
   checkNewDay(): void {
     const today = localDay();
     if (today === this.lastCheckedDay) return;
@@ -72,16 +73,17 @@ export class UsageNotifier extends StateNotifier<UsageState> {
     let changed = false;
     const next = new Map(this.state);
     for (const [pkg, u] of this.state) {
-      if (u.date === today) continue;
+      if (keepsDayRecord(u.date, today)) continue;
       next.set(pkg, { count: 0, date: today, lastUsed: u.lastUsed });
       changed = true;
     }
     if (changed) this.state = next;
   }
 
-  private todayBase(pkg: string, today: string): number {
+  /** Today's count so far and the day it is kept under (a kept record keeps its own date). */
+  private todayBase(pkg: string, today: string): { count: number; date: string } {
     const u = this.state.get(pkg);
-    return u && u.date === today ? u.count : 0;
+    return u && keepsDayRecord(u.date, today) ? { count: u.count, date: u.date } : { count: 0, date: today };
   }
 
   private async put(pkg: string, usage: AppUsage): Promise<void> {
@@ -97,16 +99,16 @@ export class UsageNotifier extends StateNotifier<UsageState> {
 
   /** One more launch today. */
   incrementUsage(pkg: string): Promise<void> {
-    const today = localDay();
-    return this.put(pkg, { count: this.todayBase(pkg, today) + 1, date: today, lastUsed: clock.now() });
+    const base = this.todayBase(pkg, localDay());
+    return this.put(pkg, { count: base.count + 1, date: base.date, lastUsed: clock.now() });
   }
 
   /** Used now, with at least one launch today. */
   markAppAsUsedNow(pkg: string): Promise<void> {
-    const today = localDay();
+    const base = this.todayBase(pkg, localDay());
     return this.put(pkg, {
-      count: Math.max(1, this.todayBase(pkg, today)),
-      date: today,
+      count: Math.max(1, base.count),
+      date: base.date,
       lastUsed: clock.now(),
     });
   }

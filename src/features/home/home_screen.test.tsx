@@ -512,27 +512,38 @@ describe('host intents, lifecycle and page indexes', () => {
     expect(navigatorKey.currentState!.routes).toHaveLength(2);
   });
 
-  it('leaving the launcher keeps the glance page within 1.5 s of a launch, and returns home after', async () => {
-    const { h } = await mount();
-    act(() => h.jumpToPage(0));
-    setState(horizontalPageIndexProvider, 0);
-    setState(appLaunchTimestampProvider, Date.now() - 1000);
-    await act(async () => {
-      await device.setLifecycle('inactive');
-    });
-    await settle(50);
-    expect(safePage(h)).toBe(0);
-    await act(async () => {
-      await device.setLifecycle('resumed');
-    });
-    setState(appLaunchTimestampProvider, Date.now() - 2000);
-    await act(async () => {
-      await device.setLifecycle('inactive');
-    });
-    await settle(50);
-    expect(safePage(h)).toBe(1);
-    expect(container.read(horizontalPageIndexProvider)).toBe(1);
-  });
+  // A host may go from resumed straight to paused, and may send the home intent while the
+  // launcher is in front: both mean home, unless an app was launched from here just now.
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['leaving through inactive', 0, () => device.setLifecycle('inactive')],
+    ['paused straight from resumed', 0, () => device.setLifecycle('paused')],
+    ['hidden straight from resumed', 2, () => device.setLifecycle('hidden')],
+    ['the home intent', 0, () => device.homeIntent()],
+    ['the home intent', 2, () => device.homeIntent()],
+  ])(
+    '%s on page %i keeps the page within 1.5 s of a launch, and shows home after',
+    async (_how, page, leave) => {
+      const { h } = await mount();
+      act(() => h.jumpToPage(page));
+      setState(horizontalPageIndexProvider, page);
+      setState(appLaunchTimestampProvider, Date.now() - 1000);
+      await act(async () => {
+        await leave();
+      });
+      await settle(50);
+      expect(safePage(h)).toBe(page);
+      await act(async () => {
+        await device.setLifecycle('resumed');
+      });
+      setState(appLaunchTimestampProvider, Date.now() - 2000);
+      await act(async () => {
+        await leave();
+      });
+      await settle(50);
+      expect(safePage(h)).toBe(1);
+      expect(container.read(horizontalPageIndexProvider)).toBe(1);
+    },
+  );
 
   it('with the glance page off the side panel is logical page 2 and the home index is 0', async () => {
     const { h } = await mount({ showGlanceScreen: b(false) });

@@ -321,6 +321,13 @@ export function HomeScreen() {
     });
   };
 
+  /** Back to the home page, unless an app was launched from here less than 1.5 s ago. */
+  const _returnHomeAfterLaunchWindow = () => {
+    const sinceLaunch = clock.now() - read(appLaunchTimestampProvider);
+    if (sinceLaunch >= LIFECYCLE_RETURN_MS && read(horizontalPageIndexProvider) !== HOME_BASE_PAGE)
+      _jumpToHome();
+  };
+
   const _syncHorizontalIndex = (physical: number) => {
     setState(
       horizontalPageIndexProvider,
@@ -432,6 +439,9 @@ export function HomeScreen() {
           const nav = navigatorKey.currentState;
           if (nav?.canPop()) nav.popUntilFirst();
           if (vController.hasClients) vController.jumpToPage(0);
+          // The home button means home, also from the glance page or the side panel: a host may
+          // send it without the launcher ever having left the front.
+          _returnHomeAfterLaunchWindow();
         } catch {
           // the answer stays null whatever happened
         }
@@ -504,11 +514,9 @@ export function HomeScreen() {
 
   useAppLifecycleListener((state) => {
     if (state === 'resumed') _updateSystemUI();
-    else if (state === 'inactive') {
-      const sinceLaunch = clock.now() - read(appLaunchTimestampProvider);
-      if (sinceLaunch >= LIFECYCLE_RETURN_MS && read(horizontalPageIndexProvider) !== HOME_BASE_PAGE)
-        _jumpToHome();
-    }
+    // A host may go from resumed straight to paused (or hidden) without passing inactive: every
+    // state but resumed is the launcher leaving the front.
+    else _returnHomeAfterLaunchWindow();
   });
 
   // ---- scroll notifications -------------------------------------------------------------------

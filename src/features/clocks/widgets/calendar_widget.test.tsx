@@ -93,10 +93,12 @@ describe('the panel', () => {
     expect(screen.getByText('THURSDAY').style.fontSize).toBe(`${0.16 * 128}px`);
   });
 
-  it('shows the new date within 60 seconds after midnight without a touch', async () => {
+  it('shows the new date at midnight without a touch', async () => {
     await mount({ calendarStyle_classic: pref.int(0) }, new Date(2026, 2, 5, 23, 59, 30));
     expect(screen.getByText('05 MAR')).toBeTruthy();
-    await settle(60_000);
+    await settle(29_900);
+    expect(screen.getByText('05 MAR')).toBeTruthy();
+    await settle(200);
     expect(screen.getByText('06 MAR')).toBeTruthy();
   });
 

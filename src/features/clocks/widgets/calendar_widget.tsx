@@ -31,7 +31,9 @@ import {
   displaySettingsProvider,
   ScaleRange,
 } from '../../../providers/display_settings_provider';
+import { localDateText } from '../../../providers/feature_settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
+import { minuteTickerProvider } from '../../../providers/ticker_provider';
 import { isHiddenPackage } from '../../../providers/visible_apps_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
@@ -74,7 +76,6 @@ const WIDE_FACE_WIDTH = 320;
 const TILE_HEIGHT = 120;
 const TILE_MARGIN = 12;
 export const DOUBLE_TAP_MS = 300;
-const REFRESH_MS = 60_000;
 
 /** The face of a style with the date of this moment; a wide face in its 320 px box. */
 export function _buildCalendarContent(style: CalendarStyle, scale: number): ReactNode {
@@ -207,14 +208,9 @@ function CalendarWidgetView() {
   // A face whose chunk is still on its way leaves the one on screen until it is here.
   const shownStyle = useDeferredValue(settings.calendarStyle);
   const ref = useProviderRef();
-  const [, setTick] = useState(0);
-
-  // A fresh 60-second period at every build, so a face never shows yesterday for long.
-  useEffect(() => {
-    if (!settings.showCalendar) return;
-    const handle = clock.setTimeout(() => setTick((t) => t + 1), REFRESH_MS);
-    return () => clock.clearTimeout(handle);
-  });
+  // The date as the minute ticker last saw it: the face turns with the day, and at once when the
+  // clock or the zone jumps.
+  useWatch(minuteTickerProvider, (t) => (t.value ? localDateText(t.value) : ''));
 
   const pendingTap = useRef<TimerHandle | null>(null);
   useEffect(() => () => clock.clearTimeout(pendingTap.current), []);

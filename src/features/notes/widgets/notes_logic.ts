@@ -1,3 +1,4 @@
+import { wallTimeInUtc } from '../../../core/utils/calendar_days';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 
 // Pure rules of the notes screen: labels, dates, groups, counts and matching. The records are
@@ -95,22 +96,28 @@ export function todayGroupLabel(l10n: AppLocalizations): string {
 
 // ---- dates ----------------------------------------------------------------------------------
 
-// Building a format is far dearer than using one, and a long list formats a date per row.
+// Building a format is far dearer than using one, and a long list formats a date per row. A kept
+// format would keep the zone it was built in, so it writes in UTC what `wallTimeInUtc` gives it.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+function utcFormatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const tag = locale.replace(/_/g, '-');
   const key = `${tag} ${JSON.stringify(options)}`;
   let f = formatters.get(key);
   if (!f) {
     try {
-      f = new Intl.DateTimeFormat(tag, options);
+      f = new Intl.DateTimeFormat(tag, { ...options, timeZone: 'UTC' });
     } catch {
-      f = new Intl.DateTimeFormat('en', options);
+      f = new Intl.DateTimeFormat('en', { ...options, timeZone: 'UTC' });
     }
     formatters.set(key, f);
   }
   return f;
+}
+
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): { format(date: Date): string } {
+  const f = utcFormatter(locale, options);
+  return { format: (date) => f.format(wallTimeInUtc(date)) };
 }
 
 /** "MMMd" / "MMM d": the short month and the day. */

@@ -10,7 +10,9 @@ import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { clock } from '../../../platform/clock';
+import { localDateText } from '../../../providers/feature_settings_provider';
 import { type Task, tasksProvider } from '../../../providers/tasks_provider';
+import { minuteTickerProvider } from '../../../providers/ticker_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { ScaleDownBox } from '../../../ui/scale_down_box';
@@ -32,12 +34,18 @@ export function _showAddTaskDialog(ref: ProviderReader): void {
   });
 }
 
+/** Rebuilds the caller when the local date turns (or jumps): groups and counts are by day. */
+function useLocalDate(): string {
+  return useWatch(minuteTickerProvider, (t) => (t.value ? localDateText(t.value) : ''));
+}
+
 /** "Today, you have n reminders, n tasks, and n habits." */
 export function DailySummaryCard() {
   const theme = useTheme();
   const l10n = useL10n();
   const scale = useTextScale();
   const tasks = useWatch(tasksProvider);
+  useLocalDate();
   const counts = summaryCounts(tasks, clock.date());
   const icon = (src: string) => (
     <SvgIcon
@@ -172,6 +180,7 @@ function TodoSection(props: { tasks: readonly Task[]; state: TasksTabState }) {
   const theme = useTheme();
   const l10n = useL10n();
   const scale = useTextScale();
+  useLocalDate();
   if (props.tasks.length === 0)
     return <div style={centeredLine(theme.textMuted, 16 * scale, 32)}>{l10n.notesAllTasksCompleted}</div>;
   const { current, missed } = openGroups(props.tasks, clock.date());

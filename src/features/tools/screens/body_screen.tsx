@@ -209,7 +209,7 @@ export function CalmoraBodyScreen() {
           progress={progressOf(body.sleepHours, body.sleepGoal)}
           actionLabel={l10n.bodyAddHalfHour}
           actionIcon={addCircleIcon}
-          onAction={() => store.updateSleep(nextSleepHours(store.state.sleepHours))}
+          onAction={() => store.stepSleep(nextSleepHours)}
           onChip={() => void confirmResetSleep()}
         />
         {gap(16)}

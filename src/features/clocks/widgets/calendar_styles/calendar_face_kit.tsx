@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppTheme } from '../../../../core/theme/calmora_design';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
+import { wallTimeInUtc } from '../../../../core/utils/calendar_days';
 import { useL10n } from '../../../../l10n/app_localizations';
 import { displaySettingsProvider } from '../../../../providers/display_settings_provider';
 import { currentThemeProvider } from '../../../../providers/theme_provider';
@@ -30,20 +31,22 @@ export function intlLocale(localeName: string): string {
   }
 }
 
+// A kept format would keep the zone it was built in (a face left running while the phone travels
+// wrote New York's day with Berlin's month), so it writes in UTC what `wallTimeInUtc` gives it.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const key = `${locale}|${JSON.stringify(options)}`;
   let f = formatters.get(key);
   if (!f) {
-    f = new Intl.DateTimeFormat(locale, options);
+    f = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
     formatters.set(key, f);
   }
   return f;
 }
 
 function names(locale: string, options: Intl.DateTimeFormatOptions, date: Date): string {
-  return formatter(locale, options).format(date);
+  return formatter(locale, options).format(wallTimeInUtc(date));
 }
 
 /**
@@ -52,7 +55,7 @@ function names(locale: string, options: Intl.DateTimeFormatOptions, date: Date):
  */
 function monthName(locale: string, width: 'long' | 'short', date: Date): string {
   const part = formatter(locale, { day: 'numeric', month: width })
-    .formatToParts(date)
+    .formatToParts(wallTimeInUtc(date))
     .find((p) => p.type === 'month')?.value;
   return part && !/^\d+$/.test(part) ? part : names(locale, { month: width }, date);
 }

@@ -25,10 +25,11 @@ import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../../l10n/app_localizations';
 import { clock } from '../../../../platform/clock';
 import { displaySettingsProvider } from '../../../../providers/display_settings_provider';
-import { featureSettingsProvider } from '../../../../providers/feature_settings_provider';
+import { featureSettingsProvider, localDateText } from '../../../../providers/feature_settings_provider';
 import { type Note, noteExcerpt, notesProvider } from '../../../../providers/notes_provider';
 import { type NotificationItem, notificationProvider } from '../../../../providers/notification_provider';
 import { type Task, type TaskRecurrence, tasksProvider } from '../../../../providers/tasks_provider';
+import { minuteTickerProvider } from '../../../../providers/ticker_provider';
 import { useProviderRef, useWatch } from '../../../../state';
 import type { CanvasSize, Painter } from '../../../../ui/canvas_view';
 import { CanvasView } from '../../../../ui/canvas_view';
@@ -178,7 +179,10 @@ const plainButton: CSSProperties = {
 
 // ---- header -------------------------------------------------------------------------------
 
-/** Rebuilt on each return to the foreground, and with the theme or language; not with the page. */
+/**
+ * Rebuilt on each return to the foreground, as the hour or the date turns (the minute ticker, which
+ * hears clock and zone jumps too), and with the theme or language; not with the page.
+ */
 const GlanceHeader = memo(function GlanceHeader() {
   const theme = useTheme();
   const l10n = useL10n();
@@ -187,6 +191,7 @@ const GlanceHeader = memo(function GlanceHeader() {
   useAppLifecycleListener((state) => {
     if (state === 'resumed') setResumes((n) => n + 1);
   });
+  useWatch(minuteTickerProvider, (t) => (t.value ? `${localDateText(t.value)} ${t.value.getHours()}` : ''));
   const now = clock.date();
   return (
     <div data-testid="glance-header">
