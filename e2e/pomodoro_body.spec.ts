@@ -4,10 +4,10 @@ import { openDrawer, setClock, shiftClock, startLauncher, storeState as readStor
 const START = new Date(2026, 11, 15, 10, 0);
 const STEP_EVENTS = 'calmora.platform/step_events';
 
-async function openTool(page: Page, id: 'pomodoro' | 'body', at: Date | null = START) {
+async function openTool(page: Page, id: 'pomodoro' | 'body', at: Date = START) {
   await startLauncher(page, {
     before: async (p) => {
-      if (at) await setClock(p, at);
+      await setClock(p, at);
       // The scenario feeds the counter itself, from its first event on.
       await p.evaluate(() => {
         window.calmoraDevice!.stepsOnListen = false;
@@ -71,30 +71,45 @@ test('the hub opens the pomodoro; it counts down, ends the work phase with a not
 });
 
 test('a running pomodoro survives closing the screen and reloading the launcher', async ({ page }) => {
-  // A reload starts the phone's clock afresh: this one runs on the real time.
-  await openTool(page, 'pomodoro', null);
+  await openTool(page, 'pomodoro');
   await page.getByTestId('pomodoro-toggle').tap();
   await page.getByTestId('pomodoro-back').tap();
   await expect(page.getByTestId('pomodoro-screen')).toHaveCount(0);
+  await shiftClock(page, 10_000);
   await expect
     .poll(async () => (await storeState(page, 'pomodoro')).secondsRemaining)
-    .toBeLessThanOrEqual(1498);
+    .toBeLessThanOrEqual(1490);
   expect((await storeState(page, 'pomodoro')).isActive).toBe(true);
 
+  // The launcher starts again five minutes later on the phone's clock, which a reload of the page
+  // would otherwise set back to the real time.
+  const later = await page.evaluate(() => window.calmoraDevice!.clock.now() + 5 * 60_000);
+  await page.addInitScript((at) => {
+    let device: { clock: { now(): number; shift(ms: number): void } } | undefined;
+    Object.defineProperty(window, 'calmoraDevice', {
+      configurable: true,
+      get: () => device,
+      set: (d: typeof device) => {
+        device = d;
+        d!.clock.shift(at - d!.clock.now());
+      },
+    });
+  }, later);
   await page.reload();
   await page.waitForFunction(() => 'calmoraApp' in window);
-  await page.waitForTimeout(3000);
   // The countdown went on from the stored end time, not from the start of the phase.
+  await expect
+    .poll(async () => (await storeState(page, 'pomodoro')).secondsRemaining)
+    .toBeLessThanOrEqual(1190);
   const after = await storeState(page, 'pomodoro');
   expect(after.isActive).toBe(true);
-  expect(after.secondsRemaining).toBeLessThanOrEqual(1495);
-  expect(after.secondsRemaining).toBeGreaterThan(1400);
+  expect(after.secondsRemaining).toBeGreaterThan(1100);
   // The host's pomodoro request opens the screen over the home.
   await page.evaluate(() =>
     window.calmoraDevice!.fire('com.calmora.minimal.detox.launcher/intents', 'onPomodoroIntent'),
   );
   await expect(page.getByTestId('pomodoro-screen')).toBeVisible();
-  await expect(page.getByTestId('pomodoro-time')).toHaveText(/^2[34]:\d\d$/);
+  await expect(page.getByTestId('pomodoro-time')).toHaveText(/^19:\d\d$/);
   await expect(page.getByTestId('pomodoro-badge')).toHaveAttribute('data-icon', 'flame');
 });
 
