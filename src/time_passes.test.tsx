@@ -10,6 +10,7 @@ import { CalmoraBodyScreen } from './features/tools/screens/body_screen';
 import { CalmoraPomodoroScreen } from './features/tools/screens/pomodoro_screen';
 import { setHostTransport } from './platform/channels';
 import { clock } from './platform/clock';
+import { PlatformChannels } from './platform/platform_channels';
 import type { PrefEntry } from './platform/preferences';
 import {
   arrive,
@@ -23,6 +24,7 @@ import {
   travel,
   wallParts,
 } from './platform/simulated/time_travel';
+import { todayEventsProvider } from './providers/calendar_provider';
 import { featureSettingsProvider } from './providers/feature_settings_provider';
 import { tasksProvider } from './providers/tasks_provider';
 import { usageProvider } from './providers/usage_provider';
@@ -74,6 +76,8 @@ const detoxCount = (m: Mounted) => m.container.read(featureSettingsProvider).det
 const launches = (m: Mounted) => m.container.read(usageProvider).get('com.example.reader')?.count;
 const habit = (m: Mounted) => m.container.read(tasksProvider)[0]!;
 const roman = () => text('home-clock');
+const eventsFrom = (m: Mounted) =>
+  m.device.callsTo(PlatformChannels.calendar, 'events').map((c) => (c.args as { from: number }).from);
 
 interface Case {
   readonly name: string;
@@ -223,6 +227,24 @@ const cases: Case[] = [
         fireEvent.click(screen.getByTestId('body-card-sleep-action'));
         await settle();
         expect(text('body-card-sleep-value')).toBe('0.5');
+      },
+    },
+  },
+  {
+    name: "the agenda's events are the new day's after midnight",
+    journey: 'midnight',
+    prefs: {},
+    view: <div />,
+    stops: {
+      [START]: async (m) => {
+        m.device.permissions.calendar = 'granted';
+        m.container.read(todayEventsProvider);
+        await settle();
+        expect(eventsFrom(m).at(-1)).toBe(new Date(2026, 11, 31).getTime());
+      },
+      '00:00:01': async (m) => {
+        await settle();
+        expect(eventsFrom(m).at(-1)).toBe(new Date(2027, 0, 1).getTime());
       },
     },
   },

@@ -33,7 +33,8 @@ async function setup(prefs: Record<string, PrefEntry> = {}) {
 
 async function events(): Promise<unknown> {
   container.read(todayEventsProvider);
-  await vi.runAllTimersAsync();
+  // The list follows the minute ticker, whose timers never run out.
+  await vi.advanceTimersByTimeAsync(1000);
   const v = container.read(todayEventsProvider);
   return v.hasError ? v.error : v.value;
 }

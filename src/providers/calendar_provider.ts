@@ -6,7 +6,9 @@ import {
 } from '../platform/device_calendar';
 import type { PreferenceStore } from '../platform/preferences';
 import { Permissions } from '../platform/permissions';
+import { localDateText } from './feature_settings_provider';
 import { preferenceStoreProvider } from './shared_preferences_provider';
+import { minuteTickerProvider } from './ticker_provider';
 import { futureProvider, StateNotifier, stateProvider } from '../state';
 
 // Today's events of the device calendars and the set of events the user hid (agenda, tools).
@@ -71,7 +73,11 @@ export async function loadTodayEvents(): Promise<CalendarEvent[]> {
   return out.sort((a, b) => startOf(a) - startOf(b));
 }
 
-export const calendarProvider = futureProvider<CalendarEvent[]>(() => loadTodayEvents(), 'calendarProvider');
+export const calendarProvider = futureProvider<CalendarEvent[]>((ref) => {
+  // Another day's list once the day turns, or the phone flies into another day.
+  ref.watch(minuteTickerProvider.select((t) => localDateText(t.value ?? clock.date())));
+  return loadTodayEvents();
+}, 'calendarProvider');
 
 /** The ids of hidden events, kept in insertion order. */
 export class HiddenEventsNotifier extends StateNotifier<ReadonlySet<string>> {
