@@ -5,6 +5,7 @@ import {
   openDrawer,
   openGlance,
   seedNotesAndTasks,
+  shiftClock,
   shoot,
   slideToEnd,
   startLauncher,
@@ -151,6 +152,10 @@ test("a trip west and back keeps the day's mindful pauses; the clock shows each 
     expect(await storeValue(page, 'feature', 'detoxCompletionsToday')).toBe(3);
     if (stop === NEW_YORK) await shoot(page, 'time_passes_new_york', 0);
   });
+
+  // A clock set an hour on by hand: the face has the new hour within about a second.
+  await shiftClock(page, 3_600_000);
+  await expect(clockFace(page)).toHaveText(/^I:XXX/, { timeout: 1200 });
 
   await page.evaluate(() => window.calmoraDevice!.detectApp('com.instagram.android'));
   await expect(page.getByTestId('detox-block-page')).toBeVisible();
