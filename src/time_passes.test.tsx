@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { CalendarWidget } from './features/clocks/widgets/calendar_widget';
 import { ClockWidget } from './features/clocks/widgets/clock_widget';
-import { mountView, pref, settle } from './features/home/test_harness';
+import { mountView, pref, settle } from './test_support/view_harness';
 import { GlanceScreen } from './features/home/widgets/glance/glance_screen';
 import { DailySummaryCard } from './features/notes/widgets/tasks_tab';
 import { CalmoraBodyScreen } from './features/tools/screens/body_screen';
