@@ -1,7 +1,7 @@
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { StateNotifier } from '../state';
+import { SerialQueue, StateNotifier } from '../state';
 import { preferenceStoreProvider } from './shared_preferences_provider';
 
 export const CALC_HISTORY_KEY = 'calmora_calc_history';
@@ -69,6 +69,9 @@ export class CalcHistoryItem {
 
 /** The last finished calculations, newest first. */
 export class CalcHistoryNotifier extends StateNotifier<readonly CalcHistoryItem[]> {
+  /** Each change is written after the one before it, so the last one stored is the last one made. */
+  readonly queue = new SerialQueue();
+
   constructor(private readonly prefs: PreferenceStore) {
     super(Object.freeze([]));
     // The preference store reads synchronously, so the stored entries are in place before the
@@ -98,17 +101,21 @@ export class CalcHistoryNotifier extends StateNotifier<readonly CalcHistoryItem[
     this.state = Object.freeze(items.slice(0, CALC_HISTORY_LIMIT));
   }
 
-  async addEntry(expression: string, result: string): Promise<void> {
-    if (expression === '' || result === 'Error') return;
+  addEntry(expression: string, result: string): Promise<void> {
+    if (expression === '' || result === 'Error') return Promise.resolve();
     const item = new CalcHistoryItem(expression, result, clock.date());
-    const next = Object.freeze([item, ...this.state].slice(0, CALC_HISTORY_LIMIT));
-    this.state = next;
-    await this._saveHistory(next);
+    return this.queue.run(async () => {
+      const next = Object.freeze([item, ...this.state].slice(0, CALC_HISTORY_LIMIT));
+      this.state = next;
+      await this._saveHistory(next);
+    });
   }
 
-  async clearHistory(): Promise<void> {
-    this.state = Object.freeze([]);
-    await this.prefs.remove(CALC_HISTORY_KEY);
+  clearHistory(): Promise<void> {
+    return this.queue.run(async () => {
+      this.state = Object.freeze([]);
+      await this.prefs.remove(CALC_HISTORY_KEY);
+    });
   }
 
   _saveHistory(list: readonly CalcHistoryItem[]): Promise<void> {

@@ -9,7 +9,7 @@ import { Permissions } from '../platform/permissions';
 import { localDateText } from './feature_settings_provider';
 import { preferenceStoreProvider } from './shared_preferences_provider';
 import { minuteTickerProvider } from './ticker_provider';
-import { futureProvider, StateNotifier, stateProvider } from '../state';
+import { futureProvider, SerialQueue, StateNotifier, stateProvider } from '../state';
 
 // Today's events of the device calendars and the set of events the user hid (agenda, tools).
 
@@ -81,6 +81,9 @@ export const calendarProvider = futureProvider<CalendarEvent[]>((ref) => {
 
 /** The ids of hidden events, kept in insertion order. */
 export class HiddenEventsNotifier extends StateNotifier<ReadonlySet<string>> {
+  /** Each change is written after the one before it, so the last one stored is the last one made. */
+  readonly queue = new SerialQueue();
+
   constructor(private readonly prefs: PreferenceStore) {
     let stored: readonly string[] | null = null;
     try {
@@ -91,18 +94,22 @@ export class HiddenEventsNotifier extends StateNotifier<ReadonlySet<string>> {
     super(new Set(stored ?? []));
   }
 
-  async toggleHide(eventId: string | null | undefined): Promise<void> {
-    if (eventId == null) return;
-    const next = new Set(this.state);
-    if (next.has(eventId)) next.delete(eventId);
-    else next.add(eventId);
-    this.state = next;
-    await this.prefs.setStringList(HIDDEN_EVENTS_KEY, [...next]);
+  toggleHide(eventId: string | null | undefined): Promise<void> {
+    if (eventId == null) return Promise.resolve();
+    return this.queue.run(async () => {
+      const next = new Set(this.state);
+      if (next.has(eventId)) next.delete(eventId);
+      else next.add(eventId);
+      this.state = next;
+      await this.prefs.setStringList(HIDDEN_EVENTS_KEY, [...next]);
+    });
   }
 
-  async clearAll(): Promise<void> {
-    this.state = new Set();
-    await this.prefs.remove(HIDDEN_EVENTS_KEY);
+  clearAll(): Promise<void> {
+    return this.queue.run(async () => {
+      this.state = new Set();
+      await this.prefs.remove(HIDDEN_EVENTS_KEY);
+    });
   }
 }
 

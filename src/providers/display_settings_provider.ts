@@ -3,7 +3,7 @@ import { appFiles } from '../platform/app_files';
 import { registerFontFace } from '../platform/font_loader';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { StateNotifier } from '../state';
+import { SerialQueue, StateNotifier } from '../state';
 import { preferenceStoreProvider } from './shared_preferences_provider';
 
 // ---- Enumerations: each is stored as its member's index, so the member order is a file format.
@@ -537,6 +537,9 @@ function readState(prefs: PreferenceStore): DisplaySettingsState {
 // ---- The store ------------------------------------------------------------------------------------
 
 export class DisplaySettingsNotifier extends StateNotifier<DisplaySettingsState> {
+  /** Every operation that writes runs here, so each starts from the record the one before left. */
+  readonly queue = new SerialQueue();
+
   constructor(private readonly preferences: PreferenceStore) {
     super(new DisplaySettingsState({ homeStyle: HomeStyle.classic, zenClockStyle: ZenClockStyle.roman }));
     this.loadSettings();
@@ -551,9 +554,11 @@ export class DisplaySettingsNotifier extends StateNotifier<DisplaySettingsState>
   }
 
   /** Awaits the write, then publishes the record current at that moment with the change. */
-  private async put(write: Promise<void>, changes: DisplaySettingsChanges): Promise<void> {
-    await write;
-    this.state = this.state.copyWith(changes);
+  private put(write: () => Promise<void>, changes: DisplaySettingsChanges): Promise<void> {
+    return this.queue.run(async () => {
+      await write();
+      this.state = this.state.copyWith(changes);
+    });
   }
 
   private styleKey(prefix: string): string {
@@ -562,202 +567,242 @@ export class DisplaySettingsNotifier extends StateNotifier<DisplaySettingsState>
 
   // Settings stored once.
   setAutoFocusSearch = (v: boolean) =>
-    this.put(this.preferences.setBool('autoFocusSearch', v), { autoFocusSearch: v });
+    this.put(() => this.preferences.setBool('autoFocusSearch', v), { autoFocusSearch: v });
   setAutoLaunchSearch = (v: boolean) =>
-    this.put(this.preferences.setBool('autoLaunchSearch', v), { autoLaunchSearch: v });
+    this.put(() => this.preferences.setBool('autoLaunchSearch', v), { autoLaunchSearch: v });
   setCalendarAppPackage = (pkg: string | null | undefined) =>
     pkg == null
-      ? this.put(this.preferences.remove('calendarAppPackage'), { clearCalendarApp: true })
-      : this.put(this.preferences.setString('calendarAppPackage', pkg), { calendarAppPackage: pkg });
+      ? this.put(() => this.preferences.remove('calendarAppPackage'), { clearCalendarApp: true })
+      : this.put(() => this.preferences.setString('calendarAppPackage', pkg), { calendarAppPackage: pkg });
   setClassicHomeAlignment = (v: string) =>
-    this.put(this.preferences.setString('classicHomeAlignment', v), { classicHomeAlignment: v });
+    this.put(() => this.preferences.setString('classicHomeAlignment', v), { classicHomeAlignment: v });
   setClassicHomeShowDot = (v: boolean) =>
-    this.put(this.preferences.setBool('classicHomeShowDot', v), { classicHomeShowDot: v });
+    this.put(() => this.preferences.setBool('classicHomeShowDot', v), { classicHomeShowDot: v });
   setClockAppPackage = (pkg: string | null | undefined) =>
     pkg == null
-      ? this.put(this.preferences.remove('clockAppPackage'), { clearClockApp: true })
-      : this.put(this.preferences.setString('clockAppPackage', pkg), { clockAppPackage: pkg });
-  setDeGoogle = (v: boolean) => this.put(this.preferences.setBool('deGoogle', v), { deGoogle: v });
+      ? this.put(() => this.preferences.remove('clockAppPackage'), { clearClockApp: true })
+      : this.put(() => this.preferences.setString('clockAppPackage', pkg), { clockAppPackage: pkg });
+  setDeGoogle = (v: boolean) => this.put(() => this.preferences.setBool('deGoogle', v), { deGoogle: v });
   setEnableFolders = (v: boolean) =>
-    this.put(this.preferences.setBool('enableFolders', v), { enableFolders: v });
+    this.put(() => this.preferences.setBool('enableFolders', v), { enableFolders: v });
   setEnableSystemWallpaper = (v: boolean) =>
-    this.put(this.preferences.setBool('enableSystemWallpaper', v), { enableSystemWallpaper: v });
+    this.put(() => this.preferences.setBool('enableSystemWallpaper', v), { enableSystemWallpaper: v });
   setHideGlanceNotificationPrompt = (v: boolean) =>
-    this.put(this.preferences.setBool('hideGlanceNotificationPrompt', v), {
+    this.put(() => this.preferences.setBool('hideGlanceNotificationPrompt', v), {
       hideGlanceNotificationPrompt: v,
     });
   setHideInactiveApps = (v: boolean) =>
-    this.put(this.preferences.setBool('hideInactiveApps', v), { hideInactiveApps: v });
+    this.put(() => this.preferences.setBool('hideInactiveApps', v), { hideInactiveApps: v });
   setInactiveThresholdDays = (v: number) =>
-    this.put(this.preferences.setInt('inactiveThresholdDays', v), { inactiveThresholdDays: v });
+    this.put(() => this.preferences.setInt('inactiveThresholdDays', v), { inactiveThresholdDays: v });
   setSearchBarBottom = (v: boolean) =>
-    this.put(this.preferences.setBool('searchBarBottom', v), { searchBarBottom: v });
+    this.put(() => this.preferences.setBool('searchBarBottom', v), { searchBarBottom: v });
   setShowAddAppsInFolderSheet = (v: boolean) =>
-    this.put(this.preferences.setBool('showAddAppsInFolderSheet', v), { showAddAppsInFolderSheet: v });
+    this.put(() => this.preferences.setBool('showAddAppsInFolderSheet', v), { showAddAppsInFolderSheet: v });
   setShowCalmoraApps = (v: boolean) =>
-    this.put(this.preferences.setBool('showCalmoraApps', v), { showCalmoraApps: v });
+    this.put(() => this.preferences.setBool('showCalmoraApps', v), { showCalmoraApps: v });
   setShowCreateFolderInAppMenu = (v: boolean) =>
-    this.put(this.preferences.setBool('showCreateFolderInAppMenu', v), { showCreateFolderInAppMenu: v });
+    this.put(() => this.preferences.setBool('showCreateFolderInAppMenu', v), {
+      showCreateFolderInAppMenu: v,
+    });
   setShowGlanceJournal = (v: boolean) =>
-    this.put(this.preferences.setBool('showGlanceJournal', v), { showGlanceJournal: v });
+    this.put(() => this.preferences.setBool('showGlanceJournal', v), { showGlanceJournal: v });
   setShowGlanceNotifications = (v: boolean) =>
-    this.put(this.preferences.setBool('showGlanceNotifications', v), { showGlanceNotifications: v });
+    this.put(() => this.preferences.setBool('showGlanceNotifications', v), { showGlanceNotifications: v });
   setShowGlanceScreen = (v: boolean) =>
-    this.put(this.preferences.setBool('showGlanceScreen', v), { showGlanceScreen: v });
+    this.put(() => this.preferences.setBool('showGlanceScreen', v), { showGlanceScreen: v });
   setShowGlanceTasks = (v: boolean) =>
-    this.put(this.preferences.setBool('showGlanceTasks', v), { showGlanceTasks: v });
-  setShowHudGrid = (v: boolean) => this.put(this.preferences.setBool('showHudGrid', v), { showHudGrid: v });
+    this.put(() => this.preferences.setBool('showGlanceTasks', v), { showGlanceTasks: v });
+  setShowHudGrid = (v: boolean) =>
+    this.put(() => this.preferences.setBool('showHudGrid', v), { showHudGrid: v });
   setShowNothingGameWidget = (v: boolean) =>
-    this.put(this.preferences.setBool('showNothingGameWidget', v), { showNothingGameWidget: v });
+    this.put(() => this.preferences.setBool('showNothingGameWidget', v), { showNothingGameWidget: v });
   setShowRightPanel = (v: boolean) =>
-    this.put(this.preferences.setBool('showRightPanel', v), { showRightPanel: v });
+    this.put(() => this.preferences.setBool('showRightPanel', v), { showRightPanel: v });
   setShowStatusBar = (v: boolean) =>
-    this.put(this.preferences.setBool('showStatusBar', v), { showStatusBar: v });
+    this.put(() => this.preferences.setBool('showStatusBar', v), { showStatusBar: v });
   setShowSystemStatusBar = (v: boolean) =>
-    this.put(this.preferences.setBool('showSystemStatusBar', v), { showSystemStatusBar: v });
+    this.put(() => this.preferences.setBool('showSystemStatusBar', v), { showSystemStatusBar: v });
   setSquareMusicStyle = (v: SquareMusicStyle) =>
-    this.put(this.preferences.setInt('squareMusicStyle', enumIndex(SquareMusicStyle.values, v)), {
+    this.put(() => this.preferences.setInt('squareMusicStyle', enumIndex(SquareMusicStyle.values, v)), {
       squareMusicStyle: v,
     });
   setTransitionStyle = (v: TransitionStyle) =>
-    this.put(this.preferences.setInt('transitionStyle', enumIndex(TransitionStyle.values, v)), {
+    this.put(() => this.preferences.setInt('transitionStyle', enumIndex(TransitionStyle.values, v)), {
       transitionStyle: v,
     });
   setTransparencyOpacity = (v: number) =>
-    this.put(this.preferences.setDouble('transparencyOpacity', v), { transparencyOpacity: v });
+    this.put(() => this.preferences.setDouble('transparencyOpacity', v), { transparencyOpacity: v });
   setTransparentAppDrawer = (v: boolean) =>
-    this.put(this.preferences.setBool('transparentAppDrawer', v), { transparentAppDrawer: v });
+    this.put(() => this.preferences.setBool('transparentAppDrawer', v), { transparentAppDrawer: v });
   setTransparentSidePanels = (v: boolean) =>
-    this.put(this.preferences.setBool('transparentSidePanels', v), { transparentSidePanels: v });
+    this.put(() => this.preferences.setBool('transparentSidePanels', v), { transparentSidePanels: v });
   setUse24HourFormat = (v: boolean) =>
-    this.put(this.preferences.setBool('use24HourFormat', v), { use24HourFormat: v });
+    this.put(() => this.preferences.setBool('use24HourFormat', v), { use24HourFormat: v });
   setWallpaperDimOpacity = (v: number) =>
-    this.put(this.preferences.setDouble('wallpaperDimOpacity', v), { wallpaperDimOpacity: v });
+    this.put(() => this.preferences.setDouble('wallpaperDimOpacity', v), { wallpaperDimOpacity: v });
 
   // Settings kept per home style: the key is built from the style current at the call.
   setZenClockStyle = (v: ZenClockStyle) =>
     this.put(
-      this.preferences.setInt(this.styleKey(PerStyleKey.zenClockStyle), enumIndex(ZenClockStyle.values, v)),
+      () =>
+        this.preferences.setInt(this.styleKey(PerStyleKey.zenClockStyle), enumIndex(ZenClockStyle.values, v)),
       {
         zenClockStyle: v,
       },
     );
   setClockScale = (v: number) =>
-    this.put(this.preferences.setDouble(this.styleKey(PerStyleKey.clockScale), v), { clockScale: v });
+    this.put(() => this.preferences.setDouble(this.styleKey(PerStyleKey.clockScale), v), { clockScale: v });
   setClockAlignment = (v: string) =>
-    this.put(this.preferences.setString(this.styleKey(PerStyleKey.clockAlignment), v), { clockAlignment: v });
+    this.put(() => this.preferences.setString(this.styleKey(PerStyleKey.clockAlignment), v), {
+      clockAlignment: v,
+    });
   setShowClock = (v: boolean) =>
-    this.put(this.preferences.setBool(this.styleKey(PerStyleKey.showClock), v), { showClock: v });
+    this.put(() => this.preferences.setBool(this.styleKey(PerStyleKey.showClock), v), { showClock: v });
   setCalendarStyle = (v: CalendarStyle) =>
     this.put(
-      this.preferences.setInt(this.styleKey(PerStyleKey.calendarStyle), enumIndex(CalendarStyle.values, v)),
+      () =>
+        this.preferences.setInt(this.styleKey(PerStyleKey.calendarStyle), enumIndex(CalendarStyle.values, v)),
       {
         calendarStyle: v,
       },
     );
   setShowCalendar = (v: boolean) =>
-    this.put(this.preferences.setBool(this.styleKey(PerStyleKey.showCalendar), v), { showCalendar: v });
+    this.put(() => this.preferences.setBool(this.styleKey(PerStyleKey.showCalendar), v), { showCalendar: v });
   setCalendarScale = (v: number) =>
-    this.put(this.preferences.setDouble(this.styleKey(PerStyleKey.calendarScale), v), { calendarScale: v });
+    this.put(() => this.preferences.setDouble(this.styleKey(PerStyleKey.calendarScale), v), {
+      calendarScale: v,
+    });
   setCalendarAlignment = (v: string) =>
-    this.put(this.preferences.setString(this.styleKey(PerStyleKey.calendarAlignment), v), {
+    this.put(() => this.preferences.setString(this.styleKey(PerStyleKey.calendarAlignment), v), {
       calendarAlignment: v,
     });
   setMusicStyle = (v: MusicStyle) =>
     this.put(
-      this.preferences.setInt(this.styleKey(PerStyleKey.musicStyle), enumIndex(MusicStyle.values, v)),
+      () => this.preferences.setInt(this.styleKey(PerStyleKey.musicStyle), enumIndex(MusicStyle.values, v)),
       {
         musicStyle: v,
       },
     );
   setMusicAlignment = (v: MusicAlignment) =>
     this.put(
-      this.preferences.setInt(this.styleKey(PerStyleKey.musicAlignment), enumIndex(MusicAlignment.values, v)),
+      () =>
+        this.preferences.setInt(
+          this.styleKey(PerStyleKey.musicAlignment),
+          enumIndex(MusicAlignment.values, v),
+        ),
       {
         musicAlignment: v,
       },
     );
   setMusicHorizontalAlignment = (v: string) =>
-    this.put(this.preferences.setString(this.styleKey(PerStyleKey.musicHorizontalAlignment), v), {
+    this.put(() => this.preferences.setString(this.styleKey(PerStyleKey.musicHorizontalAlignment), v), {
       musicHorizontalAlignment: v,
     });
   setShowMusicPlayer = (v: boolean) =>
-    this.put(this.preferences.setBool(this.styleKey(PerStyleKey.showMusicPlayer), v), { showMusicPlayer: v });
+    this.put(() => this.preferences.setBool(this.styleKey(PerStyleKey.showMusicPlayer), v), {
+      showMusicPlayer: v,
+    });
   setStatusBarAlignment = (v: string) =>
-    this.put(this.preferences.setString(this.styleKey(PerStyleKey.statusBarAlignment), v), {
+    this.put(() => this.preferences.setString(this.styleKey(PerStyleKey.statusBarAlignment), v), {
       statusBarAlignment: v,
     });
   setStatusBarScale = (v: number) =>
-    this.put(this.preferences.setDouble(this.styleKey(PerStyleKey.statusBarScale), v), { statusBarScale: v });
+    this.put(() => this.preferences.setDouble(this.styleKey(PerStyleKey.statusBarScale), v), {
+      statusBarScale: v,
+    });
   setStatusBarBatteryHorizontal = (v: boolean) =>
-    this.put(this.preferences.setBool(this.styleKey(PerStyleKey.statusBarBatteryHorizontal), v), {
+    this.put(() => this.preferences.setBool(this.styleKey(PerStyleKey.statusBarBatteryHorizontal), v), {
       statusBarBatteryHorizontal: v,
     });
 
-  /** Publishes first so the status bar changes at once, then stores the choice. */
-  async setStatusBarStyle(style: StatusBarStyle): Promise<void> {
-    const key = this.styleKey(PerStyleKey.statusBarStyle);
-    this.state = this.state.copyWith({ statusBarStyle: style });
-    await this.preferences.setInt(key, enumIndex(StatusBarStyle.values, style));
+  /**
+   * Publishes first so the status bar changes at once, then stores the choice; when the write
+   * fails the bar goes back to the style that is stored, and the failure reaches the caller.
+   */
+  setStatusBarStyle(style: StatusBarStyle): Promise<void> {
+    return this.queue.run(async () => {
+      const key = this.styleKey(PerStyleKey.statusBarStyle);
+      const before = this.state.statusBarStyle;
+      this.state = this.state.copyWith({ statusBarStyle: style });
+      try {
+        await this.preferences.setInt(key, enumIndex(StatusBarStyle.values, style));
+      } catch (error) {
+        this.state = this.state.copyWith({ statusBarStyle: before });
+        throw error;
+      }
+    });
   }
 
   /** Stores the style and reloads every field, the per-style ones from the new style's keys. */
-  async setHomeStyle(style: HomeStyle, options: { isQuickStyleChange?: boolean } = {}): Promise<void> {
-    await this.preferences.setInt('homeStyle', enumIndex(HomeStyle.values, style));
-    this.loadSettings();
-    if (options.isQuickStyleChange === true) this.state = this.state.copyWith({ isQuickStyleChange: true });
+  setHomeStyle(style: HomeStyle, options: { isQuickStyleChange?: boolean } = {}): Promise<void> {
+    return this.queue.run(async () => {
+      await this.preferences.setInt('homeStyle', enumIndex(HomeStyle.values, style));
+      this.loadSettings();
+      if (options.isQuickStyleChange === true) this.state = this.state.copyWith({ isQuickStyleChange: true });
+    });
   }
 
-  async setAppFontFamily(font: AppFont): Promise<void> {
-    await this.preferences.setInt('appFontFamily', AppFont.values.indexOf(font));
-    this.state = this.state.copyWith({ appFontFamily: font });
-    const path = this.state.customFontFilePath;
-    if (font === AppFont.custom && path !== null) void this._loadCustomFontFile(path);
+  setAppFontFamily(font: AppFont): Promise<void> {
+    return this.queue.run(async () => {
+      await this.preferences.setInt('appFontFamily', AppFont.values.indexOf(font));
+      this.state = this.state.copyWith({ appFontFamily: font });
+      const path = this.state.customFontFilePath;
+      if (font === AppFont.custom && path !== null) void this._loadCustomFontFile(path);
+    });
   }
 
   /** Takes the id of a file in the app's file store, or nothing to forget the chosen file. */
-  async setCustomFontFilePath(path: string | null | undefined): Promise<void> {
-    if (path == null) {
-      await this.preferences.remove('customFontFilePath');
-      this.state = this.state.copyWith({ clearCustomFontFile: true });
-      return;
-    }
-    await this.preferences.setString('customFontFilePath', path);
-    this.state = this.state.copyWith({
-      customFontFilePath: path,
-      fontUpdateKey: this.state.fontUpdateKey + 1,
+  setCustomFontFilePath(path: string | null | undefined): Promise<void> {
+    return this.queue.run(async () => {
+      if (path == null) {
+        await this.preferences.remove('customFontFilePath');
+        this.state = this.state.copyWith({ clearCustomFontFile: true });
+        return;
+      }
+      await this.preferences.setString('customFontFilePath', path);
+      this.state = this.state.copyWith({
+        customFontFilePath: path,
+        fontUpdateKey: this.state.fontUpdateKey + 1,
+      });
+      void this._loadCustomFontFile(path);
+      // Queued behind this operation. The record stays on the previous font if this write fails;
+      // the user can pick it again.
+      this.setAppFontFamily(AppFont.custom).catch(() => {});
     });
-    void this._loadCustomFontFile(path);
-    // The record stays on the previous font if this write fails; the user can pick it again.
-    this.setAppFontFamily(AppFont.custom).catch(() => {});
   }
 
-  async setEnabledAppProfiles(serials: Iterable<number>): Promise<void> {
+  setEnabledAppProfiles(serials: Iterable<number>): Promise<void> {
     const set = new Set(serials);
-    await this.put(this.preferences.setStringList('enabledAppProfiles', [...set].map(String)), {
+    return this.put(() => this.preferences.setStringList('enabledAppProfiles', [...set].map(String)), {
       enabledAppProfiles: set,
     });
   }
 
-  async setWorkProfileApps(serial: number, packages: Iterable<string>): Promise<void> {
-    const map = new Map(this.state.workProfileSelectedApps);
-    map.set(serial, new Set(packages));
-    await this.putWorkProfileApps(map);
-  }
-
-  async toggleWorkProfileApp(serial: number, pkg: string): Promise<void> {
-    const map = new Map(this.state.workProfileSelectedApps);
-    const set = new Set(map.get(serial) ?? []);
-    if (set.has(pkg)) set.delete(pkg);
-    else set.add(pkg);
-    map.set(serial, set);
-    await this.putWorkProfileApps(map);
-  }
-
-  private putWorkProfileApps(map: Map<number, ReadonlySet<string>>): Promise<void> {
-    return this.put(this.preferences.setString('workProfileSelectedApps', encodeWorkProfileApps(map)), {
-      workProfileSelectedApps: map,
+  setWorkProfileApps(serial: number, packages: Iterable<string>): Promise<void> {
+    const chosen = new Set(packages);
+    return this.queue.run(async () => {
+      const map = new Map(this.state.workProfileSelectedApps);
+      map.set(serial, chosen);
+      await this.writeWorkProfileApps(map);
     });
+  }
+
+  toggleWorkProfileApp(serial: number, pkg: string): Promise<void> {
+    return this.queue.run(async () => {
+      const map = new Map(this.state.workProfileSelectedApps);
+      const set = new Set(map.get(serial) ?? []);
+      if (set.has(pkg)) set.delete(pkg);
+      else set.add(pkg);
+      map.set(serial, set);
+      await this.writeWorkProfileApps(map);
+    });
+  }
+
+  /** Inside an operation: writes the map, then publishes it. */
+  private async writeWorkProfileApps(map: Map<number, ReadonlySet<string>>): Promise<void> {
+    await this.preferences.setString('workProfileSelectedApps', encodeWorkProfileApps(map));
+    this.state = this.state.copyWith({ workProfileSelectedApps: map });
   }
 
   /** Registers the chosen font file under the family of the current generation; never throws. */

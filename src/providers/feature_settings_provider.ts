@@ -1,11 +1,14 @@
 import { keepsDayRecord } from '../core/utils/calendar_days';
+import { DesignTheme, ThemeType } from '../core/theme/design_theme';
 import { PermissionUtils } from '../core/utils/permission_utils';
+import { showFailureSnack } from '../core/widgets/failure_snack';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { StateNotifier } from '../state';
+import { SerialQueue, StateNotifier } from '../state';
 import { ForegroundMonitorExt } from './foreground_monitor_channel';
 import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
+import { themeProvider } from './theme_provider';
 import { minuteTickerProvider } from './ticker_provider';
 
 /** The challenge on the block pages; stored as its index, so the order is a file format. */
@@ -283,6 +286,8 @@ function background(task: Promise<unknown>): void {
 }
 
 export class FeatureSettingsNotifier extends StateNotifier<FeatureSettingsState> {
+  /** Every setter runs here, so each starts from the record the one before left. */
+  readonly queue = new SerialQueue();
   private prefs: PreferenceStore | null = null;
   /** The last day roll-over's writes, so that a count made right after lands behind them. */
   private dailyStatsWrite: Promise<void> = Promise.resolve();
@@ -384,21 +389,58 @@ export class FeatureSettingsNotifier extends StateNotifier<FeatureSettingsState>
 
   // ---- Setters ----------------------------------------------------------------------------------
 
-  private startWrite(write: (prefs: PreferenceStore) => Promise<void>): void {
-    background(this.prefs ? write(this.prefs) : this.obtainPreferences().then(write));
-  }
-
-  private recordFirst(
-    changes: FeatureSettingsChanges,
+  /**
+   * One setter's run: publishes the changes and starts the write (`keyFirst`: the write is started
+   * before the record is published), then pushes; each waits for the setters before it. When the
+   * write fails, the fields it changed go back to what they were (what is stored), the host is told
+   * again, and the failure snack bar says so; the caller is not failed.
+   */
+  private change(
+    changes: (s: FeatureSettingsState) => FeatureSettingsChanges,
     write: (prefs: PreferenceStore) => Promise<void>,
-  ): void {
-    this.state = this.state.copyWith(changes);
-    this.startWrite(write);
+    options: { keyFirst?: boolean; push?: (before: FeatureSettingsState) => void } = {},
+  ): Promise<void> {
+    return this.queue.run(async () => {
+      const before = this.state;
+      const next = changes(before);
+      let written: Promise<void>;
+      if (options.keyFirst) {
+        written = this.startWrite(write);
+        this.state = this.state.copyWith(next);
+      } else {
+        this.state = this.state.copyWith(next);
+        written = this.startWrite(write);
+      }
+      options.push?.(before);
+      try {
+        await written;
+      } catch (error) {
+        const restore: Record<string, unknown> = {};
+        for (const key of Object.keys(next)) restore[key] = before[key as keyof FeatureSettingsFields];
+        const after = this.state;
+        this.state = this.state.copyWith(restore as FeatureSettingsChanges);
+        options.push?.(after);
+        this.reportFailure(error);
+      }
+    });
   }
 
-  private keyFirst(changes: FeatureSettingsChanges, write: (prefs: PreferenceStore) => Promise<void>): void {
-    this.startWrite(write);
-    this.state = this.state.copyWith(changes);
+  private startWrite(write: (prefs: PreferenceStore) => Promise<void>): Promise<void> {
+    try {
+      return this.prefs ? write(this.prefs) : this.obtainPreferences().then(write);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private reportFailure(error: unknown): void {
+    let theme: DesignTheme;
+    try {
+      theme = this.ref.read(themeProvider);
+    } catch {
+      theme = DesignTheme.fromType(ThemeType.oledBlack);
+    }
+    showFailureSnack(error, theme);
   }
 
   private pushWebsites(): void {
@@ -422,133 +464,232 @@ export class FeatureSettingsNotifier extends StateNotifier<FeatureSettingsState>
     );
   }
 
-  async setNotificationFilterEnabled(v: boolean): Promise<void> {
-    this.recordFirst({ notificationFilterEnabled: v }, (p) => p.setBool('notificationFilterEnabled', v));
-  }
-
-  async setFilteredPackages(v: readonly string[]): Promise<void> {
-    this.recordFirst({ filteredPackages: frozenList(v) }, (p) => p.setStringList('filteredPackages', v));
-  }
-
-  async setMindfulPauseEnabled(v: boolean): Promise<void> {
-    this.recordFirst({ mindfulPauseEnabled: v }, (p) => p.setBool('mindfulPauseEnabled', v));
-    background(ForegroundMonitorExt.syncBlockedPackages(v ? [...this.state.mindfulPausePackages] : []));
-  }
-
-  async setMindfulPausePackages(v: readonly string[]): Promise<void> {
-    const list = frozenList(v);
-    this.recordFirst({ mindfulPausePackages: list }, (p) => p.setStringList('mindfulPausePackages', list));
-    if (this.state.mindfulPauseEnabled) background(ForegroundMonitorExt.syncBlockedPackages([...list]));
-  }
-
-  async setSidebarAllowedPackages(v: readonly string[]): Promise<void> {
-    const list = frozenList(v);
-    this.keyFirst({ sidebarAllowedPackages: list }, (p) => p.setStringList('sidebarAllowedPackages', list));
-  }
-
-  async setWebDetoxEnabled(v: boolean): Promise<void> {
-    this.keyFirst({ webDetoxEnabled: v }, (p) => p.setBool('webDetoxEnabled', v));
-    this.pushWebsites();
-  }
-
-  async setBlockedWebsites(v: readonly string[]): Promise<void> {
-    const list = frozenList(v);
-    this.keyFirst({ blockedWebsites: list }, (p) => p.setStringList('blockedWebsites', list));
-    if (this.state.webDetoxEnabled) this.pushWebsites();
-  }
-
-  async setPornBlockEnabled(v: boolean): Promise<void> {
-    this.keyFirst({ pornBlockEnabled: v }, (p) => p.setBool('pornBlockEnabled', v));
-    this.pushWebsites();
-  }
-
-  async setCustomPornDomains(v: readonly string[]): Promise<void> {
-    const list = frozenList(v);
-    this.recordFirst({ customPornDomains: list }, (p) => p.setStringList('customPornDomains', list));
-    this.pushWebsites();
-  }
-
-  async setDetoxGraceMinutes(v: number): Promise<void> {
-    this.recordFirst({ detoxGraceMinutes: v }, (p) => p.setInt('detoxGraceMinutes', v));
-  }
-
-  async setDetoxChallengeType(v: DetoxChallengeType): Promise<void> {
-    this.recordFirst({ detoxChallengeType: v }, (p) =>
-      p.setInt('detoxChallengeType', DetoxChallengeType.values.indexOf(v)),
+  private pushPackages(): void {
+    const s = this.state;
+    background(
+      ForegroundMonitorExt.syncBlockedPackages(s.mindfulPauseEnabled ? [...s.mindfulPausePackages] : []),
     );
   }
 
-  async setAdaptiveSliderDetox(v: boolean): Promise<void> {
-    this.recordFirst({ adaptiveSliderDetox: v }, (p) => p.setBool('adaptiveSliderDetox', v));
+  setNotificationFilterEnabled(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ notificationFilterEnabled: v }),
+      (p) => p.setBool('notificationFilterEnabled', v),
+    );
   }
 
-  async setAdaptiveMathDetox(v: boolean): Promise<void> {
-    this.recordFirst({ adaptiveMathDetox: v }, (p) => p.setBool('adaptiveMathDetox', v));
+  setFilteredPackages(v: readonly string[]): Promise<void> {
+    const list = frozenList(v);
+    return this.change(
+      () => ({ filteredPackages: list }),
+      (p) => p.setStringList('filteredPackages', list),
+    );
   }
 
-  async setSwipeDownNotificationsEnabled(v: boolean): Promise<void> {
-    this.keyFirst({ swipeDownNotificationsEnabled: v }, (p) => p.setBool('swipeDownNotificationsEnabled', v));
+  /** Switching tells the host either way: the packages when on, an empty list when off. */
+  setMindfulPauseEnabled(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ mindfulPauseEnabled: v }),
+      (p) => p.setBool('mindfulPauseEnabled', v),
+      { push: () => this.pushPackages() },
+    );
   }
 
-  async setDoubleTapLockEnabled(v: boolean): Promise<void> {
-    this.keyFirst({ doubleTapLockEnabled: v }, (p) => p.setBool('doubleTapLockEnabled', v));
+  setMindfulPausePackages(v: readonly string[]): Promise<void> {
+    const list = frozenList(v);
+    return this.change(
+      () => ({ mindfulPausePackages: list }),
+      (p) => p.setStringList('mindfulPausePackages', list),
+      {
+        push: () => {
+          if (this.state.mindfulPauseEnabled) this.pushPackages();
+        },
+      },
+    );
   }
 
-  async setContactSearchEnabled(v: boolean): Promise<void> {
-    this.keyFirst({ contactSearchEnabled: v }, (p) => p.setBool('contactSearchEnabled', v));
+  setSidebarAllowedPackages(v: readonly string[]): Promise<void> {
+    const list = frozenList(v);
+    return this.change(
+      () => ({ sidebarAllowedPackages: list }),
+      (p) => p.setStringList('sidebarAllowedPackages', list),
+      { keyFirst: true },
+    );
   }
 
-  async setWebSearchEnabled(v: boolean): Promise<void> {
-    this.keyFirst({ webSearchEnabled: v }, (p) => p.setBool('webSearchEnabled', v));
+  setWebDetoxEnabled(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ webDetoxEnabled: v }),
+      (p) => p.setBool('webDetoxEnabled', v),
+      { keyFirst: true, push: () => this.pushWebsites() },
+    );
   }
 
-  async setLongPressGestureEnabled(v: boolean): Promise<void> {
-    this.keyFirst({ longPressGestureEnabled: v }, (p) => p.setBool('longPressGestureEnabled', v));
+  setBlockedWebsites(v: readonly string[]): Promise<void> {
+    const list = frozenList(v);
+    return this.change(
+      () => ({ blockedWebsites: list }),
+      (p) => p.setStringList('blockedWebsites', list),
+      {
+        keyFirst: true,
+        push: () => {
+          if (this.state.webDetoxEnabled) this.pushWebsites();
+        },
+      },
+    );
+  }
+
+  setPornBlockEnabled(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ pornBlockEnabled: v }),
+      (p) => p.setBool('pornBlockEnabled', v),
+      { keyFirst: true, push: () => this.pushWebsites() },
+    );
+  }
+
+  setCustomPornDomains(v: readonly string[]): Promise<void> {
+    const list = frozenList(v);
+    return this.change(
+      () => ({ customPornDomains: list }),
+      (p) => p.setStringList('customPornDomains', list),
+      { push: () => this.pushWebsites() },
+    );
+  }
+
+  setDetoxGraceMinutes(v: number): Promise<void> {
+    return this.change(
+      () => ({ detoxGraceMinutes: v }),
+      (p) => p.setInt('detoxGraceMinutes', v),
+    );
+  }
+
+  setDetoxChallengeType(v: DetoxChallengeType): Promise<void> {
+    return this.change(
+      () => ({ detoxChallengeType: v }),
+      (p) => p.setInt('detoxChallengeType', DetoxChallengeType.values.indexOf(v)),
+    );
+  }
+
+  setAdaptiveSliderDetox(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ adaptiveSliderDetox: v }),
+      (p) => p.setBool('adaptiveSliderDetox', v),
+    );
+  }
+
+  setAdaptiveMathDetox(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ adaptiveMathDetox: v }),
+      (p) => p.setBool('adaptiveMathDetox', v),
+    );
+  }
+
+  setSwipeDownNotificationsEnabled(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ swipeDownNotificationsEnabled: v }),
+      (p) => p.setBool('swipeDownNotificationsEnabled', v),
+      { keyFirst: true },
+    );
+  }
+
+  setDoubleTapLockEnabled(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ doubleTapLockEnabled: v }),
+      (p) => p.setBool('doubleTapLockEnabled', v),
+      { keyFirst: true },
+    );
+  }
+
+  setContactSearchEnabled(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ contactSearchEnabled: v }),
+      (p) => p.setBool('contactSearchEnabled', v),
+      { keyFirst: true },
+    );
+  }
+
+  setWebSearchEnabled(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ webSearchEnabled: v }),
+      (p) => p.setBool('webSearchEnabled', v),
+      { keyFirst: true },
+    );
+  }
+
+  setLongPressGestureEnabled(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ longPressGestureEnabled: v }),
+      (p) => p.setBool('longPressGestureEnabled', v),
+      { keyFirst: true },
+    );
   }
 
   /** Awaits the write; clearing also drops the older key, which would otherwise bring the action back. */
-  async setLongPressActionUri(uri: string | null | undefined): Promise<void> {
-    const prefs = await this.obtainPreferences();
-    if (uri == null) {
-      await prefs.remove('longPressActionUri');
-      if (prefs.containsKey(LEGACY_LONG_PRESS_KEY)) await prefs.remove(LEGACY_LONG_PRESS_KEY);
-      this.state = this.state.copyWith({ clearLongPressActionUri: true });
-      return;
-    }
-    await prefs.setString('longPressActionUri', uri);
-    this.state = this.state.copyWith({ longPressActionUri: uri });
+  setLongPressActionUri(uri: string | null | undefined): Promise<void> {
+    return this.queue.run(async () => {
+      const prefs = await this.obtainPreferences();
+      if (uri == null) {
+        await prefs.remove('longPressActionUri');
+        if (prefs.containsKey(LEGACY_LONG_PRESS_KEY)) await prefs.remove(LEGACY_LONG_PRESS_KEY);
+        this.state = this.state.copyWith({ clearLongPressActionUri: true });
+        return;
+      }
+      await prefs.setString('longPressActionUri', uri);
+      this.state = this.state.copyWith({ longPressActionUri: uri });
+    });
   }
 
-  async setTaskRemindersEnabled(v: boolean): Promise<void> {
-    this.keyFirst({ taskRemindersEnabled: v }, (p) => p.setBool('taskRemindersEnabled', v));
-  }
-
-  async setTaskReminderLeadMinutes(v: number): Promise<void> {
-    this.keyFirst({ taskReminderLeadMinutes: v }, (p) => p.setInt('taskReminderLeadMinutes', v));
-  }
-
-  async setPreciseRemindersEnabled(v: boolean): Promise<void> {
-    this.keyFirst({ preciseRemindersEnabled: v }, (p) => p.setBool('preciseRemindersEnabled', v));
-  }
-
-  async setMotionGesturesEnabled(v: boolean): Promise<void> {
-    this.recordFirst({ motionGesturesEnabled: v }, (p) => p.setBool('motionGesturesEnabled', v));
-    this.pushMotionGestures();
-  }
-
-  async setMotionGestureSensitivity(v: number): Promise<void> {
-    this.recordFirst({ motionGestureSensitivity: v }, (p) => p.setInt('motionGestureSensitivity', v));
-    this.pushMotionGestures();
-  }
-
-  async setMotionGestureAction(gesture: string, action: string): Promise<void> {
-    const mapping = Object.freeze(
-      Object.fromEntries([...Object.entries(this.state.motionGestureMapping), [gesture, action]]),
+  setTaskRemindersEnabled(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ taskRemindersEnabled: v }),
+      (p) => p.setBool('taskRemindersEnabled', v),
+      { keyFirst: true },
     );
-    this.recordFirst({ motionGestureMapping: mapping }, (p) =>
-      p.setString(MOTION_GESTURE_KEY_PREFIX + gesture, action),
+  }
+
+  setTaskReminderLeadMinutes(v: number): Promise<void> {
+    return this.change(
+      () => ({ taskReminderLeadMinutes: v }),
+      (p) => p.setInt('taskReminderLeadMinutes', v),
+      { keyFirst: true },
     );
-    this.pushMotionGestures();
+  }
+
+  setPreciseRemindersEnabled(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ preciseRemindersEnabled: v }),
+      (p) => p.setBool('preciseRemindersEnabled', v),
+      { keyFirst: true },
+    );
+  }
+
+  setMotionGesturesEnabled(v: boolean): Promise<void> {
+    return this.change(
+      () => ({ motionGesturesEnabled: v }),
+      (p) => p.setBool('motionGesturesEnabled', v),
+      { push: () => this.pushMotionGestures() },
+    );
+  }
+
+  setMotionGestureSensitivity(v: number): Promise<void> {
+    return this.change(
+      () => ({ motionGestureSensitivity: v }),
+      (p) => p.setInt('motionGestureSensitivity', v),
+      { push: () => this.pushMotionGestures() },
+    );
+  }
+
+  /** Copies the mapping of the record current when it runs, so two quick changes both stay. */
+  setMotionGestureAction(gesture: string, action: string): Promise<void> {
+    return this.change(
+      (s) => ({
+        motionGestureMapping: Object.freeze(
+          Object.fromEntries([...Object.entries(s.motionGestureMapping), [gesture, action]]),
+        ),
+      }),
+      (p) => p.setString(MOTION_GESTURE_KEY_PREFIX + gesture, action),
+      { push: () => this.pushMotionGestures() },
+    );
   }
 }
 

@@ -7,7 +7,7 @@ import type { PreferenceStore } from '../platform/preferences';
 import type { Subscription } from '../platform/stream';
 import { type AppLifecycleState, deviceState } from '../platform/system_events';
 import { UrlLauncher } from '../platform/url_launcher';
-import { type Override, StateController, StateNotifier } from '../state';
+import { type Override, SerialQueue, StateController, StateNotifier } from '../state';
 import { type MediaSourceCleanup, mediaSourceCleanupProvider } from './apps_provider';
 import { ForegroundMonitorExt } from './foreground_monitor_provider';
 import { preferenceStoreProvider } from './shared_preferences_provider';
@@ -189,6 +189,8 @@ export class MediaNotifier extends StateNotifier<MediaState> implements MediaSou
   private readonly appLaunch = new MethodChannel(HostChannels.appLaunch);
   /** Completes when start-up has run (tests and callers that need the first state). */
   readonly ready: Promise<void>;
+  /** The source-app list's changes run here, so each starts from the list the one before left. */
+  readonly queue = new SerialQueue();
 
   constructor(private readonly prefs: PreferenceStore | null) {
     super(new MediaState());
@@ -395,29 +397,49 @@ export class MediaNotifier extends StateNotifier<MediaState> implements MediaSou
     }
   }
 
+  /** Stores the music panel's source apps; the record changes only once they are stored. */
   async setAllowedPackages(packages: readonly string[]): Promise<void> {
     const list = [...packages];
+    if (await this.queue.run(() => this.storeAllowed(() => list))) await this.refreshState();
+  }
+
+  async removeAllowedPackage(packageName: string): Promise<void> {
+    const changed = await this.queue.run(() =>
+      this.storeAllowed((current) =>
+        current.includes(packageName) ? current.filter((p) => p !== packageName) : null,
+      ),
+    );
+    if (changed) await this.refreshState();
+  }
+
+  async cleanGhostApps(installed: ReadonlySet<string>): Promise<void> {
+    const changed = await this.queue.run(() =>
+      this.storeAllowed((current) => {
+        const kept = current.filter((p) => installed.has(p));
+        return kept.length < current.length ? kept : null;
+      }),
+    );
+    if (changed) await this.refreshState();
+  }
+
+  /**
+   * Inside an operation: the list `next` makes of the current one (null: nothing to change) is
+   * stored, then published. True when it was; a failed write is logged and changes nothing.
+   */
+  private async storeAllowed(
+    next: (current: readonly string[]) => readonly string[] | null,
+  ): Promise<boolean> {
+    const list = next(this.state.allowedPackages);
+    if (list === null) return false;
     try {
       if (!this.prefs) throw new Error('no preference store');
       await this.prefs.setString(MUSIC_ALLOWED_PACKAGES_KEY, list.join(','));
     } catch (error) {
       logger.debug(`MediaNotifier: Error saving allowedPackages: ${error}`);
-      return;
+      return false;
     }
-    this.state = this.state.copyWith({ allowedPackages: list });
-    await this.refreshState();
-  }
-
-  async removeAllowedPackage(packageName: string): Promise<void> {
-    const current = this.state.allowedPackages;
-    if (!current.includes(packageName)) return;
-    await this.setAllowedPackages(current.filter((p) => p !== packageName));
-  }
-
-  async cleanGhostApps(installed: ReadonlySet<string>): Promise<void> {
-    const current = this.state.allowedPackages;
-    const kept = current.filter((p) => installed.has(p));
-    if (kept.length < current.length) await this.setAllowedPackages(kept);
+    this.state = this.state.copyWith({ allowedPackages: [...list] });
+    return true;
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

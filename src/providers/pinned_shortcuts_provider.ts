@@ -1,7 +1,7 @@
 import type { ShortcutInfo } from '../apps_client';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { StateNotifier } from '../state';
+import { SerialQueue, StateNotifier } from '../state';
 import { preferenceStoreProvider } from './shared_preferences_provider';
 
 /** Stored by position: the order is part of the stored format. */
@@ -41,6 +41,8 @@ export function pinnedShortcutFromJson(json: unknown): PinnedShortcut | null {
  * entry costs nothing else; a stored text that is no JSON array at all is never overwritten.
  */
 export class PinnedShortcutsNotifier extends StateNotifier<readonly PinnedShortcut[]> {
+  /** Each change is written after the one before it, so the last one stored is the last one made. */
+  readonly queue = new SerialQueue();
   private unreadable: unknown[] = [];
   private storedTextUnreadable = false;
 
@@ -81,17 +83,21 @@ export class PinnedShortcutsNotifier extends StateNotifier<readonly PinnedShortc
   }
 
   /** Keeps the shortcut with the placement, at the end; an earlier entry of the same pair goes. */
-  async pinShortcut(shortcut: ShortcutInfo, placement: ShortcutPlacement): Promise<void> {
-    this.state = [
-      ...this.state.filter((s) => !(s.id === shortcut.id && s.packageName === shortcut.packageName)),
-      { id: shortcut.id, label: shortcut.label, packageName: shortcut.packageName, placement },
-    ];
-    await this._save();
+  pinShortcut(shortcut: ShortcutInfo, placement: ShortcutPlacement): Promise<void> {
+    return this.queue.run(async () => {
+      this.state = [
+        ...this.state.filter((s) => !(s.id === shortcut.id && s.packageName === shortcut.packageName)),
+        { id: shortcut.id, label: shortcut.label, packageName: shortcut.packageName, placement },
+      ];
+      await this._save();
+    });
   }
 
-  async unpinShortcut(id: string, packageName: string): Promise<void> {
-    this.state = this.state.filter((s) => !(s.id === id && s.packageName === packageName));
-    await this._save();
+  unpinShortcut(id: string, packageName: string): Promise<void> {
+    return this.queue.run(async () => {
+      this.state = this.state.filter((s) => !(s.id === id && s.packageName === packageName));
+      await this._save();
+    });
   }
 
   isPinned(id: string, packageName: string): boolean {

@@ -6,7 +6,7 @@ import {
 } from '../core/utils/query_string_map';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { provider, StateNotifier, stateProvider } from '../state';
+import { provider, SerialQueue, StateNotifier, stateProvider } from '../state';
 import { NothingIconStyle } from './display_settings_provider';
 import { ForegroundMonitor } from './foreground_monitor_provider';
 import { preferenceStoreProvider } from './shared_preferences_provider';
@@ -324,7 +324,8 @@ export function readSettings(p: PreferenceStore): SettingsState {
   return new SettingsState({
     onboardingComplete: bool('onboardingComplete', d.onboardingComplete),
     onboardingStep: onboardingStep !== null && onboardingStep >= 0 ? onboardingStep : d.onboardingStep,
-    favorites: list('favoriteApps'),
+    // A restored file can hold an entry twice; home shows each once, and a toggle removes it whole.
+    favorites: withoutRepeats(list('favoriteApps')),
     customNothingIcons: decodeNothingIcons(p.getString('customNothingIcons')),
     customAppNames: readQueryStringMap(p.getString('customAppNames')),
     nothingActiveWidget: oneOf(NOTHING_WIDGETS, p.getString('nothingActiveWidget'), 'snake'),
@@ -358,6 +359,11 @@ export function readSettings(p: PreferenceStore): SettingsState {
   });
 }
 
+/** The list with each entry once, at its first place. */
+export function withoutRepeats(list: readonly string[]): string[] {
+  return [...new Set(list)];
+}
+
 /** Whether an entry names the package in any profile ("pkg" or "pkg:serial"). */
 const isEntryOf = (pkg: string) => (entry: string) => entry === pkg || entry.startsWith(`${pkg}:`);
 
@@ -371,6 +377,9 @@ function withoutFirst<T>(list: readonly T[], value: T): T[] {
 // ---- The store ----------------------------------------------------------------------------------
 
 export class SettingsNotifier extends StateNotifier<SettingsState> {
+  /** Every operation that writes runs here, so each starts from the record the one before left. */
+  readonly queue = new SerialQueue();
+
   constructor(private readonly prefs: PreferenceStore) {
     super(new SettingsState());
     this.loadSettings();
@@ -381,9 +390,11 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
   }
 
   /** Awaits the write, then publishes the record current at that moment with the changes. */
-  private async put(write: Promise<void>, changes: SettingsChanges): Promise<void> {
-    await write;
-    this.publish(changes);
+  private put(write: () => Promise<void>, changes: SettingsChanges): Promise<void> {
+    return this.queue.run(async () => {
+      await write();
+      this.publish(changes);
+    });
   }
 
   private publish(changes: SettingsChanges): void {
@@ -396,62 +407,68 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
 
   // Plain setters, bound so that screens can pass them as callbacks.
   completeOnboarding = () =>
-    this.put(this.prefs.setBool('onboardingComplete', true), { onboardingComplete: true });
-  setOnboardingStep = (v: number) => this.put(this.prefs.setInt('onboardingStep', v), { onboardingStep: v });
+    this.put(() => this.prefs.setBool('onboardingComplete', true), { onboardingComplete: true });
+  setOnboardingStep = (v: number) =>
+    this.put(() => this.prefs.setInt('onboardingStep', v), { onboardingStep: v });
   setFavorites = (v: readonly string[]) =>
-    this.put(this.prefs.setStringList('favoriteApps', v), { favorites: v });
+    this.put(() => this.prefs.setStringList('favoriteApps', v), { favorites: v });
   setSearchEngine = (v: SearchEngine) =>
-    this.put(this.prefs.setInt('searchEngine', SearchEngine.values.indexOf(v)), { searchEngine: v });
+    this.put(() => this.prefs.setInt('searchEngine', SearchEngine.values.indexOf(v)), { searchEngine: v });
   setPrimaryMessenger = (v: MessengerType) =>
-    this.put(this.prefs.setInt('primaryMessenger', MessengerType.values.indexOf(v)), {
+    this.put(() => this.prefs.setInt('primaryMessenger', MessengerType.values.indexOf(v)), {
       primaryMessenger: v,
     });
   setNothingActiveWidget = (v: string) =>
-    this.put(this.prefs.setString('nothingActiveWidget', v), { nothingActiveWidget: v });
-  toggleNothingPhotoWidgetLocked = () => {
-    const v = !this.state.nothingPhotoWidgetLocked;
-    return this.put(this.prefs.setBool('nothingPhotoWidgetLocked', v), { nothingPhotoWidgetLocked: v });
-  };
+    this.put(() => this.prefs.setString('nothingActiveWidget', v), { nothingActiveWidget: v });
+  toggleNothingPhotoWidgetLocked = () =>
+    this.queue.run(async () => {
+      const v = !this.state.nothingPhotoWidgetLocked;
+      await this.prefs.setBool('nothingPhotoWidgetLocked', v);
+      this.publish({ nothingPhotoWidgetLocked: v });
+    });
   setNothingScreenTimeLimit = (v: number) =>
-    this.put(this.prefs.setInt('nothingScreenTimeLimit', v), { nothingScreenTimeLimit: v });
+    this.put(() => this.prefs.setInt('nothingScreenTimeLimit', v), { nothingScreenTimeLimit: v });
   setNothingIconStyle = (v: NothingIconStyle) =>
-    this.put(this.prefs.setInt('nothingIconStyle', NothingIconStyle.values.indexOf(v)), {
+    this.put(() => this.prefs.setInt('nothingIconStyle', NothingIconStyle.values.indexOf(v)), {
       nothingIconStyle: v,
     });
   setPinnedContact = (v: string) =>
-    this.put(this.prefs.setString('pinnedContactId', v), { pinnedContactId: v });
+    this.put(() => this.prefs.setString('pinnedContactId', v), { pinnedContactId: v });
   setPrivateSpaceEnabled = (v: boolean) =>
-    this.put(this.prefs.setBool('privateSpaceEnabled', v), { privateSpaceEnabled: v });
+    this.put(() => this.prefs.setBool('privateSpaceEnabled', v), { privateSpaceEnabled: v });
   /** Stores only a salted digest of the PIN. */
   setPrivateSpacePin = async (pin: string) => {
     const stored = await hashPin(pin);
-    await this.put(this.prefs.setString('privateSpacePin', stored), { privateSpacePin: stored });
+    await this.put(() => this.prefs.setString('privateSpacePin', stored), { privateSpacePin: stored });
   };
   setPrivateSpaceBiometricsEnabled = (v: boolean) =>
-    this.put(this.prefs.setBool('privateSpaceBiometricsEnabled', v), { privateSpaceBiometricsEnabled: v });
+    this.put(() => this.prefs.setBool('privateSpaceBiometricsEnabled', v), {
+      privateSpaceBiometricsEnabled: v,
+    });
   setPrivateSpaceSwipeRight = (v: boolean) =>
-    this.put(this.prefs.setBool('privateSpaceSwipeRight', v), { privateSpaceSwipeRight: v });
+    this.put(() => this.prefs.setBool('privateSpaceSwipeRight', v), { privateSpaceSwipeRight: v });
   setDrawerShortcutsSwipeEnabled = (v: boolean) =>
-    this.put(this.prefs.setBool('drawerShortcutsSwipeEnabled', v), { drawerShortcutsSwipeEnabled: v });
+    this.put(() => this.prefs.setBool('drawerShortcutsSwipeEnabled', v), { drawerShortcutsSwipeEnabled: v });
   setHapticFeedbackEnabled = (v: boolean) =>
-    this.put(this.prefs.setBool('hapticFeedbackEnabled', v), { hapticFeedbackEnabled: v });
+    this.put(() => this.prefs.setBool('hapticFeedbackEnabled', v), { hapticFeedbackEnabled: v });
   setAlphabetScrollerOnRight = (v: boolean) =>
-    this.put(this.prefs.setBool('alphabetScrollerOnRight', v), { alphabetScrollerOnRight: v });
+    this.put(() => this.prefs.setBool('alphabetScrollerOnRight', v), { alphabetScrollerOnRight: v });
   setAlphabetScrollerAlwaysShow = (v: boolean) =>
-    this.put(this.prefs.setBool('alphabetScrollerAlwaysShow', v), { alphabetScrollerAlwaysShow: v });
+    this.put(() => this.prefs.setBool('alphabetScrollerAlwaysShow', v), { alphabetScrollerAlwaysShow: v });
   setAlphabetScrollerSwipeArea = (v: string) =>
-    this.put(this.prefs.setString('alphabetScrollerSwipeArea', v), { alphabetScrollerSwipeArea: v });
+    this.put(() => this.prefs.setString('alphabetScrollerSwipeArea', v), { alphabetScrollerSwipeArea: v });
   setAlphabetScrollerDraggable = (v: boolean) =>
-    this.put(this.prefs.setBool('alphabetScrollerDraggable', v), { alphabetScrollerDraggable: v });
+    this.put(() => this.prefs.setBool('alphabetScrollerDraggable', v), { alphabetScrollerDraggable: v });
   setFocusScrollingEnabled = (v: boolean) =>
-    this.put(this.prefs.setBool('focusScrollingEnabled', v), { focusScrollingEnabled: v });
+    this.put(() => this.prefs.setBool('focusScrollingEnabled', v), { focusScrollingEnabled: v });
   setAppListAlignment = (v: string) =>
-    this.put(this.prefs.setString('appListAlignment', v), { appListAlignment: v });
+    this.put(() => this.prefs.setString('appListAlignment', v), { appListAlignment: v });
   setHideAlphabetHeaders = (v: boolean) =>
-    this.put(this.prefs.setBool('hideAlphabetHeaders', v), { hideAlphabetHeaders: v });
+    this.put(() => this.prefs.setBool('hideAlphabetHeaders', v), { hideAlphabetHeaders: v });
   setHomeAlphabetScrollerEnabled = (v: boolean) =>
-    this.put(this.prefs.setBool('homeAlphabetScrollerEnabled', v), { homeAlphabetScrollerEnabled: v });
-  setShowUsageTime = (v: boolean) => this.put(this.prefs.setBool('showUsageTime', v), { showUsageTime: v });
+    this.put(() => this.prefs.setBool('homeAlphabetScrollerEnabled', v), { homeAlphabetScrollerEnabled: v });
+  setShowUsageTime = (v: boolean) =>
+    this.put(() => this.prefs.setBool('showUsageTime', v), { showUsageTime: v });
 
   /**
    * Checks an entered PIN against the stored digest. A bare PIN left by earlier data is compared
@@ -488,44 +505,48 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
   // ---- Folders, favourites and per-app maps
 
   /** A folder whose name is blank is refused: it would show as an empty row and favourite. */
-  upsertGroup = async (group: AppGroup): Promise<void> => {
-    if (group.name.trim() === '') return;
-    const groups = new Map(this.state.groups);
-    const isNew = !groups.has(group.id);
-    groups.set(group.id, group);
-    const folderOrder = [...this.state.folderOrder];
-    if (isNew && !folderOrder.includes(group.id)) {
-      folderOrder.push(group.id);
-      await this.prefs.setStringList('folderOrder', folderOrder);
-    }
-    await this.writeGroups(groups);
-    this.publish({ groups, folderOrder });
-  };
-
-  deleteGroup = async (id: string): Promise<void> => {
-    const start = this.state;
-    const groups = new Map(start.groups);
-    groups.delete(id);
-    await this.writeGroups(groups);
-    const folderOrder = withoutFirst(start.folderOrder, id);
-    await this.prefs.setStringList('folderOrder', folderOrder);
-    const entry = GROUP_FAVORITE_PREFIX + id;
-    if (start.favorites.includes(entry)) {
-      const favorites = withoutFirst(start.favorites, entry);
-      await this.prefs.setStringList('favoriteApps', favorites);
-      this.publish({ groups, favorites, folderOrder });
-    } else {
+  upsertGroup = (group: AppGroup): Promise<void> =>
+    this.queue.run(async () => {
+      if (group.name.trim() === '') return;
+      const groups = new Map(this.state.groups);
+      const isNew = !groups.has(group.id);
+      groups.set(group.id, group);
+      const folderOrder = [...this.state.folderOrder];
+      if (isNew && !folderOrder.includes(group.id)) {
+        folderOrder.push(group.id);
+        await this.prefs.setStringList('folderOrder', folderOrder);
+      }
+      await this.writeGroups(groups);
       this.publish({ groups, folderOrder });
-    }
-  };
+    });
 
-  private async replaceGroup(id: string, make: (g: AppGroup) => AppGroup): Promise<void> {
-    const current = this.state.groups.get(id);
-    if (!current) return;
-    const groups = new Map(this.state.groups);
-    groups.set(id, make(current));
-    await this.writeGroups(groups);
-    this.publish({ groups });
+  deleteGroup = (id: string): Promise<void> =>
+    this.queue.run(async () => {
+      const start = this.state;
+      const groups = new Map(start.groups);
+      groups.delete(id);
+      await this.writeGroups(groups);
+      const folderOrder = withoutFirst(start.folderOrder, id);
+      await this.prefs.setStringList('folderOrder', folderOrder);
+      const entry = GROUP_FAVORITE_PREFIX + id;
+      if (start.favorites.includes(entry)) {
+        const favorites = withoutFirst(start.favorites, entry);
+        await this.prefs.setStringList('favoriteApps', favorites);
+        this.publish({ groups, favorites, folderOrder });
+      } else {
+        this.publish({ groups, folderOrder });
+      }
+    });
+
+  private replaceGroup(id: string, make: (g: AppGroup) => AppGroup): Promise<void> {
+    return this.queue.run(async () => {
+      const current = this.state.groups.get(id);
+      if (!current) return;
+      const groups = new Map(this.state.groups);
+      groups.set(id, make(current));
+      await this.writeGroups(groups);
+      this.publish({ groups });
+    });
   }
 
   /** A blank name is refused, as for a new folder. */
@@ -543,111 +564,120 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
       (g) => new AppGroup({ id: g.id, name: g.name, packageNames: apps, iconCodePoint: g.iconCodePoint }),
     );
 
-  reorderFolders = async (oldIndex: number, newIndex: number): Promise<void> => {
-    const order = folderDisplayOrder(this.state.groups, this.state.folderOrder);
-    if (oldIndex < 0 || oldIndex >= order.length) return;
-    const [moved] = order.splice(oldIndex, 1);
-    const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
-    // The sheet never passes an index outside the list; one that is lands at the nearer end.
-    order.splice(Math.min(Math.max(target, 0), order.length), 0, moved!);
-    await this.prefs.setStringList('folderOrder', order);
-    this.publish({ folderOrder: order });
-  };
+  reorderFolders = (oldIndex: number, newIndex: number): Promise<void> =>
+    this.queue.run(async () => {
+      const order = folderDisplayOrder(this.state.groups, this.state.folderOrder);
+      if (oldIndex < 0 || oldIndex >= order.length) return;
+      const [moved] = order.splice(oldIndex, 1);
+      const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
+      // The sheet never passes an index outside the list; one that is lands at the nearer end.
+      order.splice(Math.min(Math.max(target, 0), order.length), 0, moved!);
+      await this.prefs.setStringList('folderOrder', order);
+      this.publish({ folderOrder: order });
+    });
 
-  removeAppFromAllGroups = async (packageName: string): Promise<void> => {
-    const matches = isEntryOf(packageName);
-    const groups = new Map(this.state.groups);
-    let changed = false;
-    for (const [id, g] of groups) {
-      if (!g.packageNames.some(matches)) continue;
-      groups.set(id, new AppGroup({ ...g, packageNames: g.packageNames.filter((e) => !matches(e)) }));
-      changed = true;
-    }
-    let favorites = this.state.favorites;
-    if (favorites.some(matches)) {
-      favorites = favorites.filter((e) => !matches(e));
-      changed = true;
-    }
-    if (!changed) return;
-    await this.writeGroups(groups);
-    await this.prefs.setStringList('favoriteApps', favorites);
-    this.publish({ groups, favorites: [...favorites] });
-  };
+  removeAppFromAllGroups = (packageName: string): Promise<void> =>
+    this.queue.run(async () => {
+      const matches = isEntryOf(packageName);
+      const groups = new Map(this.state.groups);
+      let changed = false;
+      for (const [id, g] of groups) {
+        if (!g.packageNames.some(matches)) continue;
+        groups.set(id, new AppGroup({ ...g, packageNames: g.packageNames.filter((e) => !matches(e)) }));
+        changed = true;
+      }
+      let favorites = this.state.favorites;
+      if (favorites.some(matches)) {
+        favorites = favorites.filter((e) => !matches(e));
+        changed = true;
+      }
+      if (!changed) return;
+      await this.writeGroups(groups);
+      await this.prefs.setStringList('favoriteApps', favorites);
+      this.publish({ groups, favorites: [...favorites] });
+    });
 
   /** False, changing nothing, when the entry is new and the list already holds `max` entries. */
-  toggleFavorite = async (entry: string, max: number): Promise<boolean> => {
-    const favorites = [...this.state.favorites];
-    const i = favorites.indexOf(entry);
-    if (i >= 0) favorites.splice(i, 1);
-    else if (favorites.length >= max) return false;
-    else favorites.push(entry);
-    await this.prefs.setStringList('favoriteApps', favorites);
-    this.publish({ favorites });
-    return true;
-  };
+  toggleFavorite = (entry: string, max: number): Promise<boolean> =>
+    this.queue.run(async () => {
+      const favorites = [...this.state.favorites];
+      const i = favorites.indexOf(entry);
+      if (i >= 0) favorites.splice(i, 1);
+      else if (favorites.length >= max) return false;
+      else favorites.push(entry);
+      await this.prefs.setStringList('favoriteApps', favorites);
+      this.publish({ favorites });
+      return true;
+    });
 
   toggleGroupFavorite = (id: string): Promise<boolean> =>
     this.toggleFavorite(GROUP_FAVORITE_PREFIX + id, MAX_FAVORITES);
 
-  toggleHiddenApp = async (id: string): Promise<void> => {
-    const hiddenApps = [...this.state.hiddenApps];
-    const i = hiddenApps.indexOf(id);
-    if (i >= 0) hiddenApps.splice(i, 1);
-    else hiddenApps.push(id);
-    await this.prefs.setStringList('hiddenApps', hiddenApps);
-    this.publish({ hiddenApps });
-  };
+  toggleHiddenApp = (id: string): Promise<void> =>
+    this.queue.run(async () => {
+      const hiddenApps = [...this.state.hiddenApps];
+      const i = hiddenApps.indexOf(id);
+      if (i >= 0) hiddenApps.splice(i, 1);
+      else hiddenApps.push(id);
+      await this.prefs.setStringList('hiddenApps', hiddenApps);
+      this.publish({ hiddenApps });
+    });
 
-  setCustomAppName = async (id: string, label: string): Promise<void> => {
-    const customAppNames = new Map(this.state.customAppNames);
-    const trimmed = label.trim();
-    if (trimmed) customAppNames.set(id, trimmed);
-    else customAppNames.delete(id);
-    await this.prefs.setString('customAppNames', encodeQueryStringMap(customAppNames));
-    this.publish({ customAppNames });
-  };
+  setCustomAppName = (id: string, label: string): Promise<void> =>
+    this.queue.run(async () => {
+      const customAppNames = new Map(this.state.customAppNames);
+      const trimmed = label.trim();
+      if (trimmed) customAppNames.set(id, trimmed);
+      else customAppNames.delete(id);
+      await this.prefs.setString('customAppNames', encodeQueryStringMap(customAppNames));
+      this.publish({ customAppNames });
+    });
 
-  removeCustomAppName = async (id: string): Promise<void> => {
-    const customAppNames = new Map(this.state.customAppNames);
-    customAppNames.delete(id);
-    await this.prefs.setString('customAppNames', encodeQueryStringMap(customAppNames));
-    this.publish({ customAppNames });
-  };
+  removeCustomAppName = (id: string): Promise<void> =>
+    this.queue.run(async () => {
+      const customAppNames = new Map(this.state.customAppNames);
+      customAppNames.delete(id);
+      await this.prefs.setString('customAppNames', encodeQueryStringMap(customAppNames));
+      this.publish({ customAppNames });
+    });
 
-  setCustomNothingIcon = async (id: string, codePoint: number): Promise<void> => {
-    const customNothingIcons = new Map(this.state.customNothingIcons);
-    customNothingIcons.set(id, codePoint);
-    await this.prefs.setString('customNothingIcons', encodeIntMap(customNothingIcons));
-    this.publish({ customNothingIcons });
-  };
+  setCustomNothingIcon = (id: string, codePoint: number): Promise<void> =>
+    this.queue.run(async () => {
+      const customNothingIcons = new Map(this.state.customNothingIcons);
+      customNothingIcons.set(id, codePoint);
+      await this.prefs.setString('customNothingIcons', encodeIntMap(customNothingIcons));
+      this.publish({ customNothingIcons });
+    });
 
-  setContactMessengerPreference = async (contactId: string, messenger: string): Promise<void> => {
-    const prefs = new Map(this.state.contactMessengerPreferences);
-    prefs.set(contactId, messenger);
-    await this.prefs.setString('contactMessengerPreferences', encodeQueryStringMap(prefs));
-    this.publish({ contactMessengerPreferences: prefs });
-  };
+  setContactMessengerPreference = (contactId: string, messenger: string): Promise<void> =>
+    this.queue.run(async () => {
+      const prefs = new Map(this.state.contactMessengerPreferences);
+      prefs.set(contactId, messenger);
+      await this.prefs.setString('contactMessengerPreferences', encodeQueryStringMap(prefs));
+      this.publish({ contactMessengerPreferences: prefs });
+    });
 
   /** Drops apps that are no longer installed from folders and favourites (folder entries stay). */
-  cleanGhostApps = async (installed: ReadonlySet<string>): Promise<void> => {
-    // An empty scan is a failed scan, not a phone without apps: it must not empty every folder.
-    if (installed.size === 0) return;
-    const groups = new Map(this.state.groups);
-    let foldersChanged = false;
-    for (const [id, g] of groups) {
-      const kept = g.packageNames.filter((e) => installed.has(e));
-      if (kept.length === g.packageNames.length) continue;
-      groups.set(id, new AppGroup({ ...g, packageNames: kept }));
-      foldersChanged = true;
-    }
-    const before = this.state.favorites;
-    const kept = before.filter((e) => e.startsWith(GROUP_FAVORITE_PREFIX) || installed.has(e));
-    if (kept.length === before.length && !foldersChanged) return;
-    const favorites = kept.length === before.length ? [...before] : kept;
-    await this.writeGroups(groups);
-    await this.prefs.setStringList('favoriteApps', favorites);
-    this.publish({ groups, favorites });
-  };
+  cleanGhostApps = (installed: ReadonlySet<string>): Promise<void> =>
+    this.queue.run(async () => {
+      // An empty scan is a failed scan, not a phone without apps: it must not empty every folder.
+      if (installed.size === 0) return;
+      const groups = new Map(this.state.groups);
+      let foldersChanged = false;
+      for (const [id, g] of groups) {
+        const kept = g.packageNames.filter((e) => installed.has(e));
+        if (kept.length === g.packageNames.length) continue;
+        groups.set(id, new AppGroup({ ...g, packageNames: kept }));
+        foldersChanged = true;
+      }
+      const before = this.state.favorites;
+      const kept = before.filter((e) => e.startsWith(GROUP_FAVORITE_PREFIX) || installed.has(e));
+      if (kept.length === before.length && !foldersChanged) return;
+      const favorites = kept.length === before.length ? [...before] : kept;
+      await this.writeGroups(groups);
+      await this.prefs.setStringList('favoriteApps', favorites);
+      this.publish({ groups, favorites });
+    });
 }
 
 /**

@@ -99,11 +99,14 @@ describe('ThemeNotifier.setTheme', () => {
     expect(c.read(themeTypeProvider)).toBe(ThemeType.materialDark);
   });
 
-  it('keeps the new theme for this run when the write fails', async () => {
+  it('shows the new theme at once, and the stored one again when the write fails', async () => {
     const { c, notifier, backend, store } = await setup(undefined);
     backend.failWrites = true;
-    await expect(notifier.setTheme(ThemeType.lightMode)).rejects.toThrow();
+    const pending = notifier.setTheme(ThemeType.lightMode);
     expect(c.read(themeProvider)).toBe(DesignTheme.lightMode);
+    await expect(pending).rejects.toThrow();
+    expect(c.read(themeProvider)).toBe(DesignTheme.oledBlack);
+    expect(c.read(themeTypeProvider)).toBe(ThemeType.oledBlack);
     expect(store.containsKey(THEME_PREFERENCE_KEY)).toBe(false);
   });
 });

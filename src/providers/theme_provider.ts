@@ -7,6 +7,7 @@ import {
   type Override,
   type ProviderBase,
   provider,
+  SerialQueue,
   StateController,
   StateNotifier,
   stateProvider,
@@ -22,6 +23,8 @@ export const THEME_PREFERENCE_KEY = 'app_theme_preference';
  * `system`; while it is, the theme follows the device's brightness.
  */
 export class ThemeNotifier extends StateNotifier<DesignTheme> {
+  /** Every change of the choice runs here, so each starts from the one the change before left. */
+  readonly queue = new SerialQueue();
   /** The chosen type, published on its own so that a change that keeps the preset still shows. */
   readonly chosenType: StateController<ThemeType>;
   private readonly deviceSub: Subscription;
@@ -49,11 +52,24 @@ export class ThemeNotifier extends StateNotifier<DesignTheme> {
     return this.chosenType.state;
   }
 
-  async setTheme(type: ThemeType): Promise<void> {
-    if (type === this.chosenType.state) return;
-    this.chosenType.state = type;
-    this.state = ThemeNotifier._resolveTheme(type);
-    await this.prefs.setInt(THEME_PREFERENCE_KEY, ThemeType.values.indexOf(type));
+  /**
+   * Shows the new theme at once, then stores it; when the write fails the stored choice shows
+   * again and the failure reaches the caller.
+   */
+  setTheme(type: ThemeType): Promise<void> {
+    return this.queue.run(async () => {
+      const before = this.chosenType.state;
+      if (type === before) return;
+      this.chosenType.state = type;
+      this.state = ThemeNotifier._resolveTheme(type);
+      try {
+        await this.prefs.setInt(THEME_PREFERENCE_KEY, ThemeType.values.indexOf(type));
+      } catch (error) {
+        this.chosenType.state = before;
+        this.state = ThemeNotifier._resolveTheme(before);
+        throw error;
+      }
+    });
   }
 
   /** A change of the device's brightness made while the launcher was away is caught on resume. */

@@ -8,6 +8,7 @@ import type { PointerEvent as ReactPointerEvent } from 'react';
 import { DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
+import { showFailureSnack } from '../../../core/widgets/failure_snack';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { useL10n } from '../../../l10n/app_localizations';
 import {
@@ -48,7 +49,7 @@ export function _updateTheme(
   void ref.container
     .read(themeProvider.notifier)
     .setTheme(type)
-    .catch(() => {});
+    .catch((error: unknown) => showFailureSnack(error, ref.container.read(themeProvider)));
 }
 
 /** Closes the sheet, then slides the screen in from the home screen. */

@@ -13,6 +13,7 @@ import {
 import { useAppTheme } from '../../../core/theme/calmora_design';
 import { DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
+import { showFailureSnack } from '../../../core/widgets/failure_snack';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { plainButton } from '../../apps/widgets/options_sheet_parts';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
@@ -688,7 +689,7 @@ export function selectThemeFromTile(
   void ref.container
     .read(themeProvider.notifier)
     .setTheme(type)
-    .catch(() => {});
+    .catch((error: unknown) => showFailureSnack(error, ref.container.read(themeProvider)));
 }
 
 export function SettingsThemeTile(props: { theme: DesignTheme }) {

@@ -13,6 +13,7 @@ import { useTheme } from '../../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../../core/theme/haptic';
 import { CalmoraSheets } from '../../../../core/widgets/calmora_sheets';
+import { showFailureSnack } from '../../../../core/widgets/failure_snack';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../../l10n/app_localizations';
 import {
@@ -504,7 +505,7 @@ export function StatusBarStyleList() {
   const horizontal = useWatch(displaySettingsProvider, (s) => s.statusBarBatteryHorizontal);
 
   const choose = (style: StatusBarStyle) => {
-    void display.setStatusBarStyle(style).catch(() => {});
+    void display.setStatusBarStyle(style).catch((error: unknown) => showFailureSnack(error, theme));
     Haptic.light(ref);
     route?.close();
   };
