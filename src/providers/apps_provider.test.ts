@@ -386,6 +386,56 @@ describe('package events', () => {
     expect(keys(container)).not.toContain('com.whatsapp');
   });
 
+  it('applies events in arrival order: an app removed and installed again at once stays listed', async () => {
+    const { container, media } = await ready();
+    let release!: () => void;
+    const slowCleanUp = new Promise<void>((r) => (release = r));
+    // The removal's clean-up answers after the new install's host call.
+    media.removeAllowedPackage.mockImplementationOnce(() => slowCleanUp);
+    fire(container, 'uninstalled', 'com.whatsapp');
+    fire(container, 'installed', 'com.whatsapp');
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    release();
+    await vi.waitFor(() =>
+      expect(
+        device
+          .callsTo(CH, 'getApp')
+          .some((c) => (c.args as { package_name: string }).package_name === 'com.whatsapp'),
+      ).toBe(true),
+    );
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(keys(container)).toContain('com.whatsapp');
+  });
+
+  it('keeps a favourite of an app installed during a slow rescan, and drops one removed meanwhile', async () => {
+    const { container, settings, media } = await ready({
+      prefs: { favoriteApps: prefs.list(['com.whatsapp', 'com.android.chrome']) },
+    });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const oldList = await device.invoke(CH, 'getInstalledApps', {
+      system_apps: true,
+      only_apps_with_launch_intent: true,
+      included_profiles: [0],
+    });
+    device.answerWith(CH, 'getInstalledApps', () => gate.then(() => oldList));
+    fire(container, 'replaced', 'x'); // a rescan that waits at the gate
+    await vi.waitFor(() => expect(device.callsTo(CH, 'getInstalledApps').length).toBe(3));
+    device.apps.push(fx('org.new.app', 'New'));
+    fire(container, 'installed', 'org.new.app');
+    await vi.waitFor(() => expect(keys(container)).toContain('org.new.app'));
+    await settings.toggleFavorite('org.new.app', 6);
+    device.apps = device.apps.filter((a) => a.package !== 'com.android.chrome');
+    fire(container, 'uninstalled', 'com.android.chrome');
+    await vi.waitFor(() => expect(keys(container)).not.toContain('com.android.chrome'));
+    release();
+    await vi.waitFor(() => expect(media.cleanGhostApps).toHaveBeenCalledTimes(2));
+    expect(container.read(settingsProvider).favorites).toEqual(['com.whatsapp', 'org.new.app']);
+    const packages = media.cleanGhostApps.mock.calls[1]![0];
+    expect(packages.has('org.new.app')).toBe(true);
+    expect(packages.has('com.android.chrome')).toBe(false);
+  });
+
   it('lets only the newest scan land when an older one answers last', async () => {
     const { container } = await setup();
     let release!: () => void;

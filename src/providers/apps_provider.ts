@@ -2,7 +2,7 @@ import { type Application, DeviceApps } from '../apps_client';
 import { fetchInstalledApplications } from '../apps_client/device_apps';
 import { profileOfKey } from '../core/extensions/drawer_text';
 import { logger } from '../platform/logger';
-import { AsyncValue, futureProvider, provider, type Ref, stateProvider } from '../state';
+import { AsyncValue, futureProvider, provider, type Ref, SerialQueue, stateProvider } from '../state';
 import { displaySettingsProvider } from './display_settings_provider';
 import { nativeAppChangeProvider, OWN_PACKAGE } from './foreground_monitor_provider';
 import { settingsProvider } from './settings_provider';
@@ -219,15 +219,20 @@ export const mediaSourceCleanupProvider = stateProvider<MediaSourceCleanup | nul
 
 type Patch = (list: readonly Application[]) => Application[];
 
+/** What an event did to the installed apps, beside its patch of the listed ones. */
+type Installed = { readonly app: Application } | { readonly removed: string };
+
 /**
  * Book-keeping between scans and package events: a scan lands a list read from the host some time
  * ago, so the events that arrived meanwhile are applied to it again, and only the newest scan lands.
  */
 class CatalogueSync {
+  /** Package events are applied one after another, in the order they arrived. */
+  readonly events = new SerialQueue();
   private seq = 0;
   private generation = 0;
   private readonly running = new Map<number, number>();
-  private events: { seq: number; patch: Patch }[] = [];
+  private recorded: { seq: number; patch: Patch; change: Installed }[] = [];
 
   begin(): number {
     const ticket = ++this.generation;
@@ -243,22 +248,49 @@ class CatalogueSync {
     return ticket === this.generation;
   }
 
-  record(patch: Patch): void {
-    if (this.running.size > 0) this.events.push({ seq: ++this.seq, patch });
+  record(patch: Patch, change: Installed): void {
+    if (this.running.size > 0) this.recorded.push({ seq: ++this.seq, patch, change });
+  }
+
+  private since(ticket: number) {
+    const from = this.running.get(ticket) ?? this.seq;
+    return this.recorded.filter((e) => e.seq > from);
   }
 
   /** The scan's list with the events that arrived since the scan started. */
   catchUp(ticket: number, list: Application[]): Application[] {
-    const from = this.running.get(ticket) ?? this.seq;
     let out = list;
-    for (const e of this.events) if (e.seq > from) out = e.patch(out);
+    for (const e of this.since(ticket)) out = e.patch(out);
     return out;
+  }
+
+  /**
+   * The installed apps' keys and package names as they stand now: the scan's, plus the apps
+   * installed since it started, minus those removed since (in every profile).
+   */
+  installedNow(
+    ticket: number,
+    scanned: readonly Application[],
+  ): { keys: Set<string>; packages: Set<string> } {
+    const keys = new Set(scanned.map((a) => a.uniqueId));
+    const packages = new Set(scanned.map((a) => a.packageName));
+    for (const { change } of this.since(ticket)) {
+      if ('app' in change) {
+        keys.add(change.app.uniqueId);
+        packages.add(change.app.packageName);
+        continue;
+      }
+      const pkg = change.removed;
+      packages.delete(pkg);
+      for (const key of keys) if (key === pkg || key.startsWith(`${pkg}:`)) keys.delete(key);
+    }
+    return { keys, packages };
   }
 
   end(ticket: number): void {
     this.running.delete(ticket);
     const oldest = Math.min(...this.running.values());
-    this.events = this.running.size === 0 ? [] : this.events.filter((e) => e.seq > oldest);
+    this.recorded = this.running.size === 0 ? [] : this.recorded.filter((e) => e.seq > oldest);
   }
 }
 
@@ -285,16 +317,17 @@ function pickedKey(map: ReadonlyMap<number, ReadonlySet<string>>): string {
 }
 
 /**
- * The keys the settings clean-up must keep: every installed app the scan saw, listed or not (an app
- * the exclusion or profile rule leaves out is still installed), and every favourite or folder member
- * of a profile this scan did not look at (it cannot tell whether those still exist).
+ * The keys the settings clean-up must keep: every app installed now (what the scan saw, listed or
+ * not: an app the exclusion or profile rule leaves out is still installed, with the events since it
+ * started), and every favourite or folder member of a profile this scan did not look at (it cannot
+ * tell whether those still exist).
  */
 function keysToKeep(
   ref: Ref,
-  installed: readonly Application[],
+  installed: ReadonlySet<string>,
   scannedProfiles: ReadonlySet<number>,
 ): Set<string> {
-  const keep = new Set(installed.map((a) => a.uniqueId));
+  const keep = new Set(installed);
   const settings = ref.read(settingsProvider);
   const entries = [...settings.favorites];
   for (const group of settings.groups.values()) entries.push(...group.packageNames);
@@ -339,8 +372,9 @@ async function fullScan(ref: Ref): Promise<void> {
       logger.debug('CALMORA_APPS: Ghost clean-up skipped, the scan found no apps.');
       return;
     }
-    await ref.read(settingsProvider.notifier).cleanGhostApps(keysToKeep(ref, installed, new Set(profiles)));
-    await ref.read(mediaSourceCleanupProvider)?.cleanGhostApps(new Set(installed.map((a) => a.packageName)));
+    const now = sync.installedNow(ticket, installed);
+    await ref.read(settingsProvider.notifier).cleanGhostApps(keysToKeep(ref, now.keys, new Set(profiles)));
+    await ref.read(mediaSourceCleanupProvider)?.cleanGhostApps(now.packages);
   } finally {
     sync.end(ticket);
   }
@@ -365,6 +399,7 @@ async function onPackageChanged(ref: Ref, change: unknown): Promise<void> {
   const sync = ref.read(catalogueSyncProvider);
   if (ref.read(appsCacheProvider) === null && !sync.scanning) return;
   let patch: Patch;
+  let installed: Installed;
   switch (event) {
     case 'uninstalled': {
       try {
@@ -374,6 +409,7 @@ async function onPackageChanged(ref: Ref, change: unknown): Promise<void> {
         logger.debug(`CALMORA_APPS: Clean-up after uninstall failed: ${error}`);
       }
       patch = without(pkg);
+      installed = { removed: pkg };
       break;
     }
     case 'installed':
@@ -391,21 +427,25 @@ async function onPackageChanged(ref: Ref, change: unknown): Promise<void> {
         app && listed(app, ref.read(displaySettingsProvider))
           ? (list) => [...without(pkg)(list), app]
           : without(pkg);
+      installed = app ? { app } : { removed: pkg };
       break;
     }
     default:
       ref.invalidate(_appsFetchProvider.future);
       return;
   }
-  sync.record(patch);
+  sync.record(patch, installed);
   const cache = ref.read(appsCacheProvider.notifier);
   if (cache.state !== null) cache.state = patch(cache.state);
 }
 
 /** Holds the listener on package-change events for as long as the catalogue is watched. */
 export const _appsChangeListenerProvider = provider<void>((ref) => {
+  const sync = ref.read(catalogueSyncProvider);
   ref.listen(nativeAppChangeProvider, (_previous, next) => {
-    void onPackageChanged(ref, next);
+    // An event waits for the one before it: a removal and a new install of one app, sent at
+    // once, must land in that order whichever host call answers first.
+    void sync.events.run(() => onPackageChanged(ref, next));
   });
 }, '_appsChangeListener');
 
