@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostTransport } from '../platform/channels';
 import { openMemoryStore, type PrefEntry } from '../platform/preferences';
 import { SimulatedDevice } from '../platform/simulated/device';
@@ -6,6 +6,19 @@ import { deviceState, installSystemEvents } from '../platform/system_events';
 import { ProviderContainer } from '../state';
 import { appLocalizationsProvider, LOCALE_PREFERENCE_KEY, localeProvider } from './locale_provider';
 import { sharedPreferencesProvider } from './shared_preferences_provider';
+
+/** A language whose table is held back here arrives only once its gate opens. */
+const slowTables = vi.hoisted(() => new Map<string, Promise<void>>());
+vi.mock('../l10n/app_localizations', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../l10n/app_localizations')>();
+  return {
+    ...actual,
+    loadResolvedAppLocalizations: async (chosen: string | null, locales: readonly string[]) => {
+      await (chosen === null ? undefined : slowTables.get(chosen));
+      return actual.loadResolvedAppLocalizations(chosen, locales);
+    },
+  };
+});
 
 let device: SimulatedDevice;
 let container: ProviderContainer | undefined;
@@ -53,6 +66,24 @@ describe('LocaleNotifier', () => {
     expect(seen).toEqual(['fr']);
     expect(store.getString(LOCALE_PREFERENCE_KEY)).toBe('fr');
     expect(notifier.getLocale()).toBe('fr');
+  });
+
+  it('shows and stores the last of two quick picks, though the first table arrives last', async () => {
+    const { c, store, notifier } = await setup();
+    const seen: string[] = [];
+    c.listen(localeProvider, (_p, n) => seen.push(n));
+    let arrive!: () => void;
+    slowTables.set('zh', new Promise<void>((r) => (arrive = r)));
+    const first = notifier.setLocale('zh');
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    const second = notifier.setLocale('en');
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    arrive();
+    await Promise.all([first, second]);
+    slowTables.clear();
+    expect(seen).toEqual(['en']);
+    expect(c.read(appLocalizationsProvider).localeName).toBe('en');
+    expect(store.getString(LOCALE_PREFERENCE_KEY)).toBe('en');
   });
 
   it('keeps the language when the write fails', async () => {

@@ -7,7 +7,7 @@ import {
 } from '../l10n/app_localizations';
 import type { PreferenceStore } from '../platform/preferences';
 import { deviceState } from '../platform/system_events';
-import { notifierProvider, provider, StateNotifier } from '../state';
+import { notifierProvider, provider, SerialQueue, StateNotifier } from '../state';
 import { preferenceStoreProvider } from './shared_preferences_provider';
 
 export const LOCALE_PREFERENCE_KEY = 'appLocale';
@@ -16,18 +16,41 @@ export const SYSTEM_LOCALE = 'system';
 
 /** The language choice: "system" or a catalogue language code, stored as text. */
 export class LocaleNotifier extends StateNotifier<string> {
+  readonly queue = new SerialQueue();
+  /** How many picks were made; a pick shows itself only while it is the last one. */
+  private picks = 0;
+  /** The choice last stored. */
+  private stored: string;
+
   constructor(private readonly prefs: PreferenceStore) {
     super(prefs.getString(LOCALE_PREFERENCE_KEY) ?? SYSTEM_LOCALE);
+    this.stored = this.state;
   }
 
   /**
    * Stores the code as given; only once it is stored, and its table is here, does the language
-   * change (so the screen never shows English in between).
+   * change (so the screen never shows English in between). Picks run one after another, and a
+   * pick that a later one overtakes while it runs is not shown: the last pick is shown and stored.
    */
-  async setLocale(code: string): Promise<void> {
-    await this.prefs.setString(LOCALE_PREFERENCE_KEY, code);
+  setLocale(code: string): Promise<void> {
+    const pick = ++this.picks;
+    return this.queue.run(async () => {
+      try {
+        await this.prefs.setString(LOCALE_PREFERENCE_KEY, code);
+      } catch (error) {
+        // An earlier pick that gave way to this one is stored: show it after all.
+        if (pick === this.picks) await this.show(this.stored, pick);
+        throw error;
+      }
+      this.stored = code;
+      if (pick === this.picks) await this.show(code, pick);
+    });
+  }
+
+  /** Publishes the code once its table is here, unless a later pick came meanwhile. */
+  private async show(code: string, pick: number): Promise<void> {
     await loadResolvedAppLocalizations(code === SYSTEM_LOCALE ? null : code, deviceState.current().locales);
-    this.state = code;
+    if (pick === this.picks) this.state = code;
   }
 
   /** The chosen locale (a bare language code), or null to follow the device. */
