@@ -759,6 +759,14 @@ describe('favourites', () => {
     expect(state().favorites).not.toContain('group:1');
   });
 
+  it('reads a stored list holding an entry twice with each once, so a toggle removes it', async () => {
+    const { notifier, state, store } = await setup({ favoriteApps: l('b', 'a', 'b', 'group:1', 'a') });
+    expect(state().favorites).toEqual(['b', 'a', 'group:1']);
+    expect(await notifier.toggleFavorite('b', 6)).toBe(true);
+    expect(state().favorites).toEqual(['a', 'group:1']);
+    expect(store.getStringList('favoriteApps')).toEqual(['a', 'group:1']);
+  });
+
   it('keeps concurrent changes to other fields', async () => {
     const { notifier, state } = await setup();
     await Promise.all([

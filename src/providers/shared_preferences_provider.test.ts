@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShortcutInfo } from '../apps_client/device_apps';
-import { BackupService } from '../core/services/backup_service';
+import { BackupCategory, BackupService } from '../core/services/backup_service';
+import { PlatformChannels } from '../platform/platform_channels';
 import { setHostTransport } from '../platform/channels';
-import { openMemoryStore, type PreferenceStore } from '../platform/preferences';
+import { openMemoryStore, type PrefEntry, type PreferenceStore } from '../platform/preferences';
 import { SimulatedDevice } from '../platform/simulated/device';
 import { type AnyProvider, NotifierProvider, ProviderContainer, StateNotifier } from '../state';
 import { calcHistoryProvider } from './calc_history_provider';
@@ -15,6 +16,7 @@ import { settingsProvider } from './settings_provider';
 import {
   preferenceStoreProvider,
   reloadAllStores,
+  replaceBesideStores,
   sharedPreferencesProvider,
   storesOnPreferences,
 } from './shared_preferences_provider';
@@ -124,6 +126,81 @@ describe('stores after a restored backup', () => {
     ]);
     container.dispose();
     fresh.dispose();
+  });
+
+  it('waits for an operation in flight, so it does not write over the restored values', async () => {
+    const device = new SimulatedDevice();
+    setHostTransport(device);
+    const { store, backend } = await openMemoryStore({
+      favoriteApps: { type: 'stringList', value: ['com.a'] },
+    });
+    const container = scope(store);
+    await buildAll(container);
+    let release!: () => void;
+    const slow = new Promise<void>((r) => (release = r));
+    const put = backend.put.bind(backend);
+    backend.put = async (key, entry) => {
+      if (key === 'favoriteApps') await slow;
+      return put(key, entry);
+    };
+    const toggle = container.read(settingsProvider.notifier).toggleFavorite('com.b', 6);
+    device.nextPickedFile = {
+      name: 'calmora.json',
+      mimeType: 'application/json',
+      bytes: new TextEncoder().encode('{"metadata":{},"data":{"favoriteApps":["com.z"]}}'),
+    };
+    const restored = BackupService.importBackup(store, {
+      replace: (write) => replaceBesideStores(container, write),
+    });
+    await settle();
+    release();
+    expect(await restored).toBeNull();
+    await toggle;
+    await settle();
+    expect(store.getStringList('favoriteApps')).toEqual(['com.z']);
+    expect(container.read(settingsProvider).favorites).toEqual(['com.z']);
+    container.dispose();
+  });
+
+  it('restoring its own full export leaves every store as it was', async () => {
+    const device = new SimulatedDevice();
+    setHostTransport(device);
+    const entries: Record<string, PrefEntry> = {
+      favoriteApps: { type: 'stringList', value: ['com.a', 'group:1'] },
+      appGroups: { type: 'string', value: '1=id%3D1%26name%3DWork%26packageNames%3Dcom.b' },
+      hiddenApps: { type: 'stringList', value: ['com.h'] },
+      homeStyle: { type: 'int', value: 1 },
+      transitionStyle: { type: 'int', value: 2 },
+      motionGesturesEnabled: { type: 'bool', value: true },
+      motion_gesture_shake: { type: 'string', value: 'torch' },
+      alphabetScrollerDraggable: { type: 'bool', value: true },
+      nothingPhotoWidgetLocked: { type: 'bool', value: true },
+      musicAllowedPackages: { type: 'string', value: 'com.music' },
+      hidden_calendar_events_v2: { type: 'stringList', value: ['e1'] },
+      webDetoxEnabled: { type: 'bool', value: true },
+      appLocale: { type: 'string', value: 'de' },
+      calmora_notes: { type: 'stringList', value: [] },
+    };
+    const { store } = await openMemoryStore(entries);
+    const container = scope(store);
+    await buildAll(container);
+    const before = storesOnPreferences(container).map((p) => ({ store: name(p), state: container.read(p) }));
+    expect(await BackupService.exportBackup(new Set(BackupCategory.values), store)).toBe(true);
+    const shared = device.callsTo(PlatformChannels.share).at(-1)!.args as { text: string };
+    device.nextPickedFile = {
+      name: 'calmora.json',
+      mimeType: 'application/json',
+      bytes: new TextEncoder().encode(shared.text),
+    };
+    expect(
+      await BackupService.importBackup(store, { replace: (w) => replaceBesideStores(container, w) }),
+    ).toBeNull();
+    await settle();
+    expect(storesOnPreferences(container).map((p) => ({ store: name(p), state: container.read(p) }))).toEqual(
+      before,
+    );
+    expect(Object.fromEntries(store.entries())).toMatchObject(entries);
+    container.dispose();
   });
 
   it('joins a store to the reload when it is built, in its own container only', async () => {

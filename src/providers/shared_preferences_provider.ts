@@ -8,6 +8,7 @@ import {
   type ProviderContainer,
   provider,
   type Ref,
+  SerialQueue,
   type StateNotifier,
   type StateOf,
 } from '../state';
@@ -78,12 +79,70 @@ export function storesOnPreferences(container: ProviderContainer): readonly AnyP
  * is made anew, so it loads the new content and its watchers see it.
  */
 export function reloadAllStores(container: ProviderContainer): void {
-  for (const store of storesOnPreferences(container)) {
-    try {
-      container.invalidate(store);
-    } catch (error) {
-      // One store that cannot reload must not keep the others on the old values.
-      logger.debug(`Reload after restore failed: ${error}`);
+  for (const store of storesOnPreferences(container)) reload(container, store);
+}
+
+/** The store's operation queue, for a store that keeps one. */
+function queueOf(container: ProviderContainer, store: AnyProvider): SerialQueue | null {
+  if (!('notifier' in store)) return null;
+  try {
+    const notifier: unknown = container.read(
+      (store as NotifierProvider<StateNotifier<unknown>, unknown>).notifier,
+    );
+    const queue = (notifier as { queue?: unknown } | null)?.queue;
+    return queue instanceof SerialQueue ? queue : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Runs a write that replaces the preference store's content (a restore) beside the stores'
+ * operations. It starts once every operation queued so far in each store has settled, so none of
+ * them writes over what it wrote; after a successful write each store reloads, as one operation of
+ * its own queue, and only then do operations queued meanwhile run. Gives the write's result.
+ */
+export async function replaceBesideStores<T>(
+  container: ProviderContainer,
+  write: () => Promise<T>,
+): Promise<T> {
+  const stores = storesOnPreferences(container);
+  let done!: (reload: boolean) => void;
+  const finished = new Promise<boolean>((resolve) => (done = resolve));
+  const held: Promise<void>[] = [];
+  const unqueued: AnyProvider[] = [];
+  for (const store of stores) {
+    const queue = queueOf(container, store);
+    if (!queue) {
+      unqueued.push(store);
+      continue;
     }
+    held.push(
+      new Promise<void>((started) => {
+        void queue.run(async () => {
+          started();
+          if (await finished) reload(container, store);
+        });
+      }),
+    );
+  }
+  await Promise.all(held);
+  let ok = false;
+  try {
+    const result = await write();
+    ok = true;
+    return result;
+  } finally {
+    if (ok) for (const store of unqueued) reload(container, store);
+    done(ok);
+  }
+}
+
+function reload(container: ProviderContainer, store: AnyProvider): void {
+  try {
+    container.invalidate(store);
+  } catch (error) {
+    // One store that cannot reload must not keep the others on the old values.
+    logger.debug(`Reload after restore failed: ${error}`);
   }
 }

@@ -252,7 +252,7 @@ describe('backup import', () => {
     expect(store.entries()).toEqual(new Map(Object.entries(before)));
   });
 
-  it('replaces everything, reads numbers by their form, and passes over null and object values', async () => {
+  it('replaces every exported key, reads numbers by their form, and passes over null and object values', async () => {
     const { store } = await openMemoryStore(before);
     offer(
       '{"data":{"homeStyle":1,"nothingIconScale":1.0,"clockScale_zen":2e0,"deGoogle":false,' +
@@ -268,8 +268,50 @@ describe('backup import', () => {
         ['onboardingStep', { type: 'int', value: 0 }],
         ['anyKeyAtAll', { type: 'string', value: 'kept' }],
         ['hiddenApps', { type: 'stringList', value: [] }],
+        // No category exports it, so no file could have carried it: the device's value stays.
+        ['transitionStyle', { type: 'int', value: 1 }],
       ]),
     );
+  });
+
+  it('restoring its own full export leaves the store as it was', async () => {
+    const { exported, others } = fullStore();
+    const { store } = await openMemoryStore({ ...others, ...exported });
+    const text = await exportText(store, ALL);
+    offer(text);
+    expect(await BackupService.importBackup(store)).toBeNull();
+    expect(Object.fromEntries(store.entries())).toEqual({ ...others, ...exported });
+  });
+
+  it.each<[string, BackupCategory[], string, Record<string, PrefEntry>]>([
+    [
+      'a key no category exports, held by the file, takes the file\u2019s value',
+      ['settings'],
+      '{"transitionStyle":0}',
+      { transitionStyle: { type: 'int', value: 0 } },
+    ],
+    [
+      'keys of a category the file leaves out are removed, unexported ones stay',
+      ['notes'],
+      '{"calmora_notes":[]}',
+      { calmora_notes: { type: 'stringList', value: [] }, transitionStyle: { type: 'int', value: 2 } },
+    ],
+  ])('%s', async (_name, categories, data, expected) => {
+    const { store } = await openMemoryStore({
+      homeStyle: { type: 'int', value: 3 },
+      calmora_notes: { type: 'stringList', value: ['{"id":"1"}'] },
+      transitionStyle: { type: 'int', value: 2 },
+    });
+    offer(`{"metadata":{"included_categories":${JSON.stringify(categories)}},"data":${data}}`);
+    expect(await BackupService.importBackup(store)).toBeNull();
+    expect(Object.fromEntries(store.entries())).toEqual(expected);
+  });
+
+  it('stores each favourite once, at its first place', async () => {
+    const { store } = await openMemoryStore(before);
+    offer('{"metadata":{},"data":{"favoriteApps":["com.b","com.a","com.b","group:1","com.a"]}}');
+    expect(await BackupService.importBackup(store)).toBeNull();
+    expect(store.getStringList('favoriteApps')).toEqual(['com.b', 'com.a', 'group:1']);
   });
 
   it.each([['0'], ['1'], ['-4'], ['null']])('accepts schema version %s', async (v) => {

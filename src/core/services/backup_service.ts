@@ -4,7 +4,7 @@ import { filePicker } from '../../platform/file_picker';
 import { type PrefEntry, PreferenceStore } from '../../platform/preferences';
 import { shareService } from '../../platform/share';
 import { PIN_ATTEMPT_KEYS } from '../../providers/pin_attempts_provider';
-import { readSettings, type SettingsState } from '../../providers/settings_provider';
+import { readSettings, type SettingsState, withoutRepeats } from '../../providers/settings_provider';
 import { hashPin, isPinHash } from '../utils/pin_hash';
 import { BackupCategory, FILE_VALUED_KEYS, isBackedUp } from './backup_keys';
 import { readPackageInfo } from './package_info';
@@ -155,9 +155,17 @@ export interface ImportOptions {
    * is set; anything but true ends the import as cancelled.
    */
   readonly confirmPrivateSpaceChange?: () => Promise<boolean>;
+  /**
+   * Runs the write that replaces the store's content, so that the caller can hold the stores'
+   * operations around it (`replaceBesideStores`); by default it simply runs.
+   */
+  readonly replace?: (write: () => Promise<void>) => Promise<void>;
 }
 
+const EVERY_CATEGORY: ReadonlySet<BackupCategory> = new Set(BackupCategory.values);
+
 const PIN_KEY = 'privateSpacePin';
+const FAVORITES_KEY = 'favoriteApps';
 
 function privateSpaceOf(s: SettingsState): string {
   return JSON.stringify([
@@ -176,18 +184,26 @@ export function changesPrivateSpace(prefs: PreferenceStore, next: ReadonlyMap<st
 
 /**
  * The content an import writes: the file's, but with the wrong-PIN count and wait as they are on
- * this device (a file can neither set nor clear them), and a bare PIN as its digest.
+ * this device (a file can neither set nor clear them), a bare PIN as its digest, and the favourites
+ * each once. A setting no category exports (the transition style, the motion gestures, …) keeps
+ * the device's value unless the file holds it: no export could have carried it, so its absence
+ * from the file says nothing. Keys of categories the file leaves out are removed.
  */
 export async function prepareImport(
   prefs: PreferenceStore,
   next: ReadonlyMap<string, PrefEntry>,
 ): Promise<Map<string, PrefEntry>> {
   const out = new Map(next);
+  for (const [key, entry] of prefs.entries())
+    if (!out.has(key) && !isBackedUp(key, EVERY_CATEGORY)) out.set(key, entry);
   for (const key of PIN_ATTEMPT_KEYS) {
     out.delete(key);
     const kept = prefs.getEntry(key);
     if (kept) out.set(key, kept);
   }
+  const favorites = out.get(FAVORITES_KEY);
+  if (favorites?.type === 'stringList')
+    out.set(FAVORITES_KEY, { type: 'stringList', value: withoutRepeats(favorites.value) });
   const pin = out.get(PIN_KEY);
   if (pin?.type === 'string' && pin.value !== '' && !isPinHash(pin.value))
     out.set(PIN_KEY, { type: 'string', value: await hashPin(pin.value) });
@@ -387,7 +403,9 @@ export class BackupService {
         }
         if (!allowed) return ImportResult.cancelled;
       }
-      await replaceStore(prefs, await prepareImport(prefs, decoded));
+      // The content is made once the stores' earlier operations have written what they hold.
+      const write = async () => replaceStore(prefs, await prepareImport(prefs, decoded));
+      await (options.replace ? options.replace(write) : write());
       return null;
     } catch (error) {
       return ImportResult.failedPrefix + describe(error);

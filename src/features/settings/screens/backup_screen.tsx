@@ -10,7 +10,10 @@ import { Haptic } from '../../../core/theme/haptic';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
-import { reloadAllStores, sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
+import {
+  replaceBesideStores,
+  sharedPreferencesProvider,
+} from '../../../providers/shared_preferences_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
@@ -280,9 +283,10 @@ export function CalmoraBackupScreen() {
     if (confirmed !== true || !mounted.current) return;
     const error = await BackupService.importBackup(ref.read(sharedPreferencesProvider), {
       confirmPrivateSpaceChange: () => confirmPrivateSpaceOwner(ref),
+      // Waits for every store's queued operations, then reloads each store once the file is in.
+      replace: (write) => replaceBesideStores(ref.container, write),
     });
     if (error === null) {
-      reloadAllStores(ref.container);
       const t = ref.read(currentThemeProvider);
       if (mounted.current) snack(l10n.settingsBackupRestoreComplete, t.success, WHITE);
       return;
