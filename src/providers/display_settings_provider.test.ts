@@ -360,12 +360,16 @@ describe('setters', () => {
     expect(store.getEntry('musicStyle')).toEqual(int(7));
   });
 
-  it('shows a new status bar style before it is stored', async () => {
-    const { notifier, backend, store } = await open();
-    backend.failWrites = true;
+  it('shows a new status bar style before it is stored, and the stored one again when the write fails', async () => {
+    const { notifier, backend, store } = await open({ statusBarStyle_classic: int(4) });
+    backend.failWrites = (key) => key === 'statusBarStyle_classic';
     const pending = notifier.setStatusBarStyle('island');
+    // A change queued behind the failing one keeps its own value.
+    const later = notifier.setShowHudGrid(false);
     expect(notifier.state.statusBarStyle).toBe('island');
     await expect(pending).rejects.toThrow();
+    await later;
+    expect(notifier.state).toMatchObject({ statusBarStyle: 'minimal', showHudGrid: false });
     backend.failWrites = false;
     await notifier.setStatusBarStyle('dots');
     expect(store.getEntry('statusBarStyle_classic')).toEqual(int(6));

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showFailureSnack } from '../core/widgets/failure_snack';
 import { setHostTransport } from '../platform/channels';
 import { logger } from '../platform/logger';
 import { HostChannels } from '../platform/platform_channels';
@@ -22,6 +23,8 @@ const dbl = (value: number): PrefEntry => ({ type: 'double', value });
 const bool = (value: boolean): PrefEntry => ({ type: 'bool', value });
 const str = (value: string): PrefEntry => ({ type: 'string', value });
 const list = (...value: string[]): PrefEntry => ({ type: 'stringList', value });
+
+vi.mock('../core/widgets/failure_snack', () => ({ showFailureSnack: vi.fn() }));
 
 const PERMS_LINE =
   'DETOX_PERMS: Some permissions missing, but keeping features enabled to prevent race condition loopholes.';
@@ -297,6 +300,29 @@ describe('pushes to the foreground monitor', () => {
       { packages: [] },
     ]);
     expect(store.getBool('mindfulPauseEnabled')).toBe(false);
+  });
+
+  it('puts back what a failed write changed, tells the host again and says so; a later change keeps its own', async () => {
+    const { notifier, store, backend } = await open({ blockedWebsites: list('reddit.com') });
+    vi.mocked(showFailureSnack).mockClear();
+    device.clearCalls();
+    backend.failWrites = (key) => key === 'webDetoxEnabled';
+    const failing = notifier.setWebDetoxEnabled(true);
+    const later = notifier.setPornBlockEnabled(true);
+    expect(notifier.state.webDetoxEnabled).toBe(true);
+    await Promise.all([failing, later]);
+    await settle();
+    expect(notifier.state).toMatchObject({ webDetoxEnabled: false, pornBlockEnabled: true });
+    expect(store.containsKey('webDetoxEnabled')).toBe(false);
+    expect(store.getBool('pornBlockEnabled')).toBe(true);
+    expect(vi.mocked(showFailureSnack)).toHaveBeenCalledTimes(1);
+    expect(String(vi.mocked(showFailureSnack).mock.calls[0]![0])).toContain('"webDetoxEnabled"');
+    // The host had the sites while the switch showed on; it is told they are off again.
+    expect(detoxCalls('syncBlockedWebsites').map((a) => (a as { websites: string[] }).websites)).toEqual([
+      ['reddit.com'],
+      [],
+      [],
+    ]);
   });
 
   it('sends the guarded sites only while web detox is on, the adult block always', async () => {

@@ -64,6 +64,18 @@ describe('HomeQuickSettingsSheet', () => {
     expect(dot('oledBlack').getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('a theme whose write fails goes back to the stored one, and a snack bar says so', async () => {
+    await open({ app_theme_preference: pref.int(1) });
+    vi.spyOn(container.read(sharedPreferencesProvider), 'setInt').mockRejectedValueOnce(
+      new Error('disk full'),
+    );
+    fireEvent.pointerDown(dot('lightMode'), { clientX: 300, clientY: 640 });
+    await settle(10);
+    expect(container.read(currentThemeProvider)).toBe(DesignTheme.oledBlack);
+    expect(dot('oledBlack').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByText('Error: disk full')).toBeTruthy();
+  });
+
   it('a touch on another dot applies and stores that theme from where the finger went down', async () => {
     await open({ app_theme_preference: pref.int(1) });
     fireEvent.pointerDown(dot('lightMode'), { clientX: 300, clientY: 640 });

@@ -280,6 +280,17 @@ describe('SettingsThemeTile', () => {
     expect(container.read(sharedPreferencesProvider).getInt('app_theme_preference')).toBe(3);
     expect(screen.getByTestId('settings-theme-lightMode').getAttribute('aria-pressed')).toBe('true');
   });
+
+  it('a theme whose write fails goes back to the stored one, and a snack bar says so', async () => {
+    await mount(<SettingsThemeTile theme={theme} />, { app_theme_preference: pref.int(1) });
+    vi.spyOn(container.read(sharedPreferencesProvider), 'setInt').mockRejectedValueOnce(
+      new Error('disk full'),
+    );
+    fireEvent.pointerDown(screen.getByTestId('settings-theme-lightMode'), { clientX: 320, clientY: 480 });
+    await settle();
+    expect(container.read(currentThemeProvider)).toBe(DesignTheme.oledBlack);
+    expect(screen.getByText('Error: disk full')).toBeTruthy();
+  });
 });
 
 describe('SettingsPageLayout', () => {

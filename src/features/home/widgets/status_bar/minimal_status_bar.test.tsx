@@ -5,6 +5,7 @@ import { PlatformChannels } from '../../../../platform/platform_channels';
 import type { SimulatedDevice } from '../../../../platform/simulated/device';
 import { deviceState } from '../../../../platform/system_events';
 import { displaySettingsProvider, StatusBarStyle } from '../../../../providers/display_settings_provider';
+import { sharedPreferencesProvider } from '../../../../providers/shared_preferences_provider';
 import type { ProviderContainer } from '../../../../state';
 import { hasOpenSheet, sheetStore } from '../../../../ui/sheets';
 import { mountView, pref, settle } from '../../../../test_support/view_harness';
@@ -182,5 +183,17 @@ describe('status bar picker', () => {
     expect(bar().dataset.style).toBe('island');
     expect(bar().dataset.alignment).toBe('left');
     expect(haptics().filter((k) => k === 'light')).toHaveLength(2);
+  });
+
+  it('a look whose write fails goes back to the stored one, and a snack bar says so', async () => {
+    await mount();
+    const store = container.read(sharedPreferencesProvider);
+    vi.spyOn(store, 'setInt').mockRejectedValueOnce(new Error('disk full'));
+    const picker = await openPicker();
+    fireEvent.click(within(picker).getByTestId('status-style-island'));
+    await settle(400);
+    expect(container.read(displaySettingsProvider).statusBarStyle).toBe('calmora');
+    expect(bar().dataset.style).toBe('calmora');
+    expect(screen.getByText('Error: disk full')).toBeTruthy();
   });
 });
