@@ -68,7 +68,7 @@ describe('LocaleNotifier', () => {
     expect(notifier.getLocale()).toBe('fr');
   });
 
-  it('shows and stores the last of two quick picks, though the first table arrives last', async () => {
+  it('shows and stores the last of two quick picks at once, though the first table arrives last', async () => {
     const { c, store, notifier } = await setup();
     const seen: string[] = [];
     c.listen(localeProvider, (_p, n) => seen.push(n));
@@ -76,10 +76,11 @@ describe('LocaleNotifier', () => {
     slowTables.set('zh', new Promise<void>((r) => (arrive = r)));
     const first = notifier.setLocale('zh');
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    const second = notifier.setLocale('en');
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    // The later pick does not wait for the first one's table.
+    await notifier.setLocale('en');
+    expect(seen).toEqual(['en']);
     arrive();
-    await Promise.all([first, second]);
+    await first;
     slowTables.clear();
     expect(seen).toEqual(['en']);
     expect(c.read(appLocalizationsProvider).localeName).toBe('en');

@@ -29,22 +29,23 @@ export class LocaleNotifier extends StateNotifier<string> {
 
   /**
    * Stores the code as given; only once it is stored, and its table is here, does the language
-   * change (so the screen never shows English in between). Picks run one after another, and a
-   * pick that a later one overtakes while it runs is not shown: the last pick is shown and stored.
+   * change (so the screen never shows English in between). The writes run one after another; a
+   * pick that a later one overtakes is not shown, and the later pick never waits for its table:
+   * the last pick is shown and stored.
    */
-  setLocale(code: string): Promise<void> {
+  async setLocale(code: string): Promise<void> {
     const pick = ++this.picks;
-    return this.queue.run(async () => {
-      try {
+    try {
+      await this.queue.run(async () => {
         await this.prefs.setString(LOCALE_PREFERENCE_KEY, code);
-      } catch (error) {
-        // An earlier pick that gave way to this one is stored: show it after all.
-        if (pick === this.picks) await this.show(this.stored, pick);
-        throw error;
-      }
-      this.stored = code;
-      if (pick === this.picks) await this.show(code, pick);
-    });
+        this.stored = code;
+      });
+    } catch (error) {
+      // An earlier pick that gave way to this one may be what is stored: show that after all.
+      if (pick === this.picks) await this.show(this.stored, pick);
+      throw error;
+    }
+    if (pick === this.picks) await this.show(code, pick);
   }
 
   /** Publishes the code once its table is here, unless a later pick came meanwhile. */
