@@ -491,8 +491,10 @@ describe('setters', () => {
     expect(notifier.state.longPressActionUri).toBe('shortcut://com.a/s1');
     const count = published.length;
     backend.failWrites = true;
+    vi.mocked(showFailureSnack).mockClear();
     await expect(notifier.setLongPressActionUri('app://com.b')).rejects.toThrow();
     expect(published).toHaveLength(count);
+    expect(vi.mocked(showFailureSnack)).toHaveBeenCalledTimes(1);
   });
 });
 

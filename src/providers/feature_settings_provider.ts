@@ -624,18 +624,26 @@ export class FeatureSettingsNotifier extends StateNotifier<FeatureSettingsState>
     );
   }
 
-  /** Awaits the write; clearing also drops the older key, which would otherwise bring the action back. */
+  /**
+   * Awaits the write; clearing also drops the older key, which would otherwise bring the action
+   * back. A failed write changes nothing, is said by the failure snack bar and reaches the caller.
+   */
   setLongPressActionUri(uri: string | null | undefined): Promise<void> {
     return this.queue.run(async () => {
-      const prefs = await this.obtainPreferences();
-      if (uri == null) {
-        await prefs.remove('longPressActionUri');
-        if (prefs.containsKey(LEGACY_LONG_PRESS_KEY)) await prefs.remove(LEGACY_LONG_PRESS_KEY);
-        this.state = this.state.copyWith({ clearLongPressActionUri: true });
-        return;
+      try {
+        const prefs = await this.obtainPreferences();
+        if (uri == null) {
+          await prefs.remove('longPressActionUri');
+          if (prefs.containsKey(LEGACY_LONG_PRESS_KEY)) await prefs.remove(LEGACY_LONG_PRESS_KEY);
+          this.state = this.state.copyWith({ clearLongPressActionUri: true });
+          return;
+        }
+        await prefs.setString('longPressActionUri', uri);
+        this.state = this.state.copyWith({ longPressActionUri: uri });
+      } catch (error) {
+        this.reportFailure(error);
+        throw error;
       }
-      await prefs.setString('longPressActionUri', uri);
-      this.state = this.state.copyWith({ longPressActionUri: uri });
     });
   }
 
