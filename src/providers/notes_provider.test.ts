@@ -9,6 +9,7 @@ import {
   type Note,
   noteExcerpt,
   notesProvider,
+  notesUnsavedProvider,
   parseDateTime,
 } from './notes_provider';
 import { sharedPreferencesProvider } from './shared_preferences_provider';
@@ -183,11 +184,11 @@ describe('NotesNotifier', () => {
 
   it('moves to the bin and restores with the old deletion time', async () => {
     const { notifier, list } = await setup([stored({ id: 'a', tags: ['kept'] })]);
-    notifier.moveToBin('a');
+    await notifier.moveToBin('a');
     const deletedAt = list()[0]?.deletedAt;
     expect(deletedAt).toEqual(new Date(2026, 11, 31, 9));
     vi.advanceTimersByTime(60_000);
-    notifier.restoreNote('a');
+    await notifier.restoreNote('a');
     expect(list()[0]).toMatchObject({ isDeleted: false, deletedAt, tags: ['kept'] });
   });
 
@@ -197,12 +198,12 @@ describe('NotesNotifier', () => {
       stored({ id: 'parent', links: ['branch'] }),
       stored({ id: 'binned', isDeleted: true }),
     ]);
-    notifier.deleteNote('parent');
+    await notifier.deleteNote('parent');
     expect(list().map((n) => [n.id, n.links])).toEqual([
       ['branch', ['binned']],
       ['binned', []],
     ]);
-    notifier.emptyBin();
+    await notifier.emptyBin();
     expect(list().map((n) => [n.id, n.links])).toEqual([['branch', ['binned']]]);
   });
 
@@ -240,20 +241,40 @@ describe('NotesNotifier', () => {
   it("reorders the current records, not the screen's older copies, and brings back none that is gone", async () => {
     const { notifier, list } = await setup(['A', 'B', 'C'].map((id) => stored({ id })));
     const shown = [...list()];
-    notifier.moveToBin('C');
-    notifier.deleteNote('B');
-    notifier.reorderNotes(2, 0, shown);
+    void notifier.moveToBin('C');
+    void notifier.deleteNote('B');
+    await notifier.reorderNotes(2, 0, shown);
     expect(list().map((n) => [n.id, n.isDeleted])).toEqual([
       ['C', true],
       ['A', false],
     ]);
   });
 
-  it('keeps the published list when a write fails', async () => {
-    const { notifier, list, backend } = await setup([stored({ id: 'a' })]);
+  it('bins a whole selection in one operation and one write; a note never given text goes for good', async () => {
+    const { notifier, list, backend } = await setup(['A', 'B', 'C'].map((id) => stored({ id })));
+    const draft = await notifier.addNote('');
+    const writes = backend.writeCount;
+    await notifier.moveAllToBin(['C', draft, 'A']);
+    expect(backend.writeCount - writes).toBe(1);
+    expect(list().map((n) => [n.id, n.isDeleted, n.deletedAt])).toEqual([
+      ['A', true, new Date(2026, 11, 31, 9)],
+      ['B', false, null],
+      ['C', true, new Date(2026, 11, 31, 9)],
+    ]);
+    expect(notifier.isDraft(draft)).toBe(false);
+  });
+
+  it('keeps a note whose write failed on screen, marked unsaved, and stores it with the next change', async () => {
+    const { c, notifier, list, backend, saved } = await setup([stored({ id: 'a' })]);
     backend.failWrites = true;
-    await expect(notifier.addNote('still shown')).resolves.toBeTypeOf('string');
+    const id = await notifier.addNote('still shown');
     expect(list().map((n) => n.content)).toEqual(['still shown', 'hello']);
+    expect([...c.read(notesUnsavedProvider)]).toEqual([id]);
+    expect(saved().map((o) => o.content)).toEqual(['hello']);
+    backend.failWrites = false;
+    await notifier.updateNote('a', 'hello again', null, null, 0);
+    expect(saved().map((o) => o.content)).toEqual(['still shown', 'hello again']);
+    expect(c.read(notesUnsavedProvider).size).toBe(0);
   });
 });
 

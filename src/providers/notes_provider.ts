@@ -1,9 +1,10 @@
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { StateNotifier } from '../state';
+import { SerialQueue, StateNotifier } from '../state';
 import { canonicalNoteCategory, DEFAULT_NOTE_CATEGORY } from './categories_provider';
 import { NOTES_KEY } from './record_keys';
+import { RecordListWrites, unsavedIdsProvider } from './record_writes';
 import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 
 export { NOTES_KEY };
@@ -292,7 +293,12 @@ function newNote(content: string, category: string, priority: number, links: rea
 
 // ---- Store ------------------------------------------------------------------------------------
 
+/** The notes whose last change is not stored yet: their cards and editor show them unsaved. */
+export const notesUnsavedProvider = unsavedIdsProvider('notesUnsavedProvider');
+
 export class NotesNotifier extends StateNotifier<readonly Note[]> {
+  /** Every operation runs here, each on the list the one before it left, and writes it. */
+  readonly queue = new SerialQueue();
   private prefs: PreferenceStore | null = null;
   /** Stored elements that could not be read; written back behind the notes on every save. */
   private unreadable: readonly string[] = [];
@@ -301,6 +307,7 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
    * a new note left untouched (or the page reloaded) leaves nothing behind.
    */
   private readonly drafts = new Set<string>();
+  private readonly writes: RecordListWrites;
 
   /** Whether the list holds the stored notes: the journal's record is read after the start. */
   private loaded = false;
@@ -308,6 +315,8 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
 
   constructor(private readonly ref: PreferencesRef) {
     super(Object.freeze([]));
+    this.writes = new RecordListWrites(ref, notesUnsavedProvider, 'notes', (l) => l.notesSaveFailed);
+    this.writes.retryOnResume(() => void this.saveAgain());
     this.loadNotes();
   }
 
@@ -351,29 +360,42 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
     return this.loaded;
   }
 
-  /** The list `edit` makes of the current one, stored; on the stored list once it is read. */
-  private change(edit: (list: readonly Note[]) => Note[]): Promise<void> {
-    if (this.loaded) return this.publish(edit(this.state));
-    return this.whenRead().then((read) => (read ? this.publish(edit(this.state)) : undefined));
+  /**
+   * One operation: the list `edit` makes of the current one, published and stored. It starts
+   * once the operation before it has written, on the list that one left; on the stored list
+   * once it is read. `changed` names the notes it touches, which stay marked when the write fails.
+   */
+  private change(edit: (list: readonly Note[]) => Note[], changed: Iterable<string>): Promise<void> {
+    return this.queue.run(async () => {
+      if (!this.loaded && !(await this.whenRead())) return;
+      await this.publish(edit(this.state), changed);
+    });
   }
 
-  private publish(next: Note[]): Promise<void> {
+  private async publish(next: Note[], changed: Iterable<string>): Promise<void> {
     const list = Object.freeze(next);
     this.state = list;
-    return this.save(list);
+    await this.save(list, changed);
   }
 
-  private async save(list: readonly Note[]): Promise<void> {
+  private async save(list: readonly Note[], changed: Iterable<string>): Promise<void> {
     const prefs = this.prefs;
     if (!prefs) return;
-    try {
-      await prefs.setStringList(NOTES_KEY, [
-        ...list.filter((n) => !this.drafts.has(n.id)).map((n) => JSON.stringify(n.toJson())),
-        ...this.unreadable,
-      ]);
-    } catch (error) {
-      logger.debug(`Error saving notes: ${error}`);
-    }
+    await this.writes.write(
+      () =>
+        prefs.setStringList(NOTES_KEY, [
+          ...list.filter((n) => !this.drafts.has(n.id)).map((n) => JSON.stringify(n.toJson())),
+          ...this.unreadable,
+        ]),
+      changed,
+    );
+  }
+
+  /** The list as it is, written again after a write that failed. */
+  private saveAgain(): Promise<void> {
+    return this.queue.run(async () => {
+      if (this.loaded && this.writes.hasUnsaved) await this.save(this.state, []);
+    });
   }
 
   private mapNote(id: string, fn: (n: Note) => Note): (list: readonly Note[]) => Note[] {
@@ -383,7 +405,7 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
   async addNote(content: string, { category = 'Journal', priority = 0 } = {}): Promise<string> {
     const note = newNote(content, category, priority);
     if (content === '') this.drafts.add(note.id);
-    await this.change((list) => [note, ...list]);
+    await this.change((list) => [note, ...list], [note.id]);
     return note.id;
   }
 
@@ -414,53 +436,94 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
             mood,
           }),
       ),
+      [id],
     );
   }
 
-  moveToBin(id: string): void {
-    // A note that never had text holds nothing to restore.
-    if (this.drafts.has(id)) {
-      this.deleteNote(id);
-      return;
-    }
-    void this.change(this.mapNote(id, (n) => n.copyWith({ isDeleted: true, deletedAt: clock.date() })));
+  moveToBin(id: string): Promise<void> {
+    return this.moveAllToBin([id]);
+  }
+
+  /**
+   * Bins every note of `ids` in one operation and one write, as binning them one by one in that
+   * order would: a note that never had text holds nothing to restore and goes for good.
+   */
+  moveAllToBin(ids: readonly string[]): Promise<void> {
+    const binned = new Set(ids);
+    const dropped = new Set(ids.filter((id) => this.drafts.has(id)));
+    for (const id of dropped) this.drafts.delete(id);
+    return this.change((list) => {
+      const deletedAt = clock.date();
+      const kept = dropped.size > 0 ? withoutNotes(list, dropped) : list;
+      return kept.map((n) =>
+        binned.has(n.id) && !dropped.has(n.id) ? n.copyWith({ isDeleted: true, deletedAt }) : n,
+      );
+    }, binned);
   }
 
   /** The old deletion time stays. */
-  restoreNote(id: string): void {
-    void this.change(this.mapNote(id, (n) => n.copyWith({ isDeleted: false })));
-  }
-
-  /** Removes the note for good, and its id from the links of every other note. */
-  deleteNote(id: string): void {
-    this.drafts.delete(id);
-    void this.change((list) =>
-      list
-        .filter((n) => n.id !== id)
-        .map((n) => (n.links.includes(id) ? n.copyWith({ links: n.links.filter((l) => l !== id) }) : n)),
+  restoreNote(id: string): Promise<void> {
+    return this.change(
+      this.mapNote(id, (n) => n.copyWith({ isDeleted: false })),
+      [id],
     );
   }
 
-  emptyBin(): void {
-    void this.change((list) => list.filter((n) => !n.isDeleted));
+  /** Removes the note for good, and its id from the links of every other note. */
+  deleteNote(id: string): Promise<void> {
+    this.drafts.delete(id);
+    return this.change((list) => withoutNotes(list, new Set([id])), [id]);
   }
 
-  reorderNotes(oldIndex: number, newIndex: number, shown: readonly Note[]): void {
-    void this.change((list) => reorderWithin(list, oldIndex, newIndex, shown));
+  emptyBin(): Promise<void> {
+    return this.change(
+      (list) => list.filter((n) => !n.isDeleted),
+      this.state.filter((n) => n.isDeleted).map((n) => n.id),
+    );
+  }
+
+  reorderNotes(oldIndex: number, newIndex: number, shown: readonly Note[]): Promise<void> {
+    return this.change(
+      (list) => reorderWithin(list, oldIndex, newIndex, shown),
+      shown.map((n) => n.id),
+    );
   }
 
   /** A new note linked to its parent, in front of the list; a plain note when the parent is gone. */
   async branchNote(parentId: string, content: string): Promise<string> {
-    if (!(await this.whenRead())) return this.addNote(content);
-    const at = this.state.findIndex((n) => n.id === parentId);
-    if (at < 0) return this.addNote(content);
     const note = newNote(content, 'Journal', 0, [parentId]);
-    const list = [...this.state];
-    const parent = list[at] as Note;
-    list[at] = parent.copyWith({ links: [...parent.links, note.id] });
-    void this.publish([note, ...list]);
-    return note.id;
+    let plain: Note | null = null;
+    const done = this.change(
+      (list) => {
+        const at = list.findIndex((n) => n.id === parentId);
+        if (at < 0) {
+          plain = newNote(content, 'Journal', 0);
+          return [plain, ...list];
+        }
+        const next = [...list];
+        const parent = next[at] as Note;
+        next[at] = parent.copyWith({ links: [...parent.links, note.id] });
+        return [note, ...next];
+      },
+      [note.id, parentId],
+    );
+    await done;
+    return (plain as Note | null)?.id ?? note.id;
   }
+
+  override dispose(): void {
+    this.writes.dispose();
+    super.dispose();
+  }
+}
+
+/** The list without the notes of `ids`, their ids taken out of the links of every other note. */
+function withoutNotes(list: readonly Note[], ids: ReadonlySet<string>): Note[] {
+  return list
+    .filter((n) => !ids.has(n.id))
+    .map((n) =>
+      n.links.some((l) => ids.has(l)) ? n.copyWith({ links: n.links.filter((l) => !ids.has(l)) }) : n,
+    );
 }
 
 export const notesProvider = preferenceStoreProvider((ref) => new NotesNotifier(ref), 'notesProvider');

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { ShortcutInfo } from '../apps_client';
 import { setHostTransport } from '../platform/channels';
 import { openMemoryStore, type PrefEntry, type PreferenceStore } from '../platform/preferences';
 import { SimulatedDevice } from '../platform/simulated/device';
+import { deviceState, installSystemEvents } from '../platform/system_events';
 import { ProviderContainer, type ProviderBase } from '../state';
 import { showSnackBar } from '../ui/snack_bar';
 import { calcHistoryProvider } from './calc_history_provider';
@@ -10,9 +12,12 @@ import { HIDDEN_EVENTS_KEY, hiddenEventsProvider } from './calendar_provider';
 import { displaySettingsProvider } from './display_settings_provider';
 import { featureSettingsProvider } from './feature_settings_provider';
 import { MUSIC_ALLOWED_PACKAGES_KEY, mediaProvider } from './media_provider';
+import { NOTES_KEY, notesProvider, notesUnsavedProvider } from './notes_provider';
 import { pinnedShortcutsProvider } from './pinned_shortcuts_provider';
 import { AppGroup, MAX_FAVORITES, settingsProvider } from './settings_provider';
+import type { UnsavedIds } from './record_writes';
 import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { TASKS_KEY, tasksProvider, tasksUnsavedProvider } from './tasks_provider';
 
 vi.mock('../ui/snack_bar', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../ui/snack_bar')>();
@@ -38,9 +43,18 @@ interface OverlapRow<N> {
   readonly failingKey: string;
   /**
    * How the failure is said: the operation rejects with it (its caller shows it), the store shows
-   * its failure snack bar, or (a background clean-up) it is only logged.
+   * its failure snack bar, or (a background clean-up) it is only logged. A list of typed records
+   * (notes, tasks) keeps what was typed on screen, marked unsaved, and says so in its own words.
    */
-  readonly failure: 'rejects' | 'snack' | 'logs';
+  readonly failure: 'rejects' | 'snack' | 'logs' | 'unsaved';
+  /** For 'unsaved': the words, the ids marked, and a later change that writes them after all. */
+  readonly unsaved?: {
+    readonly message: string;
+    readonly provider: ProviderBase<UnsavedIds>;
+    readonly marked: readonly string[];
+    readonly next: (n: N) => Promise<unknown>;
+    readonly kept: unknown;
+  };
   /** The collection after `first` failed: as it was before, or as `first` made it (a later write). */
   readonly afterFailure: 'unchanged' | unknown;
 }
@@ -63,7 +77,12 @@ const settingsNotifier = (c: ProviderContainer) => c.read(settingsProvider.notif
 const settingsRow = (r: Omit<OverlapRow<Settings>, 'provider' | 'failure'>) =>
   row<Settings>({ ...r, provider: settingsProvider, failure: 'rejects' });
 
-// Rows of the notes and tasks stores join this table in the same shape.
+const en = lookupAppLocalizations('en');
+const note = (id: string, content: string) =>
+  JSON.stringify({ id, content, createdAt: '2026-12-30T08:00:00.000' });
+const task = (id: string, title: string) =>
+  JSON.stringify({ id, title, createdAt: '2026-12-30T08:00:00.000' });
+
 const ROWS: readonly OverlapRow<unknown>[] = [
   settingsRow({
     store: 'favourites: two toggles',
@@ -243,18 +262,80 @@ const ROWS: readonly OverlapRow<unknown>[] = [
     failure: 'logs',
     afterFailure: 'unchanged',
   }),
+  row({
+    store: 'notes',
+    provider: notesProvider,
+    seed: { [NOTES_KEY]: list(note('a', 'first'), note('b', 'second')) },
+    read: (n) => n.state.map((x) => [x.id, x.content, x.isDeleted]),
+    first: (n) => n.updateNote('a', 'first, edited', null, null, 0),
+    second: (n) => n.moveToBin('b'),
+    both: [
+      ['a', 'first, edited', false],
+      ['b', 'second', true],
+    ],
+    failingKey: NOTES_KEY,
+    failure: 'unsaved',
+    afterFailure: [
+      ['a', 'first, edited', false],
+      ['b', 'second', false],
+    ],
+    unsaved: {
+      message: en.notesSaveFailed,
+      provider: notesUnsavedProvider,
+      marked: ['a'],
+      next: (n) => n.updateNote('b', 'second, later', null, null, 0),
+      kept: [
+        ['a', 'first, edited', false],
+        ['b', 'second, later', false],
+      ],
+    },
+  }),
+  row({
+    store: 'tasks',
+    provider: tasksProvider,
+    seed: { [TASKS_KEY]: list(task('a', 'Call'), task('b', 'Write')) },
+    read: (n) => n.state.map((x) => [x.id, x.title, x.isCompleted]),
+    first: (n) => n.updateTask('a', { title: 'Call mum' }),
+    second: (n) => n.toggleTask('b'),
+    both: [
+      ['a', 'Call mum', false],
+      ['b', 'Write', true],
+    ],
+    failingKey: TASKS_KEY,
+    failure: 'unsaved',
+    afterFailure: [
+      ['a', 'Call mum', false],
+      ['b', 'Write', false],
+    ],
+    unsaved: {
+      message: en.tasksSaveFailed,
+      provider: tasksUnsavedProvider,
+      marked: ['a'],
+      next: (n) => n.toggleTask('b'),
+      kept: [
+        ['a', 'Call mum', false],
+        ['b', 'Write', true],
+      ],
+    },
+  }),
 ];
 
 let containers: ProviderContainer[] = [];
 
+let device: SimulatedDevice;
+
 beforeEach(() => {
-  setHostTransport(new SimulatedDevice());
+  device = new SimulatedDevice();
+  setHostTransport(device);
+  deviceState.resetInstall();
+  installSystemEvents();
   vi.mocked(showSnackBar).mockClear();
 });
 
 afterEach(() => {
   for (const c of containers) c.dispose();
   containers = [];
+  deviceState.reset();
 });
 
 async function open(r: OverlapRow<unknown>, store: PreferenceStore) {
@@ -286,10 +367,44 @@ describe.each(ROWS)('$store', (r) => {
     else await expect(run).resolves.toBeUndefined();
     const shown = vi
       .mocked(showSnackBar)
-      .mock.calls.map(([content]) => (content as { props: { children: unknown } }).props.children);
-    expect(shown).toEqual(r.failure === 'snack' ? [`Error: Could not store "${r.failingKey}"`] : []);
+      .mock.calls.map(([content]) =>
+        typeof content === 'string' ? content : (content as { props: { children: unknown } }).props.children,
+      );
+    const said = { snack: [`Error: Could not store "${r.failingKey}"`], unsaved: [r.unsaved?.message] };
+    expect(shown).toEqual(r.failure === 'snack' || r.failure === 'unsaved' ? said[r.failure] : []);
     expect(r.read(n)).toEqual(r.afterFailure === 'unchanged' ? before : r.afterFailure);
     backend.failWrites = false;
     expect(r.read(await open(r, store))).toEqual(before);
+  });
+});
+
+describe.each(ROWS.filter((r) => r.unsaved))('$store, a record whose write failed', (r) => {
+  const unsaved = r.unsaved!;
+
+  it('stays marked unsaved until the next change writes it with that change', async () => {
+    const { store, backend } = await openMemoryStore(r.seed);
+    const n = await open(r, store);
+    backend.failWrites = true;
+    await r.first(n);
+    expect([...(containers.at(-1)!.read(unsaved.provider) as UnsavedIds)]).toEqual(unsaved.marked);
+    backend.failWrites = false;
+    await unsaved.next(n);
+    expect([...(containers.at(-1)!.read(unsaved.provider) as UnsavedIds)]).toEqual([]);
+    expect(r.read(n)).toEqual(unsaved.kept);
+    expect(r.read(await open(r, store))).toEqual(unsaved.kept);
+  });
+
+  it('is written again when the launcher comes back to the front', async () => {
+    const { store, backend } = await openMemoryStore(r.seed);
+    const n = await open(r, store);
+    const container = containers.at(-1)!;
+    backend.failWrites = true;
+    await r.first(n);
+    const shown = r.read(n);
+    backend.failWrites = false;
+    await device.setLifecycle('paused');
+    await device.setLifecycle('resumed');
+    await vi.waitFor(() => expect([...(container.read(unsaved.provider) as UnsavedIds)]).toEqual([]));
+    expect(r.read(await open(r, store))).toEqual(shown);
   });
 });

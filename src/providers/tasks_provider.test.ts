@@ -265,11 +265,11 @@ describe('TasksNotifier', () => {
     const { notifier, list } = await setup({
       tasks: ['A', 'B', 'C'].map((id) => stored({ id })).concat(stored({ id: 'D', isCompleted: true })),
     });
-    notifier.toggleTask('B');
+    await notifier.toggleTask('B');
     expect(list().map((t) => t.id)).toEqual(['A', 'C', 'B', 'D']);
     expect(list()[2]?.completedAt).toEqual(local(2026, 12, 31, 9));
     vi.advanceTimersByTime(60_000);
-    notifier.toggleTask('B');
+    await notifier.toggleTask('B');
     expect(list().map((t) => t.id)).toEqual(['A', 'C', 'B', 'D']);
     expect(list()[2]).toMatchObject({ isCompleted: false, completedAt: local(2026, 12, 31, 9) });
   });
@@ -284,16 +284,16 @@ describe('TasksNotifier', () => {
 
   it('restores from the bin without a deletion time and reorders among shown slots', async () => {
     const { notifier, list } = await setup({ tasks: ['A', 'B', 'C', 'D', 'E'].map((id) => stored({ id })) });
-    notifier.moveToBin('C');
+    await notifier.moveToBin('C');
     expect(list()[2]).toMatchObject({ isDeleted: true, deletedAt: local(2026, 12, 31, 9) });
-    notifier.restoreTask('C');
+    await notifier.restoreTask('C');
     expect(list()[2]).toMatchObject({ isDeleted: false, deletedAt: null });
     const [, b, , d, e] = list();
-    notifier.reorderTasks(2, 0, [b, d, e] as Task[]);
+    await notifier.reorderTasks(2, 0, [b, d, e] as Task[]);
     expect(list().map((t) => t.id)).toEqual(['A', 'E', 'C', 'B', 'D']);
-    notifier.moveToBin('A');
-    notifier.emptyBin();
-    notifier.deleteTask('E');
+    void notifier.moveToBin('A');
+    void notifier.emptyBin();
+    await notifier.deleteTask('E');
     expect(list().map((t) => t.id)).toEqual(['C', 'B', 'D']);
   });
 

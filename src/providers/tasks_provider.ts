@@ -3,7 +3,7 @@ import { TaskReminderManager } from '../core/utils/reminder_manager';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { PreferenceStore } from '../platform/preferences';
-import { StateNotifier } from '../state';
+import { SerialQueue, StateNotifier } from '../state';
 import { featureSettingsProvider } from './feature_settings_provider';
 import {
   formatLocalDateTime,
@@ -19,6 +19,7 @@ import {
   UnreadableRecord,
 } from './notes_provider';
 import { canonicalTaskCategory, DEFAULT_TASK_CATEGORY } from './categories_provider';
+import { RecordListWrites, unsavedIdsProvider } from './record_writes';
 import { type PreferencesRef, preferenceStoreProvider } from './shared_preferences_provider';
 import { minuteTickerProvider } from './ticker_provider';
 
@@ -197,18 +198,32 @@ export interface TaskUpdate {
   readonly title?: string | null;
 }
 
+/** The tasks whose last change is not stored yet: their rows show them unsaved. */
+interface Outcome {
+  readonly next: Task[];
+  readonly changed: Iterable<string>;
+  readonly reminders?: () => void;
+}
+
+export const tasksUnsavedProvider = unsavedIdsProvider('tasksUnsavedProvider');
+
 export class TasksNotifier extends StateNotifier<readonly Task[]> {
+  /** Every operation runs here, each on the list the one before it left, and writes it. */
+  readonly queue = new SerialQueue();
   private prefs: PreferenceStore | null = null;
   /** Stored elements that could not be read; written back behind the tasks on every save. */
   private unreadable: readonly string[] = [];
   /** Reminder updates wait for the feature settings to load, and keep their order. */
   private reminderQueue: Promise<void> | null = null;
+  private readonly writes: RecordListWrites;
 
   constructor(private readonly ref: PreferencesRef) {
     super(Object.freeze([]));
+    this.writes = new RecordListWrites(ref, tasksUnsavedProvider, 'tasks', (l) => l.tasksSaveFailed);
+    this.writes.retryOnResume(() => void this.saveAgain());
     this.loadTasks();
     // A launcher runs for days: yesterday's done habits open again as the day turns.
-    ref.listen(minuteTickerProvider, () => this.checkAndResetRecurringTasks());
+    ref.listen(minuteTickerProvider, () => void this.checkAndResetRecurringTasks());
   }
 
   /**
@@ -225,27 +240,43 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
     const { records, unreadable } = loadRecords(this.prefs, TASKS_KEY, Task.fromJson);
     this.unreadable = Object.freeze(unreadable);
     this.state = Object.freeze(records);
-    this.checkAndResetRecurringTasks(false);
+    void this.checkAndResetRecurringTasks(false);
     this.rescheduleAll();
   }
 
-  private publish(next: Task[]): void {
-    const list = Object.freeze(next);
-    this.state = list;
-    void this.save(list);
+  /**
+   * One operation: `op` reads the current list and gives the next one (null when nothing
+   * changes and nothing is written), with the tasks it touched and the reminder work that follows
+   * the publish. It starts once the operation
+   * before it has written, on the list that one left.
+   */
+  private operation(op: (list: readonly Task[]) => Outcome | null): Promise<void> {
+    return this.queue.run(async () => {
+      const result = op(this.state);
+      if (!result) return;
+      const list = Object.freeze(result.next);
+      this.state = list;
+      const saved = this.save(list, result.changed);
+      result.reminders?.();
+      await saved;
+    });
   }
 
-  private async save(list: readonly Task[]): Promise<void> {
+  private async save(list: readonly Task[], changed: Iterable<string>): Promise<void> {
     const prefs = this.prefs;
     if (!prefs) return;
-    try {
-      await prefs.setStringList(TASKS_KEY, [
-        ...list.map((t) => JSON.stringify(t.toJson())),
-        ...this.unreadable,
-      ]);
-    } catch (error) {
-      logger.debug(`Error saving tasks: ${error}`);
-    }
+    await this.writes.write(
+      () =>
+        prefs.setStringList(TASKS_KEY, [...list.map((t) => JSON.stringify(t.toJson())), ...this.unreadable]),
+      changed,
+    );
+  }
+
+  /** The list as it is, written again after a write that failed. */
+  private saveAgain(): Promise<void> {
+    return this.queue.run(async () => {
+      if (this.writes.hasUnsaved) await this.save(this.state, []);
+    });
   }
 
   // ---- reminders ----
@@ -323,8 +354,8 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
     priority: number,
     recurrence: TaskRecurrence,
     repeatDays: readonly number[],
-  ): void {
-    if (title === '') return;
+  ): Promise<void> {
+    if (title === '') return Promise.resolve();
     const now = clock.date();
     const task = new Task({
       id: String(now.getTime()),
@@ -340,61 +371,91 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
       isDeleted: false,
       deletedAt: null,
     });
-    this.publish([task, ...grouped(this.state)]);
-    this.updateReminder(task);
+    return this.operation((list) => ({
+      next: [task, ...grouped(list)],
+      changed: [task.id],
+      reminders: () => this.updateReminder(task),
+    }));
   }
 
   /** A value given as null or left out keeps the old one, so an edit cannot remove a due date. */
-  updateTask(id: string, changes: TaskUpdate): void {
-    const old = this.state.find((t) => t.id === id);
-    if (!old) {
-      void this.save(this.state);
-      return;
-    }
-    const task = old.copyWith(changes);
-    this.publish(this.state.map((t) => (t.id === id ? task : t)));
-    this.updateReminder(task);
+  updateTask(id: string, changes: TaskUpdate): Promise<void> {
+    return this.operation((list) => {
+      const old = list.find((t) => t.id === id);
+      // An id that matches no task still writes the list, as it is.
+      if (!old) return { next: [...list], changed: [] };
+      const task = old.copyWith(changes);
+      return {
+        next: list.map((t) => (t.id === id ? task : t)),
+        changed: [id],
+        reminders: () => this.updateReminder(task),
+      };
+    });
   }
 
-  toggleTask(id: string): void {
-    const old = this.state.find((t) => t.id === id);
-    if (!old) return;
-    const task = old.isCompleted
-      ? old.copyWith({ isCompleted: false })
-      : old.copyWith({ isCompleted: true, completedAt: clock.date() });
-    this.updateReminder(task);
-    this.publish(grouped(this.state.map((t) => (t.id === id ? task : t))));
+  toggleTask(id: string): Promise<void> {
+    return this.operation((list) => {
+      const old = list.find((t) => t.id === id);
+      if (!old) return null;
+      const task = old.isCompleted
+        ? old.copyWith({ isCompleted: false })
+        : old.copyWith({ isCompleted: true, completedAt: clock.date() });
+      this.updateReminder(task);
+      return { next: grouped(list.map((t) => (t.id === id ? task : t))), changed: [id] };
+    });
   }
 
-  moveToBin(id: string): void {
-    this.publish(
-      this.state.map((t) => (t.id === id ? t.copyWith({ isDeleted: true, deletedAt: clock.date() }) : t)),
-    );
-    this.withReminders(() => this.cancelReminders(id));
+  moveToBin(id: string): Promise<void> {
+    return this.moveAllToBin([id]);
   }
 
-  restoreTask(id: string): void {
-    const old = this.state.find((t) => t.id === id);
-    if (!old) {
-      void this.save(this.state);
-      return;
-    }
-    const task = new Task({ ...old, isDeleted: false, deletedAt: null });
-    this.publish(this.state.map((t) => (t.id === id ? task : t)));
-    this.updateReminder(task);
+  /** Bins every task of `ids` in one operation and one write, and cancels their reminders. */
+  moveAllToBin(ids: readonly string[]): Promise<void> {
+    const binned = new Set(ids);
+    return this.operation((list) => {
+      const deletedAt = clock.date();
+      const next = list.map((t) => (binned.has(t.id) ? t.copyWith({ isDeleted: true, deletedAt }) : t));
+      const reminders = () =>
+        this.withReminders(() => {
+          for (const id of binned) this.cancelReminders(id);
+        });
+      return { next, changed: binned, reminders };
+    });
   }
 
-  deleteTask(id: string): void {
-    this.publish(this.state.filter((t) => t.id !== id));
-    this.withReminders(() => this.cancelReminders(id));
+  restoreTask(id: string): Promise<void> {
+    return this.operation((list) => {
+      const old = list.find((t) => t.id === id);
+      if (!old) return { next: [...list], changed: [] };
+      const task = new Task({ ...old, isDeleted: false, deletedAt: null });
+      return {
+        next: list.map((t) => (t.id === id ? task : t)),
+        changed: [id],
+        reminders: () => this.updateReminder(task),
+      };
+    });
   }
 
-  emptyBin(): void {
-    this.publish(this.state.filter((t) => !t.isDeleted));
+  deleteTask(id: string): Promise<void> {
+    return this.operation((list) => ({
+      next: list.filter((t) => t.id !== id),
+      changed: [id],
+      reminders: () => this.withReminders(() => this.cancelReminders(id)),
+    }));
   }
 
-  reorderTasks(oldIndex: number, newIndex: number, shown: readonly Task[]): void {
-    this.publish(reorderWithin(this.state, oldIndex, newIndex, shown));
+  emptyBin(): Promise<void> {
+    return this.operation((list) => ({
+      next: list.filter((t) => !t.isDeleted),
+      changed: list.filter((t) => t.isDeleted).map((t) => t.id),
+    }));
+  }
+
+  reorderTasks(oldIndex: number, newIndex: number, shown: readonly Task[]): Promise<void> {
+    return this.operation((list) => ({
+      next: reorderWithin(list, oldIndex, newIndex, shown),
+      changed: shown.map((t) => t.id),
+    }));
   }
 
   /** Brings the host's reminders in line with every task and the current settings. */
@@ -408,19 +469,27 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
    * Reopens completed recurring tasks whose due day is past, with their next due date, and sets
    * their reminders (a load leaves that to `rescheduleAll`, which follows it).
    */
-  checkAndResetRecurringTasks(schedule = true): void {
-    const now = clock.date();
-    const reopened: Task[] = [];
-    const next = this.state.map((t) => {
-      const due = nextDueDate(t, now);
-      if (!due) return t;
-      const task = t.copyWith({ isCompleted: false, dueDate: due });
-      reopened.push(task);
-      return task;
+  checkAndResetRecurringTasks(schedule = true): Promise<void> {
+    return this.operation((list) => {
+      const now = clock.date();
+      const reopened: Task[] = [];
+      const next = list.map((t) => {
+        const due = nextDueDate(t, now);
+        if (!due) return t;
+        const task = t.copyWith({ isCompleted: false, dueDate: due });
+        reopened.push(task);
+        return task;
+      });
+      if (reopened.length === 0) return null;
+      const changed = reopened.map((t) => t.id);
+      if (!schedule) return { next, changed };
+      return { next, changed, reminders: () => reopened.forEach((t) => this.updateReminder(t)) };
     });
-    if (reopened.length === 0) return;
-    this.publish(next);
-    if (schedule) for (const task of reopened) this.updateReminder(task);
+  }
+
+  override dispose(): void {
+    this.writes.dispose();
+    super.dispose();
   }
 }
 

@@ -122,6 +122,11 @@ export const notesTasksEn = {
   tasksExportMarkdownDesc: 'Save notes and tasks as readable text files.',
   tasksMarkdownExported: 'MARKDOWN EXPORTED',
   tasksExportFailed: 'EXPORT FAILED',
+  // A note or task whose write failed
+  notesSaveFailed:
+    'Your notes could not be saved. What you typed stays here and is saved again with your next change.',
+  tasksSaveFailed: 'Your tasks could not be saved. They stay here and are saved again with your next change.',
+  recordUnsaved: 'NOT SAVED',
   permissionsTaskNotifTitle: 'TASK NOTIFICATIONS',
   permissionsTaskNotifDesc:
     'To keep you on track, Calmora needs permission to show system notifications for your upcoming tasks.',

@@ -28,6 +28,9 @@ export const shellEn = {
   systemDefaultLanguage: 'System Default',
   // Start-up, when the stored data cannot be read (beside commonRetry)
   startupReadFailed: 'Your data could not be read. Nothing has been changed.',
+  // When the launcher is held by another tab of the browser
+  otherTabNotice: 'Calmora is open in another tab. Only one tab at a time can hold your launcher.',
+  otherTabUseHere: 'USE HERE',
   // Units of the usage-time format, also used by a clock face and the screen-time panel
   clockLabelHour: 'H',
   clockLabelMinute: 'M',

@@ -187,7 +187,7 @@ describe('bin, branch and absence', () => {
 
   it('a note deleted elsewhere turns the screen into "Note not found"', async () => {
     const { container } = await openEditor([noteJson('1', 'Hello')]);
-    act(() => container.read(notesProvider.notifier).deleteNote('1'));
+    act(() => void container.read(notesProvider.notifier).deleteNote('1'));
     expect(screen.getByTestId('note-not-found').textContent).toBe(en.noteDetailNotFound);
   });
 

@@ -19,7 +19,7 @@ import { FocusNode } from '../../../core/widgets/text_editing';
 import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../../platform/clock';
 import { categoryProvider } from '../../../providers/categories_provider';
-import { type Note, notesProvider } from '../../../providers/notes_provider';
+import { type Note, notesProvider, notesUnsavedProvider } from '../../../providers/notes_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useAppLifecycleListener, useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { type NavigatorState, PopScope, useNavigator } from '../../../ui/navigator';
@@ -115,6 +115,8 @@ function NoteDetailScreenState(props: { initial: Note; exists: boolean; notes: r
   const [_priority, setPriorityState] = useState(initial.priority);
   const [mood, setMoodState] = useState<string | null>(isMood(initial.mood) ? initial.mood : null);
   const [unsaved, setUnsaved] = useState(false);
+  // A write of the store that failed keeps the note unsaved until one succeeds.
+  const storeUnsaved = useWatch(notesUnsavedProvider, (s) => s.has(id));
   const values = useRef({ category: initial.category, priority: initial.priority, mood });
   const unsavedRef = useRef(false);
   const movedToBin = useRef(false);
@@ -453,13 +455,13 @@ function NoteDetailScreenState(props: { initial: Note; exists: boolean; notes: r
           <BarButton
             testid="note-editor-check"
             icon={checkIcon}
-            color={unsaved ? theme.accent : theme.textMuted}
+            color={unsaved || storeUnsaved ? theme.accent : theme.textMuted}
             onTap={() => {
               cancelTimer();
               saveRef.current(false);
               Haptic.medium(ref);
             }}
-            data-unsaved={unsaved}
+            data-unsaved={unsaved || storeUnsaved}
           />
         </div>
       </div>

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { notesProvider } from '../../../providers/notes_provider';
-import { tasksProvider } from '../../../providers/tasks_provider';
+import { NOTES_KEY, notesProvider } from '../../../providers/notes_provider';
+import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider';
+import { TASKS_KEY, tasksProvider } from '../../../providers/tasks_provider';
 import { deviceState } from '../../../platform/system_events';
 import { dismissAllSheets, sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
@@ -77,8 +78,9 @@ describe('journal selection', () => {
     expect(title()).toBe(en.notesDailyLoop);
   });
 
-  it('with a tag chosen, select-all takes every note outside the bin and delete bins them all', async () => {
+  it('with a tag chosen, select-all takes every note outside the bin and delete bins them all in one write', async () => {
     const { container } = await open(0, notes);
+    const writes = vi.spyOn(container.read(sharedPreferencesProvider), 'setStringList');
     fireEvent.click(screen.getByTestId('tag-chip-home'));
     expect(screen.queryByTestId('note-card-2')).toBeNull();
     await longPress(screen.getByTestId('note-card-1'));
@@ -88,6 +90,8 @@ describe('journal selection', () => {
     const list = container.read(notesProvider);
     expect(list.filter((n) => n.isDeleted).map((n) => n.id)).toEqual(['1', '2', '3', '4']);
     expect(title()).toBe(en.notesDailyLoop);
+    await settle(10);
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([NOTES_KEY]);
   });
 
   it('a tab change ends the selection and deletes nothing', async () => {
@@ -105,7 +109,7 @@ describe('journal selection', () => {
       noteJson('2', 'plain'),
     ]);
     fireEvent.click(screen.getByTestId('tag-chip-solo'));
-    act(() => container.read(notesProvider.notifier).moveToBin('1'));
+    act(() => void container.read(notesProvider.notifier).moveToBin('1'));
     expect(screen.getByTestId('empty-not-found')).toBeTruthy();
     expect(screen.queryByTestId('notes-begin-journal')).toBeNull();
   });
@@ -144,11 +148,15 @@ describe('tasks selection', () => {
       taskJson('c', 'done', { isCompleted: true }),
     ];
     const { container } = await open(1, [], tasks);
+    const writes = vi.spyOn(container.read(sharedPreferencesProvider), 'setStringList');
     await longPress(screen.getByTestId('task-item-a'));
     expect(title()).toBe(en.notesSelectedCount(1));
     fireEvent.click(screen.getByTestId('notes-select-all'));
     expect(title()).toBe(en.notesSelectedCount(2));
     fireEvent.click(screen.getByTestId('notes-delete-selected'));
+    await settle(10);
+    // The whole selection is one operation and one write.
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([TASKS_KEY]);
     expect(
       container
         .read(tasksProvider)

@@ -220,12 +220,11 @@ export function CalmoraNotesScreen(props: { initialTab?: number }) {
 
   const deleteSelected = () => {
     if (tab === 0) {
-      const store = ref.read(notesProvider.notifier);
-      for (const id of _selectedNoteIds) store.moveToBin(id);
+      // One operation and one write for the whole selection, however large.
+      void ref.read(notesProvider.notifier).moveAllToBin(_selectedNoteIds);
       setSelectedNoteIds([]);
     } else {
-      const store = ref.read(tasksProvider.notifier);
-      for (const id of _selectedTaskIds) store.moveToBin(id);
+      void ref.read(tasksProvider.notifier).moveAllToBin(_selectedTaskIds);
       setSelectedTaskIds([]);
     }
     Haptic.heavy(ref);

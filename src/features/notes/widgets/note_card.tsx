@@ -9,7 +9,12 @@ import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { useL10n } from '../../../l10n/app_localizations';
-import { type Note, noteExcerpt, notesProvider } from '../../../providers/notes_provider';
+import {
+  type Note,
+  noteExcerpt,
+  notesProvider,
+  notesUnsavedProvider,
+} from '../../../providers/notes_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { _getLocalizedCategory, _parseContent, formatMonthDay } from './notes_logic';
@@ -64,6 +69,7 @@ export function NoteCard(props: {
   const notes = useWatch(notesProvider);
   const handle = useDragHandle();
   const { note } = props;
+  const unsaved = useWatch(notesUnsavedProvider, (s) => s.has(note.id));
   const linked = note.links.length > 0 ? notes.filter((n) => note.links.includes(n.id)).slice(0, 2) : [];
   const muted = theme.textMuted;
 
@@ -111,6 +117,11 @@ export function NoteCard(props: {
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ fontSize: 8 * scale, color: withOpacity(muted, 0.5), letterSpacing: 1 }}>
               {_getLocalizedCategory(note.category, l10n).toUpperCase()}
+              {unsaved && (
+                <span data-testid="record-unsaved" style={{ marginLeft: 8, color: theme.error }}>
+                  {l10n.recordUnsaved}
+                </span>
+              )}
             </span>
             <span style={{ display: 'flex', alignItems: 'center' }}>
               {note.priority > 0 && (

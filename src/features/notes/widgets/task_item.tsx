@@ -14,7 +14,7 @@ import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { clock } from '../../../platform/clock';
 import { displaySettingsProvider } from '../../../providers/display_settings_provider';
-import { type Task, tasksProvider } from '../../../providers/tasks_provider';
+import { type Task, tasksProvider, tasksUnsavedProvider } from '../../../providers/tasks_provider';
 import { useProviderRef, useWatch } from '../../../state';
 import { useTextScale } from '../../../ui/media_query';
 import { confirmMoveToBin } from './note_card';
@@ -91,6 +91,7 @@ export function TaskItem(props: {
     [],
   );
   const { task } = props;
+  const unsaved = useWatch(tasksUnsavedProvider, (s) => s.has(task.id));
   const checked = task.isCompleted || _isToggling;
   const muted = theme.textMuted;
 
@@ -210,6 +211,14 @@ export function TaskItem(props: {
               >
                 {task.title}
               </span>
+              {unsaved && (
+                <span
+                  data-testid="record-unsaved"
+                  style={{ marginTop: 2, fontSize: 9 * scale, letterSpacing: 1, color: theme.error }}
+                >
+                  {l10n.recordUnsaved}
+                </span>
+              )}
               {task.dueDate && (
                 <span
                   data-testid="task-due"

@@ -112,6 +112,11 @@ export const notesTasksDe = {
   tasksExportMarkdownDesc: 'Notizen und Aufgaben als lesbare Textdateien speichern.',
   tasksMarkdownExported: 'MARKDOWN EXPORTIERT',
   tasksExportFailed: 'EXPORT FEHLGESCHLAGEN',
+  notesSaveFailed:
+    'Deine Notizen konnten nicht gespeichert werden. Was du geschrieben hast, bleibt hier und wird mit deiner nächsten Änderung erneut gespeichert.',
+  tasksSaveFailed:
+    'Deine Aufgaben konnten nicht gespeichert werden. Sie bleiben hier und werden mit deiner nächsten Änderung erneut gespeichert.',
+  recordUnsaved: 'NICHT GESPEICHERT',
   permissionsTaskNotifTitle: 'AUFGABEN-BENACHRICHTIGUNGEN',
   permissionsTaskNotifDesc:
     'Damit du auf Kurs bleibst, benötigt Calmora die Berechtigung, Systembenachrichtigungen für deine anstehenden Aufgaben anzuzeigen.',

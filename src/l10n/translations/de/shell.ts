@@ -23,6 +23,9 @@ export const shellDe = {
   languageTitle: 'Sprache',
   systemDefaultLanguage: 'Systemstandard',
   startupReadFailed: 'Deine Daten konnten nicht gelesen werden. Es wurde nichts verändert.',
+  otherTabNotice:
+    'Calmora ist in einem anderen Tab geöffnet. Nur ein Tab kann deinen Launcher gleichzeitig verwenden.',
+  otherTabUseHere: 'HIER VERWENDEN',
   settingsDetoxGotIt: 'VERSTANDEN',
   settingsDrawerAreYouSure: 'BIST DU SICHER?',
   settingsDrawerSinfulWarning:

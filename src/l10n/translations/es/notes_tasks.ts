@@ -112,6 +112,11 @@ export const notesTasksEs = {
   tasksExportMarkdownDesc: 'Guarda notas y tareas como archivos de texto legibles.',
   tasksMarkdownExported: 'MARKDOWN EXPORTADO',
   tasksExportFailed: 'ERROR AL EXPORTAR',
+  notesSaveFailed:
+    'No se pudieron guardar tus notas. Lo que escribiste sigue aquí y se guardará de nuevo con tu próximo cambio.',
+  tasksSaveFailed:
+    'No se pudieron guardar tus tareas. Siguen aquí y se guardarán de nuevo con tu próximo cambio.',
+  recordUnsaved: 'SIN GUARDAR',
   permissionsTaskNotifTitle: 'NOTIFICACIONES DE TAREAS',
   permissionsTaskNotifDesc:
     'Para ayudarte a seguir el ritmo, Calmora necesita permiso para mostrar notificaciones del sistema sobre tus próximas tareas.',

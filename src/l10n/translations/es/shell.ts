@@ -23,6 +23,8 @@ export const shellEs = {
   languageTitle: 'Idioma',
   systemDefaultLanguage: 'Predeterminado del sistema',
   startupReadFailed: 'No se pudieron leer tus datos. No se ha cambiado nada.',
+  otherTabNotice: 'Calmora está abierto en otra pestaña. Solo una pestaña a la vez puede usar tu launcher.',
+  otherTabUseHere: 'USAR AQUÍ',
   settingsDetoxGotIt: 'ENTENDIDO',
   settingsDrawerAreYouSure: '¿ESTÁS SEGURO?',
   settingsDrawerSinfulWarning: 'Alinear todo a la derecha va en contra de nuestra filosofía minimalista.',

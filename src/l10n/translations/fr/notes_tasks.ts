@@ -112,6 +112,11 @@ export const notesTasksFr = {
   tasksExportMarkdownDesc: 'Enregistrez notes et tâches dans des fichiers texte lisibles.',
   tasksMarkdownExported: 'MARKDOWN EXPORTÉ',
   tasksExportFailed: "ÉCHEC DE L'EXPORT",
+  notesSaveFailed:
+    "Tes notes n'ont pas pu être enregistrées. Ce que tu as écrit reste ici et sera de nouveau enregistré à ta prochaine modification.",
+  tasksSaveFailed:
+    "Tes tâches n'ont pas pu être enregistrées. Elles restent ici et seront de nouveau enregistrées à ta prochaine modification.",
+  recordUnsaved: 'NON ENREGISTRÉ',
   permissionsTaskNotifTitle: 'NOTIFICATIONS DES TÂCHES',
   permissionsTaskNotifDesc:
     "Pour vous aider à rester sur la bonne voie, Calmora a besoin de l'autorisation d'afficher des notifications système pour vos prochaines tâches.",

@@ -23,6 +23,9 @@ export const shellFr = {
   languageTitle: 'Langue',
   systemDefaultLanguage: 'Langue du système',
   startupReadFailed: "Vos données n'ont pas pu être lues. Rien n'a été modifié.",
+  otherTabNotice:
+    'Calmora est ouvert dans un autre onglet. Un seul onglet à la fois peut utiliser ton launcher.',
+  otherTabUseHere: 'UTILISER ICI',
   settingsDetoxGotIt: "J'AI COMPRIS",
   settingsDrawerAreYouSure: 'ÊTES-VOUS SÛR ?',
   settingsDrawerSinfulWarning: "Tout aligner à droite va à l'encontre de notre philosophie minimaliste.",

@@ -111,6 +111,10 @@ export const notesTasksHi = {
   tasksExportMarkdownDesc: 'नोट्स और कार्यों को पढ़ने लायक टेक्स्ट फ़ाइलों में सहेजें।',
   tasksMarkdownExported: 'Markdown एक्सपोर्ट हो गया',
   tasksExportFailed: 'एक्सपोर्ट विफल रहा',
+  notesSaveFailed:
+    'आपके नोट्स सहेजे नहीं जा सके। आपने जो लिखा है वह यहीं रहेगा और आपके अगले बदलाव के साथ फिर से सहेजा जाएगा।',
+  tasksSaveFailed: 'आपके कार्य सहेजे नहीं जा सके। वे यहीं रहेंगे और आपके अगले बदलाव के साथ फिर से सहेजे जाएंगे।',
+  recordUnsaved: 'सहेजा नहीं गया',
   permissionsTaskNotifTitle: 'कार्य सूचनाएं',
   permissionsTaskNotifDesc:
     'आपको सही राह पर रखने के लिए Calmora को आपके आने वाले कार्यों की सिस्टम सूचनाएं दिखाने की अनुमति चाहिए।',

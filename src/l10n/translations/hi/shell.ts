@@ -23,6 +23,8 @@ export const shellHi = {
   languageTitle: 'भाषा',
   systemDefaultLanguage: 'सिस्टम डिफ़ॉल्ट',
   startupReadFailed: 'आपका डेटा पढ़ा नहीं जा सका। कुछ भी नहीं बदला गया है।',
+  otherTabNotice: 'Calmora किसी दूसरे टैब में खुला है। एक समय में केवल एक टैब ही आपके लॉन्चर का उपयोग कर सकता है।',
+  otherTabUseHere: 'यहाँ उपयोग करें',
   settingsDetoxGotIt: 'ठीक है',
   settingsDrawerAreYouSure: 'क्या आप निश्चित हैं?',
   settingsDrawerSinfulWarning: 'सब कुछ दाईं ओर संरेखित करना हमारे न्यूनतम दर्शन के विरुद्ध है।',

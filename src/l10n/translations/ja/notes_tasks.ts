@@ -111,6 +111,10 @@ export const notesTasksJa = {
   tasksExportMarkdownDesc: 'メモとタスクを読みやすいテキストファイルとして保存します。',
   tasksMarkdownExported: 'Markdownをエクスポートしました',
   tasksExportFailed: 'エクスポートに失敗しました',
+  notesSaveFailed:
+    'ノートを保存できませんでした。入力した内容はここに残り、次の変更のときにもう一度保存されます。',
+  tasksSaveFailed: 'タスクを保存できませんでした。タスクはここに残り、次の変更のときにもう一度保存されます。',
+  recordUnsaved: '未保存',
   permissionsTaskNotifTitle: 'タスクの通知',
   permissionsTaskNotifDesc:
     '予定どおりに進められるよう、Calmoraには今後のタスクについてシステム通知を表示する権限が必要です。',

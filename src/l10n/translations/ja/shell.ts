@@ -23,6 +23,8 @@ export const shellJa = {
   languageTitle: '言語',
   systemDefaultLanguage: 'システムのデフォルト',
   startupReadFailed: 'データを読み込めませんでした。何も変更されていません。',
+  otherTabNotice: 'Calmora は別のタブで開いています。ランチャーを使えるのは一度に 1 つのタブだけです。',
+  otherTabUseHere: 'ここで使う',
   settingsDetoxGotIt: 'OK',
   settingsDrawerAreYouSure: '本当によろしいですか？',
   settingsDrawerSinfulWarning: 'すべてを右揃えにするのは、私たちのミニマリズムの考え方に反します。',

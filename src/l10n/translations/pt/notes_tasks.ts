@@ -112,6 +112,11 @@ export const notesTasksPt = {
   tasksExportMarkdownDesc: 'Salve notas e tarefas como arquivos de texto legíveis.',
   tasksMarkdownExported: 'MARKDOWN EXPORTADO',
   tasksExportFailed: 'FALHA NA EXPORTAÇÃO',
+  notesSaveFailed:
+    'Não foi possível salvar suas notas. O que você escreveu continua aqui e será salvo novamente na sua próxima alteração.',
+  tasksSaveFailed:
+    'Não foi possível salvar suas tarefas. Elas continuam aqui e serão salvas novamente na sua próxima alteração.',
+  recordUnsaved: 'NÃO SALVO',
   permissionsTaskNotifTitle: 'NOTIFICAÇÕES DE TAREFAS',
   permissionsTaskNotifDesc:
     'Para manter você no caminho certo, o Calmora precisa de permissão para mostrar notificações do sistema sobre suas próximas tarefas.',

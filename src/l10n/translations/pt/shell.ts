@@ -23,6 +23,8 @@ export const shellPt = {
   languageTitle: 'Idioma',
   systemDefaultLanguage: 'Padrão do Sistema',
   startupReadFailed: 'Não foi possível ler seus dados. Nada foi alterado.',
+  otherTabNotice: 'O Calmora está aberto em outra aba. Só uma aba por vez pode usar seu launcher.',
+  otherTabUseHere: 'USAR AQUI',
   settingsDetoxGotIt: 'ENTENDI',
   settingsDrawerAreYouSure: 'TEM CERTEZA?',
   settingsDrawerSinfulWarning: 'Alinhar tudo à direita vai contra a nossa filosofia minimalista.',

@@ -23,6 +23,8 @@ export const shellZh = {
   languageTitle: '语言',
   systemDefaultLanguage: '系统默认',
   startupReadFailed: '无法读取你的数据。未做任何更改。',
+  otherTabNotice: 'Calmora 已在另一个标签页中打开。同一时间只有一个标签页可以使用你的启动器。',
+  otherTabUseHere: '在此使用',
   settingsDetoxGotIt: '知道了',
   settingsDrawerAreYouSure: '确定吗？',
   settingsDrawerSinfulWarning: '把所有内容都靠右对齐，违背了我们的极简理念。',
