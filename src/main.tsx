@@ -8,6 +8,7 @@ import { HomeScreen, MinimalLauncher, OnboardingScreen, routeTable } from './min
 import { whenIdle } from './ui/idle';
 import { preloadViews } from './ui/lazy_view';
 import { connectHost, openPreferenceStore } from './platform/boot';
+import { launcherLock } from './platform/launcher_lock';
 import { requestPersistentStorage } from './platform/preferences_idb';
 import { rememberFirstScreen } from './platform/start_hint';
 import type { PreferenceStore } from './platform/preferences';
@@ -20,6 +21,7 @@ import { LATE_PREFERENCE_KEYS } from './providers/record_keys';
 import { settingsProvider } from './providers/settings_provider';
 import { themeProviderOverride } from './providers/theme_provider';
 import { sharedPreferencesProvider } from './providers/shared_preferences_provider';
+import { writeWhatStoresHold } from './providers/store_hand_over';
 import { type Override, ProviderContainer, ProviderScope, StateController } from './state';
 import { openPreferencesOrShowError } from './startup_error_screen';
 import './ui/global.css';
@@ -55,6 +57,9 @@ async function main() {
   // attempt that fails is shown and retried below, once the host gives the device's language.
   let opening: Promise<PreferenceStore> | null = openPreferenceStore(LATE_PREFERENCE_KEYS);
   opening.catch(() => {});
+  // One tab of the profile holds the launcher; asking does not hold up the first paint.
+  const lock = launcherLock();
+  lock.start();
   const font = loadBundledFont();
   const host = await connectHost();
   void SystemUi.setMode('edgeToEdge');
@@ -76,6 +81,8 @@ async function main() {
     chosenLocale === SYSTEM_LOCALE ? null : chosenLocale,
     deviceState.current().locales,
   );
+  // Reads stay at hand; a write waits until this tab is known to hold the launcher.
+  prefs.guardWrites(() => lock.whenHeld());
   await loadUnlockTimestamps(prefs);
   const container = new ProviderContainer({
     overrides: [
@@ -87,6 +94,7 @@ async function main() {
       routeOpenerProvider.overrideWithValue(routeTable),
     ],
   });
+  lock.setBeforeRelease(() => writeWhatStoresHold(container));
   // Likewise the first screen's own chunks: onboarding, or the faces and panels of home.
   const returning = container.read(settingsProvider).onboardingComplete;
   const views = returning

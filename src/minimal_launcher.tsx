@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, Suspense, useEffect, useMemo, useRe
 import { deferredRouteOpener } from './core/routing/route_opener';
 import { CalmoraDesign, AppThemeScope } from './core/theme/calmora_design';
 import { CalmoraTheme } from './core/theme/calmora_theme';
+import { OtherTabNotice } from './core/widgets/other_tab_notice';
 import type { DesignTheme } from './core/theme/design_theme';
 import { useScriptFont } from './core/theme/script_fonts';
 import { AppLocalizationsScope, useL10n } from './l10n/app_localizations';
@@ -245,6 +246,7 @@ export function MinimalLauncher() {
             />
             <SheetHost />
             <SnackBarHost background={theme.surface} color={theme.textPrimary} />
+            <OtherTabNotice />
           </LanguageThemeScope>
         </DeviceMediaQuery>
       </AppLocalizationsScope>

@@ -82,6 +82,7 @@ export class PreferenceStore {
   /** Keys whose records are read after the start (see `open`), not read yet. */
   private readonly late: Set<string>;
   private lateRead: Promise<void> | null = null;
+  private gate: (() => Promise<void>) | null = null;
 
   private constructor(
     private readonly backend: PreferenceBackend,
@@ -114,6 +115,14 @@ export class PreferenceStore {
     const later = new Set(options.later);
     const initial = await withRetries(options, () => backend.load(later));
     return new PreferenceStore(backend, initial, later, options);
+  }
+
+  /**
+   * Every later write first waits for `gate` and fails when it rejects: a tab that does not hold
+   * the launcher stores nothing.
+   */
+  guardWrites(gate: () => Promise<void>): void {
+    this.gate = gate;
   }
 
   /** Whether the key's record is one left for later and not read yet. */
@@ -225,6 +234,7 @@ export class PreferenceStore {
 
   async remove(key: string): Promise<void> {
     try {
+      if (this.gate) await this.gate();
       if (this.late.has(key)) await this.whenLoaded();
       await this.backend.delete(key);
     } catch (error) {
@@ -246,6 +256,7 @@ export class PreferenceStore {
       next.set(k, freeze(e));
     }
     try {
+      if (this.gate) await this.gate();
       await this.backend.replaceAll(next);
     } catch (error) {
       throw new PreferenceWriteError('Could not replace the stored preferences', { cause: error });
@@ -266,6 +277,7 @@ export class PreferenceStore {
   private async write(key: string, entry: PrefEntry): Promise<void> {
     const frozen = freeze(entry);
     try {
+      if (this.gate) await this.gate();
       if (this.late.has(key)) await this.whenLoaded();
       await this.backend.put(key, frozen);
     } catch (error) {

@@ -316,7 +316,7 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
   constructor(private readonly ref: PreferencesRef) {
     super(Object.freeze([]));
     this.writes = new RecordListWrites(ref, notesUnsavedProvider, 'notes', (l) => l.notesSaveFailed);
-    this.writes.retryOnResume(() => void this.saveAgain());
+    this.writes.retryOnResume(() => void this.writeUnsaved());
     this.loadNotes();
   }
 
@@ -392,7 +392,7 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
   }
 
   /** The list as it is, written again after a write that failed. */
-  private saveAgain(): Promise<void> {
+  writeUnsaved(): Promise<void> {
     return this.queue.run(async () => {
       if (this.loaded && this.writes.hasUnsaved) await this.save(this.state, []);
     });

@@ -220,7 +220,7 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
   constructor(private readonly ref: PreferencesRef) {
     super(Object.freeze([]));
     this.writes = new RecordListWrites(ref, tasksUnsavedProvider, 'tasks', (l) => l.tasksSaveFailed);
-    this.writes.retryOnResume(() => void this.saveAgain());
+    this.writes.retryOnResume(() => void this.writeUnsaved());
     this.loadTasks();
     // A launcher runs for days: yesterday's done habits open again as the day turns.
     ref.listen(minuteTickerProvider, () => void this.checkAndResetRecurringTasks());
@@ -273,7 +273,7 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
   }
 
   /** The list as it is, written again after a write that failed. */
-  private saveAgain(): Promise<void> {
+  writeUnsaved(): Promise<void> {
     return this.queue.run(async () => {
       if (this.writes.hasUnsaved) await this.save(this.state, []);
     });

@@ -18,6 +18,7 @@ import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { FocusNode } from '../../../core/widgets/text_editing';
 import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../../platform/clock';
+import { launcherLock } from '../../../platform/launcher_lock';
 import { categoryProvider } from '../../../providers/categories_provider';
 import { type Note, notesProvider, notesUnsavedProvider } from '../../../providers/notes_provider';
 import { useProviderRef, useWatch } from '../../../state';
@@ -190,6 +191,17 @@ function NoteDetailScreenState(props: { initial: Note; exists: boolean; notes: r
     cancelTimer();
     saveRef.current(false);
   });
+
+  // Likewise before another tab of the browser takes the launcher over.
+  useEffect(
+    () =>
+      launcherLock().onGivingUp(() => {
+        if (left.current) return;
+        cancelTimer();
+        saveRef.current(false);
+      }),
+    [],
+  );
 
   const leave = () => {
     if (left.current) return;
