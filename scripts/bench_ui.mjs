@@ -11,6 +11,9 @@
 //   screens  (CPU slowed 4×)  the first opening of the settings hub, of each settings page and of the
 //                             tools and notes screens, once the launcher has been idle after its
 //                             start (the device's own apps); p95 over fresh starts
+//   bulk     (CPU slowed 4×)  deleting 2,000 selected notes (and the open tasks of 2,000) at once:
+//                             select-all, then the bin button; the tap to the painted frame without
+//                             them, and the longest task until the write is done
 //
 // An open is timed from the finger's lift to the painted frame that first shows the rows; a
 // keystroke from the input event to the end of the painted frame that shows its result, without
@@ -19,7 +22,7 @@
 //
 //   node scripts/bench_ui.mjs                  builds into BENCH_OUT (default dist-bench), then measures
 //   node scripts/bench_ui.mjs --no-build       measures the build already in BENCH_OUT
-//   node scripts/bench_ui.mjs --only=notes     one part (drawer, notes, lists, screens; comma-separated)
+//   node scripts/bench_ui.mjs --only=notes     one part (drawer, notes, lists, screens, bulk; comma-separated)
 //
 // BENCH_PORT (default 4396) is the port the build is served on; BENCH_APPS (default 2000) the apps.
 import {
@@ -44,7 +47,9 @@ const APPS = Number(process.env.BENCH_APPS ?? 2000);
 const RECORDS = 2000;
 const OPENS = 5;
 const onlyArg = process.argv.find((a) => a.startsWith('--only='));
-const parts = onlyArg ? onlyArg.slice('--only='.length).split(',') : ['drawer', 'notes', 'lists', 'screens'];
+const parts = onlyArg
+  ? onlyArg.slice('--only='.length).split(',')
+  : ['drawer', 'notes', 'lists', 'screens', 'bulk'];
 const WORDS = ['calm', 'zen 4', 'map', 'quo 12', 'tap', 'lum', 'oro 9', 'bri'];
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 const p95 = (values) => stats(values).p95;
@@ -306,6 +311,89 @@ async function notesScreen() {
       `(${tabs.length} switches; median ${ms(stats(tabs).median)}; each: ${tabs.map((t) => t.toFixed(0)).join(', ')} ms)`,
     ),
   ]);
+}
+
+// Deleting a whole selection, as a person empties a long journal: select-all, then the bin button.
+// [label, the tab, a row to long-press, what the tab shows once the rows are gone]
+const BULK = [
+  ['notes', 0, '[data-testid="journal-tab"] [data-testid^="note-card-"]', 'empty-journal'],
+  ['tasks', 1, '[data-testid="tasks-tab"] [data-testid^="task-item-"]', 'tasks-all-done'],
+];
+const BULK_RUNS = 3;
+/** How long after the tap the long tasks are counted: the write and what follows it too. */
+const BULK_TAIL_MS = 2500;
+
+/** One fresh phone: the selection deleted, timed from the tap to the painted frame without the rows. */
+async function deleteSelection(tab, row, emptied) {
+  const cpu = 4;
+  const { context, page, cdp, hand } = await phoneOnHome(1);
+  await seedRecords(page, RECORDS);
+  await pause(500);
+  await hand.swipe([40, 450], [380, 450]);
+  await page.getByTestId(tab === 0 ? 'glance-journal-open' : 'glance-tasks-open').waitFor();
+  await pause(800);
+  await page.getByTestId(tab === 0 ? 'glance-journal-open' : 'glance-tasks-open').tap();
+  await page.locator(row).first().waitFor();
+  await pause(900);
+  const [x, y] = await centre(page.locator(row).first());
+  await hand.longPress(x, y);
+  await page.getByTestId('notes-select-all').waitFor();
+  await pause(400);
+  await page.getByTestId('notes-select-all').tap();
+  await pause(800);
+  const selected = await page.getByTestId('notes-title').textContent();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await pause(800);
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const time = await timeTap(page, page.getByTestId('notes-delete-selected'), `[data-testid="${emptied}"]`);
+  await pause(BULK_TAIL_MS);
+  const longTasks = await page.evaluate(() => window.__longTasks);
+  // Every row of the selection is in the bin, in memory and in the store.
+  const binned = await page.evaluate(
+    async (which) => {
+      const app = window.calmoraApp;
+      const shown = app.container.read(app.stores[which]).filter((r) => r.isDeleted).length;
+      const stored = (app.prefs.getStringList(`calmora_${which}`) ?? []).filter((t) =>
+        t.includes('"isDeleted":true'),
+      ).length;
+      return { shown, stored };
+    },
+    tab === 0 ? 'notes' : 'tasks',
+  );
+  await cdp.detach();
+  await context.close();
+  return { time, longTasks, selected, binned };
+}
+
+async function bulk() {
+  const rows = [];
+  for (const [label, tab, row, emptied] of BULK) {
+    const runs = [];
+    for (let i = 0; i < BULK_RUNS; i++) runs.push(await deleteSelection(tab, row, emptied));
+    const times = runs.map((r) => r.time);
+    const longest = Math.max(0, ...runs.flatMap((r) => r.longTasks));
+    const { selected, binned } = runs[0];
+    rows.push(
+      goal(
+        `deleting the selected ${label} (${selected}), tap to painted, max`,
+        Math.max(...times),
+        1000,
+        `(${runs.length} runs; median ${ms(stats(times).median)}; binned ${binned.shown} shown, ${binned.stored} stored)`,
+      ),
+      goal(
+        `deleting the selected ${label}: longest task`,
+        longest,
+        200,
+        `(long tasks within ${BULK_TAIL_MS} ms of the tap, every run: ${runs.map((r) => r.longTasks.map((t) => t.toFixed(0)).join('/') || 'none').join(', ')} ms)`,
+      ),
+    );
+  }
+  printGoals(`A selection of ${RECORDS} notes and ${RECORDS} tasks deleted at once, CPU slowed 4×`, rows);
 }
 
 async function openSettingsHub(page) {
@@ -600,6 +688,7 @@ try {
   if (parts.includes('notes')) await notesScreen();
   if (parts.includes('lists')) await longLists();
   if (parts.includes('screens')) await screens();
+  if (parts.includes('bulk')) await bulk();
   console.log('');
 } finally {
   await browser.close();

@@ -451,8 +451,8 @@ export class NotesNotifier extends StateNotifier<readonly Note[]> {
   moveAllToBin(ids: readonly string[]): Promise<void> {
     const binned = new Set(ids);
     const dropped = new Set(ids.filter((id) => this.drafts.has(id)));
-    for (const id of dropped) this.drafts.delete(id);
     return this.change((list) => {
+      for (const id of dropped) this.drafts.delete(id);
       const deletedAt = clock.date();
       const kept = dropped.size > 0 ? withoutNotes(list, dropped) : list;
       return kept.map((n) =>

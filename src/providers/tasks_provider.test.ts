@@ -383,6 +383,21 @@ describe('reminders', () => {
     expect(reminders()).toEqual({});
   });
 
+  it('binning a large selection cancels every reminder, in order: a task restored right after keeps its own', async () => {
+    const ids = Array.from({ length: 250 }, (_, i) => `t${i}`);
+    const { notifier } = await setup({
+      reminders: true,
+      tasks: ids.map((id) => stored({ id, dueDate: '2026-12-31T12:00:00.000' })),
+    });
+    await settle();
+    expect(device.scheduledReminders.size).toBe(750);
+    void notifier.moveAllToBin(ids);
+    await notifier.restoreTask('t3');
+    await vi.advanceTimersByTimeAsync(10);
+    await settle();
+    expect(Object.keys(reminders())).toEqual(['t3', 't3_5m', 't3_lead']);
+  });
+
   it('waits for the stored settings before the first rescheduling, so stored reminders are not dropped', async () => {
     // Defaults say "off": rescheduling before the load would cancel what the host holds.
     const { store } = await openMemoryStore({

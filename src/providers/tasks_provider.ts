@@ -123,6 +123,9 @@ export class Task {
   }
 }
 
+/** Tasks whose reminders are cancelled in one turn of the event loop. */
+const CANCEL_BATCH = 50;
+
 /** The three reminder ids of a task: at the due time, five minutes before, the lead time before. */
 export function reminderIds(taskId: string): [string, string, string] {
   return [taskId, `${taskId}_5m`, `${taskId}_lead`];
@@ -303,14 +306,18 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
    * Runs reminder work in call order. Before the feature settings have loaded their defaults say
    * "off", which would cancel every reminder, so the work waits for the stored values.
    */
-  private withReminders(work: () => void): void {
+  private withReminders(work: () => void | Promise<void>): void {
+    let queue: Promise<void>;
     if (this.reminderQueue === null && this.featureSettingsLoaded()) {
-      work();
-      return;
+      const done = work();
+      if (!done) return;
+      // Work that goes on over several turns holds back what comes after it.
+      queue = done;
+    } else {
+      queue = (this.reminderQueue ?? this.waitForFeatureSettings()).then(() => {
+        if (this.mounted) return work();
+      });
     }
-    const queue = (this.reminderQueue ?? this.waitForFeatureSettings()).then(() => {
-      if (this.mounted) work();
-    });
     this.reminderQueue = queue;
     void queue.then(() => {
       if (this.reminderQueue === queue) this.reminderQueue = null;
@@ -319,6 +326,27 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
 
   private cancelReminders(taskId: string): void {
     for (const id of reminderIds(taskId)) void TaskReminderManager.cancelReminder(id);
+  }
+
+  /**
+   * Cancels the reminders of many tasks. A selection of thousands sends thousands of requests, so
+   * they go a batch per turn of the event loop, in order, and the page keeps answering.
+   */
+  private cancelRemindersOf(ids: Iterable<string>): void {
+    const all = [...ids];
+    if (all.length <= CANCEL_BATCH) {
+      this.withReminders(() => {
+        for (const id of all) this.cancelReminders(id);
+      });
+      return;
+    }
+    this.withReminders(async () => {
+      for (let at = 0; at < all.length; at += CANCEL_BATCH) {
+        if (at > 0) await clock.delay(0);
+        if (!this.mounted) return;
+        for (const id of all.slice(at, at + CANCEL_BATCH)) this.cancelReminders(id);
+      }
+    });
   }
 
   private _updateReminder(task: Task): void {
@@ -415,10 +443,7 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
     return this.operation((list) => {
       const deletedAt = clock.date();
       const next = list.map((t) => (binned.has(t.id) ? t.copyWith({ isDeleted: true, deletedAt }) : t));
-      const reminders = () =>
-        this.withReminders(() => {
-          for (const id of binned) this.cancelReminders(id);
-        });
+      const reminders = () => this.cancelRemindersOf(binned);
       return { next, changed: binned, reminders };
     });
   }

@@ -182,7 +182,11 @@ function TodoSection(props: { tasks: readonly Task[]; state: TasksTabState }) {
   const scale = useTextScale();
   useLocalDate();
   if (props.tasks.length === 0)
-    return <div style={centeredLine(theme.textMuted, 16 * scale, 32)}>{l10n.notesAllTasksCompleted}</div>;
+    return (
+      <div data-testid="tasks-all-done" style={centeredLine(theme.textMuted, 16 * scale, 32)}>
+        {l10n.notesAllTasksCompleted}
+      </div>
+    );
   const { current, missed } = openGroups(props.tasks, clock.date());
   return (
     <>
