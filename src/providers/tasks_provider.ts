@@ -342,7 +342,8 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
     }
     this.withReminders(async () => {
       for (let at = 0; at < all.length; at += CANCEL_BATCH) {
-        if (at > 0) await clock.delay(0);
+        // The first batch too: the tap that binned them has its frame to draw.
+        await clock.delay(0);
         if (!this.mounted) return;
         for (const id of all.slice(at, at + CANCEL_BATCH)) this.cancelReminders(id);
       }
