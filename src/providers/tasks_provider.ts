@@ -509,7 +509,13 @@ export class TasksNotifier extends StateNotifier<readonly Task[]> {
       if (reopened.length === 0) return null;
       const changed = reopened.map((t) => t.id);
       if (!schedule) return { next, changed };
-      return { next, changed, reminders: () => reopened.forEach((t) => this.updateReminder(t)) };
+      return {
+        next,
+        changed,
+        reminders: () => {
+          for (const t of reopened) this.updateReminder(t);
+        },
+      };
     });
   }
 
