@@ -36,10 +36,33 @@ describe('MathUtil.evaluate', () => {
     // missing closing parenthesis is accepted
     ['(1+2', '3'],
     ['((2', '2'],
-    // big whole numbers print as digits, never in exponent form
+    // whole numbers stay exact however large: every digit shown is one the sum holds
     ['4294967296*4294967296', '18446744073709551616'],
+    ['9999999999*9999999999', '99999999980000000001'],
+    ['12345678901234567891-1', '12345678901234567890'],
+    ['99999999999999999999+1', '100000000000000000000'],
+    ['99999999980000000001/9999999999', '9999999999'],
+    ['-9007199254740993*1', '-9007199254740993'],
+    ['10/5', '2'],
+    ['7/2', '3.5'],
+    // a double shows no more digits than it holds: large results with an exponent
+    ['100000000000000000001/3', '3.33333333333333e+19'],
+    ['0.5*9999999999*9999999999', '4.999999999e+19'],
+    ['-1.5*10000000000000000000', '-1.5e+19'],
+    ['1234567890.123*1', '1234567890.123'],
+    ['123456789012.125+0', '123456789012.125'],
+    ['9007199254740991.0+0', '9007199254740991'],
   ])('%s gives %s', (input, expected) => {
     expect(MathUtil.evaluate(input)).toBe(expected);
+  });
+
+  it('reads the exponent form of its own results only where asked, as the calculator goes on from them', () => {
+    expect(MathUtil.evaluate('3.33333333333333e+19 * 3', { exponents: true })).toBe('9.99999999999999e+19');
+    expect(MathUtil.evaluate('-1.5e+19 + 1.5e19', { exponents: true })).toBe('0');
+    expect(MathUtil.evaluate('2e-3 * 1', { exponents: true })).toBe('0.002');
+    for (const bad of ['1e', '1e+', 'e5', '1ee5', '1e5e5'])
+      expect(MathUtil.evaluate(bad, { exponents: true })).toBeNull();
+    expect(MathUtil.evaluate('3.33333333333333e+19 * 3')).toBeNull();
   });
 
   it.each([

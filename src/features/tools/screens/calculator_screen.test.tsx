@@ -62,6 +62,27 @@ describe('calculator keys', () => {
     expect(s.display).toBe('1200');
   });
 
+  // Keys from a text: each character a key.
+  const keys = (text: string) => [...text] as CalcKey[];
+
+  it.each<[string, string, string]>([
+    [
+      'a product of two ten-digit numbers with all of its digits',
+      '9999999999*9999999999=',
+      '99999999980000000001',
+    ],
+    ['going on from it, still exact', '9999999999*9999999999=+1=', '99999999980000000002'],
+    [
+      'a quotient too large for its digits, rounded with an exponent',
+      '100000000000000000001/3=',
+      '3.33333333333333e+19',
+    ],
+    ['going on from a result with an exponent', '100000000000000000001/3=*3=', '9.99999999999999e+19'],
+    ['percent of a number a double cannot hold', '12345678901234567891%', '1.23456789012346e+17'],
+  ])('%s', (_name, typed, display) => {
+    expect(run(keys(typed)).s.display).toBe(display);
+  });
+
   it('hands back each finished calculation', () => {
     expect(run(['6', '*', '7', '=']).entries).toEqual([{ expression: '6 * 7', result: '42' }]);
   });
@@ -86,7 +107,7 @@ describe('calculator keys', () => {
     [-0.125, '-0.125'],
     [Number.NaN, 'Error'],
     [Number.POSITIVE_INFINITY, 'Error'],
-    [1e21, '1000000000000000000000'],
+    [1e21, '1e+21'],
   ])('percent format of %s', (value, text) => {
     expect(formatPercent(value)).toBe(text);
   });

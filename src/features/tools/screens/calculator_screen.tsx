@@ -5,7 +5,7 @@ import { type CSSProperties, useRef, useState } from 'react';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { Haptic } from '../../../core/theme/haptic';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
-import { MathUtil } from '../../../core/utils/math_util';
+import { formatDouble, MathUtil } from '../../../core/utils/math_util';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { useL10n } from '../../../l10n/app_localizations';
 import { type CalcHistoryItem, calcHistoryProvider } from '../../../providers/calc_history_provider';
@@ -72,12 +72,16 @@ export function initialCalcState(initialResult?: string, initialExpression?: str
   };
 }
 
-/** Shortest integer text for whole values, else eight places with trailing zeros dropped. */
+/**
+ * Integer text for whole values, else eight places with trailing zeros dropped; never more
+ * digits than the double holds.
+ */
 export function formatPercent(value: number): string {
-  if (!Number.isFinite(value)) return ERROR;
-  if (Number.isInteger(value)) return value === 0 ? '0' : BigInt(value).toString();
-  return value.toFixed(8).replace(/0+$/, '').replace(/\.$/, '');
+  return formatDouble(value) ?? ERROR;
 }
+
+/** The display goes on into the next sum, so a result shown with an exponent is read back. */
+const evaluate = (expression: string) => MathUtil.evaluate(expression, { exponents: true });
 
 function readDecimal(text: string): number {
   const t = text.trim();
@@ -119,7 +123,7 @@ export function applyCalcKey(
     case '=': {
       if (s.pendingExpression === '' || s.display === ERROR) return { state: s };
       const full = s.pendingExpression + s.display;
-      const result = MathUtil.evaluate(full);
+      const result = evaluate(full);
       const state: CalcState = {
         display: result ?? ERROR,
         pendingExpression: '',
@@ -137,7 +141,7 @@ export function applyCalcKey(
         return { state: { ...s, pendingExpression: pending, previousLine: pending, startNewNumber: true } };
       }
       const pending = `${s.pendingExpression}${s.display} ${key} `;
-      const running = MathUtil.evaluate(pending.slice(0, -2));
+      const running = evaluate(pending.slice(0, -2));
       return {
         state: {
           display: running ?? s.display,
