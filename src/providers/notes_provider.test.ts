@@ -39,11 +39,28 @@ afterEach(() => vi.useRealTimers());
 describe('tags', () => {
   it.each([
     ['#work then #Work and #work again', ['work', 'Work']],
-    ['#café and #naïve', ['caf', 'na']],
-    ['#ünicode # alone and a#b_c-1', ['b_c']],
-    ['no tags', []],
+    ['#café and #naïve', ['café', 'naïve']],
+    ['#Übung, #日記 and #नमस्ते', ['Übung', '日記', 'नमस्ते']],
+    ['#2026_年 then #Ω², #ünicode-1 # alone and a#b_c.', ['2026_年', 'Ω²', 'ünicode', 'b_c']],
+    ['#cafe\u0301, its accent a combining mark', ['cafe\u0301']],
+    ['no tags, #-dash, # space and #😀', []],
   ])('%s', (content, tags) => {
     expect(extractTags(content)).toEqual(tags);
+  });
+
+  it('reads the tags of a stored note from its content again, and saves them so', async () => {
+    const { notifier, list, saved } = await setup([
+      stored({ id: 'a', content: 'Morning #café and #日記', tags: ['caf'] }),
+      stored({ id: 'b', content: 'no tags here', tags: ['stale'] }),
+      stored({ id: 'c', tags: 'not a list' }),
+    ]);
+    expect(list().map((n) => [n.id, n.tags])).toEqual([
+      ['a', ['café', '日記']],
+      ['b', []],
+    ]);
+    notifier.moveToBin('b');
+    await vi.waitFor(() => expect(saved()[1]).toMatchObject({ isDeleted: true }));
+    expect(saved().map((o) => o.tags)).toEqual([['café', '日記'], [], 'not a list']);
   });
 });
 
@@ -90,6 +107,7 @@ describe('NotesNotifier', () => {
       stored({ id: 'b', priority: 'high' }),
       stored({
         id: 'c',
+        content: 'hello #x',
         tags: ['x'],
         mood: 'happy',
         isChecklist: true,
@@ -183,7 +201,7 @@ describe('NotesNotifier', () => {
   });
 
   it('moves to the bin and restores with the old deletion time', async () => {
-    const { notifier, list } = await setup([stored({ id: 'a', tags: ['kept'] })]);
+    const { notifier, list } = await setup([stored({ id: 'a', content: 'a #kept tag', tags: ['kept'] })]);
     await notifier.moveToBin('a');
     const deletedAt = list()[0]?.deletedAt;
     expect(deletedAt).toEqual(new Date(2026, 11, 31, 9));

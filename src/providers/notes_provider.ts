@@ -248,11 +248,16 @@ export class Note {
   }
 
   static fromJson(o: Json): Note {
+    const content = readText(o, 'content');
+    // The stored tags follow the rule the note was saved under: they are read from the content
+    // again, so a note saved when tags stopped at the first letter beyond ASCII has them whole.
+    // A stored list of the wrong type still makes the record unreadable.
+    readTextList(o, 'tags');
     return new Note({
       id: readText(o, 'id'),
-      content: readText(o, 'content'),
+      content,
       createdAt: readDate(o, 'createdAt'),
-      tags: readTextList(o, 'tags'),
+      tags: extractTags(content),
       links: readTextList(o, 'links'),
       category: canonicalNoteCategory(readText(o, 'category', DEFAULT_NOTE_CATEGORY)),
       priority: readInt(o, 'priority'),
@@ -264,10 +269,13 @@ export class Note {
   }
 }
 
-/** "#" then ASCII letters, digits or "_"; case counts; each tag once, in order of first appearance. */
+/**
+ * "#" then letters, digits or "_" of any script (with the marks that belong to the letters, as
+ * Devanagari's vowel signs); case counts; each tag once, in order of first appearance.
+ */
 export function extractTags(content: string): string[] {
   const tags: string[] = [];
-  for (const m of content.matchAll(/#([A-Za-z0-9_]+)/g)) {
+  for (const m of content.matchAll(/#([\p{L}\p{M}\p{N}_]+)/gu)) {
     const tag = m[1] as string;
     if (!tags.includes(tag)) tags.push(tag);
   }
