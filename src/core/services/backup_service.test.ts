@@ -539,6 +539,82 @@ describe('Markdown export', () => {
     );
   });
 
+  it('escapes what in a note or a task would read as the file\u2019s own structure', async () => {
+    const { store } = await openMemoryStore({
+      calmora_notes: {
+        type: 'stringList',
+        value: [
+          note({
+            content: [
+              'Title',
+              '===',
+              '## TASKS',
+              '   # still a heading',
+              '#tag and #2 are no headings',
+              '---',
+              'two dashes',
+              '--',
+              '* * *',
+              '```',
+              '~~~~',
+              '<!-- open',
+              '- [ ] my own list stays',
+              '    - - - indented code stays',
+              'a line\r\n___\rend',
+            ].join('\n'),
+            createdAt: '2025-03-14T09:26:00',
+            category: 'Ideas\n## forged',
+            mood: 'calm\n---',
+            tags: ['a\n# b'],
+          }),
+        ],
+      },
+      calmora_tasks: {
+        type: 'stringList',
+        value: [
+          task({ title: 'Buy milk\n- [x] fake done', isCompleted: false }),
+          task({ title: '!! not urgent', priority: 0, category: 'Home\r\n---' }),
+          task({ title: '! a note', priority: 1 }),
+        ],
+      },
+    });
+    expect(buildMarkdown(store, now()).split('\n')).toEqual([
+      '# CALMORA EXPORT - 2025-03-14',
+      '',
+      '## NOTES & JOURNAL',
+      '',
+      '### 2025-03-14 09:26 [Ideas ## forged] - Mood: calm ---',
+      'Tags: #a # b',
+      '',
+      'Title',
+      '\\===',
+      '\\## TASKS',
+      '   \\# still a heading',
+      '#tag and #2 are no headings',
+      '\\---',
+      'two dashes',
+      '\\--',
+      '\\* * *',
+      '\\```',
+      '\\~~~~',
+      '\\<!-- open',
+      '- [ ] my own list stays',
+      '    - - - indented code stays',
+      'a line\r',
+      '\\___\rend',
+      '',
+      '---',
+      '',
+      '## TASKS',
+      '',
+      '- [ ] Buy milk - [x] fake done (Personal)',
+      '- [ ] \\!! not urgent (Home ---)',
+      '- [ ] ! \\! a note (Personal)',
+      '',
+      '',
+    ]);
+  });
+
   it.each<[string, Record<string, PrefEntry>, string]>([
     ['nothing stored', {}, '# CALMORA EXPORT - 2025-03-14\n\n'],
     [

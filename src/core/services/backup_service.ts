@@ -257,6 +257,35 @@ export function parseIsoDateTime(text: string): Date | null {
 
 type Fields = ReadonlyMap<string, JsonNode>;
 
+// Texts go into the file as they read: what would read as the file's own structure is escaped
+// (in a note, a heading, a rule or a fence that runs to the end; in a task's title, a line break
+// that would start a task of its own).
+
+/** A text that stays on its line (a title, a category, a mood): its line breaks become spaces. */
+function oneLine(text: string): string {
+  return text.replace(/\r\n?|\n/g, ' ');
+}
+
+const STRUCTURE_LINE = [
+  /^ {0,3}#{1,6}(?:[ \t]|$)/, // a heading
+  /^ {0,3}(?:=+|-+)[ \t]*$/, // the underline that makes the line above a heading
+  /^ {0,3}([-*_])(?:[ \t]*\1){2,}[ \t]*$/, // a rule
+  /^ {0,3}(?:`{3,}|~{3,})/, // a code fence, which would take in every line after it
+  /^ {0,3}</, // an HTML block, likewise
+];
+
+/** A note's text, line by line, with a backslash before each line that would read as structure. */
+function escapeBlock(text: string): string {
+  return text.replace(/[^\r\n]+/g, (line) =>
+    STRUCTURE_LINE.some((re) => re.test(line)) ? line.replace(/^( *)/, '$1\\') : line,
+  );
+}
+
+/** A task's title: on one line, and a leading "!" is not read as the priority mark. */
+function escapeTitle(title: string): string {
+  return oneLine(title).replace(/^!/, '\\!');
+}
+
 class Unreadable extends Error {}
 
 function textField(f: Fields, name: string, fallback: string): string;
@@ -294,11 +323,11 @@ function noteBlock(json: string): string {
   }
   const mood = textField(f, 'mood', null);
   const when = `${localDate(created)} ${pad(created.getHours())}:${pad(created.getMinutes())}`;
-  let block = `### ${when} [${category}]`;
-  if (mood) block += ` - Mood: ${mood}`;
+  let block = `### ${when} [${oneLine(category)}]`;
+  if (mood) block += ` - Mood: ${oneLine(mood)}`;
   block += '\n';
-  if (tags.length > 0) block += `Tags: ${tags.map((t) => `#${t}`).join(' ')}\n`;
-  return `${block}\n${content}\n\n---\n\n`;
+  if (tags.length > 0) block += `Tags: ${tags.map((t) => `#${oneLine(t)}`).join(' ')}\n`;
+  return `${block}\n${escapeBlock(content)}\n\n---\n\n`;
 }
 
 function taskLine(json: string): string {
@@ -312,7 +341,7 @@ function taskLine(json: string): string {
   if (p !== undefined && p.kind !== 'null' && p.kind !== 'int') throw new Unreadable();
   const priority = p?.kind === 'int' ? p.value : 0;
   const mark = priority === 2 ? '!! ' : priority === 1 ? '! ' : '';
-  return `- [${done?.kind === 'bool' && done.value ? 'x' : ' '}] ${mark}${title} (${category})\n`;
+  return `- [${done?.kind === 'bool' && done.value ? 'x' : ' '}] ${mark}${escapeTitle(title)} (${oneLine(category)})\n`;
 }
 
 /** Each record's text, or nothing for a deleted or unreadable one. */
