@@ -12,6 +12,8 @@ export const settingsGesturesBackupEn = {
   settingsGesturesDoubleTapDesc: 'Double tap on home to lock screen.',
   settingsGesturesDoubleTapDisclosureTitle: 'Double Tap to Lock',
   settingsGesturesDoubleTapDisclosure: 'Locking the screen via a gesture requires the Accessibility Service.',
+  settingsGesturesDoubleTapServiceOff:
+    'The Accessibility Service is still off, so Double Tap to Lock stays off. Turn the service on to use the gesture.',
   settingsGesturesLongPressTitle: 'Long Press Gesture',
   settingsGesturesLongPressDesc: 'Long press on home to trigger an action.',
   settingsGesturesLongPressAction: 'Long Press Action',

@@ -40,15 +40,38 @@ describe('double tap', () => {
     expect(h.container.read(featureSettingsProvider).doubleTapLockEnabled).toBe(true);
   });
 
-  it('without it the disclosure shows; accepting opens the settings and then turns it on', async () => {
-    const h = await mount();
-    await tap('gestures-double-tap');
-    expect(confirmationShown()).toBe(true);
-    expect(h.container.read(featureSettingsProvider).doubleTapLockEnabled).toBe(false);
-    await tap('confirm-button');
-    await vi.waitFor(() => expect(h.container.read(featureSettingsProvider).doubleTapLockEnabled).toBe(true));
-    expect(h.device.callsTo(HostChannels.detox, 'openAccessibilitySettings')).toHaveLength(1);
-  });
+  it.each([
+    ['turns on once the user has turned the service on', true],
+    ['stays off when the user comes back without it, and the disclosure says why', false],
+  ])(
+    'without the service the disclosure shows; accepting opens the settings, and the return %s',
+    async (_name, turnedOn) => {
+      const h = await mount();
+      const enabled = () => h.container.read(featureSettingsProvider).doubleTapLockEnabled;
+      await tap('gestures-double-tap');
+      expect(confirmationShown()).toBe(true);
+      expect(enabled()).toBe(false);
+      await tap('confirm-button');
+      expect(h.device.callsTo(HostChannels.detox, 'openAccessibilitySettings')).toHaveLength(1);
+      // Away in the system's page: nothing is on yet.
+      await act(() => h.device.setLifecycle('paused'));
+      await settle(300);
+      expect(enabled()).toBe(false);
+      h.device.access.accessibility = turnedOn;
+      await act(() => h.device.setLifecycle('resumed'));
+      await settle(300);
+      expect(enabled()).toBe(turnedOn);
+      expect(screen.queryByText(/still off, so Double Tap to Lock stays off/) !== null).toBe(!turnedOn);
+      if (turnedOn) return;
+      // The disclosure offers the way there again; declined, the switch stays off for good.
+      await tap('cancel-button');
+      await act(() => h.device.setLifecycle('paused'));
+      await act(() => h.device.setLifecycle('resumed'));
+      await settle(300);
+      expect(enabled()).toBe(false);
+      expect(sheetStore.entries()).toHaveLength(0);
+    },
+  );
 
   it('a failing accessibility query leaves the switch off', async () => {
     const h = await mount();

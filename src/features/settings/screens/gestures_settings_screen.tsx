@@ -2,11 +2,13 @@ import { Haptic } from '../../../core/theme/haptic';
 import { PermissionDialogs } from '../../../core/utils/permission_dialogs';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { type AppLocalizations, currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
+import { useRef } from 'react';
 import { logger } from '../../../platform/logger';
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../../state';
+import { useAppLifecycleListener } from '../../../ui/media_query';
 import { PageRoute, useNavigator } from '../../../ui/navigator';
 import { LongPressActionSheet } from '../widgets/long_press_action_sheet';
 import {
@@ -41,23 +43,42 @@ export function GesturesSettingsScreen() {
   const notifier = useNotifier(featureSettingsProvider);
   const featureSwitch = settingSwitches(l10n, f, notifier, logFailure);
 
-  const _handleDoubleTap = (value: boolean) =>
-    setWithAccessibility(
+  // Accepted the disclosure and went to the system's page: the service is checked again on the
+  // way back, and the switch turns on only if it is on now.
+  const awaitingService = useRef(false);
+  const _explainDoubleTap = (body: (l: AppLocalizations) => string) => {
+    const texts = currentAppLocalizations();
+    return PermissionDialogs.showDisclosure(
+      texts.settingsGesturesDoubleTapDisclosureTitle,
+      body(texts),
+      async () => {
+        awaitingService.current = true;
+        await ForegroundMonitorExt.openAccessibilitySettings();
+      },
+    );
+  };
+
+  const _handleDoubleTap = (value: boolean) => {
+    if (!value) awaitingService.current = false;
+    return setWithAccessibility(
       value,
       (v) => notifier.setDoubleTapLockEnabled(v),
       mounted,
-      () => {
-        const texts = currentAppLocalizations();
-        return PermissionDialogs.showDisclosure(
-          texts.settingsGesturesDoubleTapDisclosureTitle,
-          texts.settingsGesturesDoubleTapDisclosure,
-          async () => {
-            await ForegroundMonitorExt.openAccessibilitySettings();
-            await notifier.setDoubleTapLockEnabled(true);
-          },
-        );
-      },
+      () => _explainDoubleTap((l) => l.settingsGesturesDoubleTapDisclosure),
     );
+  };
+
+  const _recheckDoubleTap = async () => {
+    awaitingService.current = false;
+    const enabled = await ForegroundMonitorExt.checkAccessibility();
+    if (!mounted.current) return;
+    if (enabled) await notifier.setDoubleTapLockEnabled(true);
+    else await _explainDoubleTap((l) => l.settingsGesturesDoubleTapServiceOff);
+  };
+  useAppLifecycleListener((state) => {
+    if (state === 'resumed' && awaitingService.current && mounted.current)
+      void _recheckDoubleTap().catch(logFailure);
+  });
 
   const _openLongPressSheet = () => {
     Haptic.light(ref);

@@ -12,6 +12,8 @@ export const settingsGesturesBackupDe = {
   settingsGesturesDoubleTapDisclosureTitle: 'Doppeltippen zum Sperren',
   settingsGesturesDoubleTapDisclosure:
     'Zum Sperren des Bildschirms per Geste ist der Barrierefreiheitsdienst nötig.',
+  settingsGesturesDoubleTapServiceOff:
+    'Der Barrierefreiheitsdienst ist noch aus, daher bleibt Doppeltippen zum Sperren aus. Schalte den Dienst ein, um die Geste zu nutzen.',
   settingsGesturesLongPressTitle: 'Langes Drücken',
   settingsGesturesLongPressDesc: 'Auf dem Startbildschirm lange drücken, um eine Aktion auszulösen.',
   settingsGesturesLongPressAction: 'Aktion bei langem Drücken',

@@ -12,6 +12,8 @@ export const settingsGesturesBackupEs = {
   settingsGesturesDoubleTapDisclosureTitle: 'Doble toque para bloquear',
   settingsGesturesDoubleTapDisclosure:
     'Bloquear la pantalla con un gesto requiere el servicio de accesibilidad.',
+  settingsGesturesDoubleTapServiceOff:
+    'El servicio de accesibilidad sigue desactivado, así que Doble toque para bloquear sigue desactivado. Activa el servicio para usar el gesto.',
   settingsGesturesLongPressTitle: 'Gesto de pulsación larga',
   settingsGesturesLongPressDesc: 'Mantén pulsado el inicio para lanzar una acción.',
   settingsGesturesLongPressAction: 'Acción de pulsación larga',

@@ -12,6 +12,8 @@ export const settingsGesturesBackupFr = {
   settingsGesturesDoubleTapDisclosureTitle: 'Double toucher pour verrouiller',
   settingsGesturesDoubleTapDisclosure:
     "Verrouiller l'écran par un geste nécessite le service d'accessibilité.",
+  settingsGesturesDoubleTapServiceOff:
+    "Le service d'accessibilité est toujours désactivé : le double toucher pour verrouiller reste donc désactivé. Activez le service pour utiliser ce geste.",
   settingsGesturesLongPressTitle: "Geste d'appui long",
   settingsGesturesLongPressDesc: "Appuyez longuement sur l'accueil pour déclencher une action.",
   settingsGesturesLongPressAction: "Action de l'appui long",

@@ -10,6 +10,8 @@ export const settingsGesturesBackupHi = {
   settingsGesturesDoubleTapDesc: 'स्क्रीन लॉक करने के लिए होम पर डबल टैप करें।',
   settingsGesturesDoubleTapDisclosureTitle: 'लॉक के लिए डबल टैप',
   settingsGesturesDoubleTapDisclosure: 'जेस्चर से स्क्रीन लॉक करने के लिए एक्सेसिबिलिटी सेवा ज़रूरी है।',
+  settingsGesturesDoubleTapServiceOff:
+    'एक्सेसिबिलिटी सेवा अभी भी बंद है, इसलिए लॉक के लिए डबल टैप बंद रहेगा। जेस्चर इस्तेमाल करने के लिए सेवा चालू करें।',
   settingsGesturesLongPressTitle: 'देर तक दबाने का जेस्चर',
   settingsGesturesLongPressDesc: 'कोई कार्रवाई चलाने के लिए होम पर देर तक दबाएं।',
   settingsGesturesLongPressAction: 'देर तक दबाने पर कार्रवाई',

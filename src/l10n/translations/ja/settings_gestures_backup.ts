@@ -11,6 +11,8 @@ export const settingsGesturesBackupJa = {
   settingsGesturesDoubleTapDesc: 'ホームをダブルタップすると画面をロックします。',
   settingsGesturesDoubleTapDisclosureTitle: 'ダブルタップでロック',
   settingsGesturesDoubleTapDisclosure: 'ジェスチャーで画面をロックするには、ユーザー補助サービスが必要です。',
+  settingsGesturesDoubleTapServiceOff:
+    'ユーザー補助サービスがまだオフのため、ダブルタップでロックはオフのままです。ジェスチャーを使うにはサービスをオンにしてください。',
   settingsGesturesLongPressTitle: '長押しジェスチャー',
   settingsGesturesLongPressDesc: 'ホームを長押しするとアクションを実行します。',
   settingsGesturesLongPressAction: '長押しのアクション',

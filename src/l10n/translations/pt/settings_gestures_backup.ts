@@ -11,6 +11,8 @@ export const settingsGesturesBackupPt = {
   settingsGesturesDoubleTapDesc: 'Toque duas vezes na tela inicial para bloquear a tela.',
   settingsGesturesDoubleTapDisclosureTitle: 'Toque Duplo para Bloquear',
   settingsGesturesDoubleTapDisclosure: 'Bloquear a tela por gesto requer o Serviço de Acessibilidade.',
+  settingsGesturesDoubleTapServiceOff:
+    'O Serviço de Acessibilidade ainda está desativado, por isso o Toque Duplo para Bloquear continua desativado. Ative o serviço para usar o gesto.',
   settingsGesturesLongPressTitle: 'Gesto de Toque Longo',
   settingsGesturesLongPressDesc: 'Segure na tela inicial para acionar uma ação.',
   settingsGesturesLongPressAction: 'Ação do Toque Longo',

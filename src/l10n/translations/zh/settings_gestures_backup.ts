@@ -10,6 +10,8 @@ export const settingsGesturesBackupZh = {
   settingsGesturesDoubleTapDesc: '在主屏幕上双击以锁定屏幕。',
   settingsGesturesDoubleTapDisclosureTitle: '双击锁屏',
   settingsGesturesDoubleTapDisclosure: '通过手势锁定屏幕需要无障碍服务。',
+  settingsGesturesDoubleTapServiceOff:
+    '无障碍服务仍处于关闭状态，因此双击锁屏保持关闭。请开启该服务以使用此手势。',
   settingsGesturesLongPressTitle: '长按手势',
   settingsGesturesLongPressDesc: '在主屏幕上长按以触发操作。',
   settingsGesturesLongPressAction: '长按操作',
