@@ -127,11 +127,13 @@ describe('BillingNotifier', () => {
   });
 
   it.each([
-    [[update('pending')], { purchasePending: true }],
-    [[update('error', 'declined')], { purchasePending: false, error: 'declined' }],
+    [[update('pending')], { purchasePending: false, error: null, purchaseOutcome: 'pending' }],
+    [[update('error', 'declined')], { purchasePending: false, error: 'declined', purchaseOutcome: null }],
     [[update('error')], { purchasePending: false, error: 'Purchase failed' }],
-    [[update('canceled')], { purchasePending: false, error: null }],
-    [[update('pending'), update('purchased')], { purchasePending: false, error: null }],
+    [[update('canceled')], { purchasePending: false, error: null, purchaseOutcome: null }],
+    [[update('purchased')], { purchasePending: false, error: null, purchaseOutcome: 'completed' }],
+    [[update('pending'), update('purchased')], { purchasePending: false, purchaseOutcome: 'completed' }],
+    [[update('pending'), update('canceled')], { purchasePending: false, purchaseOutcome: null }],
   ])('purchase updates %j end in %j', async (batch, expected) => {
     const { store, push } = fakeStore();
     const n = new BillingNotifier(store);
@@ -177,17 +179,35 @@ describe('BillingNotifier', () => {
 
     it('ends a started purchase the store never reports on as failed, also when the sheet asked again', async () => {
       vi.useFakeTimers();
-      const { store, push } = fakeStore();
+      const { store } = fakeStore();
       const n = new BillingNotifier(store);
       await vi.advanceTimersByTimeAsync(0);
       await n.buyProduct(tier(1, 1));
-      push([update('pending')]);
       // the sheet reopened meanwhile
       await n.fetchProducts();
       await vi.advanceTimersByTimeAsync(PURCHASE_OUTCOME_TIMEOUT_MS - 1);
       expect(n.state.purchasePending).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
       expect(n.state).toMatchObject({ purchasePending: false, error: 'Purchase failed' });
+    });
+
+    it('never calls a pending purchase failed: the store completes it when the payment clears', async () => {
+      vi.useFakeTimers();
+      const { store, push } = fakeStore();
+      const n = new BillingNotifier(store);
+      await vi.advanceTimersByTimeAsync(0);
+      await n.buyProduct(tier(1, 1));
+      push([update('pending')]);
+      await vi.advanceTimersByTimeAsync(2 * PURCHASE_OUTCOME_TIMEOUT_MS);
+      expect(n.state).toMatchObject({ purchasePending: false, error: null, purchaseOutcome: 'pending' });
+      // Days later the store reports it done.
+      push([update('purchased')]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(n.state).toMatchObject({ error: null, purchaseOutcome: 'completed' });
+      expect(store.completePurchase).toHaveBeenCalledTimes(1);
+      // A new purchase starts with no word of the last one.
+      await n.buyProduct(tier(1, 1));
+      expect(n.state).toMatchObject({ purchasePending: true, purchaseOutcome: null });
     });
 
     it('lets an outcome that arrives in time stand', async () => {

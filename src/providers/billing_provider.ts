@@ -16,12 +16,19 @@ export const DONATION_PRODUCT_IDS: ReadonlySet<string> = new Set([
   'donate_tier_4',
 ]);
 
+/**
+ * What the store last said of a purchase that did not fail: it waits for the payment (a pending
+ * purchase may take days, and the store completes it on its own), or it went through.
+ */
+export type PurchaseOutcome = 'pending' | 'completed';
+
 export interface BillingStateFields {
   readonly isAvailable: boolean;
   readonly products: readonly StoreProduct[];
   readonly isLoading: boolean;
   readonly error: string | null;
   readonly purchasePending: boolean;
+  readonly purchaseOutcome: PurchaseOutcome | null;
 }
 
 export class BillingState implements BillingStateFields {
@@ -30,6 +37,7 @@ export class BillingState implements BillingStateFields {
   readonly isLoading: boolean;
   readonly error: string | null;
   readonly purchasePending: boolean;
+  readonly purchaseOutcome: PurchaseOutcome | null;
 
   constructor(f: Partial<BillingStateFields> = {}) {
     this.isAvailable = f.isAvailable ?? false;
@@ -37,10 +45,11 @@ export class BillingState implements BillingStateFields {
     this.isLoading = f.isLoading ?? true;
     this.error = f.error ?? null;
     this.purchasePending = f.purchasePending ?? false;
+    this.purchaseOutcome = f.purchaseOutcome ?? null;
     Object.freeze(this);
   }
 
-  /** `clearError` wins over a given error; a field not given keeps its value. */
+  /** `clearError` wins over a given error; a field not given keeps its value (an outcome given as null clears it). */
   copyWith(changes: Partial<BillingStateFields> & { clearError?: boolean } = {}): BillingState {
     const { clearError, ...rest } = changes;
     return new BillingState({
@@ -49,6 +58,7 @@ export class BillingState implements BillingStateFields {
       isLoading: rest.isLoading ?? this.isLoading,
       error: clearError ? null : rest.error !== undefined ? rest.error : this.error,
       purchasePending: rest.purchasePending ?? this.purchasePending,
+      purchaseOutcome: rest.purchaseOutcome !== undefined ? rest.purchaseOutcome : this.purchaseOutcome,
     });
   }
 }
@@ -57,7 +67,7 @@ export class BillingState implements BillingStateFields {
 export const STORE_QUERY_TIMEOUT_MS = 15_000;
 /** How long the store may take to open its purchase flow. */
 export const PURCHASE_START_TIMEOUT_MS = 30_000;
-/** How long a started purchase may go without an outcome from the store. */
+/** How long a started purchase may go without any word from the store. */
 export const PURCHASE_OUTCOME_TIMEOUT_MS = 5 * 60_000;
 
 const STORE_NOT_AVAILABLE = 'Store is not available.';
@@ -133,7 +143,7 @@ export class BillingNotifier extends StateNotifier<BillingState> {
 
   async buyProduct(product: StoreProduct): Promise<void> {
     this._subscribe();
-    this.state = this.state.copyWith({ purchasePending: true, clearError: true });
+    this.state = this.state.copyWith({ purchasePending: true, clearError: true, purchaseOutcome: null });
     try {
       const started = await withTimeout(
         this.store.buyConsumable(product),
@@ -169,13 +179,17 @@ export class BillingNotifier extends StateNotifier<BillingState> {
     for (const p of batch) {
       switch (p.status) {
         case 'pending':
-          this.state = this.state.copyWith({ purchasePending: true });
+          // The store keeps the purchase and reports its outcome when the payment clears, which
+          // may be days later: not a failure, and nothing to keep the sheet waiting on.
+          this._stopWaiting();
+          this.state = this.state.copyWith({ purchasePending: false, purchaseOutcome: 'pending' });
           break;
         case 'error':
           this._stopWaiting();
           this.state = this.state.copyWith({
             purchasePending: false,
             error: p.errorMessage ?? PURCHASE_FAILED,
+            purchaseOutcome: null,
           });
           break;
         case 'purchased':
@@ -186,12 +200,16 @@ export class BillingNotifier extends StateNotifier<BillingState> {
           } catch {
             // The store offers an unfinished purchase again later; the sheet must not wait on it.
           }
-          this.state = this.state.copyWith({ purchasePending: false, clearError: true });
+          this.state = this.state.copyWith({
+            purchasePending: false,
+            clearError: true,
+            purchaseOutcome: 'completed',
+          });
           logger.debug(`Purchase Successful: ${p.productId}`);
           break;
         case 'canceled':
           this._stopWaiting();
-          this.state = this.state.copyWith({ purchasePending: false });
+          this.state = this.state.copyWith({ purchasePending: false, purchaseOutcome: null });
           break;
         default:
           break;

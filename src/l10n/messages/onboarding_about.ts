@@ -47,6 +47,8 @@ export const onboardingAboutEn = {
   donationSheetOptionalTips:
     'These are totally optional one-time tips through Google Play. Thanks for being awesome!',
   donationSheetStoreUnavailable: 'Store unavailable or billing not supported.',
+  donationSheetPurchasePending: 'Your tip is pending: the store completes it once the payment goes through.',
+  donationSheetThankYou: 'Thank you for your support!',
   donationSheetNoProducts: 'NO PRODUCTS FOUND\nDebug Mode: Ensure products existing in Play Console.',
   commonRetry: 'RETRY',
   donationTier1Title: 'Friendly Support',

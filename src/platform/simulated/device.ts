@@ -133,6 +133,8 @@ export class SimulatedDevice implements HostTransport {
   readonly openedUrls: string[] = [];
   /** Purchases the app has finished (consumed). */
   readonly completedPurchases: string[] = [];
+  /** What the store reports of a purchase: done at once, or waiting for a payment that clears later. */
+  purchaseStatus: 'purchased' | 'pending' = 'purchased';
   /** The app's temporary directory (file name to bytes) and the wallpaper last set from it. */
   readonly temporaryFiles = new Map<string, Uint8Array>();
   wallpaper: { name: string; location: number } | null = null;
@@ -707,7 +709,10 @@ export class SimulatedDevice implements HostTransport {
         if (method === 'queryProducts') return this.products;
         if (method === 'buy') {
           queueMicrotask(() =>
-            this.emit(PlatformChannels.purchaseEvents, { productId: a.productId, status: 'purchased' }),
+            this.emit(PlatformChannels.purchaseEvents, {
+              productId: a.productId,
+              status: this.purchaseStatus,
+            }),
           );
           return true;
         }

@@ -63,6 +63,28 @@ describe('DonationSheet', () => {
       { productId: 'donate_tier_2', consumable: true },
     ]);
     expect(screen.getByTestId('donation-products')).toBeTruthy();
+    // The simulated store completes it at once.
+    expect(screen.getByRole('status').textContent).toBe('Thank you for your support!');
+  });
+
+  it('says that a purchase waiting for its payment is pending, and shows the tiers again', async () => {
+    await open((d) => {
+      d.purchaseStatus = 'pending';
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.click(screen.getByTestId('donation-product-donate_tier_1'));
+    await settle(50);
+    expect(screen.getByRole('status').textContent).toBe(
+      'Your tip is pending: the store completes it once the payment goes through.',
+    );
+    expect(screen.queryByTestId('donation-loading')).toBeNull();
+    expect(screen.getByTestId('donation-product-donate_tier_1')).toBeTruthy();
+    // The payment clears: the store says so on its own.
+    act(() =>
+      device.emit(PlatformChannels.purchaseEvents, { productId: 'donate_tier_1', status: 'purchased' }),
+    );
+    await settle(50);
+    expect(screen.getByRole('status').textContent).toBe('Thank you for your support!');
   });
 
   it('no known product shows the empty view', async () => {

@@ -193,6 +193,24 @@ export function DonationSheet() {
   else
     body = (
       <div data-testid="donation-products">
+        {state.purchaseOutcome !== null && (
+          <div
+            role="status"
+            data-testid="donation-outcome"
+            style={{
+              marginBottom: 16,
+              textAlign: 'center',
+              fontSize: 13 * scale,
+              lineHeight: 1.5,
+              fontWeight: 600,
+              color: state.purchaseOutcome === 'completed' ? theme.accent : theme.textSecondary,
+            }}
+          >
+            {state.purchaseOutcome === 'completed'
+              ? l10n.donationSheetThankYou
+              : l10n.donationSheetPurchasePending}
+          </div>
+        )}
         {state.products.map((p) => (
           <ProductRow
             key={p.id}

@@ -42,6 +42,9 @@ export const onboardingAboutDe = {
   donationSheetOptionalTips:
     'Das sind völlig freiwillige, einmalige Trinkgelder über Google Play. Danke, dass du großartig bist!',
   donationSheetStoreUnavailable: 'Store nicht verfügbar oder Abrechnung nicht unterstützt.',
+  donationSheetPurchasePending:
+    'Dein Trinkgeld ist ausstehend: Der Store schließt es ab, sobald die Zahlung durch ist.',
+  donationSheetThankYou: 'Danke für deine Unterstützung!',
   donationSheetNoProducts:
     'KEINE PRODUKTE GEFUNDEN\nDebug-Modus: Prüfe, ob die Produkte in der Play Console existieren.',
   commonRetry: 'ERNEUT VERSUCHEN',

@@ -42,6 +42,9 @@ export const onboardingAboutEs = {
   donationSheetOptionalTips:
     'Son propinas únicas y totalmente opcionales a través de Google Play. ¡Gracias por ser genial!',
   donationSheetStoreUnavailable: 'La tienda no está disponible o la facturación no es compatible.',
+  donationSheetPurchasePending:
+    'Tu propina está pendiente: la tienda la completará cuando se confirme el pago.',
+  donationSheetThankYou: '¡Gracias por tu apoyo!',
   donationSheetNoProducts:
     'NO SE ENCONTRARON PRODUCTOS\nModo de depuración: comprueba que los productos existen en Play Console.',
   commonRetry: 'REINTENTAR',

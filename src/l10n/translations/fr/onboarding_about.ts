@@ -41,6 +41,9 @@ export const onboardingAboutFr = {
   donationSheetOptionalTips:
     "Ces pourboires ponctuels via Google Play sont entièrement facultatifs. Merci d'être génial !",
   donationSheetStoreUnavailable: 'Boutique indisponible ou facturation non prise en charge.',
+  donationSheetPurchasePending:
+    'Votre pourboire est en attente : la boutique le finalisera dès que le paiement sera passé.',
+  donationSheetThankYou: 'Merci pour votre soutien !',
   donationSheetNoProducts:
     'AUCUN PRODUIT TROUVÉ\nMode débogage : vérifiez que les produits existent dans la Play Console.',
   commonRetry: 'RÉESSAYER',

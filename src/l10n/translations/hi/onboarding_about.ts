@@ -42,6 +42,8 @@ export const onboardingAboutHi = {
   donationSheetOptionalTips:
     'ये Google Play के ज़रिए पूरी तरह वैकल्पिक, एक बार की टिप हैं। इतने शानदार होने के लिए धन्यवाद!',
   donationSheetStoreUnavailable: 'स्टोर उपलब्ध नहीं है या बिलिंग समर्थित नहीं है।',
+  donationSheetPurchasePending: 'आपकी टिप लंबित है: भुगतान पूरा होते ही स्टोर इसे पूरा कर देगा।',
+  donationSheetThankYou: 'आपके सहयोग के लिए धन्यवाद!',
   donationSheetNoProducts: 'कोई प्रोडक्ट नहीं मिला\nडीबग मोड: पक्का करें कि Play Console में प्रोडक्ट मौजूद हैं।',
   commonRetry: 'फिर से कोशिश करें',
   donationTier1Title: 'दोस्ताना सहयोग',

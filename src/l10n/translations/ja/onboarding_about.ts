@@ -41,6 +41,8 @@ export const onboardingAboutJa = {
   donationSheetOptionalTips:
     'これはGoogle Playを通じた、完全に任意の1回限りのチップです。いつもありがとうございます！',
   donationSheetStoreUnavailable: 'ストアを利用できないか、課金に対応していません。',
+  donationSheetPurchasePending: 'チップは保留中です。支払いが完了するとストアが処理を完了します。',
+  donationSheetThankYou: 'ご支援ありがとうございます！',
   donationSheetNoProducts:
     '商品が見つかりません\nデバッグモード：Play Consoleに商品があることを確認してください。',
   commonRetry: '再試行',

@@ -41,6 +41,9 @@ export const onboardingAboutPt = {
   donationSheetOptionalTips:
     'São gorjetas únicas e totalmente opcionais pelo Google Play. Obrigado por ser incrível!',
   donationSheetStoreUnavailable: 'Loja indisponível ou cobrança não suportada.',
+  donationSheetPurchasePending:
+    'Sua gorjeta está pendente: a loja a concluirá assim que o pagamento for aprovado.',
+  donationSheetThankYou: 'Obrigado pelo seu apoio!',
   commonRetry: 'TENTAR NOVAMENTE',
   donationTier1Title: 'Apoio Amigo',
   donationTier2Title: 'Apoio Generoso',

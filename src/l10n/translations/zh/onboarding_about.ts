@@ -39,6 +39,8 @@ export const onboardingAboutZh = {
     'CALMORA 本身已是付费应用，所以你完全不必这样做！但如果你真的很喜欢它，我会很乐意接受你的支持。',
   donationSheetOptionalTips: '这些都是通过 Google Play 进行的完全自愿的一次性打赏。感谢你这么棒！',
   donationSheetStoreUnavailable: '商店不可用或不支持结算。',
+  donationSheetPurchasePending: '你的打赏正在处理中：付款完成后，商店会自动完成它。',
+  donationSheetThankYou: '感谢你的支持！',
   donationSheetNoProducts: '未找到商品\n调试模式：请确认 Play Console 中存在商品。',
   commonRetry: '重试',
   donationTier1Title: '友情支持',
