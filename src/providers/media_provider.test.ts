@@ -414,6 +414,39 @@ describe('pinned packages', () => {
     expect(device.calls).toHaveLength(0);
   });
 
+  it.each<[string, boolean, (s: Awaited<ReturnType<typeof setup>>) => Promise<void>]>([
+    ['the player uninstalled', true, (s) => s.removeAllowedPackage('com.spotify.music')],
+    ['another app uninstalled', false, (s) => s.removeAllowedPackage('x.y')],
+    ['a scan without the player', true, (s) => s.cleanGhostApps(new Set(['a.one']))],
+    ['a scan with it', false, (s) => s.cleanGhostApps(new Set(['a.one', 'com.spotify.music']))],
+  ])('after %s the session is dropped: %s', async (_n, dropped, clean) => {
+    vi.useFakeTimers();
+    const store = await setup({ prefs: { musicAllowedPackages: { type: 'string', value: 'a.one' } } });
+    emit({ ...TRACK, artwork: new Uint8Array([1, 2]) });
+    // The session ends with the app: the host says idle, and the store keeps the last track.
+    emit({ title: 'IDLE', artist: 'READY', packageName: '', isPlaying: false });
+    expect(state()).toMatchObject({ title: 'Weightless', packageName: 'com.spotify.music' });
+    emit(TRACK);
+    await clean(store);
+    const after = state();
+    if (dropped)
+      expect(after).toMatchObject({
+        title: null,
+        artist: null,
+        packageName: null,
+        artwork: null,
+        isPlaying: false,
+        position: null,
+        duration: null,
+        hasPermission: true,
+      });
+    else
+      expect(after).toMatchObject({ title: 'Weightless', packageName: 'com.spotify.music', isPlaying: true });
+    // Nothing plays on for a track that is gone.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(state().position).toBe(dropped ? null : after.position! + 500);
+  });
+
   it.each([false, true])('the catalogue clean-ups reach the store (root override: %s)', async (overrides) => {
     await setup({
       overrides,

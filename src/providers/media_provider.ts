@@ -404,6 +404,7 @@ export class MediaNotifier extends StateNotifier<MediaState> implements MediaSou
   }
 
   async removeAllowedPackage(packageName: string): Promise<void> {
+    this._dropSessionIfGone((p) => p === packageName);
     const changed = await this.queue.run(() =>
       this.storeAllowed((current) =>
         current.includes(packageName) ? current.filter((p) => p !== packageName) : null,
@@ -413,6 +414,7 @@ export class MediaNotifier extends StateNotifier<MediaState> implements MediaSou
   }
 
   async cleanGhostApps(installed: ReadonlySet<string>): Promise<void> {
+    this._dropSessionIfGone((p) => !installed.has(p));
     const changed = await this.queue.run(() =>
       this.storeAllowed((current) => {
         const kept = current.filter((p) => installed.has(p));
@@ -440,6 +442,23 @@ export class MediaNotifier extends StateNotifier<MediaState> implements MediaSou
     }
     this.state = this.state.copyWith({ allowedPackages: [...list] });
     return true;
+  }
+
+  /**
+   * Forgets the track of an app that is no longer installed. Reports keep the last track through
+   * the host's idle placeholders, so without this the panel would go on showing a track that a
+   * tap can neither play nor open.
+   */
+  private _dropSessionIfGone(gone: (packageName: string) => boolean): void {
+    const s = this.state;
+    if (s.packageName === null || !gone(s.packageName)) return;
+    this._stopExtrapolation();
+    this.state = new MediaState({
+      hasPermission: s.hasPermission,
+      sarcasticQuote: s.sarcasticQuote,
+      isRefreshing: s.isRefreshing,
+      allowedPackages: s.allowedPackages,
+    });
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

@@ -318,6 +318,11 @@ export class SimulatedDevice implements HostTransport {
 
   async uninstallApp(pkg: string): Promise<void> {
     this.apps = this.apps.filter((a) => a.package !== pkg);
+    // Its media session ends with it: the host reports the idle placeholders.
+    if (this.media.packageName === pkg) {
+      this.media = { ...this.media, title: 'IDLE', artist: 'READY', packageName: '', isPlaying: false };
+      this.emit(HostChannels.mediaEvents, this.mediaState());
+    }
     await this.firePackageChange('uninstalled', pkg);
   }
 
