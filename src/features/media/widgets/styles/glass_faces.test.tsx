@@ -332,10 +332,12 @@ describe('SnakePainter', () => {
   it.each([
     [{ position: 30_000, duration: 120_000 }, 0.25],
     [{ position: null, duration: null }, 0],
-    [{ position: 5_000, duration: 0 }, 1],
+    // A stream with no known length has not started, whatever its position.
+    [{ position: 5_000, duration: 0 }, 0],
+    [{ position: 5_000, duration: null }, 0],
     [{ position: 500_000, duration: 100_000 }, 1],
   ])('progress of %o is %d, kept within the strip', (times, expected) => {
-    expect(snakeProgress(TRACK.copyWith(times))).toBe(expected);
+    expect(snakeProgress(new MediaState({ ...TRACK, ...times }))).toBe(expected);
   });
 
   it('a preview draws the head at 0.35 of the width', () => {

@@ -10,12 +10,13 @@ import { _artistOf, _titleOf, TransportButtons } from './glass_music_styles';
 const OVERHANG = 4;
 
 /**
- * Position over duration in whole milliseconds, kept within 0 and 1: a stream of unknown length
- * (duration 0) would otherwise put the head far past the strip.
+ * Position over duration in whole milliseconds, kept within 0 and 1. A stream of unknown length
+ * (no duration, or 0) has no way to go: it is drawn as not started, not as finished.
  */
 export function snakeProgress(state: MediaState): number {
   const position = Math.trunc(state.position ?? 0);
-  const duration = Math.max(1, Math.trunc(state.duration ?? 1));
+  const duration = Math.trunc(state.duration ?? 0);
+  if (!(duration >= 1)) return 0;
   const p = position / duration;
   return Number.isFinite(p) ? Math.min(1, Math.max(0, p)) : 0;
 }
