@@ -33,6 +33,7 @@ afterEach(() => {
   sheetStore.reset();
   deviceState.reset();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 let device: SimulatedDevice;
@@ -346,17 +347,38 @@ describe('games', () => {
   };
 
   it('snake: the first tap only starts, the snake moves every 280 ms and stands while the home scrolls', async () => {
+    // The cells the snake was last drawn in, as "column,row", head first.
+    const { ctx, calls } = createRecordingContext();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      left: 0,
+      top: 0,
+      width: 100,
+      height: 100,
+    } as DOMRect);
+    const cells = () => {
+      const frame = calls.slice(calls.map((c) => c.name).lastIndexOf('setTransform'));
+      return frame
+        .filter((c) => c.name === 'roundRect')
+        .map((c) => `${(Number(c.args[0]) - 2) / 10},${(Number(c.args[1]) - 2) / 10}`);
+    };
     await mount(<NothingSnakeGame random={() => 0.05} />);
     const panel = screen.getByTestId('nothing-snake');
-    expect(screen.getByTestId('game-score').textContent).toBe('00');
+    expect(cells()).toEqual([]);
     tapAt(panel, 5, 50);
     await settle(500);
-    // steering would have taken it left into the food at (0, 0); it went up instead
+    // steering would have taken it left into the food at (0, 0); it went up instead, one cell
+    expect(cells()).toEqual(['5,4', '5,5']);
     tapAt(panel, 95, 50); // right
     await settle(280 * 5);
+    // five cells to the right, through the edge to the other side
+    expect(cells()).toEqual(['0,4', '9,4']);
     await scrolling(true);
-    await settle(280 * 10);
+    await settle(280 * 7);
+    expect(cells()).toEqual(['0,4', '9,4']);
     await scrolling(false);
+    await settle(280);
+    expect(cells()).toEqual(['1,4', '0,4']);
     expect(screen.getByTestId('game-score').textContent).toBe('00');
   });
 
