@@ -15,7 +15,7 @@ import {
   parseWholeNumber,
   progressOf,
 } from './body_analysis_screen';
-import { CalmoraBodyScreen, nextSleepHours } from './body_screen';
+import { CalmoraBodyScreen } from './body_screen';
 
 const int = (value: number): PrefEntry => ({ type: 'int', value });
 const dbl = (value: number): PrefEntry => ({ type: 'double', value });
@@ -48,12 +48,6 @@ describe('figures', () => {
     ['1e4', null],
   ])('"%s" parses as %o', (text, n) => {
     expect(parseWholeNumber(text)).toBe(n);
-  });
-
-  it('adds half hours of sleep until a full day, then starts again', () => {
-    expect(nextSleepHours(23.5)).toBe(24);
-    expect(nextSleepHours(24)).toBe(0);
-    expect(nextSleepHours(0)).toBe(0.5);
   });
 
   it('lists today from the live figure, replacing a stored entry, newest first', () => {
@@ -136,13 +130,16 @@ describe('body screens', () => {
     }
   });
 
-  it('the sleep action adds half an hour up to 24, then goes back to 0', async () => {
+  it('the sleep action adds half an hour up to 24, then goes back to 0 and starts again', async () => {
     const h = await open('body', { body_sleep: dbl(23.5) });
     await click('body-card-sleep-action');
     expect(text('body-card-sleep-value')).toBe('24.0');
     await click('body-card-sleep-action');
     expect(text('body-card-sleep-value')).toBe('0.0');
     expect(h.body().sleepHours).toBe(0);
+    await click('body-card-sleep-action');
+    expect(text('body-card-sleep-value')).toBe('0.5');
+    expect(h.body().sleepHours).toBe(0.5);
   });
 
   it('resets sleep only when the confirmation says yes', async () => {
