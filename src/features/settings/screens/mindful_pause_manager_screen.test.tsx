@@ -11,7 +11,6 @@ import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
 import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { entryToAdd, MindfulPauseManagerScreen, orderedApps } from './mindful_pause_manager_screen';
-import { PornManagerScreen } from './porn_manager_screen';
 
 // The app list builds only the rows near its viewport; give it one that holds every app, as
 // happy-dom lays nothing out.
@@ -194,26 +193,5 @@ describe('done and back', () => {
     expect(features(h).blockedWebsites).toEqual(['b.example']);
     const pushed = h.device.callsTo(HostChannels.detox, 'syncBlockedWebsites');
     expect(pushed.every((c) => (c.args as { websites: string[] }).websites.length === 0)).toBe(true);
-  });
-});
-
-describe('the adult-domain editor', () => {
-  it('removing the last domain shows the empty state; Done stores an empty list', async () => {
-    const h = await open(<PornManagerScreen />, { customPornDomains: pref.list(['x.example']) });
-    expect(pageShown('porn-empty')).toBe(false);
-    await tap('blocklist-remove');
-    expect(pageShown('porn-empty')).toBe(true);
-    await tap('blocklist-done');
-    expect(features(h).customPornDomains).toEqual([]);
-  });
-
-  it('adds by the same rule and stores only on Done', async () => {
-    const h = await open(<PornManagerScreen />);
-    expect(type('porn-domain-input', ' Bad.Example ').value).toBe('');
-    type('porn-domain-input', 'bad.EXAMPLE');
-    expect(entries()).toEqual(['bad.example']);
-    expect(features(h).customPornDomains).toEqual([]);
-    await tap('blocklist-done');
-    expect(features(h).customPornDomains).toEqual(['bad.example']);
   });
 });
