@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsScope, loadAppLocalizations } from '../../../l10n/app_localizations';
 import { en } from '../../../l10n/messages/en';
 import { ProviderScope } from '../../../state';
 import { ChallengeRandomContext } from './challenge_logic';
@@ -161,7 +162,7 @@ describe('rings', () => {
       fireEvent.pointerUp(square, { pointerId: 1 });
     };
     const select = (i: number) =>
-      fireEvent.click(screen.getByRole('button', { name: ['outer', 'middle', 'inner'][i] }));
+      fireEvent.click(screen.getByRole('button', { name: ['Outer ring', 'Middle ring', 'Inner ring'][i] }));
     return { onSuccess, pan, select };
   }
 
@@ -226,5 +227,28 @@ describe('rings', () => {
       'arc 3 0.000 6.283',
       'fill #ffffff0d',
     ]);
+  });
+});
+
+describe('rings in another language', () => {
+  // The language in force is the page's: put English back for the other tests.
+  afterEach(() => {
+    render(<AppLocalizationsScope locale="en" />);
+    cleanup();
+  });
+
+  it.each([
+    ['de', ['Äußerer Ring', 'Mittlerer Ring', 'Innerer Ring']],
+    ['ja', ['外側のリング', '中央のリング', '内側のリング']],
+  ])('names its ring buttons in the language in force (%s)', async (locale, names) => {
+    await loadAppLocalizations(locale);
+    render(
+      <ProviderScope>
+        <AppLocalizationsScope locale={locale}>
+          <ShapeRelaxPuzzle onSuccess={() => {}} />
+        </AppLocalizationsScope>
+      </ProviderScope>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(names);
   });
 });

@@ -292,7 +292,7 @@ export function ShapeRelaxPuzzle(props: { onSuccess: () => void }) {
   };
 
   const paint = _RingPainter({ angles, selectedRing, foreground: theme.textPrimary });
-  const names = ['outer', 'middle', 'inner'];
+  const names = [l10n.detoxRingOuter, l10n.detoxRingMiddle, l10n.detoxRingInner];
   return (
     <div style={column}>
       <div style={title(theme, ts)}>{l10n.detoxAlignRings}</div>
