@@ -192,3 +192,41 @@ test('the standard tab under the light theme', async ({ page }) => {
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/clock_options_standard_light.png' });
 });
+
+test.describe('on a small phone with large text', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  for (const code of ['fr', 'es'] as const) {
+    test(`the options' tabs keep a gap and scale their labels down to fit (${code})`, async ({ page }) => {
+      await startLauncher(page, {
+        before: async (p) => {
+          await p.evaluate((c) => window.calmoraDevice!.setLocales([c]), code);
+          await p.evaluate(() => window.calmoraDevice!.setTextScale(1.3));
+        },
+      });
+      await expect(page.getByTestId('home-clock').first()).toBeVisible();
+      await longPressCentre(page, 'clock-panel');
+      await expect(page.getByTestId('clock-options')).toBeVisible();
+      await page.waitForTimeout(500);
+      const boxes = await page.getByRole('tablist').evaluate((bar) => {
+        const labels = [...bar.querySelectorAll('[role="tab"] span')];
+        return {
+          bar: bar.getBoundingClientRect().toJSON() as DOMRect,
+          labels: labels.map((l) => l.getBoundingClientRect().toJSON() as DOMRect),
+          texts: labels.map((l) => l.textContent),
+        };
+      });
+      // The longest label does not fit a third of the bar at its size: it is drawn smaller.
+      expect(boxes.texts.join('')).toMatch(code === 'fr' ? /EXPÉRIMENTAL/ : /EXPERIMENTAL/);
+      const [a, b, c] = boxes.labels as [DOMRect, DOMRect, DOMRect];
+      expect(a.left).toBeGreaterThanOrEqual(boxes.bar.left - 0.5);
+      expect(c.right).toBeLessThanOrEqual(boxes.bar.right + 0.5);
+      expect(boxes.bar.right).toBeLessThanOrEqual(360);
+      expect(b.left - a.right).toBeGreaterThanOrEqual(8 - 1);
+      expect(c.left - b.right).toBeGreaterThanOrEqual(8 - 1);
+      // Scaled, not cut: each label keeps its height in proportion and stays readable.
+      for (const l of boxes.labels) expect(l.height).toBeGreaterThan(12);
+      await page.screenshot({ path: `e2e/screenshots/clock_options_tabs_${code}_360.png` });
+    });
+  }
+});

@@ -62,6 +62,7 @@ import {
   WiredClockStyle,
   WordClockStyle,
 } from './clock_faces';
+import { ScaleDownBox } from '../../../ui/scale_down_box';
 import { useTextScale } from '../../../ui/media_query';
 import { useRouteOpener } from '../../../core/routing/route_opener';
 import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
@@ -318,6 +319,9 @@ function _showClockOptions(current: ZenClockStyle): void {
   });
 }
 
+/** The room kept between two tab labels, however long they are. */
+const TAB_GAP = 8;
+
 function ClockOptions(props: { initialTab: number }) {
   const opener = useRouteOpener();
   const ts = useTextScale();
@@ -417,7 +421,9 @@ function ClockOptions(props: { initialTab: number }) {
       data-testid="clock-options"
       style={{ display: 'flex', flexDirection: 'column', padding: '0 18px 24px' }}
     >
-      <div role="tablist" style={{ display: 'flex' }}>
+      {/* Each tab takes a third, less the gap between them; a label too long for it (in French or
+          Spanish, at a large text size) is scaled down rather than run into the next. */}
+      <div role="tablist" style={{ display: 'flex', gap: TAB_GAP }}>
         {tabs.map((label, i) => {
           const selected = i === tab;
           return (
@@ -429,7 +435,8 @@ function ClockOptions(props: { initialTab: number }) {
               data-testid={`clock-tab-${i}`}
               onClick={() => setTab(i)}
               style={{
-                flex: 1,
+                flex: '1 1 0',
+                minWidth: 0,
                 padding: '12px 0',
                 border: 'none',
                 background: 'transparent',
@@ -437,19 +444,22 @@ function ClockOptions(props: { initialTab: number }) {
                 fontFamily: 'inherit',
               }}
             >
-              <span
-                style={{
-                  display: 'inline-block',
-                  paddingBottom: 6,
-                  borderBottom: `1px solid ${selected ? theme.textPrimary : 'transparent'}`,
-                  fontSize: 12 * ts,
-                  letterSpacing: 2,
-                  fontWeight: selected ? 700 : 400,
-                  color: selected ? theme.textPrimary : withOpacity(theme.textPrimary, 0.24),
-                }}
-              >
-                {label}
-              </span>
+              <ScaleDownBox style={{ width: '100%' }}>
+                <span
+                  style={{
+                    display: 'inline-block',
+                    paddingBottom: 6,
+                    borderBottom: `1px solid ${selected ? theme.textPrimary : 'transparent'}`,
+                    fontSize: 12 * ts,
+                    letterSpacing: 2,
+                    fontWeight: selected ? 700 : 400,
+                    whiteSpace: 'nowrap',
+                    color: selected ? theme.textPrimary : withOpacity(theme.textPrimary, 0.24),
+                  }}
+                >
+                  {label}
+                </span>
+              </ScaleDownBox>
             </button>
           );
         })}
