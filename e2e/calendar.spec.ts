@@ -113,10 +113,13 @@ test('a tap opens the calendar, a double tap does not', async ({ page }) => {
   await open(page, { panel: 11 });
   const panel = page.getByTestId('home-calendar');
   await doubleTap(page, panel);
+  // The double tap's own road: the agenda, and no calendar app.
+  await expect(page.getByTestId('agenda-sheet')).toBeVisible();
   await page.waitForTimeout(500);
   expect(await launchIntents(page)).toHaveLength(0);
-  // The double tap's own road (the agenda) is closed again before the single tap.
+  // The agenda is closed again before the single tap.
   await page.evaluate(() => window.calmoraDevice!.pressBack());
+  await expect(page.getByTestId('agenda-sheet')).toHaveCount(0);
   await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
   await panel.tap();
   await expect.poll(async () => (await launchIntents(page)).length).toBe(1);

@@ -64,10 +64,15 @@ for (const theme of ['dark', 'light'] as const) {
     const panel = page.getByTestId('clock-panel');
     for (const face of FACES) {
       await notifierCall(page, 'display', 'setZenClockStyle', face);
-      // Faces with a picture of their own name it; the text faces show their words.
+      // Every face names itself on its own element, drawn at a size; one that failed leaves the
+      // panel's quiet fallback, which names none. The text faces show their words too.
       await expect
         .poll(() =>
-          panel.evaluate((el, f) => el.querySelector('[data-face]')?.getAttribute('data-face') ?? f, face),
+          panel.evaluate((el) => {
+            const drawn = el.querySelector<HTMLElement>('[data-face]');
+            const box = drawn?.getBoundingClientRect();
+            return box && box.width > 0 && box.height > 0 ? drawn!.dataset.face : null;
+          }),
         )
         .toBe(face);
       const words = WORDS[face];
