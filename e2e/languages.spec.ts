@@ -121,13 +121,26 @@ function faceLoaded(page: Page, family: string) {
   }, family);
 }
 
-/** The bundled script families the page has registered faces of. */
-function bundledFaces(page: Page) {
+/** The bundled script families the page has fetched a face of, or is fetching one of. */
+function fetchedScriptFaces(page: Page) {
   return page.evaluate(() => [
     ...new Set(
-      [...document.fonts].map((f) => f.family.replace(/["']/g, '')).filter((f) => f.startsWith('Noto Sans')),
+      [...document.fonts]
+        .filter((f) => f.status !== 'unloaded')
+        .map((f) => f.family.replace(/["']/g, ''))
+        .filter((f) => f.startsWith('Noto Sans')),
     ),
   ]);
+}
+
+/** The bundled script font files the page has fetched. */
+function scriptFontRequests(page: Page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((n) => /noto-sans-(devanagari|jp|sc)/.test(n) && /\.woff2/.test(n)),
+  );
 }
 
 /** The letter spacing every text on screen is drawn with, as the browser computed it. */
@@ -147,8 +160,8 @@ for (const code of ['de', 'hi', 'ja', 'zh'] as const) {
     const face = scriptFaces[code];
     const shot = async (name: string) => {
       if (face) await expect.poll(() => faceLoaded(page, face), { timeout: 10_000 }).toBe(true);
-      // The other scripts' faces are not even asked for.
-      expect(await bundledFaces(page)).toEqual(face ? [face] : []);
+      // The other scripts' faces stand in the font stack, fetched only for a letter of theirs.
+      expect(await fetchedScriptFaces(page)).toEqual(face ? [face] : []);
       await page.waitForTimeout(300);
       await page.screenshot({ path: `e2e/screenshots/language_${code}_${name}.png` });
     };
@@ -219,4 +232,54 @@ test('letters beyond Latin-1 come from the bundled family, whose faces for them 
   expect(Math.abs(widths.bundled - widths.system)).toBeGreaterThan(0.5);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/screenshots/language_extended_latin_note.png' });
+});
+
+test('the language sheet draws every language under its own name, in its own face, whatever language is in force', async ({
+  page,
+}) => {
+  await startPastOnboarding(page);
+  const en = await loadAppLocalizations('en');
+  await openHub(page, en);
+  // Every script's faces are registered once the start is over, and none was fetched for it.
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.family.includes('Noto Sans')).length))
+    .toBeGreaterThan(0);
+  expect(await scriptFontRequests(page)).toEqual([]);
+  expect(await fetchedScriptFaces(page)).toEqual([]);
+
+  await page.getByTestId('settings-entry-language').tap();
+  const sheet = page.getByRole('listbox', { name: en.languageTitle });
+  await expect(sheet).toBeVisible();
+  // Each name in the face it is drawn in, the first of its stack: the Latin names in the bundled
+  // family, the others in their script's own. (The whole stack would ask for every face that
+  // holds these letters, the Latin ones of each script's family too, which no text needs.)
+  const rows = () =>
+    sheet.evaluate((list) =>
+      [...list.querySelectorAll<HTMLElement>('[role="option"] span')].slice(1).map((span) => {
+        const style = getComputedStyle(span);
+        const face = style.fontFamily.split(',')[0]!.trim();
+        const text = span.textContent ?? '';
+        return {
+          text,
+          lang: span.lang,
+          face: face.replace(/["']/g, ''),
+          checked: document.fonts.check(`${style.fontWeight} ${style.fontSize} ${face}`, text),
+        };
+      }),
+    );
+  // Each name's faces come once the sheet shows it; then the browser has all it needs to draw it.
+  await expect
+    .poll(async () => (await rows()).filter((r) => !r.checked).map((r) => r.text), { timeout: 10_000 })
+    .toEqual([]);
+  expect((await rows()).map((r) => [r.text, r.lang, r.face])).toEqual(
+    languages.map(({ code, label }) => [
+      label,
+      languageScriptOf(code).tag,
+      scriptFaces[code] ?? 'Space Grotesk',
+    ]),
+  );
+  for (const code of ['hi', 'ja', 'zh'] as const)
+    expect(await faceLoaded(page, scriptFaces[code]!)).toBe(true);
+  await page.waitForTimeout(300);
+  await sheet.screenshot({ path: 'e2e/screenshots/language_sheet_every_script.png' });
 });

@@ -56,17 +56,43 @@ describe('root view', () => {
       document.documentElement.dir,
       scope().dataset.scriptCase,
     ];
+    // Every script's face is in the stack, so a name in another script is drawn too: the one in
+    // force before the system's fonts, the others after them, where only a letter of theirs
+    // reaches them (each holds Latin letters as well).
+    const stack = () => {
+      const families = scope()
+        .style.fontFamily.split(',')
+        .map((f) => f.trim().replace(/["']/g, ''));
+      const system = families.indexOf('system-ui');
+      const at = (f: string) => families.indexOf(f);
+      return {
+        before: families.slice(0, system).filter((f) => f.startsWith('Noto Sans ')),
+        after: families.slice(system).filter((f) => f.startsWith('Noto Sans ')),
+        latinFirst: at('Space Grotesk') === 0,
+      };
+    };
     expect(page()).toEqual(['hi', 'ltr', 'uncased']);
-    expect(scope().style.fontFamily).toContain('Noto Sans Devanagari Variable');
+    expect(stack()).toEqual({
+      before: ['Noto Sans Devanagari Variable'],
+      after: ['Noto Sans JP Variable', 'Noto Sans SC Variable'],
+      latinFirst: true,
+    });
 
     await act(() => container.read(localeProvider.notifier).setLocale('zh'));
     expect(page()).toEqual(['zh-Hans', 'ltr', 'uncased']);
-    expect(scope().style.fontFamily).toContain('Noto Sans SC Variable');
-    expect(scope().style.fontFamily).not.toContain('Devanagari');
+    expect(stack()).toEqual({
+      before: ['Noto Sans SC Variable'],
+      after: ['Noto Sans Devanagari Variable', 'Noto Sans JP Variable'],
+      latinFirst: true,
+    });
 
     await act(() => container.read(localeProvider.notifier).setLocale('de'));
     expect(page()).toEqual(['de', 'ltr', 'cased']);
-    expect(scope().style.fontFamily).not.toContain('Noto Sans SC');
+    expect(stack()).toEqual({
+      before: [],
+      after: ['Noto Sans Devanagari Variable', 'Noto Sans JP Variable', 'Noto Sans SC Variable'],
+      latinFirst: true,
+    });
   });
 
   it('shows onboarding until it is complete, then home without a restart', async () => {

@@ -88,6 +88,25 @@ describe('LanguageSheet', () => {
     ]);
   });
 
+  it('writes each name in its own language, and a name of another script in that script\u2019s face first', async () => {
+    await mount();
+    const names = screen.getAllByRole('option').map((o) => o.firstChild as HTMLElement);
+    expect(names.map((n) => [n.lang, n.style.fontFamily.split(',')[0]?.replace(/["']/g, '')])).toEqual([
+      // The device's row is in the language in force, the page's.
+      ['', ''],
+      ['de', ''],
+      ['en', ''],
+      ['es', ''],
+      ['fr', ''],
+      ['hi', 'Noto Sans Devanagari Variable'],
+      ['ja', 'Noto Sans JP Variable'],
+      ['pt', ''],
+      ['zh-Hans', 'Noto Sans SC Variable'],
+    ]);
+    // Behind its own face, the page's stack.
+    expect(names[8]!.style.fontFamily).toContain('var(--calmora-font-family)');
+  });
+
   it('marks the current choice, the device one when nothing is stored', async () => {
     await mount();
     const selected = screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true');

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTheme } from '../core/theme/calmora_theme';
+import { scriptFontFamily } from '../core/theme/script_fonts';
 import { withOpacity } from '../core/theme/design_theme';
 import { logger } from '../platform/logger';
 import { localeProvider, SYSTEM_LOCALE } from '../providers/locale_provider';
@@ -7,6 +8,7 @@ import { useNotifier, useWatch } from '../state';
 import { useTextScale } from '../ui/media_query';
 import { useSheetRoute } from '../ui/sheets';
 import { type AppLocalizations, useL10n } from './app_localizations';
+import { languageScriptOf } from './language_script';
 
 /** The sheet's rows: the device's language first, then each language under its own name. */
 export const languageSheetRows: readonly { code: string; label: (l10n: AppLocalizations) => string }[] = [
@@ -20,6 +22,18 @@ export const languageSheetRows: readonly { code: string; label: (l10n: AppLocali
   { code: 'pt', label: () => 'Português' },
   { code: 'zh', label: () => '中文' },
 ];
+
+/**
+ * A row's language, for its name: its tag (screen readers, glyph forms) and its script's face
+ * ahead of the page's stack, so 中文 takes the Chinese forms in a Japanese sheet. The device's
+ * row is written in the language in force.
+ */
+function rowLanguage(code: string): { lang?: string; fontFamily?: string } {
+  if (code === SYSTEM_LOCALE) return {};
+  const { tag, script } = languageScriptOf(code);
+  const face = scriptFontFamily(script);
+  return face ? { lang: tag, fontFamily: `'${face}', var(--calmora-font-family)` } : { lang: tag };
+}
 
 const buttonReset: CSSProperties = {
   appearance: 'none',
@@ -67,6 +81,7 @@ export function LanguageSheet(props: { onClose?: () => void }) {
       <div role="listbox" aria-label={l10n.languageTitle} style={{ paddingBottom: 24 }}>
         {languageSheetRows.map((row) => {
           const isSelected = row.code === selected;
+          const { lang, fontFamily } = rowLanguage(row.code);
           return (
             <button
               key={row.code}
@@ -85,7 +100,9 @@ export function LanguageSheet(props: { onClose?: () => void }) {
               }}
             >
               <span
+                lang={lang}
                 style={{
+                  ...(fontFamily ? { fontFamily } : {}),
                   flex: 1,
                   minWidth: 0,
                   overflow: 'hidden',

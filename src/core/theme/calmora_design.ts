@@ -5,7 +5,7 @@ import { deviceState } from '../../platform/system_events';
 import { type MediaQueryData, useMediaQueryOrNull } from '../../ui/media_query';
 import { AppFont, BUNDLED_FONT_FAMILY, fontFamilyFor } from './app_font';
 import { type Color, DesignTheme, withOpacity } from './design_theme';
-import { scriptFontFamily, scriptHasCase } from './script_fonts';
+import { scriptFontFamilies, scriptFontFamily, scriptHasCase } from './script_fonts';
 
 export interface TextStyleSpec {
   readonly fontSize: number;
@@ -72,13 +72,20 @@ export interface AppTheme {
 const BLACK = '#000000ff';
 const WHITE = '#ffffffff';
 const TRANSPARENT = '#00000000';
-const SYSTEM_FONT_STACK = "system-ui, Roboto, 'Segoe UI', 'Noto Sans', sans-serif";
+const SYSTEM_FONTS = "system-ui, Roboto, 'Segoe UI', 'Noto Sans'";
 
 function cssFontStack(family: string | null, script: WritingScript): string {
   // The script's own face comes before the system's, so a phone without it shows no boxes and
-  // Chinese and Japanese get their own glyph forms whatever the system would pick.
-  const scriptFamily = scriptFontFamily(script);
-  const fallback = scriptFamily ? `'${scriptFamily}', ${SYSTEM_FONT_STACK}` : SYSTEM_FONT_STACK;
+  // Chinese and Japanese get their own glyph forms whatever the system would pick. The other
+  // scripts' faces follow the system's Latin fonts: they hold Latin letters too, which would
+  // otherwise be fetched for every Latin text; a face is fetched only for a letter no font
+  // before it has.
+  const own = scriptFontFamily(script);
+  const others = scriptFontFamilies(script).filter((f) => f !== own);
+  const quoted = (f: string) => `'${f}'`;
+  const fallback = [...(own ? [quoted(own)] : []), SYSTEM_FONTS, ...others.map(quoted), 'sans-serif'].join(
+    ', ',
+  );
   if (family === null) return fallback;
   // The bundled family is registered as "Space Grotesk", its Latin Extended and Vietnamese faces
   // as a family of their own (see bundled_font.css). The theme's own name stays out of the stack:

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { WritingScript } from '../../l10n/language_script';
 import { logger } from '../../platform/logger';
+import { whenIdle } from '../../ui/idle';
 
 interface BundledScriptFont {
   /** The family its package registers. */
@@ -11,7 +12,9 @@ interface BundledScriptFont {
 
 /**
  * Faces bundled for the scripts a phone may lack fonts for (without them such a phone shows
- * boxes). Each is a chunk of its own, fetched only once its language is in force.
+ * boxes). Each is a style sheet of its own: the one of the language in force comes right after
+ * the first paint, the others in the first idle moment. A sheet only registers faces split by
+ * unicode range; the browser fetches a face once a text on screen has a letter in its range.
  */
 const bundledScriptFonts: Partial<Record<WritingScript, BundledScriptFont>> = {
   Deva: {
@@ -31,6 +34,18 @@ const bundledScriptFonts: Partial<Record<WritingScript, BundledScriptFont>> = {
 /** The bundled family for the script, or null where the chosen and system fonts serve it. */
 export function scriptFontFamily(script: WritingScript): string | null {
   return bundledScriptFonts[script]?.family ?? null;
+}
+
+/**
+ * Every bundled script family, the given script's first: any text in another script (an app's
+ * name, a contact, a note) is drawn too, and Chinese and Japanese take their own glyph forms
+ * where they are in force.
+ */
+export function scriptFontFamilies(first: WritingScript): string[] {
+  const all = Object.keys(bundledScriptFonts) as WritingScript[];
+  return [first, ...all.filter((s) => s !== first)]
+    .map((s) => scriptFontFamily(s))
+    .filter((f): f is string => f !== null);
 }
 
 /**
@@ -58,9 +73,19 @@ export function loadScriptFont(script: WritingScript): Promise<void> {
   );
 }
 
-/** Loads the faces of the script in force after it renders. */
+/**
+ * Loads the faces of the script in force after it renders, and registers the other scripts'
+ * faces in the first idle moment after that: none of them is part of the first paint.
+ */
 export function useScriptFont(script: WritingScript): void {
   useEffect(() => {
     void loadScriptFont(script);
   }, [script]);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const s of Object.keys(bundledScriptFonts) as WritingScript[]) void loadScriptFont(s);
+      }),
+    [],
+  );
 }
