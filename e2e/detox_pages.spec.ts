@@ -96,7 +96,7 @@ test('the ring puzzle and the breathing wait are reachable and drawn', async ({ 
   await page.evaluate(() => window.calmoraDevice!.detectApp('com.whatsapp'));
   await slide(page, page.getByRole('slider', { name: 'ALIGN THE SHAPES' }));
   await expect(page.getByText('ALIGN RINGS')).toBeVisible();
-  await page.getByRole('button', { name: 'middle' }).tap();
+  await page.getByRole('button', { name: 'Middle ring' }).tap();
   await page.waitForTimeout(200);
   await page.screenshot({ path: 'e2e/screenshots/detox_rings.png' });
 });
