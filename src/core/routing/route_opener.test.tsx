@@ -48,7 +48,7 @@ describe('the deferred route opener', () => {
     expect(load).toHaveBeenCalledTimes(1);
     // Once here, the table opens at once, without a stand-in.
     cleanup();
-    render(<>{opener.view('tools/body')}</>);
+    render(opener.view('tools/body'));
     expect(screen.getByTestId('dest-tools/body')).toBeTruthy();
   });
 

@@ -12,7 +12,8 @@ import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { TextEditingController } from '../../../core/widgets/text_editing';
 import { type AppLocalizations, useL10n } from '../../../l10n/app_localizations';
-import { _appsFetchProvider, appsProvider } from '../../../providers/apps_provider';
+import { _appsFetchProvider } from '../../../providers/apps_provider';
+import { visibleAppsProvider } from '../../../providers/visible_apps_provider';
 import { displaySettingsProvider, HomeStyle } from '../../../providers/display_settings_provider';
 import { ForegroundMonitor, ForegroundMonitorExt } from '../../../providers/foreground_monitor_provider';
 import { settingsProvider } from '../../../providers/settings_provider';
@@ -109,7 +110,8 @@ export function OnboardingScreen() {
   // The catalogue is read once the first page is painted: its scan would hold that frame back,
   // and only a later page lists the apps.
   const catalogueRead = useAfterFirstFrame();
-  const apps = useWatch(catalogueRead ? appsProvider : catalogueNotRead);
+  // A hidden app is offered only in the vault.
+  const apps = useWatch(catalogueRead ? visibleAppsProvider : catalogueNotRead);
 
   // Made once, from the record current when the screen is made.
   const start = useRef<{ page: number; selection: readonly string[] } | null>(null);

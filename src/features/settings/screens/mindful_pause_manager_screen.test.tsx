@@ -183,6 +183,18 @@ describe('done and back', () => {
     ]);
   });
 
+  it('a hidden app is not listed, and Done keeps its stored guard', async () => {
+    const h = await open(<MindfulPauseManagerScreen />, {
+      mindfulPausePackages: pref.list(['com.whatsapp']),
+      hiddenApps: pref.list(['com.whatsapp']),
+    });
+    expect(screen.queryByText('WhatsApp')).toBeNull();
+    expect(screen.getByText('Telegram')).toBeTruthy();
+    tick('Telegram');
+    await tap('blocklist-done');
+    expect(features(h).mindfulPausePackages).toEqual(['com.whatsapp', 'org.telegram.messenger']);
+  });
+
   it('with web detox off, Done stores the edited sites but sends none to the host', async () => {
     const h = await open(<MindfulPauseManagerScreen />, { blockedWebsites: pref.list(['a.example']) });
     await tap('detox-tab-websites');

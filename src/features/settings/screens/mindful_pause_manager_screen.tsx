@@ -12,7 +12,7 @@ import type { Application } from '../../../apps_client';
 import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
 import { useL10n } from '../../../l10n/app_localizations';
 import { logger } from '../../../platform/logger';
-import { appsProvider } from '../../../providers/apps_provider';
+import { visibleAppsProvider } from '../../../providers/visible_apps_provider';
 import { featureSettingsProvider } from '../../../providers/feature_settings_provider';
 import { currentThemeProvider } from '../../../providers/theme_provider';
 import { useNavigator } from '../../../ui/navigator';
@@ -298,7 +298,8 @@ export function MindfulPauseManagerScreen() {
   const l10n = useL10n();
   const nav = useNavigator();
   const ref = useProviderRef();
-  const apps = useWatch(appsProvider);
+  // A hidden app is listed only in the vault; its stored guard is kept.
+  const apps = useWatch(visibleAppsProvider);
   const notifier = useNotifier(featureSettingsProvider);
 
   // The copies are filled once, on the first build that sees the stored lists; later store
