@@ -14,7 +14,11 @@ import { chromiumOrExit, phone } from './bench_support.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Starts a headless Chromium; `newPage` opens a tab in a context of its own (nothing stored). */
+/**
+ * Starts a headless Chromium on a fresh persistent profile, as a phone keeps its browser's caches
+ * on disk; `newPage` opens a tab of that profile, in a renderer of its own, as a phone starts an
+ * app in a new process.
+ */
 export async function launchBareChromium() {
   const executablePath = chromiumOrExit();
   const profile = mkdtempSync(join(tmpdir(), 'bare-chromium-'));
@@ -89,10 +93,10 @@ export async function launchBareChromium() {
     });
 
   return {
-    /** A tab the size of the benchmarks' `phone`, with touch, in a fresh context, its CPU slowed `cpu`×. */
+    /** A tab the size of the benchmarks' `phone`, with touch, its CPU slowed `cpu`×. */
     async newPage({ cpu, inspector = false }) {
-      const { browserContextId } = await send('Target.createBrowserContext');
-      const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
+      // A new window, so that the tab gets a renderer of its own.
+      const { targetId } = await send('Target.createTarget', { url: 'about:blank', newWindow: true });
       const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
       const to = (method, params) => send(method, params, sessionId);
       await to('Page.enable');
@@ -122,21 +126,35 @@ export async function launchBareChromium() {
       };
       return {
         goto: (url) => loaded(() => to('Page.navigate', { url })),
+        /** Starts loading `url` without waiting for its load event. */
+        navigate: (url) => to('Page.navigate', { url }),
         reload: () => loaded(() => to('Page.reload')),
         evaluate,
         /** Runs `fn(arg)` in every document the tab loads from now on, before its own scripts. */
         addInitScript: (fn, arg) =>
           to('Page.addScriptToEvaluateOnNewDocument', { source: `(${fn})(${JSON.stringify(arg)})` }),
-        async waitFor(expression, timeoutMs = 60_000) {
+        async waitFor(expression, timeoutMs = 60_000, everyMs = 50) {
           const until = Date.now() + timeoutMs;
-          while (!(await evaluate(expression))) {
+          // A document that goes away under an evaluation makes it fail: asked again.
+          while (!(await evaluate(expression).catch(() => false))) {
             if (Date.now() > until) throw new Error(`Timed out waiting for ${expression}`);
-            await sleep(50);
+            await sleep(everyMs);
           }
         },
+        /** Touches (x, y) and lifts the finger at once, as a tap. */
+        async tap(x, y) {
+          await to('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+          await to('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        },
+        /** Closes the tab and resolves once it is gone, its page hidden and unloaded. */
         async close() {
           await send('Target.closeTarget', { targetId });
-          await send('Target.disposeBrowserContext', { browserContextId });
+          const until = Date.now() + 10_000;
+          while (Date.now() < until) {
+            const { targetInfos } = await send('Target.getTargets');
+            if (!targetInfos.some((t) => t.targetId === targetId)) return;
+            await sleep(20);
+          }
         },
       };
     },
