@@ -221,8 +221,28 @@ function lateChunkCompileHints(): Plugin {
   };
 }
 
+/** A file name the build gave a hash of its content: its content never changes under that name. */
+const HASHED_ASSET = /\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+
+/**
+ * The preview (the scenarios' and the benchmarks' server too) serves the hashed files as an
+ * installed app has its own: kept for good, never asked for again.
+ */
+function immutableAssets(): Plugin {
+  return {
+    name: 'immutable-assets',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (HASHED_ASSET.test((req.url ?? '').split('?')[0]!))
+          res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [firstScreenChunks(), startPreloads(), lateChunkCompileHints()],
+  plugins: [firstScreenChunks(), startPreloads(), lateChunkCompileHints(), immutableAssets()],
   base: './',
   build: {
     target: 'es2022',
