@@ -285,10 +285,15 @@ for (const b of builds) {
 if (builds.length > 1) {
   // Paired within each run, so that the load of the machine at the time weighs on both.
   const [a, b] = builds.map((x) => results.get(x.name));
-  console.log("\n  B against A, median of the runs' paired ratios (below 1: B is faster)");
+  // Both: a ratio carries the noise of each build's own empty page, a time that of the machine.
+  console.log("\n  B against A, medians of the runs' paired quotients (below 1: B is faster)");
+  console.log(`    ${''.padEnd(40)} ${'ratios'.padStart(6)}  ${'times'.padStart(6)}`);
   for (const [key, label] of TIMED) {
-    const paired = a.map((ra, i) => b[i][key] / b[i].empty / (ra[key] / ra.empty));
-    console.log(`    ${label.padEnd(40)} ${median(paired).toFixed(2).padStart(6)}`);
+    const ofRatios = a.map((ra, i) => b[i][key] / b[i].empty / (ra[key] / ra.empty));
+    const ofTimes = a.map((ra, i) => b[i][key] / ra[key]);
+    console.log(
+      `    ${label.padEnd(40)} ${median(ofRatios).toFixed(2).padStart(6)}  ${median(ofTimes).toFixed(2).padStart(6)}`,
+    );
   }
 }
 console.log('');
