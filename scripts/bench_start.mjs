@@ -240,6 +240,10 @@ try {
   }
 } finally {
   served.stop();
+  // The copy of the build compared with, and the pages written for the run.
+  for (const b of builds)
+    for (const page of ['bench-empty.html', 'bench-floor.html']) rmSync(join(b.dir, page), { force: true });
+  rmSync(join(outDir, 'bench-compare'), { recursive: true, force: true });
 }
 
 const median = (values) => stats(values).median;
