@@ -185,6 +185,30 @@ export async function installProbes(page) {
         };
         requestAnimationFrame(look);
       },
+      keyResult: null,
+      /**
+       * Times the next key into an editable box: `handler` from its keydown to the end of its task
+       * (the key's editing and the launcher's handlers run in it; a message posted from it arrives
+       * once it is done), `shown` from the keydown to the end of the painted frame that shows it,
+       * everything between them included (a selection change, a render, the wait for the frame).
+       */
+      armKey() {
+        this.keyResult = null;
+        window.addEventListener(
+          'keydown',
+          () => {
+            const t0 = performance.now();
+            const ch = new MessageChannel();
+            ch.port1.onmessage = async () => {
+              const handler = performance.now() - t0;
+              const p = await nextPaint();
+              this.keyResult = { handler, shown: p.painted - t0 };
+            };
+            ch.port2.postMessage(0);
+          },
+          { capture: true, once: true },
+        );
+      },
       async type(selector, words) {
         const input = document.querySelector(selector);
         if (!input) throw new Error(`No text field ${selector}`);
@@ -258,6 +282,14 @@ export async function timeTap(page, target, ready) {
   await target.tap();
   await page.waitForFunction(() => window.__bench.result !== null, null, { timeout: 30_000 });
   return page.evaluate(() => window.__bench.result);
+}
+
+/** Presses `key` in the focused editable box and resolves with the key's figures (see `armKey`). */
+export async function timeKey(page, key) {
+  await page.evaluate(() => window.__bench.armKey());
+  await page.keyboard.press(key);
+  await page.waitForFunction(() => window.__bench.keyResult !== null, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__bench.keyResult);
 }
 
 /** Types `words` into the text field `selector`, letter by letter, and returns each keystroke's figures. */

@@ -14,6 +14,12 @@
 //   bulk     (CPU slowed 4×)  deleting 2,000 selected notes (and the open tasks of 2,000) at once:
 //                             select-all, then the bin button; the tap to the painted frame without
 //                             them, and the longest task until the write is done
+//   editor   (CPU slowed 4×)  opening a 200 KB note of one paragraph and a 275 KB note of 3,000
+//                             lines, and a key typed at their start, middle and end (letters, a
+//                             line break, a backspace), from the keydown to the painted frame
+//   bin      (CPU slowed 4×)  opening the recycle bin with 2,000 binned notes
+//   glance   (CPU slowed 4×)  the page swipe from home to the glance page and back with 800
+//                             notifications: the longest frame, and the frames over 50 ms
 //
 // An open is timed from the finger's lift to the painted frame that first shows the rows; a
 // keystroke from the input event to the end of the painted frame that shows its result, without
@@ -22,7 +28,8 @@
 //
 //   node scripts/bench_ui.mjs                  builds into BENCH_OUT (default dist-bench), then measures
 //   node scripts/bench_ui.mjs --no-build       measures the build already in BENCH_OUT
-//   node scripts/bench_ui.mjs --only=notes     one part (drawer, notes, lists, screens, bulk; comma-separated)
+//   node scripts/bench_ui.mjs --only=notes     one part (drawer, notes, lists, screens, bulk, editor,
+//                                              bin, glance; comma-separated)
 //
 // BENCH_PORT (default 4396) is the port the build is served on; BENCH_APPS (default 2000) the apps.
 import {
@@ -37,6 +44,7 @@ import {
   seedApps,
   serveBuild,
   stats,
+  timeKey,
   timeTap,
   timeTyping,
 } from './bench_support.mjs';
@@ -49,7 +57,7 @@ const OPENS = 5;
 const onlyArg = process.argv.find((a) => a.startsWith('--only='));
 const parts = onlyArg
   ? onlyArg.slice('--only='.length).split(',')
-  : ['drawer', 'notes', 'lists', 'screens', 'bulk'];
+  : ['drawer', 'notes', 'lists', 'screens', 'bulk', 'editor', 'bin', 'glance'];
 const WORDS = ['calm', 'zen 4', 'map', 'quo 12', 'tap', 'lum', 'oro 9', 'bri'];
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 const p95 = (values) => stats(values).p95;
@@ -683,12 +691,278 @@ async function screens() {
   );
 }
 
+/** Writes `notes` (partial records over a fresh note's fields) as the stored journal, and reads it. */
+async function seedNotes(page, notes) {
+  await page.evaluate(async (list) => {
+    const app = window.calmoraApp;
+    const store = app.container.read(app.stores.notes.notifier);
+    await store.addNote('A first line');
+    const base = app.container.read(app.stores.notes)[0].toJson();
+    await store.prefs.setStringList(
+      'calmora_notes',
+      list.map((n) => JSON.stringify({ ...base, ...n })),
+    );
+    store.loadNotes();
+  }, notes);
+}
+
+/** Words of a few letters, `chars` characters of them; `lines` lines when given, else one paragraph. */
+function longText(chars, lines = 1) {
+  const words = ['quiet', 'river', 'morning', 'tea', 'walk', 'letter', 'garden', 'rain', 'slow', 'light'];
+  const perLine = Math.floor(chars / lines);
+  const out = [];
+  for (let l = 0, w = 0; l < lines; l++) {
+    let line = '';
+    while (line.length < perLine - 1) line += `${words[w++ % words.length]} `;
+    out.push(line.slice(0, perLine - 1));
+  }
+  return out.join('\n').padEnd(chars, '.');
+}
+
+/** From home to the glance page and on to the notes screen, with a finger. */
+async function toNotesScreen(page, hand) {
+  await hand.swipe([40, 450], [380, 450]);
+  await page.getByTestId('glance-journal-open').waitFor();
+  await pause(800);
+  await page.getByTestId('glance-journal-open').tap();
+  await page.getByTestId('notes-screen').waitFor();
+  await pause(1200);
+}
+
+/** Scrolls the editor to `fraction` of its text and taps a line there, which puts the caret in it. */
+async function caretAt(page, fraction) {
+  const at = await page.evaluate((f) => {
+    const field = document.querySelector('[data-testid="note-editor-field"]');
+    const scroller = field.closest('[data-scroll-area]');
+    scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * f;
+    const box = field.getBoundingClientRect();
+    const view = scroller.getBoundingClientRect();
+    // Inside the text where it shows, clear of the header and the floating bar.
+    const top = Math.max(box.top + 4, view.top + 200);
+    const bottom = Math.min(box.bottom - 8, view.bottom - 200);
+    return [Math.round(box.left + box.width / 2), Math.round(f < 0.5 ? top : Math.max(top, bottom))];
+  }, fraction);
+  await pause(300);
+  await page.touchscreen.tap(at[0], at[1]);
+  await pause(500);
+}
+
+const EDITOR_KEYS = ['k', 'e', 'y', 's', ' ', 'a', 'n', 'd', 'Enter', 'Backspace', 'Backspace', 'o'];
+
+async function editor() {
+  const cpu = 4;
+  const { context, page, cdp, hand } = await phoneOnHome(cpu, 0);
+  const notes = [
+    { id: 'paragraph', content: longText(200 * 1024) },
+    { id: 'lines', content: longText(275 * 1024, 3000) },
+  ];
+  await seedNotes(page, notes);
+  await pause(500);
+  await toNotesScreen(page, hand);
+  const rows = [];
+  for (const [label, id] of [
+    ['200 KB note of one paragraph', 'paragraph'],
+    ['275 KB note of 3,000 lines', 'lines'],
+  ]) {
+    const opens = [];
+    for (let i = 0; i < OPENS; i++) {
+      if (i > 0) await back(page, 1500);
+      await page.getByTestId(`note-card-${id}`).scrollIntoViewIfNeeded();
+      await pause(400);
+      opens.push(
+        await timeTap(
+          page,
+          page.getByTestId(`note-card-${id}`),
+          '[data-testid="note-editor-field"]:not(:empty)',
+        ),
+      );
+      await pause(1500);
+    }
+    const keys = [];
+    for (const fraction of [0, 0.5, 1]) {
+      await caretAt(page, fraction);
+      for (const key of EDITOR_KEYS) {
+        keys.push({ key, at: fraction, ...(await timeKey(page, key)) });
+        await pause(60);
+      }
+      await pause(2500);
+    }
+    await back(page, 2000);
+    const slowest = [...keys].sort((a, b) => b.shown - a.shown).slice(0, 3);
+    rows.push(
+      openRow(`${label}: open, p95`, opens, 300),
+      goal(
+        `${label}: key to its painted frame, p95`,
+        p95(keys.map((k) => k.shown)),
+        50,
+        `(${keys.length} keys at the start, middle and end; handling p95 ${ms(p95(keys.map((k) => k.handler)))}; ` +
+          `slowest: ${slowest.map((k) => `${k.key} at ${k.at} ${ms(k.shown)}`).join(', ')})`,
+      ),
+    );
+  }
+  await cdp.detach();
+  await context.close();
+  printGoals(`Note editor, CPU slowed ${cpu}×`, rows);
+}
+
+async function recycleBin() {
+  const cpu = 4;
+  const { context, page, cdp, hand } = await phoneOnHome(cpu, 0);
+  const binned = [];
+  for (let i = 0; i < RECORDS; i++)
+    binned.push({
+      id: `b${i}`,
+      content: `Binned thought ${i}: a walk by the river, and one thing to keep from it. #t${i % 12}`,
+      isDeleted: true,
+      deletedAt: `2026-11-${String(1 + (i % 28)).padStart(2, '0')}T08:00:00.000`,
+    });
+  await seedNotes(page, binned);
+  await pause(500);
+  await toNotesScreen(page, hand);
+  const opens = [];
+  for (let i = 0; i < OPENS; i++) {
+    if (i > 0) await back(page, 1200);
+    opens.push(await timeTap(page, page.getByTestId('notes-recycle-bin'), '[data-testid="deleted-note"]'));
+    await pause(1200);
+  }
+  const nodes = await page.evaluate(
+    () => document.querySelector('[data-testid="recycle-bin-screen"]').getElementsByTagName('*').length,
+  );
+  await cdp.detach();
+  await context.close();
+  printGoals(
+    `Recycle bin with ${RECORDS} binned notes, CPU slowed ${cpu}× (the screen holds ${nodes} elements)`,
+    [openRow('opening the bin (tap to its first rows painted), p95', opens, 200)],
+  );
+}
+
+const NOTIFICATIONS = 800;
+const NOTIFYING_APPS = [
+  'com.whatsapp',
+  'com.google.android.gm',
+  'com.slack',
+  'com.instagram.android',
+  'com.google.android.calendar',
+];
+
+async function glanceSwipe() {
+  const cpu = 4;
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  // The phone's notifications and the access to them are there before the launcher starts.
+  await page.addInitScript(
+    ({ n, apps }) => {
+      let device;
+      Object.defineProperty(window, 'calmoraDevice', {
+        configurable: true,
+        get: () => device,
+        set: (d) => {
+          device = d;
+          d.grant('notificationAccess');
+          d.notifications = [];
+          for (let i = 0; i < n; i++)
+            d.notifications.push({
+              id: `bench${i}`,
+              package: apps[i % apps.length],
+              title: `Sender ${i % 37}`,
+              content: `Message ${i}: are we still on for the walk by the river later today?`,
+              minutesAgo: i,
+            });
+        },
+      });
+    },
+    { n: NOTIFICATIONS, apps: NOTIFYING_APPS },
+  );
+  await installProbes(page);
+  await page.goto(served.url);
+  await page.waitForFunction(() => window.calmoraDevice && window.calmoraApp);
+  await page.evaluate(async () => {
+    const app = window.calmoraApp;
+    await app.container.read(app.stores.settings.notifier).completeOnboarding();
+  });
+  await call(page, 'feature', 'setSidebarAllowedPackages', NOTIFYING_APPS);
+  await page.getByTestId('home-screen').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const hand = finger(cdp);
+  await pause(3000);
+
+  const record = () =>
+    page.evaluate(() => {
+      window.__frames = [];
+      let last = performance.now();
+      const loop = (t) => {
+        window.__frames.push(t - last);
+        last = t;
+        if (window.__recording) requestAnimationFrame(loop);
+      };
+      window.__recording = true;
+      requestAnimationFrame(loop);
+    });
+  const stop = () =>
+    page.evaluate(() => {
+      window.__recording = false;
+      return window.__frames.slice(1);
+    });
+  // A thumb's swipe across the screen: about 250 ms of moves, one a frame, then the page settles.
+  const swipe = async (from, to) => {
+    const steps = 15;
+    await hand.touch('touchStart', from, 450);
+    for (let i = 1; i <= steps; i++) {
+      await hand.touch('touchMove', Math.round(from + ((to - from) * i) / steps), 450);
+      await pause(16);
+    }
+    await hand.touch('touchEnd', 0, 0);
+    await pause(900);
+  };
+  const frames = [];
+  let listed = 0;
+  let nodes = 0;
+  for (let i = 0; i < OPENS; i++) {
+    await record();
+    await swipe(40, 380);
+    frames.push(...(await stop()));
+    if (i === 0) {
+      await page.getByTestId('glance-notification-group').first().waitFor();
+      [listed, nodes] = await page.evaluate(() => {
+        const p = document.querySelector('[data-testid="glance-page"]');
+        return [
+          p.querySelectorAll('[data-testid^="glance-notification-bench"]').length,
+          p.getElementsByTagName('*').length,
+        ];
+      });
+    }
+    await pause(600);
+    await record();
+    await swipe(380, 40);
+    frames.push(...(await stop()));
+    await pause(600);
+  }
+  await cdp.detach();
+  await context.close();
+  const f = stats(frames);
+  printGoals(
+    `Glance page with ${NOTIFICATIONS} notifications, CPU slowed ${cpu}× (${listed} notifications built, ${nodes} elements on the page)`,
+    [
+      goal(
+        'page swipe to it and back: longest frame',
+        f.max,
+        50,
+        `(${OPENS} swipes each way, ${f.n} frames; median ${ms(f.median)}, p95 ${ms(f.p95)}; over 50 ms: ${frames.filter((x) => x > 50).length})`,
+      ),
+    ],
+  );
+}
+
 try {
   if (parts.includes('drawer')) await drawer();
   if (parts.includes('notes')) await notesScreen();
   if (parts.includes('lists')) await longLists();
   if (parts.includes('screens')) await screens();
   if (parts.includes('bulk')) await bulk();
+  if (parts.includes('editor')) await editor();
+  if (parts.includes('bin')) await recycleBin();
+  if (parts.includes('glance')) await glanceSwipe();
   console.log('');
 } finally {
   await browser.close();

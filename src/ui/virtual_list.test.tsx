@@ -89,11 +89,12 @@ describe('VirtualList', () => {
 
   const names = Array.from({ length: 2000 }, (_, i) => `app ${i}`);
 
-  function mount(count = names.length) {
+  function mount(count = names.length, cacheExtent?: number) {
     const handle = createRef<VirtualListHandle>();
     const view = render(
       <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEWPORT }}>
         <VirtualList
+          {...(cacheExtent === undefined ? {} : { cacheExtent })}
           count={count}
           itemKey={(i) => names[i]!}
           estimateHeight={ROW}
@@ -123,6 +124,21 @@ describe('VirtualList', () => {
     expect(list.spacers().reduce((a, b) => a + b, 0) + built).toBe(names.length * ROW);
     // Every built row says where it stands in the whole list.
     expect(list.rows()[0]!.getAttribute('aria-setsize')).toBe('2000');
+  });
+
+  it('keeps the cache a screen asks for once settled, above and below', () => {
+    const list = mount(names.length, 1000);
+    expect(list.shown().length).toBe((UNLAID_VIEWPORT + FIRST_EXTENT) / ROW + 1);
+    act(() => vi.advanceTimersByTime(50));
+    expect(list.shown().length).toBe((VIEWPORT + 1000 + SLACK) / ROW + 1);
+    const scroller = list.getByTestId('scroller');
+    scroller.scrollTop = 30_000;
+    act(() => {
+      fireEvent.scroll(scroller);
+    });
+    const shown = list.shown();
+    expect(Math.min(...shown)).toBeLessThanOrEqual(30_000 / ROW - 1000 / ROW);
+    expect(Math.max(...shown)).toBeGreaterThanOrEqual((30_000 + VIEWPORT + 1000) / ROW - 1);
   });
 
   it('follows a scroll: the rows around the new offset are built, those far above are not', () => {

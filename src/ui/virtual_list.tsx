@@ -105,6 +105,8 @@ export interface VirtualListProps {
   readonly style?: CSSProperties;
   readonly 'data-testid'?: string;
   readonly handleRef?: RefObject<VirtualListHandle | null>;
+  /** Pixels of rows kept built above and below the viewport once the list has settled. */
+  readonly cacheExtent?: number;
 }
 
 interface ListState {
@@ -120,6 +122,8 @@ interface ListState {
   offsets: Float64Array;
   range: RowRange | null;
   margin: number;
+  /** The margin a settled list keeps. */
+  cacheExtent: number;
   cancelExpand: (() => void) | null;
   /** Finds where the list stands in its scroller (before the browser's first report, on demand). */
   settle: (() => void) | null;
@@ -143,7 +147,7 @@ function rowsToBuild(s: ListState, count: number, fresh: boolean): RowRange {
   if (s.found && s.scroller === null) return { start: 0, end: count };
   const laidOut = s.viewport > 0;
   const viewport = laidOut ? s.viewport : UNLAID_VIEWPORT;
-  const margin = !s.found ? FIRST_EXTENT : laidOut ? s.margin : CACHE_EXTENT;
+  const margin = !s.found ? FIRST_EXTENT : laidOut ? s.margin : s.cacheExtent;
   const top = s.scrollTop - s.listTop;
   const needed = rowWindow(s.offsets, top, viewport, margin);
   const cur = s.range;
@@ -179,6 +183,7 @@ export function VirtualList(props: VirtualListProps) {
       offsets: new Float64Array(1),
       range: null,
       margin: FIRST_EXTENT,
+      cacheExtent: CACHE_EXTENT,
       cancelExpand: null,
       settle: null,
       heights: new Map(),
@@ -186,6 +191,7 @@ export function VirtualList(props: VirtualListProps) {
       builtVersion: -1,
     };
   const s = st.current;
+  s.cacheExtent = props.cacheExtent ?? CACHE_EXTENT;
 
   /** Re-renders only when the rows to build differ from those built. */
   const update = useCallback(() => {
@@ -201,7 +207,7 @@ export function VirtualList(props: VirtualListProps) {
     const cancelFrame = scheduleFrame(() => {
       handle = clock.setTimeout(() => {
         v.cancelExpand = null;
-        v.margin = CACHE_EXTENT;
+        v.margin = v.cacheExtent;
         update();
       }, 0);
     });

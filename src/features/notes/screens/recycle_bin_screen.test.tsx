@@ -75,6 +75,21 @@ describe('RecycleBinScreen', () => {
     expect(cards('deleted-task')).toHaveLength(2);
   });
 
+  it('builds the cards near the screen only: 2,000 binned notes open newest first, restorable', async () => {
+    const day = (i: number) => `2026-11-${String(1 + Math.floor(i / 100)).padStart(2, '0')}T08:00:00.000`;
+    const h = await open(
+      Array.from({ length: 2000 }, (_, i) => note(String(i), { deletedAt: day(i) })),
+      [],
+    );
+    const built = cards('deleted-note');
+    expect(built.length).toBeGreaterThan(3);
+    expect(built.length).toBeLessThan(40);
+    expect(built[0]).toMatch(/^DELETED NOV 20.*note 1900$/);
+    tap(within(screen.getAllByTestId('deleted-note')[0] as HTMLElement).getByLabelText('Restore'));
+    expect(h.container.read(notesProvider).find((n) => n.id === '1900')?.isDeleted).toBe(false);
+    expect(cards('deleted-note')[0]).toMatch(/note 1901$/);
+  });
+
   it('restores a note and deletes a task for good after confirming; cancelling changes nothing', async () => {
     const h = await open([note('1'), note('2')], [task('t1')]);
     const [first] = screen.getAllByTestId('deleted-note');

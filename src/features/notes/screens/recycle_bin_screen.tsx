@@ -17,6 +17,11 @@ import { useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { useNavigator } from '../../../ui/navigator';
 import { ScrollArea } from '../../../ui/scroll_area';
+import { VirtualList } from '../../../ui/virtual_list';
+
+/** A binned card's height before it is measured: its date row and up to three lines of text. */
+const NOTE_CARD_ESTIMATE = 130;
+const TASK_CARD_ESTIMATE = 118;
 
 interface Binned {
   readonly createdAt: Date;
@@ -376,9 +381,13 @@ export function RecycleBinScreen() {
           ) : (
             <ScrollArea key="notes" style={{ height: '100%' }}>
               <div style={{ padding: 20, paddingBottom: 20 + media.padding.bottom }}>
-                {deletedNotes.map((n, i) => (
-                  <DeletedNoteCard key={noteKeys[i]} note={n} />
-                ))}
+                <VirtualList
+                  data-testid="recycle-bin-notes"
+                  count={deletedNotes.length}
+                  itemKey={(i) => noteKeys[i]!}
+                  estimateHeight={NOTE_CARD_ESTIMATE}
+                  renderItem={(i) => <DeletedNoteCard note={deletedNotes[i]!} />}
+                />
               </div>
             </ScrollArea>
           )
@@ -387,9 +396,13 @@ export function RecycleBinScreen() {
         ) : (
           <ScrollArea key="tasks" style={{ height: '100%' }}>
             <div style={{ padding: 20, paddingBottom: 20 + media.padding.bottom }}>
-              {deletedTasks.map((t, i) => (
-                <DeletedTaskCard key={taskKeys[i]} task={t} />
-              ))}
+              <VirtualList
+                data-testid="recycle-bin-tasks"
+                count={deletedTasks.length}
+                itemKey={(i) => taskKeys[i]!}
+                estimateHeight={TASK_CARD_ESTIMATE}
+                renderItem={(i) => <DeletedTaskCard task={deletedTasks[i]!} />}
+              />
             </div>
           </ScrollArea>
         )}
