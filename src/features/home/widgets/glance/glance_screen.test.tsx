@@ -245,6 +245,34 @@ describe('GlanceScreen', () => {
     expect(within(wa).getByTestId('glance-group-count').textContent).toBe('2');
   });
 
+  it('with 800 notifications builds the rows near the screen only, each group under its header', async () => {
+    const mounted = await mountView(<GlanceScreen />, allowAll);
+    const apps = ['com.whatsapp', 'com.slack', 'com.google.android.gm'];
+    mounted.device.notifications = Array.from({ length: 800 }, (_, i) => ({
+      id: `m${i}`,
+      package: apps[i % 3]!,
+      title: `Sender ${i}`,
+      content: `Message ${i}`,
+      minutesAgo: i,
+    }));
+    mounted.device.grant('notificationAccess');
+    act(() => mounted.container.invalidate(notificationProvider));
+    await settle(10);
+    const built = screen.getAllByTestId(/^glance-notification-m\d+$/);
+    expect(built.length).toBeGreaterThan(5);
+    expect(built.length).toBeLessThan(120);
+    // Newest first, in the newest group: WhatsApp's m0, m3, m6…
+    expect(built.slice(0, 3).map((e) => e.dataset.testid)).toEqual([
+      'glance-notification-m0',
+      'glance-notification-m3',
+      'glance-notification-m6',
+    ]);
+    expect(screen.getAllByTestId('glance-group-label')[0]!.textContent).toBe('WHATSAPP');
+    expect(screen.getAllByTestId('glance-group-count')[0]!.textContent).toBe('267');
+    const list = screen.getByTestId('glance-notification-list');
+    expect(list.querySelector('[role="listitem"]')!.getAttribute('aria-setsize')).toBe(String(800 + 3));
+  });
+
   it('without apps chosen shows the prompt, and hiding it confirms and saves', async () => {
     const { container } = await mountGlance();
     expect(screen.getByTestId('glance-choose-apps')).toBeTruthy();
