@@ -3,7 +3,7 @@ import sweepIcon from '@material-symbols/svg-400/rounded/delete_sweep.svg';
 import bellIcon from '@material-symbols/svg-400/rounded/notifications.svg';
 import bellActiveIcon from '@material-symbols/svg-400/rounded/notifications_active.svg';
 import shieldIcon from '@material-symbols/svg-400/rounded/shield.svg';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { pushBlockPage } from '../../../../core/routing/detox_signal_router';
 import { readRouteOpener, useRouteOpener } from '../../../../core/routing/route_opener';
 import { isGraceActive } from '../../../../core/routing/unlock_timestamps';
@@ -382,9 +382,10 @@ function GroupedNotifications(props: { data: GlanceData }) {
   const scale = useTextScale();
   const ref = useProviderRef();
   const { appLookup } = props.data;
-  const rows = groupRows(
-    groupNotifications(props.data.notifications),
-    (pkg) => appLookup.get(pkg)?.appName ?? pkg,
+  const { notifications } = props.data;
+  const rows = useMemo(
+    () => groupRows(groupNotifications(notifications), (pkg) => appLookup.get(pkg)?.appName ?? pkg),
+    [notifications, appLookup],
   );
   const notifier = ref.read(notificationProvider.notifier);
   const onDismissed = (id: string) => {
