@@ -173,17 +173,34 @@ describe('moods, categories and priority', () => {
 });
 
 describe('bin, branch and absence', () => {
-  it('a note moved to the bin from the editor is not written again on the way out', async () => {
-    const { container } = await openEditor([noteJson('1', 'Hello')]);
-    type('Hello changed');
-    fireEvent.click(screen.getByTestId('note-editor-bin'));
-    await settle(300);
-    fireEvent.click(screen.getByTestId('confirm-button'));
-    await settle(AUTO_SAVE_MS + 500);
-    const n = container.read(notesProvider)[0]!;
-    expect([n.isDeleted, n.content]).toEqual([true, 'Hello']);
-    expect(screen.queryByTestId('note-editor')).toBeNull();
-  });
+  it.each([
+    ['an existing note', false],
+    ['a new note within its first two seconds', true],
+  ])(
+    '%s moved to the bin from the editor goes there with what is on screen, and is not written again on the way out',
+    async (_l, isNew) => {
+      const { container } = await openEditor(isNew ? [] : [noteJson('1', 'Hello')]);
+      let id = '1';
+      if (isNew) {
+        id = await act(() => container.read(notesProvider.notifier).addNote(''));
+        act(() => {
+          void navigatorKey.currentState?.push(new CalmoraPageRoute(() => <NoteDetailScreen noteId={id} />));
+        });
+        await settle(500);
+      }
+      type('Hello changed');
+      fireEvent.click(screen.getByTestId('note-editor-bin'));
+      await settle(300);
+      fireEvent.click(screen.getByTestId('confirm-button'));
+      await settle(AUTO_SAVE_MS + 500);
+      const n = stored(container, id);
+      expect([n?.isDeleted, n?.content]).toEqual([true, 'Hello changed']);
+      expect(screen.queryByTestId('note-editor')).toBeNull();
+      // Written so: a reload reads it from the store as it is.
+      container.read(notesProvider.notifier).loadNotes();
+      expect(stored(container, id)).toMatchObject({ isDeleted: true, content: 'Hello changed' });
+    },
+  );
 
   it('a note deleted elsewhere turns the screen into "Note not found"', async () => {
     const { container } = await openEditor([noteJson('1', 'Hello')]);

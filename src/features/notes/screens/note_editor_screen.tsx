@@ -248,8 +248,10 @@ function NoteDetailScreenState(props: { initial: Note; exists: boolean; notes: r
       },
     );
     if (ok !== true || !mounted.current) return;
-    movedToBin.current = true;
     cancelTimer();
+    // What is on screen goes to the bin, a new note's first words as an old note's last ones.
+    saveRef.current(false);
+    movedToBin.current = true;
     ref.read(notesProvider.notifier).moveToBin(id);
     navigator.pop();
     Haptic.medium(ref);
