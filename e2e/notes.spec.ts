@@ -182,8 +182,11 @@ test('editor: a new entry is written, its first line bold, and saved on the way 
   await page.keyboard.type('Evening walk');
   await page.keyboard.press('Enter');
   await page.keyboard.type('The sky was *orange* tonight. #sky');
-  await expect(field.locator('span').first()).toHaveCSS('font-weight', '700');
-  await expect(field.locator('span').first()).toHaveText('Evening walk');
+  // A block per line: the first bold, the next in the field's own weight.
+  const lines = field.locator(':scope > div');
+  await expect(lines).toHaveText(['Evening walk', 'The sky was *orange* tonight. #sky']);
+  await expect(lines.first()).toHaveCSS('font-weight', '700');
+  await expect(lines.nth(1)).toHaveCSS('font-weight', '400');
   await page.getByTestId('note-editor-mood').tap();
   await page.getByTestId('mood-inspired').tap();
   await expect(page.getByTestId('note-editor-mood')).toContainText('INSPIRED');

@@ -1,6 +1,8 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FocusNode, TextEditingController } from '../../../core/widgets/text_editing';
-import { splitFirstLine } from './notes_logic';
+import { EditableLines } from './editable_lines';
+
+export { readEditableText } from './editable_lines';
 
 /**
  * The editor's text: besides the text it knows the caret, and tells its listeners about a move
@@ -21,111 +23,9 @@ export class _CalmoraTextController extends TextEditingController {
 }
 
 /**
- * The text of the editable box: text nodes as they are, a line break element as "\n". A break
- * element that ends the box is only the placeholder that lets the caret stand on an empty last
- * line, so it adds nothing.
- */
-export function readEditableText(root: Node, dropEndingBreak = true): string {
-  let out = '';
-  let endsWithBreak = false;
-  const walk = (node: Node, isFirst: boolean) => {
-    if (node.nodeType === 3) {
-      const data = (node as Text).data;
-      out += data;
-      if (data !== '') endsWithBreak = false;
-      return;
-    }
-    if (node.nodeType !== 1) return;
-    const el = node as HTMLElement;
-    if (el.tagName === 'BR') {
-      out += '\n';
-      endsWithBreak = true;
-      return;
-    }
-    // A block the browser made for a new line starts one.
-    if ((el.tagName === 'DIV' || el.tagName === 'P') && !isFirst && !out.endsWith('\n')) out += '\n';
-    el.childNodes.forEach((c, i) => {
-      walk(c, i === 0);
-    });
-  };
-  root.childNodes.forEach((c, i) => {
-    walk(c, i === 0);
-  });
-  return endsWithBreak && dropEndingBreak ? out.slice(0, -1) : out;
-}
-
-/** The caret's place as an offset into the text, or null when it is outside the box. */
-function caretOffset(root: HTMLElement): { start: number; end: number } | null {
-  const sel = root.ownerDocument.getSelection?.();
-  if (!sel || sel.rangeCount === 0) return null;
-  const range = sel.getRangeAt(0);
-  if (!root.contains(range.startContainer) || !root.contains(range.endContainer)) return null;
-  const offsetOf = (container: Node, offset: number) => {
-    const r = root.ownerDocument.createRange();
-    r.selectNodeContents(root);
-    r.setEnd(container, offset);
-    const frag = r.cloneContents();
-    return readEditableText(frag, false).length;
-  };
-  return {
-    start: offsetOf(range.startContainer, range.startOffset),
-    end: offsetOf(range.endContainer, range.endOffset),
-  };
-}
-
-function placeCaret(root: HTMLElement, offset: number): void {
-  const sel = root.ownerDocument.getSelection?.();
-  if (!sel) return;
-  let left = offset;
-  const texts: Text[] = [];
-  const collect = (n: Node) => {
-    if (n.nodeType === 3) texts.push(n as Text);
-    n.childNodes.forEach(collect);
-  };
-  collect(root);
-  for (const t of texts) {
-    if (left <= t.data.length) {
-      const r = root.ownerDocument.createRange();
-      r.setStart(t, left);
-      r.collapse(true);
-      sel.removeAllRanges();
-      sel.addRange(r);
-      return;
-    }
-    left -= t.data.length;
-  }
-  const r = root.ownerDocument.createRange();
-  r.selectNodeContents(root);
-  r.collapse(false);
-  sel.removeAllRanges();
-  sel.addRange(r);
-}
-
-/** Writes the text as a bold first line and the plain rest (the break included). */
-function paint(root: HTMLElement, text: string, fontSize: number): void {
-  const doc = root.ownerDocument;
-  root.replaceChildren();
-  if (text === '') return;
-  const { first, rest } = splitFirstLine(text);
-  const head = doc.createElement('span');
-  head.style.fontWeight = '700';
-  head.style.fontSize = `${fontSize + 2}px`;
-  head.textContent = first;
-  root.append(head);
-  if (rest !== '') {
-    const tail = doc.createElement('span');
-    tail.textContent = rest;
-    root.append(tail);
-  }
-  // Without this a text that ends in a line break shows no empty last line.
-  if (text.endsWith('\n')) {
-    root.append(doc.createElement('br'));
-  }
-}
-
-/**
  * A borderless multi-line field whose first line is drawn bold and 2 units larger. Nothing else
- * is interpreted; pasted content arrives as plain text.
+ * is interpreted; pasted content arrives as plain text. Each line is a block of its own, so a
+ * keystroke costs what its line costs, however long the note.
  */
 export function StyledTextField(props: {
   controller: _CalmoraTextController;
@@ -140,38 +40,53 @@ export function StyledTextField(props: {
 }) {
   const { controller, focusNode } = props;
   const box = useRef<HTMLDivElement>(null);
+  const lines = useRef<EditableLines | null>(null);
   const composing = useRef(false);
   const [empty, setEmpty] = useState(controller.text === '');
-  const fontSize = useRef(props.fontSize);
-  fontSize.current = props.fontSize;
-  /** The text the box shows now. */
-  const shown = useRef(controller.text);
+  const headSize = props.fontSize + 2;
+  const headSizeRef = useRef(headSize);
+  headSizeRef.current = headSize;
 
-  // The box shows what the controller holds; typing writes the controller, which repaints here.
+  /** The text last handed to the controller or taken from it: any other is set from outside. */
+  const published = useRef(controller.text);
+
+  /** Hands what the box shows to the controller, with the caret. */
+  const publish = (view: EditableLines) => {
+    published.current = view.text;
+    controller.text = view.text;
+    const caret = view.selection();
+    if (caret) controller.setSelection(caret.start, caret.end);
+  };
+
+  // The box shows what the controller holds; typing writes the controller.
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     focusNode.attach(el);
-    paint(el, controller.text, fontSize.current);
-    shown.current = controller.text;
+    const view = new EditableLines(el, headSizeRef.current);
+    lines.current = view;
+    view.show(controller.text);
+    published.current = controller.text;
     const off = controller.addListener(() => {
       setEmpty(controller.text === '');
-      if (controller.text === shown.current || composing.current) return;
-      shown.current = controller.text;
-      const caret = el.ownerDocument.activeElement === el ? caretOffset(el) : null;
-      paint(el, shown.current, fontSize.current);
-      if (caret) placeCaret(el, caret.start);
+      if (controller.text === published.current || composing.current) return;
+      // A text set from outside the box.
+      const caret = el.ownerDocument.activeElement === el ? view.selection() : null;
+      published.current = controller.text;
+      view.show(controller.text);
+      if (caret) view.placeCaret(caret.start);
     });
     return () => {
       off();
+      view.dispose();
+      lines.current = null;
       focusNode.attach(null);
     };
   }, [controller, focusNode]);
 
   useLayoutEffect(() => {
-    const el = box.current;
-    if (el) paint(el, controller.text, props.fontSize);
-  }, [props.fontSize, controller]);
+    lines.current?.setHeadFontSize(headSize);
+  }, [headSize]);
 
   useEffect(() => {
     const el = box.current;
@@ -179,55 +94,42 @@ export function StyledTextField(props: {
     const doc = el.ownerDocument;
     const onSelection = () => {
       if (doc.activeElement !== el) return;
-      const c = caretOffset(el);
+      const c = lines.current?.selection();
       if (c) controller.setSelection(c.start, c.end);
     };
     doc.addEventListener('selectionchange', onSelection);
     return () => doc.removeEventListener('selectionchange', onSelection);
   }, [controller]);
 
-  // Line breaks and pasted text go through the text itself, so every browser ends up with the same
-  // text and the same caret.
+  // Line breaks, pasted text and edits across lines go through the text itself, so every browser
+  // ends up with the same text, the same caret and one block per line.
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const insert = (piece: string) => {
-      const caret = caretOffset(el) ?? { start: controller.text.length, end: controller.text.length };
-      const text = controller.text.slice(0, caret.start) + piece + controller.text.slice(caret.end);
-      const at = caret.start + piece.length;
-      shown.current = text;
-      paint(el, text, fontSize.current);
-      placeCaret(el, at);
-      controller.text = text;
-      controller.setSelection(at, at);
-    };
     const onBeforeInput = (e: InputEvent) => {
-      if (composing.current) return;
-      if (e.inputType === 'insertParagraph' || e.inputType === 'insertLineBreak') {
-        e.preventDefault();
-        insert('\n');
-      } else if (e.inputType === 'insertFromPaste' || e.inputType === 'insertFromDrop') {
-        const piece = e.dataTransfer?.getData('text/plain');
-        if (piece == null) return;
-        e.preventDefault();
-        insert(piece.replace(/\r\n?/g, '\n'));
-      }
+      const view = lines.current;
+      if (!view || composing.current || e.isComposing) return;
+      if (view.sync()) publish(view);
+      const targets = typeof e.getTargetRanges === 'function' ? e.getTargetRanges() : [];
+      const target = targets[0] ? view.rangeOf(targets[0]) : null;
+      const edit = view.ownEdit(e, target);
+      if (!edit) return;
+      e.preventDefault();
+      const at = view.replace(edit.start, edit.end, edit.text);
+      view.placeCaret(at);
+      published.current = view.text;
+      controller.text = view.text;
+      controller.setSelection(at, at);
     };
     el.addEventListener('beforeinput', onBeforeInput);
     return () => el.removeEventListener('beforeinput', onBeforeInput);
   }, [controller]);
 
   const onInput = () => {
-    const el = box.current;
-    if (!el || composing.current) return;
-    const text = readEditableText(el);
-    const caret = caretOffset(el);
-    // Repaint now, so the bold first line follows the text as it is typed.
-    paint(el, text, fontSize.current);
-    if (caret) placeCaret(el, caret.start);
-    shown.current = text;
-    controller.text = text;
-    if (caret) controller.setSelection(caret.start, caret.end);
+    const view = lines.current;
+    if (!view || composing.current) return;
+    view.sync();
+    publish(view);
   };
 
   return (
