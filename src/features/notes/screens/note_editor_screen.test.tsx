@@ -43,7 +43,9 @@ function type(text: string) {
 }
 
 const stored = (
-  container: { read: (p: typeof notesProvider) => readonly { id: string; content: string }[] },
+  container: {
+    read: (p: typeof notesProvider) => readonly { id: string; content: string; isDeleted: boolean }[];
+  },
   id = '1',
 ) => container.read(notesProvider).find((n) => n.id === id);
 
