@@ -1,11 +1,19 @@
 /**
- * The editable box of the note editor as one block per line of its text. A keystroke changes one
- * line's text node, so the browser lays out and the box restyles that line only, and the caret's
- * offset is the line's start plus the offset inside it: nothing walks the rest of a long note.
- * What the browser edits by itself (typing inside a line, an input method's composition, a spell
- * fix, its own undo) is read back from the mutations it made; what would join or split lines
- * (a line break, a paste, a deletion across a line's end) the box does itself, on its text.
+ * The editable box of the note editor as a column of blocks of a few lines each: the first line
+ * (the title) has a block of its own, the others are grouped up to `BLOCK_CHARS` characters, and
+ * a longer line is cut into blocks at a blank. A keystroke changes one block's text node, so the
+ * browser lays out that block only, and blocks off screen are neither laid out nor painted; the
+ * caret's offset is the block's start plus the offset inside it: nothing walks the rest of a long
+ * note. What the browser edits by itself (typing inside a block, an input method's composition, a
+ * spell fix, its own undo) is read back from the mutations it made; what reaches across blocks
+ * (a paste, a deletion across a block's edge) the box does itself, on its text.
  */
+
+/** Characters a block holds at most, as it is cut. */
+export const BLOCK_CHARS = 2048;
+
+/** Marks a block that goes on the line of the one before it: a long line cut in two. */
+const SOFT = 'soft';
 
 /** The text of the editable box: text nodes as they are, a line break element as "\n". */
 export function readEditableText(root: Node, dropEndingBreak = true): string {
@@ -26,7 +34,8 @@ export function readEditableText(root: Node, dropEndingBreak = true): string {
       return;
     }
     // A block starts a new line.
-    if ((el.tagName === 'DIV' || el.tagName === 'P') && !isFirst && !out.endsWith('\n')) out += '\n';
+    if ((el.tagName === 'DIV' || el.tagName === 'P') && !isFirst && !out.endsWith('\n') && !el.dataset[SOFT])
+      out += '\n';
     el.childNodes.forEach((c, i) => {
       walk(c, i === 0);
     });
@@ -63,21 +72,24 @@ export interface OwnEdit extends TextRange {
 }
 
 export class EditableLines {
-  /** The text shown, line by line, and the block of each line. */
-  private lines: string[] = [''];
+  /** The text block by block; `seps[i]` stands between block i and the next: a line break, or nothing where a long line was cut. */
+  private blocks: string[] = [''];
+  private seps: string[] = [];
   private els: HTMLElement[] = [];
   private _text = '';
-  /** The line drawn as the title (the first), to undo its style when another line takes its place. */
-  private head: HTMLElement | null = null;
+  /** The blocks drawn as the title (the first line), to undo their style when the title moves. */
+  private head = new Set<HTMLElement>();
   private headSize = 0;
   private readonly observer: MutationObserver | null;
-  /** Lines the browser changed since the box last read them; `structural` when it changed the box's own children. */
+  /** Blocks the browser changed since the box last read them; `structural` when it changed the box's own children. */
   private readonly dirty = new Set<Node>();
   private structural = false;
 
   constructor(
     readonly root: HTMLElement,
     headFontSize: number,
+    /** A line's height, for the size of a block before it is laid out. */
+    private readonly linePx = 27,
   ) {
     this.headSize = headFontSize;
     this.observer =
@@ -95,11 +107,12 @@ export class EditableLines {
 
   /** Shows `text` afresh: on opening, and when the text was changed from outside the box. */
   show(text: string): void {
-    const doc = this.root.ownerDocument;
-    this.lines = text.split('\n');
-    this.els = this.lines.map((line) => lineBlock(doc, line));
+    const cut = cutBlocks(text, true);
+    this.blocks = cut.blocks;
+    this.seps = cut.seps;
+    this.els = this.blocks.map((t, i) => this.block(t, i > 0 && this.seps[i - 1] === ''));
     this._text = text;
-    this.head = null;
+    this.head.clear();
     this.root.replaceChildren(...this.els);
     this.styleHead();
     this.forgetOwnMutations();
@@ -108,13 +121,13 @@ export class EditableLines {
   /** The title's size, for a new font size: only the first line's style changes. */
   setHeadFontSize(px: number): void {
     this.headSize = px;
-    if (this.head) this.head.style.fontSize = `${px}px`;
+    for (const el of this.head) el.style.fontSize = `${px}px`;
   }
 
   /**
    * Takes in what the browser changed since the last read. Returns whether the text changed.
-   * Only the lines it touched are read; a change to the box's own children (an editing command
-   * of the browser's own that joined or dropped lines) reads the box whole, once.
+   * Only the blocks it touched are read; a change to the box's own children (an editing command
+   * of the browser's own that joined or dropped blocks) reads the box whole, once.
    */
   sync(): boolean {
     if (this.observer) this.note(this.observer.takeRecords());
@@ -122,24 +135,24 @@ export class EditableLines {
     else this.structural = true;
     const before = this._text;
     if (!this.structural && !this.intact()) this.structural = true;
-    if (this.structural) {
-      this.resync();
-    } else {
+    if (!this.structural) {
       const touched: number[] = [];
       for (const node of this.dirty) {
         const i = this.els.indexOf(node as HTMLElement);
         if (i < 0) {
-          this.resync();
-          this.dirty.clear();
-          return this._text !== before;
+          this.structural = true;
+          break;
         }
         touched.push(i);
       }
-      this.dirty.clear();
-      // From the last, so that a line split in two leaves the indices before it as they are.
-      touched.sort((a, b) => b - a);
-      for (const i of touched) this.reread(i);
+      if (!this.structural) {
+        this.dirty.clear();
+        // From the last, so that a block cut in two leaves the indices before it as they are.
+        touched.sort((x, y) => y - x);
+        for (const i of touched) this.reread(i);
+      }
     }
+    if (this.structural) this.resync();
     this.dirty.clear();
     this.structural = false;
     return this._text !== before;
@@ -161,7 +174,7 @@ export class EditableLines {
     const doc = this.root.ownerDocument;
     const sel = doc.getSelection?.();
     if (!sel) return;
-    const { index, local } = this.lineAt(Math.max(0, Math.min(offset, this._text.length)));
+    const { index, local } = this.blockAt(Math.max(0, Math.min(offset, this._text.length)));
     const el = this.els[index];
     if (!el) return;
     const r = doc.createRange();
@@ -186,7 +199,7 @@ export class EditableLines {
   /**
    * The edit the box makes itself instead of the browser, for an input about to happen, or null
    * to let the browser edit: line breaks, pasted and dropped text, and whatever reaches across a
-   * line's end or spans lines.
+   * block's edge or spans blocks.
    */
   ownEdit(
     e: { inputType: string; data?: string | null; dataTransfer?: DataTransfer | null },
@@ -202,34 +215,29 @@ export class EditableLines {
       if (piece == null) return null;
       return { ...range, text: piece.replace(/\r\n?/g, '\n') };
     }
-    const a = this.lineAt(range.start);
-    const b = this.lineAt(range.end);
-    // Across lines, or from the box's own edges (a selection of all of it): the box edits.
+    const a = this.blockAt(range.start);
+    const b = this.blockAt(range.end);
+    const isDelete = type.startsWith('delete');
+    // Across blocks, or from the box's own edges (a selection of all of it): the box edits.
     if (a.index !== b.index || this.reachesEdges()) {
-      if (type.startsWith('delete')) return range.start === range.end ? null : { ...range, text: '' };
+      if (isDelete) return range.start === range.end ? null : { ...range, text: '' };
       if (type === 'insertText' || type === 'insertReplacementText') return { ...range, text: typed() };
       return null;
     }
-    if (range.start === range.end && target === null) {
-      // Without the browser's own target range: a deletion at a line's edge takes the break.
-      if (BACKWARD.has(type) && a.local === 0 && a.index > 0)
+    if (range.start === range.end && isDelete) {
+      // The browser would join two blocks (its target holds no character of the text, as where
+      // a long line was cut), or gave no target: a deletion at a block's edge takes the character
+      // on the other side.
+      const caret = target === null ? this.caretBlock() : null;
+      const at = caret ?? a;
+      const edgeStart = at.local === 0 && at.index > 0;
+      const edgeEnd = at.local === (this.blocks[at.index] ?? '').length && at.index < this.blocks.length - 1;
+      if (BACKWARD.has(type) && (target !== null || edgeStart) && range.start > 0)
         return { start: range.start - 1, end: range.start, text: '' };
-      if (
-        FORWARD.has(type) &&
-        a.local === (this.lines[a.index] ?? '').length &&
-        a.index < this.lines.length - 1
-      )
+      if (FORWARD.has(type) && (target !== null || edgeEnd) && range.start < this._text.length)
         return { start: range.start, end: range.start + 1, text: '' };
     }
     return null;
-  }
-
-  /** Whether the selection starts or ends on the box itself rather than inside a line. */
-  private reachesEdges(): boolean {
-    const sel = this.root.ownerDocument.getSelection?.();
-    if (!sel || sel.rangeCount === 0) return false;
-    const r = sel.getRangeAt(0);
-    return r.startContainer === this.root || r.endContainer === this.root;
   }
 
   /** A static range of the browser's (an input's target) as offsets into the text, or null. */
@@ -246,31 +254,43 @@ export class EditableLines {
   }
 
   /**
-   * Replaces `start` to `end` of the text with `piece`: the lines it reaches are written again,
-   * the others stay as they are. Returns where the caret goes (after the piece).
+   * Replaces `start` to `end` of the text with `piece`: the blocks it reaches are written again
+   * (and cut anew), the others stay as they are. Returns where the caret goes (after the piece).
    */
   replace(start: number, end: number, piece: string): number {
-    const doc = this.root.ownerDocument;
-    const a = this.lineAt(start);
-    const b = this.lineAt(end);
-    const first = this.lines[a.index] ?? '';
-    const last = this.lines[b.index] ?? '';
-    const parts = (first.slice(0, a.local) + piece + last.slice(b.local)).split('\n');
+    const a = this.blockAt(start);
+    const b = this.blockAt(end);
+    const first = this.blocks[a.index] ?? '';
+    const last = this.blocks[b.index] ?? '';
+    const merged = first.slice(0, a.local) + piece + last.slice(b.local);
+    // Within the title the first line break ends the title's blocks.
+    const cut = cutBlocks(merged, a.index < this.headCount());
+    const softBefore = a.index > 0 && this.seps[a.index - 1] === '';
     const kept = this.els[a.index]!;
-    setLineText(kept, parts[0]!);
+    setBlockText(kept, cut.blocks[0]!, this.linePx);
     const gone = this.els.slice(a.index + 1, b.index + 1);
     for (const el of gone) el.remove();
-    const added = parts.slice(1).map((line) => lineBlock(doc, line));
+    const added = cut.blocks.slice(1).map((t, i) => this.block(t, cut.seps[i] === ''));
     kept.after(...added);
-    this.lines.splice(a.index, b.index - a.index + 1, ...parts);
+    this.blocks.splice(a.index, b.index - a.index + 1, ...cut.blocks);
+    this.seps.splice(a.index, b.index - a.index, ...cut.seps);
     this.els.splice(a.index, b.index - a.index + 1, kept, ...added);
+    markSoft(kept, softBefore);
     this._text = this._text.slice(0, start) + piece + this._text.slice(end);
+    if (merged === '') this.dropIfSoft(a.index);
     this.styleHead();
     this.forgetOwnMutations();
     return start + piece.length;
   }
 
   // ---- inside ------------------------------------------------------------------------------
+
+  private block(text: string, soft: boolean): HTMLElement {
+    const el = this.root.ownerDocument.createElement('div');
+    setBlockText(el, text, this.linePx);
+    markSoft(el, soft);
+    return el;
+  }
 
   private note(records: MutationRecord[]): void {
     for (const r of records) {
@@ -285,7 +305,7 @@ export class EditableLines {
     }
   }
 
-  /** The box's children are still the line blocks it knows, as far as the ends show. */
+  /** The box's children are still the blocks it knows, as far as the ends show. */
   private intact(): boolean {
     return this.root.firstChild === this.els[0] && this.root.lastChild === this.els[this.els.length - 1];
   }
@@ -296,30 +316,53 @@ export class EditableLines {
     this.structural = false;
   }
 
-  /** Reads line `i` again; a line the browser gave a break of its own is split. */
+  /** Reads block `i` again; one the title now spills out of, or grown long, is cut anew. */
   private reread(i: number): void {
     const el = this.els[i]!;
     const now = readEditableText(el);
-    const old = this.lines[i]!;
-    if (now.includes('\n')) {
-      const start = this.lineStart(i);
-      const caret = this.caretInLine(el);
+    const old = this.blocks[i]!;
+    const start = this.blockStart(i);
+    const canonical =
+      el.childNodes.length <= 1 ||
+      (el.childNodes.length === 2 && el.firstChild!.nodeType === 3 && el.lastChild!.nodeName === 'BR');
+    if ((i < this.headCount() && now.includes('\n')) || now.length > 2 * BLOCK_CHARS || !canonical) {
+      const caret = this.caretInBlock(el);
       this.replace(start, start + old.length, now);
       if (caret !== null) this.placeCaret(start + caret);
       return;
     }
-    // An emptied line keeps its height, and a place for the caret (which the browser moves to
-    // the line itself as the text it stood in goes).
-    if (now === '' && el.firstChild?.nodeName !== 'BR')
-      el.replaceChildren(el.ownerDocument.createElement('br'));
     if (now === old) return;
-    const start = this.lineStart(i);
-    this.lines[i] = now;
+    this.blocks[i] = now;
     this._text = this._text.slice(0, start) + now + this._text.slice(start + old.length);
+    // An emptied block keeps its height and a place for the caret, unless it was a piece of a
+    // long line, which goes.
+    if (now === '' && !this.dropIfSoft(i) && el.firstChild?.nodeName !== 'BR')
+      el.replaceChildren(el.ownerDocument.createElement('br'));
+    else if (now !== '' && now.endsWith('\n') && el.lastChild?.nodeName !== 'BR')
+      el.append(el.ownerDocument.createElement('br'));
   }
 
-  /** The caret's offset in a line block as the browser left it, or null when it is elsewhere. */
-  private caretInLine(el: HTMLElement): number | null {
+  /** Removes an empty block that only continued a long line; returns whether it did. */
+  private dropIfSoft(i: number): boolean {
+    if (this.blocks.length < 2 || this.blocks[i] !== '') return false;
+    const sepIndex = i > 0 && this.seps[i - 1] === '' ? i - 1 : this.seps[i] === '' ? i : -1;
+    if (sepIndex < 0) return false;
+    const caret = this.root.ownerDocument.activeElement === this.root ? this.blockStart(i) : null;
+    const el = this.els[i]!;
+    el.remove();
+    this.blocks.splice(i, 1);
+    this.els.splice(i, 1);
+    this.seps.splice(sepIndex, 1);
+    const next = this.els[i];
+    if (next && i > 0) markSoft(next, this.seps[i - 1] === '');
+    if (i === 0 && next) markSoft(next, false);
+    this.forgetOwnMutations();
+    if (caret !== null) this.placeCaret(caret);
+    return true;
+  }
+
+  /** The caret's offset in a block as the browser left it, or null when it is elsewhere. */
+  private caretInBlock(el: HTMLElement): number | null {
     const sel = this.root.ownerDocument.getSelection?.();
     if (!sel || sel.rangeCount === 0) return null;
     const range = sel.getRangeAt(0);
@@ -330,85 +373,171 @@ export class EditableLines {
     return readEditableText(r.cloneContents(), false).length;
   }
 
-  /** Reads the whole box and draws it again as line blocks, keeping the caret's offset. */
+  /** The block the caret stands in and its offset there, as the browser holds it. */
+  private caretBlock(): { index: number; local: number } | null {
+    const sel = this.root.ownerDocument.getSelection?.();
+    if (!sel || sel.rangeCount === 0) return null;
+    const range = sel.getRangeAt(0);
+    let n: Node | null = range.startContainer;
+    while (n && n.parentNode !== this.root) n = n.parentNode;
+    const index = n ? this.els.indexOf(n as HTMLElement) : -1;
+    if (index < 0) return null;
+    return { index, local: offsetInBlock(this.els[index]!, range.startContainer, range.startOffset) };
+  }
+
+  /** Whether the selection starts or ends on the box itself rather than inside a block. */
+  private reachesEdges(): boolean {
+    const sel = this.root.ownerDocument.getSelection?.();
+    if (!sel || sel.rangeCount === 0) return false;
+    const r = sel.getRangeAt(0);
+    return r.startContainer === this.root || r.endContainer === this.root;
+  }
+
+  /** Reads the whole box and draws it again as blocks, keeping the caret's offset. */
   private resync(): void {
     const caret = this.root.ownerDocument.activeElement === this.root ? wholeBoxCaret(this.root) : null;
     this.show(readEditableText(this.root));
     if (caret !== null) this.placeCaret(caret);
   }
 
-  private styleHead(): void {
-    const first = this.els[0] ?? null;
-    if (first === this.head) return;
-    if (this.head) {
-      this.head.style.fontWeight = '';
-      this.head.style.fontSize = '';
-    }
-    this.head = first;
-    if (first) {
-      first.style.fontWeight = '700';
-      first.style.fontSize = `${this.headSize}px`;
-    }
+  /** The blocks of the first line: up to the first line break between blocks. */
+  private headCount(): number {
+    const i = this.seps.indexOf('\n');
+    return i < 0 ? this.blocks.length : i + 1;
   }
 
-  private lineStart(index: number): number {
+  private styleHead(): void {
+    const n = this.headCount();
+    const now = new Set(this.els.slice(0, n));
+    for (const el of this.head) {
+      if (now.has(el)) continue;
+      el.style.fontWeight = '';
+      el.style.fontSize = '';
+    }
+    for (const el of now) {
+      if (this.head.has(el)) continue;
+      el.style.fontWeight = '700';
+      el.style.fontSize = `${this.headSize}px`;
+    }
+    this.head = now;
+  }
+
+  private blockStart(index: number): number {
     let at = 0;
-    for (let i = 0; i < index; i++) at += this.lines[i]!.length + 1;
+    for (let i = 0; i < index; i++) at += this.blocks[i]!.length + this.seps[i]!.length;
     return at;
   }
 
-  /** The line holding `offset`, and the offset inside it (a break belongs to the line it ends). */
-  private lineAt(offset: number): { index: number; local: number } {
+  /** The block holding `offset`, and the offset inside it (the end of a block belongs to it). */
+  private blockAt(offset: number): { index: number; local: number } {
     let at = 0;
-    const last = this.lines.length - 1;
+    const last = this.blocks.length - 1;
     for (let i = 0; i < last; i++) {
-      const len = this.lines[i]!.length;
+      const len = this.blocks[i]!.length;
       if (offset <= at + len) return { index: i, local: offset - at };
-      at += len + 1;
+      at += len + this.seps[i]!.length;
     }
-    return { index: last, local: Math.min(offset - at, this.lines[last]!.length) };
+    return { index: last, local: Math.min(offset - at, this.blocks[last]!.length) };
   }
 
-  /** A DOM position as an offset into the text, or null when it is outside the lines. */
+  /** A DOM position as an offset into the text, or null when it is outside the blocks. */
   private offsetOf(container: Node, offset: number): number | null {
     if (container === this.root) {
-      return offset >= this.els.length ? this._text.length : this.lineStart(offset);
+      return offset >= this.els.length ? this._text.length : this.blockStart(offset);
     }
-    let line: Node | null = container;
-    while (line && line.parentNode !== this.root) line = line.parentNode;
-    if (!line) return null;
-    const index = this.els.indexOf(line as HTMLElement);
+    let block: Node | null = container;
+    while (block && block.parentNode !== this.root) block = block.parentNode;
+    if (!block) return null;
+    const index = this.els.indexOf(block as HTMLElement);
     if (index < 0) return null;
     return (
-      this.lineStart(index) +
-      Math.min(offsetInLine(line as HTMLElement, container, offset), this.lines[index]!.length)
+      this.blockStart(index) +
+      Math.min(offsetInBlock(block as HTMLElement, container, offset), this.blocks[index]!.length)
     );
   }
 }
 
-/** One line's block: its text, or a break element that gives an empty line its height. */
-function lineBlock(doc: Document, text: string): HTMLElement {
-  const el = doc.createElement('div');
-  setLineText(el, text);
-  return el;
+/**
+ * Cuts `text` into blocks of at most `BLOCK_CHARS` characters, at a line break where one falls
+ * in the second half of a block, else after a blank there, else at the limit; with `title`, the
+ * first line ends its blocks. Returns the blocks and what stands between them.
+ */
+export function cutBlocks(text: string, title: boolean): { blocks: string[]; seps: string[] } {
+  const blocks: string[] = [];
+  const seps: string[] = [];
+  let rest = text;
+  if (title) {
+    const br = rest.indexOf('\n');
+    if (br >= 0) {
+      cutLong(rest.slice(0, br), blocks, seps, false);
+      seps.push('\n');
+      rest = rest.slice(br + 1);
+    }
+  }
+  cutLong(rest, blocks, seps, true);
+  return { blocks, seps };
 }
 
-function setLineText(el: HTMLElement, text: string): void {
-  const only = el.firstChild;
-  if (text === '') {
-    if (!(only && only.nodeName === 'BR' && only === el.lastChild))
-      el.replaceChildren(el.ownerDocument.createElement('br'));
-    return;
+function cutLong(text: string, blocks: string[], seps: string[], atBreaks: boolean): void {
+  let rest = text;
+  while (rest.length > BLOCK_CHARS) {
+    const half = BLOCK_CHARS >> 1;
+    const br = atBreaks ? rest.lastIndexOf('\n', BLOCK_CHARS) : -1;
+    if (br >= half) {
+      blocks.push(rest.slice(0, br));
+      seps.push('\n');
+      rest = rest.slice(br + 1);
+      continue;
+    }
+    let at = rest.lastIndexOf(' ', BLOCK_CHARS - 1) + 1;
+    if (at <= half) at = BLOCK_CHARS;
+    // Never between the halves of a character outside the basic plane.
+    const code = rest.charCodeAt(at - 1);
+    if (code >= 0xd800 && code <= 0xdbff) at--;
+    blocks.push(rest.slice(0, at));
+    seps.push('');
+    rest = rest.slice(at);
   }
-  if (only && only.nodeType === 3 && only === el.lastChild) {
-    if ((only as Text).data !== text) (only as Text).data = text;
-    return;
-  }
-  el.replaceChildren(el.ownerDocument.createTextNode(text));
+  blocks.push(rest);
 }
 
-/** A position inside a line's block as an offset into that line's text. */
-function offsetInLine(line: HTMLElement, container: Node, offset: number): number {
+function markSoft(el: HTMLElement, soft: boolean): void {
+  if (soft) el.dataset[SOFT] = '1';
+  else delete el.dataset[SOFT];
+}
+
+/**
+ * Writes a block's text: one text node, and a break element after it where the text ends in a
+ * line break or is empty, so that its last line shows and takes the caret. Off screen the block
+ * is neither laid out nor painted; until it is first laid out it takes the height its lines give.
+ */
+function setBlockText(el: HTMLElement, text: string, linePx: number): void {
+  const needsBreak = text === '' || text.endsWith('\n');
+  const first = el.firstChild;
+  const count = el.childNodes.length;
+  const same =
+    text === ''
+      ? count === 1 && first?.nodeName === 'BR'
+      : first?.nodeType === 3 &&
+        count === (needsBreak ? 2 : 1) &&
+        (!needsBreak || el.lastChild?.nodeName === 'BR');
+  if (same) {
+    if (text !== '' && (first as Text).data !== text) (first as Text).data = text;
+  } else {
+    const doc = el.ownerDocument;
+    const nodes: Node[] = text === '' ? [] : [doc.createTextNode(text)];
+    if (needsBreak) nodes.push(doc.createElement('br'));
+    el.replaceChildren(...nodes);
+  }
+  let lines = 1;
+  for (let i = text.indexOf('\n'); i >= 0; i = text.indexOf('\n', i + 1)) lines++;
+  const estimate = Math.round((lines + Math.floor(text.length / 40)) * linePx);
+  el.style.contentVisibility = 'auto';
+  el.style.containIntrinsicSize = `auto ${estimate}px`;
+}
+
+/** A position inside a block as an offset into that block's text. */
+function offsetInBlock(line: HTMLElement, container: Node, offset: number): number {
   if (container.nodeType === 3 && container.parentNode === line) {
     let at = offset;
     for (let n = container.previousSibling; n; n = n.previousSibling) at += textLength(n);

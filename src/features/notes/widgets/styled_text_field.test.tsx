@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BLOCK_CHARS } from './editable_lines';
 import { _CalmoraTextController, FocusNode, readEditableText, StyledTextField } from './styled_text_field';
 
 function box(html: string): HTMLElement {
@@ -68,52 +69,74 @@ describe('the field at real sizes', () => {
 
   const many = Array.from({ length: 3000 }, (_, i) => `line ${i}`).join('\n');
 
-  it('draws a block per line, the first bold and 2 units larger', () => {
-    const { lines } = mount('Title\nbody\n\nend');
-    expect(lines().map((l) => l.textContent)).toEqual(['Title', 'body', '', 'end']);
+  it('draws the title in a block of its own, bold and 2 units larger, the rest in blocks of a few lines', () => {
+    const { field, lines } = mount('Title\nbody\n\nend');
+    expect(lines().map((l) => l.textContent)).toEqual(['Title', 'body\n\nend']);
     expect([lines()[0]!.style.fontWeight, lines()[0]!.style.fontSize]).toEqual(['700', '19px']);
     expect(lines()[1]!.style.fontWeight).toBe('');
-    // An empty line keeps a place for the caret.
-    expect(lines()[2]!.firstChild?.nodeName).toBe('BR');
+    expect(readEditableText(field)).toBe('Title\nbody\n\nend');
+    cleanup();
+    const long = mount(many);
+    expect(long.lines().length).toBeGreaterThan(10);
+    expect(long.lines().every((l) => (l.textContent ?? '').length <= BLOCK_CHARS)).toBe(true);
+    expect(readEditableText(long.field)).toBe(many);
   });
 
-  it('a key in one line of 3,000 rewrites that line only, and the caret is counted from its start', () => {
+  it('cuts a long line at a blank into blocks on one line; a long title stays bold throughout', () => {
+    const title = 'word '.repeat(2000);
+    const { field, lines } = mount(`${title}\nnext`);
+    const blocks = lines();
+    expect(blocks.length).toBeGreaterThan(4);
+    expect(blocks.slice(0, -1).every((l) => l.style.fontWeight === '700')).toBe(true);
+    expect(blocks.at(-1)!.style.fontWeight).toBe('');
+    expect(blocks.slice(1, -1).every((l) => l.dataset.soft === '1')).toBe(true);
+    expect(readEditableText(field)).toBe(`${title}\nnext`);
+  });
+
+  it('a key in one block of 3,000 lines rewrites that block only, and the caret is counted from its start', () => {
     const { controller, field, lines, caretIn } = mount(many);
     const before = lines();
-    const text = before[1500]!.firstChild as Text;
+    const k = before.findIndex((l) => (l.textContent ?? '').includes('\nline 1500\n'));
+    const text = before[k]!.firstChild as Text;
+    const local = text.data.indexOf('\nline 1500\n') + 5;
     act(() => {
-      text.insertData(4, 'X');
-      caretIn(1500, 5);
+      text.insertData(local, 'X');
+      caretIn(k, local + 1);
       fireEvent.input(field);
     });
     const after = lines();
-    expect(after).toHaveLength(3000);
     expect(after.every((l, i) => l === before[i])).toBe(true);
-    expect(after[1500]!.firstChild).toBe(text);
-    const start = many.indexOf('line 1500');
+    expect(after[k]!.firstChild).toBe(text);
+    const start = many.indexOf('\nline 1500\n') + 1;
     expect(controller.text).toBe(`${many.slice(0, start)}lineX 1500${many.slice(start + 9)}`);
     expect(controller.selection).toEqual({ start: start + 5, end: start + 5 });
   });
 
-  it('a line break splits its line, the rest of the lines kept; a backspace at a line start joins it again', () => {
+  it('a line break in the title moves the rest of it out of the bold; a backspace at a block start joins it again', () => {
     const { controller, lines, caretIn, beforeInput } = mount('Title\nsecond line\nthird');
-    const third = lines()[2];
-    caretIn(1, 6);
+    caretIn(0, 2);
     expect(beforeInput('insertParagraph')).toBe(true);
-    expect(lines().map((l) => l.textContent)).toEqual(['Title', 'second', ' line', 'third']);
-    expect(lines()[3]).toBe(third);
-    expect(controller.text).toBe('Title\nsecond\n line\nthird');
-    expect(controller.selection).toEqual({ start: 13, end: 13 });
-    caretIn(2, 0);
+    expect(lines().map((l) => [l.textContent, l.style.fontWeight])).toEqual([
+      ['Ti', '700'],
+      ['tle', ''],
+      ['second line\nthird', ''],
+    ]);
+    expect(controller.text).toBe('Ti\ntle\nsecond line\nthird');
+    expect(controller.selection).toEqual({ start: 3, end: 3 });
+    caretIn(1, 0);
     expect(beforeInput('deleteContentBackward')).toBe(true);
+    expect(controller.selection).toEqual({ start: 2, end: 2 });
     expect(controller.text).toBe('Title\nsecond line\nthird');
-    expect(lines().map((l) => l.textContent)).toEqual(['Title', 'second line', 'third']);
-    // Inside a line the browser edits itself.
+    expect(lines().map((l) => [l.textContent, l.style.fontWeight])).toEqual([
+      ['Title', '700'],
+      ['second line\nthird', ''],
+    ]);
+    // Inside a block the browser edits itself.
     caretIn(1, 3);
     expect(beforeInput('deleteContentBackward')).toBe(false);
   });
 
-  it('a break before the title moves the bold to the new first line', () => {
+  it('a break before the title gives the bold to the new, empty first line', () => {
     const { lines, caretIn, beforeInput } = mount('Title\nbody');
     caretIn(0, 0);
     beforeInput('insertParagraph');

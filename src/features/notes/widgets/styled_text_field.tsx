@@ -24,8 +24,8 @@ export class _CalmoraTextController extends TextEditingController {
 
 /**
  * A borderless multi-line field whose first line is drawn bold and 2 units larger. Nothing else
- * is interpreted; pasted content arrives as plain text. Each line is a block of its own, so a
- * keystroke costs what its line costs, however long the note.
+ * is interpreted; pasted content arrives as plain text. The text is drawn in blocks of a few
+ * lines, so a keystroke costs what its block costs, however long the note.
  */
 export function StyledTextField(props: {
   controller: _CalmoraTextController;
@@ -46,6 +46,8 @@ export function StyledTextField(props: {
   const headSize = props.fontSize + 2;
   const headSizeRef = useRef(headSize);
   headSizeRef.current = headSize;
+  const linePx = useRef(props.fontSize * props.lineHeight);
+  linePx.current = props.fontSize * props.lineHeight;
 
   /** The text last handed to the controller or taken from it: any other is set from outside. */
   const published = useRef(controller.text);
@@ -63,7 +65,7 @@ export function StyledTextField(props: {
     const el = box.current;
     if (!el) return;
     focusNode.attach(el);
-    const view = new EditableLines(el, headSizeRef.current);
+    const view = new EditableLines(el, headSizeRef.current, linePx.current);
     lines.current = view;
     view.show(controller.text);
     published.current = controller.text;
