@@ -2,7 +2,7 @@ import backIcon from '@material-symbols/svg-400/rounded/arrow_back.svg';
 import deleteForeverIcon from '@material-symbols/svg-400/rounded/delete_forever.svg';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg';
 import restoreIcon from '@material-symbols/svg-400/rounded/restore_from_trash.svg';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useMemo, useState } from 'react';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
@@ -31,8 +31,13 @@ interface Binned {
 
 /** The binned records, the most recently deleted first (by creation time when the deletion time is missing). */
 export function binnedNewestFirst<T extends Binned>(records: readonly T[]): T[] {
-  const when = (r: T) => (r.deletedAt ?? r.createdAt).getTime();
-  return records.filter((r) => r.isDeleted).sort((a, b) => when(b) - when(a));
+  // Each record's time read once: a sort compares thousands of pairs.
+  const timed: { record: T; at: number; order: number }[] = [];
+  for (const r of records)
+    if (r.isDeleted)
+      timed.push({ record: r, at: (r.deletedAt ?? r.createdAt).getTime(), order: timed.length });
+  timed.sort((a, b) => b.at - a.at || a.order - b.order);
+  return timed.map((t) => t.record);
 }
 
 /** Ids are creation times, which two records can share: a repeat gets a count behind it. */
@@ -283,10 +288,10 @@ export function RecycleBinScreen() {
   const notes = useWatch(notesProvider);
   const tasks = useWatch(tasksProvider);
   const [tab, setTab] = useState(0);
-  const deletedNotes = binnedNewestFirst(notes);
-  const deletedTasks = binnedNewestFirst(tasks);
-  const noteKeys = distinctKeys(deletedNotes);
-  const taskKeys = distinctKeys(deletedTasks);
+  const deletedNotes = useMemo(() => binnedNewestFirst(notes), [notes]);
+  const deletedTasks = useMemo(() => binnedNewestFirst(tasks), [tasks]);
+  const noteKeys = useMemo(() => distinctKeys(deletedNotes), [deletedNotes]);
+  const taskKeys = useMemo(() => distinctKeys(deletedTasks), [deletedTasks]);
 
   const emptyBin = async () => {
     const current = tab;
