@@ -111,6 +111,10 @@ export class EditableLines {
     this.blocks = cut.blocks;
     this.seps = cut.seps;
     this.els = this.blocks.map((t, i) => this.block(t, i > 0 && this.seps[i - 1] === ''));
+    // Blocks off screen are skipped until they come near it. A block an edit makes is laid out
+    // at once: the caret goes into it before the next frame, and the browser places typed text
+    // after the caret only in a block it has laid out.
+    for (const el of this.els) el.style.contentVisibility = 'auto';
     this._text = text;
     this.head.clear();
     this.root.replaceChildren(...this.els);
@@ -177,6 +181,8 @@ export class EditableLines {
     const { index, local } = this.blockAt(Math.max(0, Math.min(offset, this._text.length)));
     const el = this.els[index];
     if (!el) return;
+    // The caret's block is laid out from now on (see `show`).
+    el.style.contentVisibility = '';
     const r = doc.createRange();
     let left = local;
     let placed = false;
@@ -508,8 +514,8 @@ function markSoft(el: HTMLElement, soft: boolean): void {
 
 /**
  * Writes a block's text: one text node, and a break element after it where the text ends in a
- * line break or is empty, so that its last line shows and takes the caret. Off screen the block
- * is neither laid out nor painted; until it is first laid out it takes the height its lines give.
+ * line break or is empty, so that its last line shows and takes the caret. Until it is first
+ * laid out it takes the height its lines give.
  */
 function setBlockText(el: HTMLElement, text: string, linePx: number): void {
   const needsBreak = text === '' || text.endsWith('\n');
@@ -532,7 +538,6 @@ function setBlockText(el: HTMLElement, text: string, linePx: number): void {
   let lines = 1;
   for (let i = text.indexOf('\n'); i >= 0; i = text.indexOf('\n', i + 1)) lines++;
   const estimate = Math.round((lines + Math.floor(text.length / 40)) * linePx);
-  el.style.contentVisibility = 'auto';
   el.style.containIntrinsicSize = `auto ${estimate}px`;
 }
 
