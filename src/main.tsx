@@ -15,7 +15,7 @@ import type { PreferenceStore } from './platform/preferences';
 import { deviceState } from './platform/system_events';
 import { logger } from './platform/logger';
 import { SystemUi } from './platform/system_services';
-import { type MediaSourceCleanup, mediaSourceCleanupProvider } from './providers/apps_provider';
+import { appsProvider, type MediaSourceCleanup, mediaSourceCleanupProvider } from './providers/apps_provider';
 import { LOCALE_PREFERENCE_KEY, SYSTEM_LOCALE } from './providers/locale_provider';
 import { LATE_PREFERENCE_KEYS } from './providers/record_keys';
 import { settingsProvider } from './providers/settings_provider';
@@ -97,6 +97,9 @@ async function main() {
   lock.setBeforeRelease(() => writeWhatStoresHold(container));
   // Likewise the first screen's own chunks: onboarding, or the faces and panels of home.
   const returning = container.read(settingsProvider).onboardingComplete;
+  // The host is asked for the apps while home's code arrives, not from home's first render: the
+  // answer is in by then, and the first frame shows the favourites instead of the one after it.
+  if (returning) container.read(appsProvider);
   const views = returning
     ? Promise.all([preloadViews([HomeScreen]), preloadHomeStartViews(container), routeTable.ready()])
     : preloadViews([OnboardingScreen]);
