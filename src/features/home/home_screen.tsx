@@ -701,7 +701,12 @@ export function HomeScreen() {
             </Pager>
           </div>
           <HomeStyleTransitionOverlay isVisible={overlayVisible} />
-          {horizontalIndex === HOME_BASE_PAGE && !privateSpaceActive && <UnifiedAlphabetScrollerWidget />}
+          {/* The letter bar rests below the screen until the drawer rises: built after the first frame. */}
+          {horizontalIndex === HOME_BASE_PAGE && !privateSpaceActive && (
+            <AfterFirstFrame>
+              <UnifiedAlphabetScrollerWidget />
+            </AfterFirstFrame>
+          )}
         </ScrollNotificationListener>
       </div>
     </PopScope>
