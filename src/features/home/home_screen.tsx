@@ -609,19 +609,13 @@ export function HomeScreen() {
     );
   };
 
-  // The back rule reads the pages as they are; re-render only when "at home" flips.
-  const [atHomeNow, setAtHomeNow] = useState(false);
-  const refreshAtHome = () => setAtHomeNow(atHome());
-  useListenableListener(vController, refreshAtHome);
-  useListenableListener(hController, refreshAtHome);
-  useEffect(refreshAtHome);
-
   // ---- view tree ------------------------------------------------------------------------------
 
   const transparent = isTransparentBackground(enableSystemWallpaper, displayedStyle);
-  // The search and the sheets are read at the back press itself: the first letter typed in the
-  // drawer, or a sheet opening, must not re-render the whole home with its faces and panels.
-  const canPop = () => atHomeNow && container.read(searchQueryProvider) === '' && !hasOpenSheet();
+  // The pages, the search and the sheets are read at the back press itself: a page settling (the
+  // first one right after home's first frame), the first letter typed in the drawer or a sheet
+  // opening must not re-render the whole home with its faces and panels.
+  const canPop = () => atHome() && container.read(searchQueryProvider) === '' && !hasOpenSheet();
   const horizontalLocked = verticalIndex === 1 || privateSpaceActive;
 
   const pages: ReactNode[] = [];
