@@ -80,6 +80,12 @@ export class EditableLines {
   /** The blocks drawn as the title (the first line), to undo their style when the title moves. */
   private head = new Set<HTMLElement>();
   private headSize = 0;
+  /**
+   * Blocks the browser skips (off screen), as it last said: a move of the title's end leaves
+   * their style for when they come near the screen, so that the key restyles and lays out the
+   * blocks on screen only.
+   */
+  private readonly skipped = new WeakSet<Element>();
   private readonly observer: MutationObserver | null;
   /** Blocks the browser changed since the box last read them; `structural` when it changed the box's own children. */
   private readonly dirty = new Set<Node>();
@@ -95,7 +101,19 @@ export class EditableLines {
     this.observer =
       typeof MutationObserver === 'undefined' ? null : new MutationObserver((records) => this.note(records));
     this.observer?.observe(root, { childList: true, characterData: true, subtree: true });
+    // The event does not bubble: it is caught on its way down.
+    root.addEventListener('contentvisibilityautostatechange', this.onSkipped, true);
   }
+
+  private readonly onSkipped = (e: Event) => {
+    const el = e.target as HTMLElement;
+    if (el.parentNode !== this.root) return;
+    if ((e as Event & { skipped?: boolean }).skipped) this.skipped.add(el);
+    else {
+      this.skipped.delete(el);
+      this.paintHead(el);
+    }
+  };
 
   get text(): string {
     return this._text;
@@ -103,6 +121,7 @@ export class EditableLines {
 
   dispose(): void {
     this.observer?.disconnect();
+    this.root.removeEventListener('contentvisibilityautostatechange', this.onSkipped, true);
   }
 
   /** Shows `text` afresh: on opening, and when the text was changed from outside the box. */
@@ -125,7 +144,7 @@ export class EditableLines {
   /** The title's size, for a new font size: only the first line's style changes. */
   setHeadFontSize(px: number): void {
     this.headSize = px;
-    for (const el of this.head) el.style.fontSize = `${px}px`;
+    for (const el of this.head) if (!this.skipped.has(el)) this.paintHead(el);
   }
 
   /**
@@ -181,25 +200,24 @@ export class EditableLines {
     const { index, local } = this.blockAt(Math.max(0, Math.min(offset, this._text.length)));
     const el = this.els[index];
     if (!el) return;
-    // The caret's block is laid out from now on (see `show`).
+    // The caret's block is laid out from now on (see `show`), in the style it stands for.
     el.style.contentVisibility = '';
-    const r = doc.createRange();
+    if (this.skipped.delete(el)) this.paintHead(el);
     let left = local;
-    let placed = false;
+    let node: Node = el;
+    let at = 0;
     for (let n = el.firstChild; n; n = n.nextSibling) {
       if (n.nodeType !== 3) continue;
       const len = (n as Text).data.length;
       if (left <= len) {
-        r.setStart(n, left);
-        placed = true;
+        node = n;
+        at = left;
         break;
       }
       left -= len;
     }
-    if (!placed) r.setStart(el, 0);
-    r.collapse(true);
-    sel.removeAllRanges();
-    sel.addRange(r);
+    // One change of the selection: the browser brings its layout up to date once, not twice.
+    sel.collapse(node, at);
   }
 
   /**
@@ -414,18 +432,19 @@ export class EditableLines {
 
   private styleHead(): void {
     const n = this.headCount();
-    const now = new Set(this.els.slice(0, n));
-    for (const el of this.head) {
-      if (now.has(el)) continue;
-      el.style.fontWeight = '';
-      el.style.fontSize = '';
-    }
-    for (const el of now) {
-      if (this.head.has(el)) continue;
-      el.style.fontWeight = '700';
-      el.style.fontSize = `${this.headSize}px`;
-    }
-    this.head = now;
+    const before = this.head;
+    this.head = new Set(this.els.slice(0, n));
+    for (const el of before) if (!this.head.has(el) && !this.skipped.has(el)) this.paintHead(el);
+    for (const el of this.head) if (!before.has(el) && !this.skipped.has(el)) this.paintHead(el);
+  }
+
+  /** Gives a block the style of the title or of the body, as it now stands. */
+  private paintHead(el: HTMLElement): void {
+    const isHead = this.head.has(el);
+    const weight = isHead ? '700' : '';
+    const size = isHead ? `${this.headSize}px` : '';
+    if (el.style.fontWeight !== weight) el.style.fontWeight = weight;
+    if (el.style.fontSize !== size) el.style.fontSize = size;
   }
 
   private blockStart(index: number): number {

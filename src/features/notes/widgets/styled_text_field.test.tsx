@@ -147,6 +147,35 @@ describe('the field at real sizes', () => {
     ]);
   });
 
+  it("a move of the title's end restyles the blocks the browser lays out; a skipped one takes its style when it shows", () => {
+    const title = 'word '.repeat(Math.ceil((3 * BLOCK_CHARS) / 5));
+    const { lines, caretIn, beforeInput } = mount(title);
+    const skip = (el: HTMLElement, skipped: boolean) => {
+      const e = Object.assign(new Event('contentvisibilityautostatechange'), { skipped });
+      act(() => {
+        el.dispatchEvent(e);
+      });
+    };
+    const weights = () => lines().map((l) => l.style.fontWeight);
+    expect(weights()).toEqual(['700', '700', '700', '700']);
+    const [, shown, far, last] = lines();
+    skip(far!, true);
+    skip(last!, true);
+    caretIn(0, 0);
+    beforeInput('insertParagraph');
+    // The new empty title, then the old title's blocks: the one off screen keeps its old style.
+    expect(lines()[1]).not.toBe(shown);
+    expect([shown, far, last].map((l) => l!.style.fontWeight)).toEqual(['', '700', '700']);
+    skip(far!, false);
+    expect([far!.style.fontWeight, far!.style.fontSize]).toEqual(['', '']);
+    // Joined again before the last block showed: it never needed a change.
+    caretIn(1, 0);
+    beforeInput('deleteContentBackward');
+    expect(weights()).toEqual(['700', '700', '700', '700']);
+    skip(last!, false);
+    expect([last!.style.fontWeight, last!.style.fontSize]).toEqual(['700', '19px']);
+  });
+
   it('leaves a composition alone until it ends, then reads it', () => {
     const { controller, field, lines } = mount('Title\nbody');
     const body = lines()[1]!.firstChild as Text;
