@@ -567,3 +567,22 @@ describe('host intents, lifecycle and page indexes', () => {
     expect(screen.queryByTestId('glance-page')).toBeNull();
   });
 });
+
+describe('the letter bar', () => {
+  const layer = () => screen.queryByTestId('alphabet-scroller-layer');
+
+  it.each<[string, Record<string, PrefEntry>, (v: ReturnType<typeof layOut>['v']) => Promise<void>]>([
+    ['in the first idle moment', {}, () => settle(300)],
+    ['as soon as the drawer starts to rise', {}, async (v) => act(() => v.jumpToPage(0.5))],
+    [
+      'with the first frame where it shows on home',
+      { homeAlphabetScrollerEnabled: b(true) },
+      () => settle(0),
+    ],
+  ])('is built %s, not in front of the first tap', async (_, prefs, then) => {
+    const { v } = await mount(prefs);
+    if (!prefs.homeAlphabetScrollerEnabled) expect(layer()).toBeNull();
+    await then(v);
+    expect(layer()).not.toBeNull();
+  });
+});

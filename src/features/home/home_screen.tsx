@@ -31,6 +31,7 @@ import {
   verticalPageControllerProvider,
   verticalPageIndexProvider,
 } from '../../providers/navigation_provider';
+import { settingsProvider } from '../../providers/settings_provider';
 import { notificationProvider } from '../../providers/notification_provider';
 import { currentThemeProvider, themeProvider } from '../../providers/theme_provider';
 import { isHiddenPackage } from '../../providers/visible_apps_provider';
@@ -71,6 +72,7 @@ import { ZenHomeStyle } from './styles/zen_home_style';
 import { usePressGestures } from '../../ui/press_gestures';
 import { lazyView } from '../../ui/lazy_view';
 import { AfterFirstFrame } from '../../ui/staged_reveal';
+import { whenIdle } from '../../ui/idle';
 
 // The pages beside home are chunks of their own: they mount (hidden) right after the first frame
 // instead of holding it back.
@@ -196,6 +198,30 @@ function HomeStylePage(props: {
       </div>
     </div>
   );
+}
+
+/**
+ * The letter bar, built in the first idle moment: building it reads the drawer's whole app list,
+ * work that would otherwise run right after home's first frame, in front of the first tap. Built
+ * at once where it shows on home, and as soon as the drawer starts to rise.
+ */
+function LetterBarWhenNeeded(props: { pager: PageController }) {
+  const { pager } = props;
+  const onHome = useWatch(settingsProvider, (s) => s.homeAlphabetScrollerEnabled);
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    if (wanted) return;
+    const want = () => setWanted(true);
+    const cancelIdle = whenIdle(want);
+    const stopFollowing = pager.addListener(() => {
+      if (safePage(pager) > 0.001) want();
+    });
+    return () => {
+      cancelIdle();
+      stopFollowing();
+    };
+  }, [wanted, pager]);
+  return wanted || onHome ? <UnifiedAlphabetScrollerWidget /> : null;
 }
 
 /**
@@ -698,7 +724,7 @@ export function HomeScreen() {
           {/* The letter bar rests below the screen until the drawer rises: built after the first frame. */}
           {horizontalIndex === HOME_BASE_PAGE && !privateSpaceActive && (
             <AfterFirstFrame>
-              <UnifiedAlphabetScrollerWidget />
+              <LetterBarWhenNeeded pager={vController} />
             </AfterFirstFrame>
           )}
         </ScrollNotificationListener>
