@@ -109,9 +109,10 @@ test('a hidden app is in no favourite, folder, shortcut, search or picker; it op
   await page.getByTestId(`vault-app-${MAPS}`).tap();
   await expect.poll(() => launched(page)).toEqual([MAPS]);
 
-  // Unhidden, it is back in its places.
-  await notifierCall(page, 'settings', 'toggleHiddenApp', MAPS);
-  await page.evaluate(() => window.calmoraDevice!.setLifecycle('resumed'));
+  // Back from the app the vault is shut again; unhidden there, the app is back in its places.
+  await expect(page.getByTestId('private-pin-screen')).toBeVisible();
+  await typeVaultPin(page, '1357');
+  await page.getByTestId(`vault-unhide-${MAPS}`).tap();
   await pressHome(page);
   await expect(page.getByTestId(`favorite-${MAPS}`)).toBeVisible();
 });
