@@ -16,6 +16,7 @@ import { useTheme } from '../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
 import { PermissionUtils } from '../../../core/utils/permission_utils';
+import { BrandIcon } from '../../../core/widgets/brand_icon';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { currentAppLocalizations, useL10n } from '../../../l10n/app_localizations';
@@ -173,12 +174,7 @@ export async function detectInstalledMessengers(): Promise<MessengerType[]> {
 export function MessengerIcon(props: { messenger: MessengerType; size: number; color: string }) {
   const icon = MESSENGERS[props.messenger].icon;
   if (icon.kind === 'svg') return <SvgIcon src={icon.src} size={props.size} color={props.color} />;
-  const [w, h, , , path] = icon.def.icon;
-  return (
-    <svg viewBox={`0 0 ${w} ${h}`} width={props.size} height={props.size} aria-hidden="true">
-      <path d={Array.isArray(path) ? path.join(' ') : path} fill={props.color} />
-    </svg>
-  );
+  return <BrandIcon icon={icon.def} size={props.size} color={props.color} />;
 }
 
 function Avatar(props: { contact: Contact; theme: DesignTheme }) {

@@ -17,6 +17,7 @@ import { type ReactNode, useEffect, useRef, useState, type WheelEvent } from 're
 import { readPackageInfo } from '../../../core/services/package_info';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { CalmoraSearchBar } from '../../../core/widgets/calmora_search_bar';
+import { BrandIcon } from '../../../core/widgets/brand_icon';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { TextEditingController } from '../../../core/widgets/text_editing';
@@ -543,21 +544,6 @@ function _buildFooterDot(theme: DesignTheme) {
   );
 }
 
-function BrandIcon(props: { icon: IconDefinition; size: number; color: string }) {
-  const [w, h, , , path] = props.icon.icon;
-  return (
-    <svg
-      width={props.size}
-      height={props.size}
-      viewBox={`0 0 ${w} ${h}`}
-      aria-hidden
-      style={{ display: 'block' }}
-    >
-      <path d={Array.isArray(path) ? path.join(' ') : path} fill={props.color} />
-    </svg>
-  );
-}
-
 function _buildSocialIcon(icon: IconDefinition, link: string, theme: DesignTheme, label: string) {
   return (
     <button
@@ -575,7 +561,12 @@ function _buildSocialIcon(icon: IconDefinition, link: string, theme: DesignTheme
         display: 'flex',
       }}
     >
-      <BrandIcon icon={icon} size={18} color={withOpacity(theme.textPrimary, 0.45)} />
+      <BrandIcon
+        icon={icon}
+        size={18}
+        color={withOpacity(theme.textPrimary, 0.45)}
+        style={{ display: 'block' }}
+      />
     </button>
   );
 }

@@ -10,6 +10,7 @@ import visibilityIcon from '@material-symbols/svg-400/rounded/visibility.svg';
 import type { CSSProperties } from 'react';
 import { useRouteOpener } from '../../../../core/routing/route_opener';
 import { useTheme } from '../../../../core/theme/calmora_theme';
+import { BrandIcon } from '../../../../core/widgets/brand_icon';
 import { CalmoraSheets } from '../../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { type AppLocalizations, useL10n } from '../../../../l10n/app_localizations';
@@ -55,20 +56,7 @@ export function CardRow(props: { icon: string; text: string; testId: string; onT
 /** An engine's mark: a brand path or a bundled symbol. */
 function EngineIcon(props: { engine: SearchEngine; size: number; color: string }) {
   const brand = props.engine === 'google' ? faGoogle : props.engine === 'bing' ? faMicrosoft : null;
-  if (brand) {
-    const [w, h, , , path] = brand.icon;
-    return (
-      <svg
-        width={props.size}
-        height={props.size}
-        viewBox={`0 0 ${w} ${h}`}
-        aria-hidden
-        style={{ flex: 'none' }}
-      >
-        <path d={Array.isArray(path) ? path.join(' ') : path} fill={props.color} />
-      </svg>
-    );
-  }
+  if (brand) return <BrandIcon icon={brand} size={props.size} color={props.color} style={{ flex: 'none' }} />;
   const src =
     props.engine === 'duckDuckGo'
       ? owlIcon

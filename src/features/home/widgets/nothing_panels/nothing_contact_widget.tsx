@@ -11,6 +11,7 @@ import { withOpacity } from '../../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../../core/theme/haptic';
 import { PermissionDialogs } from '../../../../core/utils/permission_dialogs';
 import { PermissionUtils } from '../../../../core/utils/permission_utils';
+import { BrandIcon } from '../../../../core/widgets/brand_icon';
 import { CalmoraSheets, type SheetScrollController } from '../../../../core/widgets/calmora_sheets';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { currentAppLocalizations, useL10n } from '../../../../l10n/app_localizations';
@@ -223,7 +224,6 @@ function ContactLook(props: { contact: Contact; card: CardFn; onPin: () => void 
       {icon}
     </button>
   );
-  const [w, h, , , path] = faWhatsapp.icon;
   return props.card(
     <>
       {src && !broken ? (
@@ -286,9 +286,7 @@ function ContactLook(props: { contact: Contact; card: CardFn; onPin: () => void 
             )}
             {action(
               'contact-whatsapp',
-              <svg viewBox={`0 0 ${w} ${h}`} width={14} height={14} aria-hidden="true">
-                <path d={Array.isArray(path) ? path.join(' ') : path} fill={theme.textPrimary} />
-              </svg>,
+              <BrandIcon icon={faWhatsapp} size={14} color={theme.textPrimary} />,
               () => void launchUrl(ref, `${WHATSAPP_CHAT_URL}/${number}`),
             )}
           </div>
