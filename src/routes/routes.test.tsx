@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteName } from '../core/routing/route_names';
-import { app } from '../core/extensions/test_apps';
+import { app } from '../test_support/test_apps';
 import { readRouteOpener } from '../core/routing/route_opener';
 import { AppGroup } from '../providers/settings_provider';
 import { openSettingsScreen } from '../features/settings/settings_screens';

@@ -5,7 +5,7 @@ import type { AppUsage } from '../../providers/usage_provider';
 import { filterAndSortApps, type RankInput } from './app_ranking';
 import { compact, drawerLetter } from './drawer_text';
 import { aliasesFor, buildSearchIndex } from './search_index';
-import { app, DAY, NOW } from './test_apps';
+import { app, DAY, NOW } from '../../test_support/test_apps';
 
 const catalogue = [
   app('com.google.android.youtube', 'YouTube'),

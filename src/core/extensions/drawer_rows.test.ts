@@ -11,7 +11,7 @@ import {
 } from './drawer_rows';
 import { compact } from './drawer_text';
 import { buildSearchIndex, EMPTY_SEARCH_INDEX } from './search_index';
-import { app } from './test_apps';
+import { app } from '../../test_support/test_apps';
 
 function inputs(apps: readonly Application[] | null, over: Partial<DrawerRowInputs> = {}): DrawerRowInputs {
   const query = over.query ?? '';

@@ -5,7 +5,7 @@ import { filterAndSortApps, type RankInput } from './app_ranking';
 import { compact } from './drawer_text';
 import { RankedCatalogue, type RankSettings } from './ranked_catalogue';
 import { buildSearchIndex } from './search_index';
-import { app, DAY, NOW } from './test_apps';
+import { app, DAY, NOW } from '../../test_support/test_apps';
 
 /** A small seeded generator, so a failing case can be run again. */
 function random(seed: number) {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { app } from '../../../core/extensions/test_apps';
+import { app } from '../../../test_support/test_apps';
 import { setHostTransport } from '../../../platform/channels';
 import { HostChannels, PlatformChannels } from '../../../platform/platform_channels';
 import { openMemoryStore, type PrefEntry } from '../../../platform/preferences';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { app } from '../../../core/extensions/test_apps';
+import { app } from '../../../test_support/test_apps';
 import { CalmoraPageRoute } from '../../../core/theme/calmora_page_route';
 import type { PrefEntry } from '../../../platform/preferences';
 import { deviceState } from '../../../platform/system_events';

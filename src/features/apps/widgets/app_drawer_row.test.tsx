@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawerLetter } from '../../../core/extensions/drawer_text';
-import { app } from '../../../core/extensions/test_apps';
+import { app } from '../../../test_support/test_apps';
 import { setHostTransport } from '../../../platform/channels';
 import { HostChannels } from '../../../platform/platform_channels';
 import { openMemoryStore, type PrefEntry } from '../../../platform/preferences';

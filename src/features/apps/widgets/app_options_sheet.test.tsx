@@ -14,7 +14,7 @@ import type { ProviderContainer } from '../../../state';
 import { sheetStore } from '../../../ui/sheets';
 import { resetSnackBars } from '../../../ui/snack_bar';
 import { mountView, pref, settle } from '../../../test_support/view_harness';
-import { app as testApp } from '../../../core/extensions/test_apps';
+import { app as testApp } from '../../../test_support/test_apps';
 import {
   AppOptionsSheet,
   isAmongInactive,

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { app as testApp } from '../../../core/extensions/test_apps';
+import { app as testApp } from '../../../test_support/test_apps';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { HostChannels } from '../../../platform/platform_channels';
 import type { PrefEntry } from '../../../platform/preferences';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Application } from '../../../../apps_client';
-import { app } from '../../../../core/extensions/test_apps';
+import { app } from '../../../../test_support/test_apps';
 import { AppGroup } from '../../../../providers/settings_provider';
 import { NothingIconType } from '../nothing_dot_icon';
 import {

@@ -1,4 +1,4 @@
-import { Application } from '../../apps_client';
+import { Application } from '../apps_client';
 
 export const NOW = Date.UTC(2026, 5, 1, 12);
 export const DAY = 86_400_000;
