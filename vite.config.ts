@@ -39,11 +39,7 @@ const FIRST_SCREENS = {
  */
 const ROUTE_TABLE = '/src/routes/routes.tsx';
 const firstScreenChunk = new Map<string, string>();
-/**
- * React's DOM renderer (with its scheduler) is a start chunk of its own, compiled whole: every
- * start runs most of it before the first frame, so compiling it in one pass as it loads costs both
- * starts less than compiling its functions one at a time as they are first called.
- */
+/** React's DOM renderer (with its scheduler) is a start chunk of its own, shared by every start. */
 const RENDERER = /\/node_modules\/(react-dom|scheduler)\//;
 const RENDERER_CHUNK = 'react_dom';
 /** The simulated device, which the default build connects to before anything shows. */
@@ -151,28 +147,21 @@ function withOnboardingPreload(html: string, bundle: IndexHtmlTransformContext['
   return `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`;
 }
 
-/** Where the faces a home can start with are loaded from: each face is a start chunk for someone. */
-const FACE_REGISTRIES = [
-  '/src/features/clocks/widgets/clock_faces.ts',
-  '/src/features/clocks/widgets/calendar_faces.ts',
-  '/src/features/media/widgets/music_style_views.ts',
-  '/src/features/home/widgets/nothing_panels/nothing_panel_views.ts',
-];
 const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Marks the chunks a returning user's start does not load (the screens, sheets and tools, fetched
- * in idle moments after start) for the engine to compile whole as they arrive, instead of one
- * function at a time on the main thread as a screen first opens.
- * The chunks of that start and the faces stay unmarked but for the renderer's and the simulated
- * device's, which a start runs nearly all of: compiled whole, the app's own start chunks make it
- * no faster, as the browser then caches more compiled code on the main thread than the start runs.
- * Onboarding's chunk counts as one of them: it holds the search bar and the virtual list, which the
- * drawer and a face use too.
+ * Marks every chunk for the engine to compile whole as it streams in, off the main thread, instead
+ * of one function at a time on it as each is first called. A start runs most of what its chunks
+ * hold, and the code cache the browser keeps from a second start on holds only what was compiled
+ * by the time a module had run: a lazily compiled chunk kept its components out of it, so every
+ * start compiled home's first render again (about 100 ms at 4×); marked, a returning user's third
+ * start showed home and launched the first tap about a quarter sooner, and onboarding painted
+ * sooner too. The screens, sheets and tools fetched in idle moments are compiled before a screen
+ * first opens for the same reason.
  */
-function lateChunkCompileHints(): Plugin {
+function compileHints(): Plugin {
   return {
-    name: 'late-chunk-compile-hints',
+    name: 'compile-hints',
     apply: 'build',
     enforce: 'post',
     // After Vite's own hooks: its preload helper puts a table of a chunk's imports before the code,
@@ -180,33 +169,8 @@ function lateChunkCompileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const faces = new Set(
-          FACE_REGISTRIES.flatMap((suffix) => {
-            const id = [...this.getModuleIds()].find((m) => m.endsWith(suffix));
-            return id ? (this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) : [];
-          }),
-        );
-        const atStart = new Set<string>();
-        const visit = (file: string) => {
-          if (atStart.has(file)) return;
-          atStart.add(file);
-          for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
-        };
-        for (const c of chunks) {
-          const facade = c.facadeModuleId ?? '';
-          if (
-            c.isEntry ||
-            ['home', 'first_screen'].includes(c.name) ||
-            facade.endsWith(SIMULATED_DEVICE) ||
-            faces.has(facade)
-          )
-            visit(c.fileName);
-        }
-        for (const c of chunks) {
-          const runWhole = c.name === RENDERER_CHUNK || (c.facadeModuleId ?? '').endsWith(SIMULATED_DEVICE);
-          if (atStart.has(c.fileName) && !runWhole) continue;
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk') continue;
           c.code = COMPILE_WHOLE + c.code;
           // The source map, where there is one, moves down by the line put before the code.
           const map = bundle[`${c.fileName}.map`];
@@ -242,7 +206,7 @@ function immutableAssets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [firstScreenChunks(), startPreloads(), lateChunkCompileHints(), immutableAssets()],
+  plugins: [firstScreenChunks(), startPreloads(), compileHints(), immutableAssets()],
   base: './',
   build: {
     target: 'es2022',

@@ -11,7 +11,7 @@
 //
 // Fails over the budget, printing the figures and the largest chunks, when a chunk every start
 // loads is not named in index.html (the start would fetch it only once the entry has run), and
-// when a chunk a start loads is marked to compile whole.
+// when a chunk a start loads is not marked to compile whole.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -105,27 +105,17 @@ export function unannouncedStartChunks(outDir) {
   return chunks.map((c) => c.file).filter((file) => !html.includes(file));
 }
 
-const RENDERER_FILE = /(^|\/)react_dom-[\w-]+\.js$/;
-const SIMULATED_DEVICE_FILE = /(^|\/)install-[\w-]+\.js$/;
 const markedWhole = (outDir, file) =>
   readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad');
 
 /**
- * The chunks a start loads that are marked for the engine to compile whole, but for the renderer's
- * and the simulated device's (vite.config.ts marks them and those no returning user's start
- * loads): none, or that start caches more compiled code on its main thread than it runs.
+ * The chunks a start loads that are not marked for the engine to compile whole (vite.config.ts
+ * marks every chunk): such a chunk is compiled a function at a time on the main thread, and its
+ * functions stay out of the code cache a later start reads.
  */
-export function compiledWholeStartChunks(outDir, figures = startFigures(outDir)) {
+export function lazilyCompiledStartChunks(outDir, figures = startFigures(outDir)) {
   const files = new Set(figures.flatMap((f) => f.chunks.map((c) => c.file)));
-  return [...files].filter(
-    (file) => !RENDERER_FILE.test(file) && !SIMULATED_DEVICE_FILE.test(file) && markedWhole(outDir, file),
-  );
-}
-
-/** Whether the renderer's start chunk is there and marked to compile whole. */
-export function rendererCompiledWhole(outDir, figures = startFigures(outDir)) {
-  const file = figures[0].chunks.map((c) => c.file).find((f) => RENDERER_FILE.test(f));
-  return file !== undefined && markedWhole(outDir, file);
+  return [...files].filter((file) => !markedWhole(outDir, file));
 }
 
 /** The three figures, each `{ label, chunks, kb, checked }`: what the budget holds to. */
@@ -154,21 +144,16 @@ function main() {
   }
   const figures = startFigures(outDir);
   const unannounced = unannouncedStartChunks(outDir);
-  const compiledWhole = compiledWholeStartChunks(outDir, figures);
-  const renderer = rendererCompiledWhole(outDir, figures);
+  const lazilyCompiled = lazilyCompiledStartChunks(outDir, figures);
   if (build && at < 0) rmSync(outDir, { recursive: true, force: true });
   let ok = true;
   if (unannounced.length > 0) {
     ok = false;
     console.log(`Loaded by every start but not named in index.html: ${unannounced.join(', ')}`);
   }
-  if (compiledWhole.length > 0) {
+  if (lazilyCompiled.length > 0) {
     ok = false;
-    console.log(`Loaded by a start but marked to compile whole: ${compiledWhole.join(', ')}`);
-  }
-  if (!renderer) {
-    ok = false;
-    console.log('The renderer is not a start chunk of its own marked to compile whole');
+    console.log(`Loaded by a start but not marked to compile whole: ${lazilyCompiled.join(', ')}`);
   }
   for (const f of figures) {
     const within = f.kb <= INITIAL_JS_BUDGET_KB;
