@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { doubleTap, longPressCentre, notifierCall, setClock, startLauncher, swipe } from './support/app';
+import {
+  doubleTap,
+  longPress,
+  longPressCentre,
+  notifierCall,
+  setClock,
+  startLauncher,
+  swipe,
+} from './support/app';
 
 // The calendar panel on the launcher's home, on the simulated phone's 5 March 2026 unless told.
 const STANDARD = ['calmora', 'og', 'draft', 'pixel', 'soul', 'raw', 'vibes', 'slab'];
@@ -168,4 +176,52 @@ test('home shows the week strip, the nothing style its void face, and the panel 
   await expect(page.getByText('CALENDAR STYLE')).toBeVisible();
   await page.getByTestId('calendar-tile-ghost').tap();
   await expect(page.getByTestId('home-calendar').first()).toHaveAttribute('data-face', 'ghost');
+});
+
+test('the week strip writes a new language at once, and the starts after it keep to it', async ({ page }) => {
+  const strip = page.getByTestId('calendar-face-strip');
+  /** The strip's weekday letters, beside the ones the browser writes for the same days. */
+  const letters = (locale: string) =>
+    strip.evaluate((face, locale) => {
+      const cells = [...face.querySelectorAll('[data-testid="strip-day"], [data-testid="strip-today"]')];
+      const format = new Intl.DateTimeFormat(locale, { weekday: 'narrow' });
+      const today = window.calmoraDevice!.clock.now();
+      return {
+        shown: cells.map((cell) => cell.firstElementChild?.textContent ?? ''),
+        expected: [-3, -2, -1, 0, 1, 2, 3].map((i) => format.format(today + i * 86_400_000).toUpperCase()),
+      };
+    }, locale);
+  const expectLetters = async (locale: string) => {
+    await expect(strip).toBeVisible();
+    const { shown, expected } = await letters(locale);
+    expect(shown).toEqual(expected);
+  };
+  /** The phone restarts the launcher after it has been left alone on home for a moment. */
+  const restart = async () => {
+    await page.waitForTimeout(2500);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  };
+
+  await startLauncher(page);
+  await expectLetters('en');
+  await restart();
+  await expectLetters('en');
+
+  await notifierCall(page, 'feature', 'setLongPressGestureEnabled', true);
+  await page.waitForTimeout(400);
+  await longPress(page, 206, 820);
+  await page.getByTestId('quick-settings-sheet').getByRole('button', { name: 'SETTINGS' }).tap();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.getByTestId('settings-entry-language').tap();
+  await page.getByRole('option', { name: 'Deutsch' }).tap();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await page.evaluate(() => window.calmoraDevice!.pressBack());
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+  await expectLetters('de');
+  await page.screenshot({ path: 'e2e/screenshots/calendar_strip_after_language_change.png' });
+
+  await restart();
+  await expectLetters('de');
 });

@@ -13,7 +13,6 @@ import {
 } from './calendar_face_kit';
 import { weekStripDays } from './timeline_calendar_style';
 
-const AR = intlLocale('ar');
 const PLATFORM_FONT = "system-ui, Roboto, 'Segoe UI', 'Noto Sans', sans-serif";
 
 /** Where the face sits and where its header sits in the right-to-left column. */
@@ -30,6 +29,8 @@ function placement(alignment: string): {
 /** A right-to-left week in Arabic month names and Arabic-Indic digits. */
 export function ArabicCalendarStyle({ date, scale: S }: CalendarFaceProps) {
   const { theme, textScale, fg } = useFaceEnv();
+  // Asked at render, not at the module's evaluation: from the kept copy it costs no Intl.
+  const ar = intlLocale('ar');
   const place = placement(useCalendarAlignment());
   return (
     <div
@@ -44,7 +45,7 @@ export function ArabicCalendarStyle({ date, scale: S }: CalendarFaceProps) {
           <Dot size={0.12 * S} color={theme.accent} />
           <HGap size={0.1 * S} />
           <FaceText textScale={textScale} size={0.2 * S} weight={700} spacing={1.2} color={theme.textPrimary}>
-            {toArabicNumerals(formatDate(date, 'MMMM yyyy', AR))}
+            {toArabicNumerals(formatDate(date, 'MMMM yyyy', ar))}
           </FaceText>
         </div>
         <VGap size={0.2 * S} />

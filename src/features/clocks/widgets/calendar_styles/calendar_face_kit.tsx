@@ -6,6 +6,16 @@ import { useL10n } from '../../../../l10n/app_localizations';
 import { displaySettingsProvider } from '../../../../providers/display_settings_provider';
 import { currentThemeProvider } from '../../../../providers/theme_provider';
 import { useWatch } from '../../../../state';
+import {
+  keepLocaleNames,
+  type LocaleNames,
+  type LocaleNamesCopy,
+  NAME_WIDTHS,
+  type NameWidth,
+  readLocaleNames,
+} from '../../../../platform/locale_names';
+import { clock } from '../../../../platform/clock';
+import { whenIdle } from '../../../../ui/idle';
 import { useTextScale } from '../../../../ui/media_query';
 
 /** What every calendar face is built with: the moment of the panel's build and the size unit S. */
@@ -21,8 +31,117 @@ export function daysInMonth(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
 }
 
+// The first use of Intl in a renderer costs tens of ms, so a start draws its faces with the
+// names and tags the last one kept; only what that copy lacks is asked of Intl. The copy is
+// computed again from Intl in an idle moment: soon after a miss, or well after a start it served.
+const REFRESH_AFTER_MS = 30_000;
+
+let kept: LocaleNamesCopy | null = null;
+/** Catalogue locale name → tag, for this start. */
+const tagsInUse = new Map<string, string>();
+/** Tag → names, for this start: from the copy, or once computed whole. */
+const namesInUse = new Map<string, LocaleNames>();
+/** The tags names were asked in. */
+const localesAsked = new Set<string>();
+let pendingRefresh: { soon: boolean; cancel: () => void } | null = null;
+
+function keptCopy(): LocaleNamesCopy {
+  kept ??= readLocaleNames();
+  return kept;
+}
+
+function scheduleRefresh(soon: boolean): void {
+  if (pendingRefresh && (pendingRefresh.soon || !soon)) return;
+  pendingRefresh?.cancel();
+  if (soon) {
+    pendingRefresh = { soon, cancel: whenIdle(keepLocaleNamesInUse) };
+    return;
+  }
+  let cancelIdle: (() => void) | null = null;
+  const timer = clock.setTimeout(() => {
+    cancelIdle = whenIdle(keepLocaleNamesInUse);
+  }, REFRESH_AFTER_MS);
+  pendingRefresh = {
+    soon,
+    cancel: () => {
+      clock.clearTimeout(timer);
+      cancelIdle?.();
+    },
+  };
+}
+
+/** Every name of `locale` at each width, through Intl. */
+export function localeNamesNow(locale: string): LocaleNames {
+  const widths = (of: (width: NameWidth) => string[]) =>
+    Object.fromEntries(NAME_WIDTHS.map((w) => [w, of(w)])) as Record<NameWidth, string[]>;
+  // 7 January 2001 was a Sunday.
+  const days = Array.from({ length: 7 }, (_, i) => new Date(2001, 0, 7 + i, 12));
+  const months = Array.from({ length: 12 }, (_, i) => new Date(2001, i, 15, 12));
+  return {
+    weekdays: widths((width) => days.map((d) => weekdayNow(locale, width, d))),
+    months: widths((width) => months.map((d) => monthNow(locale, width, d))),
+  };
+}
+
+/** Computes through Intl the tags and names this start used, and keeps them for the next one. */
+export function keepLocaleNamesInUse(): void {
+  pendingRefresh?.cancel();
+  pendingRefresh = null;
+  const tags: Record<string, string> = Object.create(null);
+  for (const name of tagsInUse.keys()) {
+    tags[name] = intlLocaleNow(name);
+    tagsInUse.set(name, tags[name]);
+  }
+  const all: Record<string, LocaleNames> = Object.create(null);
+  for (const tag of new Set([...Object.values(tags), ...localesAsked])) {
+    all[tag] = localeNamesNow(tag);
+    namesInUse.set(tag, all[tag]);
+  }
+  keepLocaleNames({ tags, names: all });
+}
+
+/** Forgets what this start read, computed or meant to refresh, as a new start would (tests). */
+export function forgetLocaleNamesInUse(): void {
+  pendingRefresh?.cancel();
+  pendingRefresh = null;
+  kept = null;
+  formatters.clear();
+  tagsInUse.clear();
+  namesInUse.clear();
+  localesAsked.clear();
+}
+
+/** The names of `locale` from the copy, or undefined (a miss: the caller asks Intl). */
+function namesOf(locale: string): LocaleNames | undefined {
+  localesAsked.add(locale);
+  let n = namesInUse.get(locale);
+  if (n === undefined) {
+    n = keptCopy().names[locale];
+    if (n === undefined) {
+      scheduleRefresh(true);
+      return undefined;
+    }
+    namesInUse.set(locale, n);
+    scheduleRefresh(false);
+  }
+  return n;
+}
+
 /** A catalogue locale name ("pt_BR") as a language tag Intl accepts; a broken one gives English. */
 export function intlLocale(localeName: string): string {
+  let tag = tagsInUse.get(localeName);
+  if (tag === undefined) {
+    tag = keptCopy().tags[localeName];
+    if (tag === undefined) {
+      tag = intlLocaleNow(localeName);
+      scheduleRefresh(true);
+    } else scheduleRefresh(false);
+    tagsInUse.set(localeName, tag);
+  }
+  return tag;
+}
+
+function intlLocaleNow(localeName: string): string {
   const tag = localeName.replace(/_/g, '-');
   try {
     return Intl.DateTimeFormat.supportedLocalesOf([tag])[0] ?? 'en';
@@ -39,7 +158,12 @@ function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.Da
   const key = `${locale}|${JSON.stringify(options)}`;
   let f = formatters.get(key);
   if (!f) {
-    f = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    try {
+      f = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    } catch {
+      // Not a tag Intl takes: English names rather than no face.
+      f = new Intl.DateTimeFormat('en', { ...options, timeZone: 'UTC' });
+    }
     formatters.set(key, f);
   }
   return f;
@@ -60,6 +184,22 @@ function monthName(locale: string, width: 'long' | 'short', date: Date): string 
   return part && !/^\d+$/.test(part) ? part : names(locale, { month: width }, date);
 }
 
+function weekdayOf(locale: string, width: NameWidth, date: Date): string {
+  return namesOf(locale)?.weekdays[width][date.getDay()] ?? weekdayNow(locale, width, date);
+}
+
+function monthOf(locale: string, width: NameWidth, date: Date): string {
+  return namesOf(locale)?.months[width][date.getMonth()] ?? monthNow(locale, width, date);
+}
+
+function weekdayNow(locale: string, width: NameWidth, date: Date): string {
+  return names(locale, { weekday: width }, date);
+}
+
+function monthNow(locale: string, width: NameWidth, date: Date): string {
+  return width === 'narrow' ? names(locale, { month: 'narrow' }, date) : monthName(locale, width, date);
+}
+
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
 function field(date: Date, letter: string, count: number, locale: string): string {
@@ -68,24 +208,20 @@ function field(date: Date, letter: string, count: number, locale: string): strin
       return pad(date.getDate(), count);
     case 'M':
     case 'L':
-      if (count >= 5) return names(locale, { month: 'narrow' }, date);
-      if (count === 4) return monthName(locale, 'long', date);
-      if (count === 3) return monthName(locale, 'short', date);
-      return pad(date.getMonth() + 1, count);
+      if (count < 3) return pad(date.getMonth() + 1, count);
+      return monthOf(locale, count >= 5 ? 'narrow' : count === 4 ? 'long' : 'short', date);
     case 'y':
       return count === 2 ? pad(date.getFullYear() % 100, 2) : pad(date.getFullYear(), count);
     case 'E':
-      if (count >= 5) return names(locale, { weekday: 'narrow' }, date);
-      if (count === 4) return names(locale, { weekday: 'long' }, date);
-      return names(locale, { weekday: 'short' }, date);
+      return weekdayOf(locale, count >= 5 ? 'narrow' : count === 4 ? 'long' : 'short', date);
     default:
       return letter.repeat(count);
   }
 }
 
 /**
- * Formats a date by an LDML pattern (d, M, y, E and quoted literals). Names come from Intl in the
- * locale; numbers stay in ASCII digits, which the Arabic face converts itself.
+ * Formats a date by an LDML pattern (d, M, y, E and quoted literals). Names are the locale's, from
+ * the kept copy or Intl; numbers stay in ASCII digits, which the Arabic face converts itself.
  */
 export function formatDate(date: Date, pattern: string, locale: string): string {
   let out = '';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withOpacity } from '../../../../core/theme/design_theme';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations';
 import { openMemoryStore, type PrefEntry } from '../../../../platform/preferences';
@@ -12,7 +12,7 @@ import { createRecordingContext } from '../../../../ui/recording_canvas';
 import { ArabicCalendarStyle } from './arabic_calendar_style';
 import { BinaryCalendarStyle } from './binary_calendar_style';
 import { BlocksCalendarStyle } from './blocks_calendar_style';
-import type { CalendarFaceProps } from './calendar_face_kit';
+import { type CalendarFaceProps, forgetLocaleNamesInUse, keepLocaleNamesInUse } from './calendar_face_kit';
 import { CalmoraCalendarStyle } from './calmora_calendar_style';
 import { DotsCalendarStyle, dotGridRows } from './dots_calendar_style';
 import { FuzzyCalendarStyle } from './fuzzy_calendar_style';
@@ -369,4 +369,47 @@ describe('theme', () => {
     });
     expect(screen.getByText('05 MAR').style.color).toBe('#000000ff');
   });
+});
+
+describe('names kept from the last start', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    localStorage.clear();
+    forgetLocaleNamesInUse();
+  });
+
+  it.each<[string, string, ComponentType<CalendarFaceProps>]>([
+    ['strip', 'de', TimelineCalendarStyle],
+    ['strip', 'hi', TimelineCalendarStyle],
+    ['calmora', 'ja', CalmoraCalendarStyle],
+    ['slab', 'fr', MonolithCalendarStyle],
+    ['og', 'pt_BR', VanillaCalendarStyle],
+    ['void', 'zh', NothingCalendarStyle],
+    ['arabic', 'en', ArabicCalendarStyle],
+  ])(
+    '%s in %s draws from the copy what it drew from Intl, and asks Intl nothing',
+    async (_name, locale, Face) => {
+      localStorage.clear();
+      forgetLocaleNamesInUse();
+      const days = [MARCH_5, new Date(2026, 8, 27, 23, 30), new Date(2026, 11, 31, 0, 15)];
+      const drawn = async () => {
+        const out: string[][] = [];
+        for (const date of days) {
+          out.push(texts((await renderFace(Face, { locale, date })).root));
+          cleanup();
+        }
+        return out;
+      };
+      const fromIntl = await drawn();
+      keepLocaleNamesInUse();
+      // The next start: nothing of this one in memory, and no date format to be had.
+      forgetLocaleNamesInUse();
+      const refuse = () => {
+        throw new Error('Intl.DateTimeFormat was asked');
+      };
+      refuse.supportedLocalesOf = refuse;
+      vi.stubGlobal('Intl', Object.assign(Object.create(Intl), { DateTimeFormat: refuse }));
+      expect(await drawn()).toEqual(fromIntl);
+    },
+  );
 });

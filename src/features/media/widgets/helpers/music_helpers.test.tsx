@@ -32,6 +32,46 @@ describe('MusicHelpers', () => {
     expect(MusicHelpers.truncate(input)).toBe(output);
   });
 
+  it.each([
+    'Ça va très bien ce soir',
+    'Dvořák: Symphony No. 9',
+    'ǅungla ʻokina ˈstress mark',
+    '©®±×÷¿ and the rest',
+    'Tab\there and more',
+    'abcdefghij\u0301k',
+    'abcdefghi\u00e9\u0301',
+  ])('cuts %j where the grapheme segmenter does', (title) => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    let kept = '';
+    for (const { segment } of segmenter.segment(title)) {
+      if (kept.length + segment.length > 10) break;
+      kept += segment;
+    }
+    expect(MusicHelpers.truncate(title)).toBe(`${kept}...`);
+  });
+
+  it('builds no segmenter on load, nor for a title of Latin letters', async () => {
+    let built = 0;
+    class CountedSegmenter extends Intl.Segmenter {
+      constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+        super(...args);
+        built++;
+      }
+    }
+    vi.stubGlobal('Intl', Object.assign(Object.create(Intl), { Segmenter: CountedSegmenter }));
+    vi.resetModules();
+    try {
+      const { MusicHelpers: fresh } = await import('./music_helpers');
+      expect(fresh.truncate('Über den Wolken')).toBe('Über den W...');
+      expect(built).toBe(0);
+      expect(fresh.truncate('Hi 👨‍👩‍👧‍👦 there')).toBe('Hi ...');
+      expect(fresh.truncate('Go 🇩🇪🇫🇷🇯🇵')).toBe('Go 🇩🇪...');
+      expect(built).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('picks its idle texts from the six, none of them the first idle text', () => {
     const seen = new Set(Array.from({ length: 200 }, () => MusicHelpers.getRandomSarcasticQuote()));
     expect(MusicHelpers.sarcasticQuotes).toHaveLength(6);

@@ -394,6 +394,9 @@ export const MusicHelpers = {
    */
   truncate(text: string): string {
     if (text.length <= TRUNCATE_UNITS) return text;
+    // Where the cut and all before it are characters that stand alone (Latin, without combining
+    // marks), each is a cluster of its own: no segmenter, whose first use costs tens of ms.
+    if (standsAlone(text, TRUNCATE_UNITS + 1)) return `${text.slice(0, TRUNCATE_UNITS)}...`;
     let kept = '';
     for (const cluster of graphemes(text)) {
       if (kept.length + cluster.length > TRUNCATE_UNITS) break;
@@ -405,11 +408,26 @@ export const MusicHelpers = {
 
 const TRUNCATE_UNITS = 10;
 
-const segmenter =
-  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+/**
+ * Whether the first `count` code units are each a grapheme cluster of their own: from the space to
+ * the end of the spacing modifier letters (U+02FF) there is no mark, joiner or surrogate that
+ * joins a neighbour, and the combining marks start at U+0300.
+ */
+function standsAlone(text: string, count: number): boolean {
+  for (let i = 0; i < count && i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c > 0x2ff) return false;
+  }
+  return true;
+}
+
+// Built on first need: a renderer's first Intl service costs tens of ms, too much for module load.
+let segmenter: Intl.Segmenter | null | undefined;
 
 /** The text's grapheme clusters; without a segmenter, its code points. */
 function graphemes(text: string): Iterable<string> {
+  segmenter ??=
+    typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 
