@@ -7,7 +7,6 @@ import { openBehindMindfulPause } from '../detox/mindful_pause_gate';
 import { PermissionDialogs } from '../../core/utils/permission_dialogs';
 import { CalmoraSheets } from '../../core/widgets/calmora_sheets';
 import { KeepAliveWrapper } from '../../core/widgets/keep_alive_wrapper';
-import { UnifiedAlphabetScrollerWidget } from '../shared/alphabet_scroller';
 import { useL10n } from '../../l10n/app_localizations';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { channel, HostChannels } from '../../platform/platform_channels';
@@ -82,6 +81,10 @@ const AppDrawerScreen = lazyView(() =>
 const GlanceScreen = lazyView(() => import('./widgets/glance/glance_screen').then((m) => m.GlanceScreen));
 const SettingsPanel = lazyView(() =>
   import('./widgets/side_panel/settings_panel').then((m) => m.SettingsPanel),
+);
+/** The letter bar, with the drawer's app list it reads: its code too comes after the first frame. */
+const LetterBar = lazyView(() =>
+  import('../shared/alphabet_scroller').then((m) => m.UnifiedAlphabetScrollerWidget),
 );
 
 /**
@@ -221,7 +224,15 @@ function LetterBarWhenNeeded(props: { pager: PageController }) {
       stopFollowing();
     };
   }, [wanted, pager]);
-  return wanted || onHome ? <UnifiedAlphabetScrollerWidget /> : null;
+  if (!wanted && !onHome) return null;
+  // A bar whose code could not be fetched stays away; home and the drawer keep working.
+  return (
+    <ErrorBoundary region="alphabet scroller">
+      <Suspense fallback={null}>
+        <LetterBar />
+      </Suspense>
+    </ErrorBoundary>
+  );
 }
 
 /**
