@@ -1,3 +1,4 @@
+import { preloadSheets } from '../core/widgets/calmora_sheets';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import { whenIdle } from '../ui/idle';
@@ -32,11 +33,17 @@ export function prefetchRoutesWhenIdle(order: readonly RouteName[] = PREFETCH_OR
   let stopped = false;
   let cancelIdle: () => void = () => {};
   let next = 0;
+  let sheetsAsked = false;
   const loadNext = () => {
     while (next < order.length && isRouteLoaded(order[next]!)) next++;
     if (stopped || next >= order.length) return;
     const name = order[next++]!;
     cancelIdle = whenIdle(() => {
+      // The sheets' frame with the first: every sheet opens in it, and home opens them on a press.
+      if (!sheetsAsked) {
+        sheetsAsked = true;
+        preloadSheets().catch((error: unknown) => logger.debug(`Prefetch of the sheets failed: ${error}`));
+      }
       loadRoute(name).then(loadNext, (error: unknown) => {
         logger.debug(`Prefetch of ${name} failed: ${String(error)}`);
         loadNext();

@@ -11,29 +11,20 @@ import terminalIcon from '@material-symbols/svg-400/rounded/terminal.svg';
 import terminalIconFill from '@material-symbols/svg-400/rounded/terminal-fill.svg';
 import blurIcon from '@material-symbols/svg-400/rounded/blur_on.svg';
 import blurIconFill from '@material-symbols/svg-400/rounded/blur_on-fill.svg';
-import { currentAppLocalizations, useL10n } from '../../l10n/app_localizations';
+import { useL10n } from '../../l10n/app_localizations';
 import { displaySettingsProvider, HomeStyle } from '../../providers/display_settings_provider';
 import { type AppGroup, settingsProvider } from '../../providers/settings_provider';
 import { folderUsageTimeProvider } from '../../providers/usage_time_provider';
 import { useNotifier, useProviderRef, useWatch } from '../../state';
 import { useTextScale } from '../../ui/media_query';
 import { navigatorKey } from '../../ui/navigator';
-import {
-  dismissAllSheets,
-  openSheet,
-  useSheetMetrics,
-  useSheetResizer,
-  useSheetRoute,
-} from '../../ui/sheets';
+import { dismissAllSheets, useSheetMetrics, useSheetResizer, useSheetRoute } from '../../ui/sheets';
 import { CalmoraDesign } from '../theme/calmora_design';
 import { useTheme } from '../theme/calmora_theme';
 import { withOpacity } from '../theme/design_theme';
-import { Haptic, type ProviderReader } from '../theme/haptic';
+import { Haptic } from '../theme/haptic';
 import { showFailureSnack } from './failure_snack';
 import { SvgIcon } from './svg_icon';
-
-/** The caller's handle on the provider scope, as the haptics take it. */
-export type CallerRef = ProviderReader;
 
 export const SHEET_MIN_HEIGHT_FACTOR = 0.05;
 export const SHEET_MAX_HEIGHT_FACTOR = 0.85;
@@ -173,7 +164,7 @@ function KeyboardLift(props: { inset: number; children: ReactNode; style?: CSSPr
   );
 }
 
-function UnifiedSheetBody(props: { options: UnifiedSheetOptions }) {
+export function UnifiedSheetBody(props: { options: UnifiedSheetOptions }) {
   const { options } = props;
   const theme = useTheme();
   const metrics = useSheetMetrics();
@@ -292,7 +283,7 @@ export interface ConfirmationOptions {
   readonly raised?: boolean;
 }
 
-function ConfirmationContent(props: { message: string; title: string } & ConfirmationOptions) {
+export function ConfirmationContent(props: { message: string; title: string } & ConfirmationOptions) {
   const theme = useTheme();
   const l10n = useL10n();
   const route = useSheetRoute<boolean>();
@@ -389,7 +380,7 @@ function ConfirmationContent(props: { message: string; title: string } & Confirm
   );
 }
 
-function FolderSheetTitle(props: { group: AppGroup }) {
+export function FolderSheetTitle(props: { group: AppGroup }) {
   const theme = useTheme();
   const ts = useTextScale();
   const l10n = useL10n();
@@ -430,7 +421,7 @@ const STYLE_ROWS: readonly {
   { style: HomeStyle.nothing, label: 'styleSomething', icon: blurIcon, iconFilled: blurIconFill },
 ];
 
-function HomeStylePickerContent() {
+export function HomeStylePickerContent() {
   const theme = useTheme();
   const ts = useTextScale();
   const l10n = useL10n();
@@ -577,46 +568,4 @@ function Switch(props: {
       />
     </button>
   );
-}
-
-/**
- * Every modal sheet of the launcher. Each sheet floats above the pages; a sheet's promise
- * resolves with the value it was closed with, or undefined when it was dismissed.
- */
-export class CalmoraSheets {
-  static showUnifiedBottomSheet<T = unknown>(options: UnifiedSheetOptions): Promise<T | undefined> {
-    return openSheet<T>(() => <UnifiedSheetBody options={options} />);
-  }
-
-  /** True when confirmed, false when cancelled, undefined when dismissed: act only on true. */
-  static showConfirmationSheet(
-    message: string,
-    title: string,
-    options: ConfirmationOptions = {},
-  ): Promise<boolean | undefined> {
-    return CalmoraSheets.showUnifiedBottomSheet<boolean>({
-      title: currentAppLocalizations().confirmationTitle,
-      child: <ConfirmationContent message={message} title={title} {...options} />,
-      raised: options.raised,
-    });
-  }
-
-  /** Opens a folder's sheet with the body its caller gives (this layer cannot name the folder view). */
-  static showFolderSheet(ref: CallerRef, group: AppGroup, body: ReactNode): void {
-    Haptic.light(ref);
-    void CalmoraSheets.showUnifiedBottomSheet({
-      minHeightFactor: SHEET_MIN_HEIGHT_FACTOR,
-      titleWidget: <FolderSheetTitle group={group} />,
-      child: body,
-    });
-  }
-
-  /** Opens the home-style picker and returns at once. */
-  static showHomeStylePicker(ref: CallerRef): void {
-    Haptic.medium(ref);
-    void CalmoraSheets.showUnifiedBottomSheet({
-      title: currentAppLocalizations().homeStyleTitle,
-      child: <HomeStylePickerContent />,
-    });
-  }
 }

@@ -8,7 +8,8 @@ import { usageTimeProvider } from '../../providers/usage_time_provider';
 import { useSheetRoute } from '../../ui/sheets';
 import { resetSnackBars, SnackBarHost } from '../../ui/snack_bar';
 import { DesignTheme } from '../theme/design_theme';
-import { CalmoraSheets, sheetHeightRange } from './calmora_sheets';
+import { sheetHeightRange } from './calmora_sheet_bodies';
+import { CalmoraSheets } from './calmora_sheets';
 import { openInAct, PHONE, renderWithSheets } from '../../test_support/sheet_harness';
 
 let cleanups: (() => void)[] = [];
