@@ -77,6 +77,8 @@ const everyRoute: { readonly [K in RouteName]: RouteArgs<K> } = {
   'sheet/appSelection': [{ subtitle: 'Pick', scrollController: controller }],
   'sheet/agenda': [{ scrollController: controller }],
   'sheet/add': [{ type: 'note', onSave: noop }],
+  'sheet/clockOptions': [{ initialTab: 1 }],
+  'sheet/calendarOptions': [{ initialTab: 1 }],
 };
 const names = Object.keys(routes) as RouteName[];
 

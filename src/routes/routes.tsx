@@ -145,6 +145,12 @@ export const routes: { readonly [K in RouteName]: RouteEntry<RouteParams[K]> } =
     async () => (await import('../features/home/widgets/agenda_sheet')).AgendaBottomSheet,
   ),
   'sheet/add': sheet(async () => (await import('../features/tasks/widgets/add_sheet')).MindfulAddSheet),
+  'sheet/clockOptions': sheet(
+    async () => (await import('../features/clocks/widgets/clock_options_sheet')).ClockOptions,
+  ),
+  'sheet/calendarOptions': sheet(
+    async () => (await import('../features/clocks/widgets/calendar_options_sheet')).CalendarOptionsBody,
+  ),
 };
 
 type View = ComponentType<object>;

@@ -144,6 +144,16 @@ export interface CalculatorScreenArgs {
   readonly initialExpression?: string;
 }
 
+/** The clock's options sheet, opened on the tab of the face in use. */
+export interface ClockOptionsArgs {
+  readonly initialTab: number;
+}
+
+/** The calendar's options sheet, opened on the tab of the face in use. */
+export interface CalendarOptionsArgs {
+  readonly initialTab: number;
+}
+
 export interface AgendaSheetArgs {
   readonly scrollController: SheetScrollController;
 }

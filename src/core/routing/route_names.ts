@@ -3,6 +3,8 @@ import type {
   AppOptionsSheetProps,
   AppSelectionSheetProps,
   CalculatorScreenArgs,
+  CalendarOptionsArgs,
+  ClockOptionsArgs,
   DetoxBlockPageProps,
   FolderEditorSheetProps,
   FolderOptionsSheetProps,
@@ -52,6 +54,8 @@ export interface RouteParams extends SettingsPages {
   readonly 'sheet/rearrangeFavorites': RearrangeFavoritesOverlayProps;
   readonly 'sheet/appSelection': AppSelectionSheetProps;
   readonly 'sheet/agenda': AgendaSheetArgs;
+  readonly 'sheet/clockOptions': ClockOptionsArgs;
+  readonly 'sheet/calendarOptions': CalendarOptionsArgs;
   readonly 'sheet/add': MindfulAddSheetProps;
 }
 

@@ -12,14 +12,15 @@ import {
   CalendarWidget,
   DOUBLE_TAP_MS,
   EXPERIMENTAL_CALENDAR_STYLES,
-  sliderValueAt,
   STANDARD_CALENDAR_STYLES,
   styleListOffset,
 } from './calendar_widget';
+import { sliderValueAt } from './calendar_options_sheet';
 
-// The agenda and the app chooser are opened through the route table; loaded ahead, they resolve
-// under fake timers.
+// The options, the agenda and the app chooser are opened through the route table; loaded ahead,
+// they resolve under fake timers.
 beforeAll(async () => {
+  await import('./calendar_options_sheet');
   await import('../../settings/widgets/app_selection_sheet');
   await import('../../home/widgets/agenda_sheet');
 });

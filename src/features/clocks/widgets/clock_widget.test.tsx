@@ -11,8 +11,10 @@ const str = (value: string): PrefEntry => ({ type: 'string', value });
 
 let view: Awaited<ReturnType<typeof renderWithSheets>> | null = null;
 
-// The shared app chooser is opened through the route table; loaded ahead, it resolves under fake timers.
+// The options and the shared app chooser are opened through the route table; loaded ahead, they
+// resolve under fake timers.
 beforeAll(async () => {
+  await import('./clock_options_sheet');
   await import('../../settings/widgets/app_selection_sheet');
 });
 
