@@ -8,6 +8,7 @@ import { openSettingsScreen } from '../features/settings/settings_screens';
 import { deviceState } from '../platform/system_events';
 import { recordingRouteOpener } from '../test_support/recording_route_opener';
 import { mountView, settle } from '../test_support/view_harness';
+import { AnimationController } from '../ui/animation';
 import { navigatorKey } from '../ui/navigator';
 import { sheetStore } from '../ui/sheets';
 import { type RouteArgs, routeOpener, routes } from './routes';
@@ -79,6 +80,9 @@ const everyRoute: { readonly [K in RouteName]: RouteArgs<K> } = {
   'sheet/add': [{ type: 'note', onSave: noop }],
   'sheet/clockOptions': [{ initialTab: 1 }],
   'sheet/calendarOptions': [{ initialTab: 1 }],
+  'sheet/musicOptions': [],
+  'sheet/statusBarStyles': [],
+  'sheet/nothingMusicStyles': [{ rotation: new AnimationController({ duration: 4000 }) }],
 };
 const names = Object.keys(routes) as RouteName[];
 

@@ -151,6 +151,16 @@ export const routes: { readonly [K in RouteName]: RouteEntry<RouteParams[K]> } =
   'sheet/calendarOptions': sheet(
     async () => (await import('../features/clocks/widgets/calendar_options_sheet')).CalendarOptionsBody,
   ),
+  'sheet/musicOptions': sheet(
+    async () => (await import('../features/media/widgets/music_options_sheet')).MusicOptionsBody,
+  ),
+  'sheet/nothingMusicStyles': sheet(
+    async () => (await import('../features/media/widgets/music_options_sheet')).NothingMusicSelector,
+  ),
+  'sheet/statusBarStyles': sheet(
+    async () =>
+      (await import('../features/home/widgets/status_bar/status_bar_style_sheet')).StatusBarPickerBox,
+  ),
 };
 
 type View = ComponentType<object>;

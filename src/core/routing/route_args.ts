@@ -2,6 +2,7 @@ import type { Application, ApplicationWithIcon } from '../../apps_client';
 import type { AppGroup } from '../../providers/settings_provider';
 import type { TaskRecurrence } from '../../providers/tasks_provider';
 import type { SheetScrollController } from '../widgets/calmora_sheets';
+import type { Animation } from '../../ui/animation';
 
 // The arguments of the routed screens, below the screens: the route names and the screens both
 // take them from here, so no screen is imported to name what it receives.
@@ -152,6 +153,11 @@ export interface ClockOptionsArgs {
 /** The calendar's options sheet, opened on the tab of the face in use. */
 export interface CalendarOptionsArgs {
   readonly initialTab: number;
+}
+
+/** The nothing home's square player faces, turning with the panel's own rotation. */
+export interface NothingMusicStylesArgs {
+  readonly rotation: Animation;
 }
 
 export interface AgendaSheetArgs {

@@ -11,6 +11,7 @@ import type {
   FolderSheetProps,
   MindfulAddSheetProps,
   NotesScreenArgs,
+  NothingMusicStylesArgs,
   RearrangeFavoritesOverlayProps,
   SettingsPageArgs,
   SettingsScreenId,
@@ -56,6 +57,9 @@ export interface RouteParams extends SettingsPages {
   readonly 'sheet/agenda': AgendaSheetArgs;
   readonly 'sheet/clockOptions': ClockOptionsArgs;
   readonly 'sheet/calendarOptions': CalendarOptionsArgs;
+  readonly 'sheet/musicOptions': NoArgs;
+  readonly 'sheet/nothingMusicStyles': NothingMusicStylesArgs;
+  readonly 'sheet/statusBarStyles': NoArgs;
   readonly 'sheet/add': MindfulAddSheetProps;
 }
 

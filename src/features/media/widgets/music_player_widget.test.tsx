@@ -18,9 +18,10 @@ import { MusicPlayerWidget } from './music_player_widget';
 import { routeOpenerProvider } from '../../../core/routing/route_opener';
 import { routeOpener } from '../../../routes/routes';
 
-// The pinned-apps choice is the shared app-selection sheet, opened through the route table; loaded
-// ahead, it resolves under fake timers.
+// The options, the square faces and the pinned-apps choice (the shared app-selection sheet) are
+// opened through the route table; loaded ahead, they resolve under fake timers.
 beforeAll(async () => {
+  await import('./music_options_sheet');
   await import('../../settings/widgets/app_selection_sheet');
 });
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DesignTheme } from '../../../../core/theme/design_theme';
 import { PlatformChannels } from '../../../../platform/platform_channels';
 import type { SimulatedDevice } from '../../../../platform/simulated/device';
@@ -10,6 +10,11 @@ import type { ProviderContainer } from '../../../../state';
 import { hasOpenSheet, sheetStore } from '../../../../ui/sheets';
 import { mountView, pref, settle } from '../../../../test_support/view_harness';
 import { MinimalStatusBar } from './minimal_status_bar';
+
+// The picker is opened through the route table; loaded ahead, it resolves under fake timers.
+beforeAll(async () => {
+  await import('./status_bar_style_sheet');
+});
 
 afterEach(() => {
   cleanup();
