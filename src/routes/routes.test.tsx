@@ -82,6 +82,7 @@ const everyRoute: { readonly [K in RouteName]: RouteArgs<K> } = {
   'sheet/calendarOptions': [{ initialTab: 1 }],
   'sheet/musicOptions': [],
   'sheet/statusBarStyles': [],
+  'sheet/nothingPanels': [{ firstTab: 1 }],
   'sheet/nothingMusicStyles': [{ rotation: new AnimationController({ duration: 4000 }) }],
 };
 const names = Object.keys(routes) as RouteName[];

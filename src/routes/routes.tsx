@@ -161,6 +161,10 @@ export const routes: { readonly [K in RouteName]: RouteEntry<RouteParams[K]> } =
     async () =>
       (await import('../features/home/widgets/status_bar/status_bar_style_sheet')).StatusBarPickerBox,
   ),
+  'sheet/nothingPanels': sheet(
+    async () =>
+      (await import('../features/home/widgets/nothing_panels/nothing_panels_sheet')).SwitcherSheetBody,
+  ),
 };
 
 type View = ComponentType<object>;

@@ -160,6 +160,11 @@ export interface NothingMusicStylesArgs {
   readonly rotation: Animation;
 }
 
+/** The nothing style's panels sheet, opened on the tab of the panel in use. */
+export interface NothingPanelsArgs {
+  readonly firstTab: 0 | 1;
+}
+
 export interface AgendaSheetArgs {
   readonly scrollController: SheetScrollController;
 }

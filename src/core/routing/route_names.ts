@@ -12,6 +12,7 @@ import type {
   MindfulAddSheetProps,
   NotesScreenArgs,
   NothingMusicStylesArgs,
+  NothingPanelsArgs,
   RearrangeFavoritesOverlayProps,
   SettingsPageArgs,
   SettingsScreenId,
@@ -60,6 +61,7 @@ export interface RouteParams extends SettingsPages {
   readonly 'sheet/musicOptions': NoArgs;
   readonly 'sheet/nothingMusicStyles': NothingMusicStylesArgs;
   readonly 'sheet/statusBarStyles': NoArgs;
+  readonly 'sheet/nothingPanels': NothingPanelsArgs;
   readonly 'sheet/add': MindfulAddSheetProps;
 }
 

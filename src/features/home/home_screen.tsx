@@ -67,7 +67,7 @@ import {
 } from './home_shell_logic';
 import { HomeStyleTransitionOverlay } from './home_style_transition_overlay';
 import { ClassicHomeStyle, EssentialHomeStyle, HudHomeStyle, NothingHomeStyle } from './styles/home_styles';
-import { ZenHomeStyle } from './styles/zen_home_style';
+import { ZenHomeStyle } from './home_start_views';
 import { usePressGestures } from '../../ui/press_gestures';
 import { lazyView } from '../../ui/lazy_view';
 import { AfterFirstFrame } from '../../ui/staged_reveal';
@@ -196,7 +196,8 @@ function HomeStylePage(props: {
       <div ref={box} style={{ ...fill, willChange: 'transform, opacity' }}>
         {/* The panels fail one by one; this is for the layout itself. A long press still works. */}
         <ErrorBoundary region={`home ${props.style}`} resetKey={props.style}>
-          {_buildStyle(props.style)}
+          {/* A style whose chunk is on its way (one just chosen) shows once it is here. */}
+          <Suspense fallback={null}>{_buildStyle(props.style)}</Suspense>
         </ErrorBoundary>
       </div>
     </div>

@@ -1,11 +1,17 @@
 import { displaySettingsProvider } from '../../providers/display_settings_provider';
 import { settingsProvider } from '../../providers/settings_provider';
 import type { ProviderContainer } from '../../state';
-import { preloadViews } from '../../ui/lazy_view';
+import { lazyView, preloadViews } from '../../ui/lazy_view';
 import { preloadCalendarFace } from '../clocks/widgets/calendar_faces';
 import { preloadClockFace } from '../clocks/widgets/clock_faces';
 import { preloadMusicStyle } from '../media/widgets/music_style_views';
 import { preloadNothingPanel } from './widgets/nothing_panels/nothing_panel_views';
+
+/**
+ * The zen style, a chunk of its own with the pomodoro store it shows: only a zen home's start
+ * fetches it, before its first frame.
+ */
+export const ZenHomeStyle = lazyView(() => import('./styles/zen_home_style').then((m) => m.ZenHomeStyle));
 
 /**
  * Fetches the faces and panels the home screen starts with, so that its first frame shows them
@@ -16,6 +22,7 @@ export function preloadHomeStartViews(container: ProviderContainer): Promise<voi
   const isNothingHome = display.homeStyle === 'nothing';
   const views: { preload(): Promise<void> }[] = [];
   const add = (preload: () => Promise<void>) => views.push({ preload });
+  if (display.homeStyle === 'zen') add(() => ZenHomeStyle.preload());
   if (display.showClock) add(() => preloadClockFace(display.zenClockStyle));
   if (display.showCalendar) add(() => preloadCalendarFace(display.calendarStyle));
   if (display.showMusicPlayer)

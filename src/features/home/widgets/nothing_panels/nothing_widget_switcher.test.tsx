@@ -1,11 +1,16 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sharedPreferencesProvider } from '../../../../providers/shared_preferences_provider';
 import { settingsProvider } from '../../../../providers/settings_provider';
 import type { ProviderContainer } from '../../../../state';
 import { hasOpenSheet, sheetStore } from '../../../../ui/sheets';
 import { mountView, pref, settle } from '../../../../test_support/view_harness';
 import { firstTabFor, NOTHING_PANELS, NothingWidgetSwitcher, panelFor } from './nothing_widget_switcher';
+
+// The panels' sheet is opened through the route table; loaded ahead, it resolves under fake timers.
+beforeAll(async () => {
+  await import('./nothing_panels_sheet');
+});
 
 afterEach(() => {
   cleanup();
