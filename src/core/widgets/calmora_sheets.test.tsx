@@ -306,3 +306,28 @@ describe('folder sheet', () => {
     await waitFor(() => expect(screen.getByTestId('folder-sheet-title').textContent).toBe(title));
   });
 });
+
+describe('the sheets’ own chunk', () => {
+  it('a sheet opened before the sheets’ code is here shows, frame and content together, once it comes', async () => {
+    // A fresh copy of the sheets, whose code no earlier case has fetched.
+    vi.resetModules();
+    const harness = await import('../../test_support/sheet_harness');
+    const { CalmoraSheets: Sheets } = await import('./calmora_sheets');
+    const h = await harness.renderWithSheets();
+    cleanups.push(h.cleanup);
+    const framesWithout: string[] = [];
+    const watch = new MutationObserver(() => {
+      const title = document.querySelector('[data-testid="sheet-title"]');
+      if (title && !document.body.textContent?.includes('Forget every favourite?'))
+        framesWithout.push(title.textContent ?? '');
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const answer = harness.openInAct(() => Sheets.showConfirmationSheet('Forget every favourite?', 'Reset'));
+    expect(screen.queryByTestId('sheet-title')).toBeNull();
+    expect(await screen.findByText('Forget every favourite?')).toBeTruthy();
+    watch.disconnect();
+    expect(framesWithout).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: /proceed/i }));
+    expect(await answer).toBe(true);
+  });
+});
