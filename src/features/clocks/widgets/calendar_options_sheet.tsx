@@ -31,7 +31,6 @@ import { useFirstInView, useStagedReveal } from '../../../ui/staged_reveal';
 import { useSheetRoute } from '../../../ui/sheets';
 import { usePressGestures } from '../../../ui/press_gestures';
 import { useRouteOpener } from '../../../core/routing/route_opener';
-
 import type { CalendarOptionsArgs } from '../../../core/routing/route_args';
 import {
   _buildCalendarContent,

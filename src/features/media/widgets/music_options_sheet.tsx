@@ -23,7 +23,6 @@ import { Icon, IconButton, type MediaRef, TapArea } from './helpers/music_helper
 import { NothingMusicStyle, SquareMusicStyle } from './music_style_views';
 import type { SquareMusicStyleType } from './styles/square_music_style';
 import { readRouteOpener } from '../../../core/routing/route_opener';
-
 import type { NothingMusicStylesArgs } from '../../../core/routing/route_args';
 import {
   _buildStyle,

@@ -17,7 +17,6 @@ import { useNotifier, useProviderRef, useWatch } from '../../../../state';
 import { useMediaQuery, useTextScale } from '../../../../ui/media_query';
 import { useSheetRoute } from '../../../../ui/sheets';
 import { PICKABLE_STYLES, snapScale } from './status_bar_logic';
-
 import { MinimalStatusBar, PREVIEW_SLOT, PREVIEW_WIDTH } from './minimal_status_bar';
 
 /** The look picker in its sheet: six tenths of the screen high. */
