@@ -2,7 +2,6 @@ import { type Application, DeviceApps } from '../../apps_client';
 import { ADULT_GATE_KEYWORD_COUNT, ADULT_KEYWORDS } from '../../core/routing/adult_keywords';
 import { recordWebUnlock, siteIdFor } from '../../core/routing/blocked_sites';
 import { normaliseTypedAddress } from '../../core/routing/typed_address';
-import { pushBlockPage, pushDetoxPage } from '../../core/routing/detox_signal_router';
 import { readRouteOpener } from '../../core/routing/route_opener';
 import { isGraceActive, recordUnlock } from '../../core/routing/unlock_timestamps';
 import { Haptic } from '../../core/theme/haptic';
@@ -29,6 +28,12 @@ export interface GateContext {
 
 /** Anything that can read the stores: a provider ref or the container itself. */
 export type StoreReader = Pick<ProviderContainer, 'read'>;
+
+/**
+ * The pages' router, a chunk of its own that the root starts just after home's first frame: a
+ * favourite's tap passes this gate, and only a guarded app or site needs the pages.
+ */
+const detoxRouter = () => import('../../core/routing/detox_signal_router');
 
 const GATE_KEYWORDS = ADULT_KEYWORDS.slice(0, ADULT_GATE_KEYWORD_COUNT);
 
@@ -65,6 +70,8 @@ export async function passMindfulPause(
   Haptic.heavy(ref);
   if (!context.isMounted()) return false;
   const appName = app.appName ?? (await nameOnPhone(pkg));
+  if (!context.isMounted()) return false;
+  const { pushBlockPage } = await detoxRouter();
   if (!context.isMounted()) return false;
   const passed = await pushBlockPage(readRouteOpener(ref), context.navigator, { appName, packageName: pkg });
   // null: the phone's detection of the app had its page up already, and that page's road launches.
@@ -141,6 +148,7 @@ export async function launchWebMindfulPause(
   if (!features.webDetoxEnabled) return false;
   Haptic.heavy(ref);
   const adult = isAdultText(text, features.customPornDomains);
+  const { pushDetoxPage } = await detoxRouter();
   const passed = await pushDetoxPage(
     context.navigator,
     readRouteOpener(ref).view('detox/strict', { target: text, isPorn: adult, isDisable: false }),

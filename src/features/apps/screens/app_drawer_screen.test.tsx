@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { app } from '../../../test_support/test_apps';
 import { setHostTransport } from '../../../platform/channels';
 import { HostChannels, PlatformChannels } from '../../../platform/platform_channels';
@@ -31,6 +31,12 @@ import {
 import { AppDrawerScreen } from './app_drawer_screen';
 import { routeOpenerWith } from '../../../test_support/recording_route_opener';
 import { routeOpenerProvider } from '../../../core/routing/route_opener';
+
+// The mindful pause's pages come through the detox router's own chunk; loaded ahead, it resolves
+// under fake timers.
+beforeAll(async () => {
+  await import('../../../core/routing/detox_signal_router');
+});
 
 const NAMES = new Map<string, string>();
 

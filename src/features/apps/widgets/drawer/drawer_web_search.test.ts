@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadUnlockTimestamps, resetUnlockTimestamps } from '../../../../core/routing/unlock_timestamps';
 import { searchUrl } from '../../../../core/utils/launcher_intents';
 import { setHostTransport } from '../../../../platform/channels';
@@ -13,6 +13,12 @@ import { resetSnackBars } from '../../../../ui/snack_bar';
 import { searchWebFromDrawer } from './drawer_web_search';
 import { routeOpenerProvider } from '../../../../core/routing/route_opener';
 import { recordingRouteOpener } from '../../../../test_support/recording_route_opener';
+
+// The mindful pause's pages come through the detox router's own chunk; loaded ahead, it resolves
+// under fake timers.
+beforeAll(async () => {
+  await import('../../../../core/routing/detox_signal_router');
+});
 
 const T0 = Date.UTC(2026, 11, 31, 9, 0);
 const MIN = 60_000;
