@@ -201,6 +201,8 @@ test('the week strip writes a new language at once, and the starts after it keep
     await page.waitForTimeout(2500);
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    // The console handle the scenario drives the stores through comes in the first idle moment.
+    await page.waitForFunction(() => 'calmoraApp' in window);
   };
 
   await startLauncher(page);
