@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ShortcutInfo } from '../../../apps_client';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
 import { deviceState } from '../../../platform/system_events';
@@ -11,6 +11,12 @@ import { navigatorKey } from '../../../ui/navigator';
 import { sheetStore } from '../../../ui/sheets';
 import { mountView, pref, settle } from '../../../test_support/view_harness';
 import { openShortcutsSheet, ShortcutRow, ShortcutsSheet } from './app_shortcuts_sheet';
+
+// The mindful pause's pages come through the detox router's own chunk; loaded ahead, it resolves
+// under fake timers.
+beforeAll(async () => {
+  await import('../../../core/routing/detox_signal_router');
+});
 
 afterEach(() => {
   cleanup();
