@@ -5,7 +5,7 @@ import { loadResolvedAppLocalizations } from './l10n/app_localizations';
 import { preloadHomeStartViews } from './features/home/home_start_views';
 import { routeOpenerProvider } from './core/routing/route_opener';
 import { HomeScreen, MinimalLauncher, OnboardingScreen, routeTable } from './minimal_launcher';
-import { whenIdle } from './ui/idle';
+import { holdIdleWorkForFirstScreen, whenIdle } from './ui/idle';
 import { preloadViews } from './ui/lazy_view';
 import { connectHost, openPreferenceStore } from './platform/boot';
 import { launcherLock } from './platform/launcher_lock';
@@ -111,8 +111,11 @@ async function main() {
   );
   // Home's effects run before its first frame is painted: that frame already shows the device's
   // readings (battery, network) the status bar starts on. Onboarding's can wait for the next.
-  if (returning) flushSync(() => root.render(app));
-  else root.render(app);
+  if (returning) {
+    flushSync(() => root.render(app));
+    // Nothing idle comes in front of a first tap on the home just drawn.
+    holdIdleWorkForFirstScreen();
+  } else root.render(app);
   // The records the start left out, in the first idle moment, before a screen asks for them; and
   // the request to keep the storage, which costs the start a few ms of main thread.
   whenIdle(() => {

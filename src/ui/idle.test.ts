@@ -61,4 +61,31 @@ describe('idle work', () => {
     await vi.advanceTimersByTimeAsync(m.INPUT_QUIET_MS + 500);
     expect(task).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, boolean, number, number]>([
+    // [case, touched right away, not yet at, run by]
+    ['waits out the moments after the first screen shows', false, 400, 700],
+    ['and a touch in them, for a quiet second after it', true, 1000, 1400],
+  ])('%s', async (_name, touched, notYet, by) => {
+    const m = await fresh();
+    m.holdIdleWorkForFirstScreen();
+    const task = vi.fn();
+    m.whenIdle(task);
+    await vi.advanceTimersByTimeAsync(100);
+    if (touched) touch();
+    await vi.advanceTimersByTimeAsync(notYet - 100);
+    expect(task).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(by - notYet);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not held for the hour the device’s date was moved back after the first screen', async () => {
+    const m = await fresh();
+    m.holdIdleWorkForFirstScreen();
+    m.clock.shift(-3_600_000);
+    const task = vi.fn();
+    m.whenIdle(task);
+    await vi.advanceTimersByTimeAsync(m.FIRST_SCREEN_QUIET_MS + 500);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
 });

@@ -25,6 +25,7 @@ import { hasOpenSheet, SheetHost, sheetStore } from '../../ui/sheets';
 import { CalmoraSheets } from '../../core/widgets/calmora_sheets';
 import { resetSnackBars, SnackBarHost } from '../../ui/snack_bar';
 import { HomeScreen } from './home_screen';
+import { resetIdleWatch } from '../../ui/idle';
 import { routeOpenerProvider } from '../../core/routing/route_opener';
 import { routeOpener } from '../../routes/routes';
 
@@ -32,6 +33,10 @@ import { routeOpener } from '../../routes/routes';
 beforeAll(async () => {
   await import('../settings/screens/home_settings_screen');
   await import('../tools/screens/pomodoro_screen');
+  // And the pages beside home, built in the first idle moment while a case goes on.
+  await import('../apps/screens/app_drawer_screen');
+  await import('./widgets/glance/glance_screen');
+  await import('./widgets/side_panel/settings_panel');
 });
 
 // Faces that fail on demand, to see what the rest of the screen does meanwhile.
@@ -74,8 +79,11 @@ function layOut() {
   return { h, v };
 }
 
-async function mount(prefs: Record<string, PrefEntry> = {}) {
+/** Home on the phone; its hidden parts (the pages beside it, the letter bar) built unless `bare`. */
+async function mount(prefs: Record<string, PrefEntry> = {}, bare = false) {
   vi.useFakeTimers();
+  // The last case's touches are no pause of this one's.
+  resetIdleWatch();
   device = new SimulatedDevice();
   setHostTransport(device);
   deviceState.resetInstall();
@@ -103,8 +111,8 @@ async function mount(prefs: Record<string, PrefEntry> = {}) {
     for (let i = 0; i < 50 && container.read(appsProvider).status !== 'data'; i++)
       await vi.advanceTimersByTimeAsync(5);
   });
-  // The pages beside home mount once the first frame is painted.
-  await settle(50);
+  // The pages beside home mount in the first idle moment; the pagers measure them then.
+  await settle(bare ? 50 : 300);
   return layOut();
 }
 
@@ -580,9 +588,20 @@ describe('the letter bar', () => {
       () => settle(0),
     ],
   ])('is built %s, not in front of the first tap', async (_, prefs, then) => {
-    const { v } = await mount(prefs);
+    const { v } = await mount(prefs, true);
     if (!prefs.homeAlphabetScrollerEnabled) expect(layer()).toBeNull();
     await then(v);
     expect(layer()).not.toBeNull();
+  });
+  it('waits, with the drawer, for a quiet second after a touch that came right as home showed', async () => {
+    await mount({}, true);
+    const drawer = () => screen.queryByTestId('app-drawer-screen');
+    fireEvent.pointerDown(window, { pointerId: 1 });
+    fireEvent.pointerUp(window, { pointerId: 1 });
+    await settle(900);
+    expect([layer(), drawer()]).toEqual([null, null]);
+    await settle(400);
+    expect(layer()).not.toBeNull();
+    expect(drawer()).not.toBeNull();
   });
 });

@@ -1,4 +1,15 @@
-import { type CSSProperties, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type DesignTheme, withOpacity } from '../../core/theme/design_theme';
 import { Haptic } from '../../core/theme/haptic';
 import { calmoraLightSnapPhysics } from '../../core/theme/scroll_physics';
@@ -205,26 +216,43 @@ function HomeStylePage(props: {
 }
 
 /**
- * The letter bar, built in the first idle moment: building it reads the drawer's whole app list,
- * work that would otherwise run right after home's first frame, in front of the first tap. Built
- * at once where it shows on home, and as soon as the drawer starts to rise.
+ * Whether home's hidden parts (the drawer, the glance page, the side panel, the letter bar) are
+ * built. Not in home's first frame, nor while a first touch is served: they come in the first idle
+ * moment (idle work waits out a touch, and the moments right after home shows), in a transition a
+ * touch can come between, or at once when a pager starts to move towards one of them.
  */
-function LetterBarWhenNeeded(props: { pager: PageController }) {
-  const { pager } = props;
-  const onHome = useWatch(settingsProvider, (s) => s.homeAlphabetScrollerEnabled);
+const HiddenPartsWanted = createContext(false);
+
+function useHiddenPartsWanted(
+  vertical: PageController,
+  horizontal: PageController,
+  homePage: number,
+): boolean {
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
-    if (wanted) return;
-    const want = () => setWanted(true);
-    const cancelIdle = whenIdle(want);
-    const stopFollowing = pager.addListener(() => {
-      if (safePage(pager) > 0.001) want();
-    });
+    if (wanted) return undefined;
+    const cancelIdle = whenIdle(() => startTransition(() => setWanted(true)));
+    const follow = (pager: PageController, rest: number) =>
+      pager.addListener(() => {
+        if (pager.hasClients && Math.abs(safePage(pager) - rest) > 0.001) setWanted(true);
+      });
+    const stops = [follow(vertical, 0), follow(horizontal, homePage)];
     return () => {
       cancelIdle();
-      stopFollowing();
+      for (const stop of stops) stop();
     };
-  }, [wanted, pager]);
+  }, [wanted, vertical, horizontal, homePage]);
+  return wanted;
+}
+
+/**
+ * The letter bar, built with home's hidden parts: building it reads the drawer's whole app list,
+ * work that would otherwise run right after home's first frame, in front of the first tap. Built
+ * at once where it shows on home; the drawer's rise brings it with the drawer.
+ */
+function LetterBarWhenNeeded() {
+  const onHome = useWatch(settingsProvider, (s) => s.homeAlphabetScrollerEnabled);
+  const wanted = useContext(HiddenPartsWanted);
   if (!wanted && !onHome) return null;
   // A bar whose code could not be fetched stays away; home and the drawer keep working.
   return (
@@ -237,16 +265,15 @@ function LetterBarWhenNeeded(props: { pager: PageController }) {
 }
 
 /**
- * A page of home's pagers (the drawer, the glance page, the side panel), built once home's first
- * frame is painted. One that fails (its code could not be fetched) stays empty and leaves home
- * usable; a change of `retryKey` tries it again.
+ * A page of home's pagers (the drawer, the glance page, the side panel), built with home's hidden
+ * parts; its code is fetched then. One that fails (its code could not be fetched) stays empty and
+ * leaves home usable; a change of `retryKey` tries it again.
  */
 function LaterPage(props: { region: string; retryKey: unknown; children: ReactNode }) {
+  const wanted = useContext(HiddenPartsWanted);
   return (
     <ErrorBoundary region={props.region} resetKey={props.retryKey}>
-      <AfterFirstFrame>
-        <Suspense fallback={null}>{props.children}</Suspense>
-      </AfterFirstFrame>
+      {wanted && <Suspense fallback={null}>{props.children}</Suspense>}
     </ErrorBoundary>
   );
 }
@@ -319,6 +346,7 @@ export function HomeScreen() {
   const verticalIndex = useWatch(verticalPageIndexProvider);
   const privateSpaceActive = useWatch(privateSpaceActiveProvider);
   const horizontalIndex = useWatch(horizontalPageIndexProvider);
+  const hiddenPartsWanted = useHiddenPartsWanted(vController, hController, homeIndex(showGlanceScreen));
 
   const [displayedStyle, setDisplayedStyle] = useState<HomeStyle>(homeStyle);
   const [overlayVisible, setOverlayVisible] = useState(false);
@@ -708,39 +736,41 @@ export function HomeScreen() {
 
   return (
     <PopScope canPop={canPop} onPopInvoked={(didPop) => !didPop && _handleBackNavigation()}>
-      <div
-        data-testid="home-screen"
-        data-home-style={displayedStyle}
-        style={{ ...fill, overflow: 'hidden', background: transparent ? 'transparent' : theme.background }}
-      >
-        <ScrollNotificationListener onNotification={onAnyNotification}>
-          <BackgroundLayer controller={vController} theme={theme} container={container} />
-          <div
-            style={fill}
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerUp}
-            data-testid="home-pointer-listener"
-          >
-            <Pager
-              controller={hController}
-              clip={false}
-              scrollEnabled={!horizontalLocked}
-              onPageChanged={_syncHorizontalIndex}
-              data-testid="horizontal-pager"
+      <HiddenPartsWanted.Provider value={hiddenPartsWanted}>
+        <div
+          data-testid="home-screen"
+          data-home-style={displayedStyle}
+          style={{ ...fill, overflow: 'hidden', background: transparent ? 'transparent' : theme.background }}
+        >
+          <ScrollNotificationListener onNotification={onAnyNotification}>
+            <BackgroundLayer controller={vController} theme={theme} container={container} />
+            <div
+              style={fill}
+              onPointerDown={onPointerDown}
+              onPointerMove={onPointerMove}
+              onPointerUp={onPointerUp}
+              data-testid="home-pointer-listener"
             >
-              {pages}
-            </Pager>
-          </div>
-          <HomeStyleTransitionOverlay isVisible={overlayVisible} />
-          {/* The letter bar rests below the screen until the drawer rises: built after the first frame. */}
-          {horizontalIndex === HOME_BASE_PAGE && !privateSpaceActive && (
-            <AfterFirstFrame>
-              <LetterBarWhenNeeded pager={vController} />
-            </AfterFirstFrame>
-          )}
-        </ScrollNotificationListener>
-      </div>
+              <Pager
+                controller={hController}
+                clip={false}
+                scrollEnabled={!horizontalLocked}
+                onPageChanged={_syncHorizontalIndex}
+                data-testid="horizontal-pager"
+              >
+                {pages}
+              </Pager>
+            </div>
+            <HomeStyleTransitionOverlay isVisible={overlayVisible} />
+            {/* The letter bar rests below the screen until the drawer rises: built after the first frame. */}
+            {horizontalIndex === HOME_BASE_PAGE && !privateSpaceActive && (
+              <AfterFirstFrame>
+                <LetterBarWhenNeeded />
+              </AfterFirstFrame>
+            )}
+          </ScrollNotificationListener>
+        </div>
+      </HiddenPartsWanted.Provider>
     </PopScope>
   );
 }
