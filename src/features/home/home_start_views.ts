@@ -6,6 +6,7 @@ import { preloadCalendarFace } from '../clocks/widgets/calendar_faces';
 import { preloadClockFace } from '../clocks/widgets/clock_faces';
 import { preloadMusicStyle } from '../media/widgets/music_style_views';
 import { preloadNothingPanel } from './widgets/nothing_panels/nothing_panel_views';
+import { primeStatusBarReading } from './widgets/status_bar/status_bar_source';
 
 /**
  * The zen style, a chunk of its own with the pomodoro store it shows: only a zen home's start
@@ -14,8 +15,9 @@ import { preloadNothingPanel } from './widgets/nothing_panels/nothing_panel_view
 export const ZenHomeStyle = lazyView(() => import('./styles/zen_home_style').then((m) => m.ZenHomeStyle));
 
 /**
- * Fetches the faces and panels the home screen starts with, so that its first frame shows them
- * instead of placeholders. Never rejects: a face that cannot be fetched shows its fallback.
+ * Fetches the faces and panels the home screen starts with, and reads the status bar's battery
+ * and connection, so that its first frame shows them instead of placeholders. Never rejects: a
+ * face that cannot be fetched shows its fallback.
  */
 export function preloadHomeStartViews(container: ProviderContainer): Promise<void> {
   const display = container.read(displaySettingsProvider);
@@ -30,5 +32,6 @@ export function preloadHomeStartViews(container: ProviderContainer): Promise<voi
       preloadMusicStyle(display.musicStyle, { isNothingHome, squareMusicStyle: display.squareMusicStyle }),
     );
   if (isNothingHome) add(() => preloadNothingPanel(container.read(settingsProvider).nothingActiveWidget));
+  add(primeStatusBarReading);
   return preloadViews(views);
 }

@@ -28,7 +28,12 @@ import {
   frameColors,
   resolveStatusBarStyle,
 } from './status_bar_logic';
-import { INITIAL_READING, StatusBarSource, type StatusBarReading } from './status_bar_source';
+import {
+  INITIAL_READING,
+  StatusBarSource,
+  type StatusBarReading,
+  startingStatusBarReading,
+} from './status_bar_source';
 import { guarded } from '../../../../ui/error_boundary';
 
 const CONNECTIVITY_ICONS: Record<ConnectivityIconName, string> = {
@@ -322,11 +327,13 @@ export function _buildContentForStyle(i: LookInputs, style: StatusBarStyle): Rea
 
 /** The phone's battery and connection, read and followed while the live bar is shown. */
 function useLiveReading(enabled: boolean): StatusBarReading {
-  const [reading, setReading] = useState<StatusBarReading>(INITIAL_READING);
+  const [reading, setReading] = useState<StatusBarReading>(startingStatusBarReading);
   const source = useRef<StatusBarSource | null>(null);
+  const shown = useRef(reading);
+  shown.current = reading;
   useEffect(() => {
     if (!enabled) return;
-    const s = new StatusBarSource(setReading);
+    const s = new StatusBarSource(setReading, shown.current);
     source.current = s;
     s.start();
     return () => {

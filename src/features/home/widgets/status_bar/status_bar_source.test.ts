@@ -151,6 +151,25 @@ describe('StatusBarSource', () => {
     expect(last().connection).toBe('none');
   });
 
+  it('primed while home arrives, starts the bar on the phone’s reading and tells nothing the reads confirm', async () => {
+    device.battery = { level: 64, state: 'discharging' };
+    device.connectivity = ['wifi'];
+    const { primeStatusBarReading, startingStatusBarReading } = await import('./status_bar_source');
+    await primeStatusBarReading();
+    const primed = startingStatusBarReading();
+    expect(primed).toEqual({ level: 64, batteryState: 'discharging', connection: 'wifi', charging: false });
+    const told: StatusBarReading[] = [];
+    const bar = new StatusBarSource((r) => told.push(r), primed);
+    bar.start();
+    await flush();
+    expect(told).toEqual([]);
+    device.battery = { level: 63, state: 'discharging' };
+    device.emit(PlatformChannels.batteryEvents, 'discharging');
+    await flush();
+    expect(told).toEqual([{ ...primed, level: 63 }]);
+    bar.dispose();
+  });
+
   it('keeps the bolt on a full battery after charging until a discharge', async () => {
     device.battery = { level: 100, state: 'full' };
     source.start();

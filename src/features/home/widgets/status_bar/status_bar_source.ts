@@ -28,14 +28,20 @@ export const INITIAL_READING: StatusBarReading = Object.freeze({
  * arrive while paused or after disposal are dropped; failed reads keep the previous value.
  */
 export class StatusBarSource {
-  private reading: StatusBarReading = INITIAL_READING;
+  private reading: StatusBarReading;
   private active = true;
   private mounted = true;
   private batterySub: Subscription | null = null;
   private connectivitySub: Subscription | null = null;
   private pollTimer: TimerHandle | null = null;
 
-  constructor(private readonly onChange: (reading: StatusBarReading) => void) {}
+  /** `start`: what the bar already shows; a read that finds the same tells nothing. */
+  constructor(
+    private readonly onChange: (reading: StatusBarReading) => void,
+    start: StatusBarReading = INITIAL_READING,
+  ) {
+    this.reading = start;
+  }
 
   get current(): StatusBarReading {
     return this.reading;
@@ -72,8 +78,11 @@ export class StatusBarSource {
   }
 
   private publish(change: Partial<StatusBarReading>): void {
-    this.reading = { ...this.reading, ...change };
-    this.onChange(this.reading);
+    const next = { ...this.reading, ...change };
+    const keys = Object.keys(next) as (keyof StatusBarReading)[];
+    if (keys.every((k) => next[k] === this.reading[k])) return;
+    this.reading = next;
+    this.onChange(next);
   }
 
   private readAll(): void {
@@ -147,4 +156,24 @@ export class StatusBarSource {
     clock.clearInterval(this.pollTimer);
     this.pollTimer = null;
   }
+}
+
+let primed: StatusBarReading | null = null;
+
+/**
+ * Reads the phone's battery and connection while home's code arrives, for the bar to start on:
+ * its first frame shows them, and no render follows right after it, in front of a first tap.
+ * Never rejects; a read that fails leaves that part as the bar shows it before any read.
+ */
+export async function primeStatusBarReading(): Promise<void> {
+  const source = new StatusBarSource((reading) => {
+    primed = reading;
+  });
+  await Promise.all([source._getBatteryLevel(), source._initBatteryState(), source._initConnectivity()]);
+  source.dispose();
+}
+
+/** What the live bar starts on: the primed reading, or the one before any read. */
+export function startingStatusBarReading(): StatusBarReading {
+  return primed ?? INITIAL_READING;
 }
