@@ -98,6 +98,16 @@ describe('app gate', () => {
     expect(container.read(appLaunchTimestampProvider)).toBe(T0);
   });
 
+  it.each([
+    ['mindful pause off', { ...guarded, mindfulPauseEnabled: { type: 'bool', value: false } }],
+    ['an app it does not list', { ...guarded, mindfulPausePackages: { type: 'stringList', value: [] } }],
+  ] as const)('%s: the host starts the app within the tap itself', async (_, prefs) => {
+    await setup(prefs as Record<string, PrefEntry>);
+    const done = launchAppWithMindfulPause(context(), container, instagram);
+    expect(device.launched.map((l) => l.package)).toEqual(['com.instagram.android']);
+    await done;
+  });
+
   it('a blocked app waits for the block page; giving up launches, notes and counts nothing', async () => {
     await setup(guarded);
     device.blockedPackages = ['com.instagram.android'];

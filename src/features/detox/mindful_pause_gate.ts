@@ -45,6 +45,12 @@ export function isAdultText(text: string, customPornDomains: readonly string[]):
   );
 }
 
+/** Whether mindful pause is on and lists the package: only then may the host be asked. */
+function isPauseGuarded(ref: StoreReader, pkg: string): boolean {
+  const features = ref.read(featureSettingsProvider);
+  return features.mindfulPauseEnabled && features.mindfulPausePackages.includes(pkg);
+}
+
 /**
  * The mindful pause in front of a guarded app, whichever road opens it (the app, one of its
  * shortcuts): true to go on. The block page shows only when mindful pause is on, the package is
@@ -56,9 +62,8 @@ export async function passMindfulPause(
   ref: StoreReader,
   app: { readonly packageName: string; readonly appName?: string },
 ): Promise<boolean> {
-  const features = ref.read(featureSettingsProvider);
+  if (!isPauseGuarded(ref, app.packageName)) return true;
   const pkg = app.packageName;
-  if (!features.mindfulPauseEnabled || !features.mindfulPausePackages.includes(pkg)) return true;
   let blocked: boolean;
   try {
     blocked = await ForegroundMonitorExt.isAppBlocked(pkg);
@@ -113,7 +118,9 @@ export async function launchAppWithMindfulPause(
   // The rest of a burst of taps on an app that has just been started: not another visit.
   if (AppLauncher.isRepeatedLaunch(app.packageName, app.userHandle)) return;
   const pkg = app.packageName;
-  if (!(await passMindfulPause(context, ref, app))) return;
+  // An app without a pause starts within the tap's own handler, not after the handlers of the
+  // views around it.
+  if (isPauseGuarded(ref, pkg) && !(await passMindfulPause(context, ref, app))) return;
   ref.read(appLaunchTimestampProvider.notifier).state = clock.now();
   void AppLauncher.launch(app);
   void HapticFeedback.perform('light');
