@@ -29,6 +29,7 @@ import {
 import { settingsProvider } from './providers/settings_provider';
 import { currentThemeProvider } from './providers/theme_provider';
 import { useContainer, useListen, useWatch } from './state';
+import { whenIdle } from './ui/idle';
 import { useDocumentLanguage } from './ui/document_language';
 import { DeviceMediaQuery, useAppLifecycleListener, useMediaQuery } from './ui/media_query';
 import { Navigator, type NavigatorObserver, type NavigatorOverlay, navigatorKey } from './ui/navigator';
@@ -203,15 +204,23 @@ export function MinimalLauncher() {
   });
 
   // Once home is up, the screens' code loads in idle moments, so a first opening does not wait.
-  // The prefetch and its route table come with home's chunk, not the first one.
+  // The prefetch and its route table come with home's chunk, not the first one; the prefetch's own
+  // code is fetched in the first idle moment too, not in front of a first tap.
   useEffect(() => {
     if (!onboardingComplete) return undefined;
     routeTable.ready().catch((e: unknown) => logger.debug(`Route table not loaded: ${e}`));
-    return startFromChunk(
-      () => import('./routes/route_prefetch'),
-      (m) => m.prefetchRoutesWhenIdle(),
-      'Screen prefetch',
-    );
+    let stop = () => {};
+    const cancelIdle = whenIdle(() => {
+      stop = startFromChunk(
+        () => import('./routes/route_prefetch'),
+        (m) => m.prefetchRoutesWhenIdle(),
+        'Screen prefetch',
+      );
+    });
+    return () => {
+      cancelIdle();
+      stop();
+    };
   }, [onboardingComplete]);
 
   const observers = useMemo(() => [new KeyboardDismissObserver()], []);
