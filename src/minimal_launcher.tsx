@@ -11,6 +11,7 @@ import { clock } from './platform/clock';
 import { logger } from './platform/logger';
 import { Keyboard, SystemUi } from './platform/system_services';
 import { FocusManager } from './ui/focus';
+import { afterNextPaint } from './ui/frame';
 import { contactSyncProvider } from './providers/contacts_provider';
 import { displaySettingsProvider } from './providers/display_settings_provider';
 import { featureSettingsProvider } from './providers/feature_settings_provider';
@@ -117,21 +118,27 @@ function LanguageThemeScope(props: { theme: DesignTheme; children?: ReactNode })
 }
 
 /**
- * Starts the detox signal router from its own chunk just after the first frame. Signals the host
- * sends before then wait in the signal queue (the bridge is up from the start), and the router
- * takes them off in order once it runs.
+ * Starts the detox signal router from its own chunk once the first frame is painted: asked for
+ * from the effect itself, its chunk (and home's code it shares) came in front of onboarding's
+ * first paint. Signals the host sends before then wait in the signal queue (the bridge is up from
+ * the start), and the router takes them off in order once it runs.
  */
 function useDetoxSignalRouter() {
   const container = useContainer();
-  useEffect(
-    () =>
-      startFromChunk(
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    const cancel = afterNextPaint(() => {
+      stop = startFromChunk(
         () => import('./core/routing/detox_signal_router'),
         ({ detoxSignalRouterProvider }) => container.listen(detoxSignalRouterProvider, () => {}),
         'DETOX_ROUTER:',
-      ),
-    [container],
-  );
+      );
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [container]);
 }
 
 /**

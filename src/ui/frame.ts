@@ -1,4 +1,4 @@
-import { clock } from '../platform/clock';
+import { clock, type TimerHandle } from '../platform/clock';
 import type { DriftSnapshot, Listenable } from './canvas_types';
 
 export type { Listenable } from './canvas_types';
@@ -123,6 +123,21 @@ export function scheduleFrame(fn: (timeMs: number) => void): () => void {
   }
   const handle = clock.setTimeout(() => fn(clock.now()), 16);
   return () => clock.clearTimeout(handle);
+}
+
+/**
+ * Calls `fn` once the next frame has been painted: a task posted from that frame's callback runs
+ * after its paint. The result cancels it.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: TimerHandle | null = null;
+  const cancelFrame = scheduleFrame(() => {
+    timer = clock.setTimeout(fn, 0);
+  });
+  return () => {
+    cancelFrame();
+    clock.clearTimeout(timer);
+  };
 }
 
 /** The time base of frame timestamps, for reading the time between frames. */
