@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { FIRST_SCREEN_HINT_KEY } from './src/platform/start_hint';
@@ -39,9 +40,21 @@ const FIRST_SCREENS = {
  */
 const ROUTE_TABLE = '/src/routes/routes.tsx';
 const firstScreenChunk = new Map<string, string>();
-/** React's DOM renderer (with its scheduler) is a start chunk of its own, shared by every start. */
-const RENDERER = /\/node_modules\/(react-dom|scheduler)\//;
-const RENDERER_CHUNK = 'react_dom';
+/** The renderer is a start chunk of its own, shared by every start. */
+const RENDERER = /\/node_modules\/preact\//;
+const RENDERER_CHUNK = 'renderer';
+/**
+ * The views are written against React's API and rendered by a lighter renderer that keeps it: a
+ * smaller chunk to fetch and compile, and a first render with less work per element. The tests
+ * render through it too, @testing-library/react included (see `test` below).
+ */
+const RENDERER_ALIASES = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+const testSupport = (file: string) => fileURLToPath(new URL(`./src/test_support/${file}`, import.meta.url));
 /** The simulated device, which the default build connects to before anything shows. */
 const SIMULATED_DEVICE = '/src/platform/simulated/install.ts';
 
@@ -208,6 +221,7 @@ function immutableAssets(): Plugin {
 export default defineConfig({
   plugins: [firstScreenChunks(), startPreloads(), compileHints(), immutableAssets()],
   base: './',
+  resolve: { alias: RENDERER_ALIASES },
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -244,6 +258,17 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     setupFiles: ['src/test_setup.ts'],
+    // The testing library's module build, run through the aliases above (its main one is CommonJS,
+    // which would load React's own renderer), with an `act` that behaves as React's.
+    alias: [
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+      { find: /^react-dom\/test-utils$/, replacement: testSupport('act.ts') },
+      { find: /^react$/, replacement: testSupport('react_for_tests.ts') },
+    ],
+    server: { deps: { inline: [/@testing-library\/react/] } },
     restoreMocks: true,
     projects: [
       {

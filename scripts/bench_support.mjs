@@ -158,6 +158,13 @@ export async function installProbes(page) {
           ch.port2.postMessage(0);
         });
       });
+    // Once the work queued in microtasks is done: a message posted now arrives after all of it.
+    const afterMicrotasks = () =>
+      new Promise((resolve) => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve();
+        ch.port2.postMessage(0);
+      });
     const setValue = (input, text) => {
       Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, text);
       input.dispatchEvent(new Event('input', { bubbles: true }));
@@ -218,8 +225,9 @@ export async function installProbes(page) {
             await nextPaint();
             const t0 = performance.now();
             setValue(input, word.slice(0, i));
-            // React runs a keystroke's update in a microtask queued during the event: count it.
-            await Promise.resolve();
+            // The renderer runs a keystroke's update in microtasks queued during the event (a
+            // render, its effects, the renders those set off): count them all.
+            await afterMicrotasks();
             const handler = performance.now() - t0;
             const p = await nextPaint();
             // The keystroke's own work: its handling, then the style, layout and paint of the frame that shows it.
@@ -231,7 +239,7 @@ export async function installProbes(page) {
             });
           }
           setValue(input, '');
-          await Promise.resolve();
+          await afterMicrotasks();
           await nextPaint();
         }
         input.blur();

@@ -1,4 +1,4 @@
-import { flushSync } from 'react-dom';
+import { options } from 'preact';
 import { createRoot } from 'react-dom/client';
 import { loadUnlockTimestamps } from './core/routing/unlock_timestamps';
 import { loadResolvedAppLocalizations } from './l10n/app_localizations';
@@ -50,6 +50,15 @@ function loadBundledFont(): Promise<unknown> {
   return Promise.all([400, 500, 600, 700].map((w) => fonts.load(`${w} 16px 'Space Grotesk'`, 'A'))).catch(
     () => {},
   );
+}
+
+/**
+ * From now on, effects run as soon as the render that asked for them is done, before the frame
+ * that shows it is painted, as the views were written for: a field that takes the focus as its
+ * sheet opens has it for the first key. The renderer's own default is after that frame.
+ */
+function runEffectsBeforePaint(): void {
+  options.requestAnimationFrame = (runEffects) => queueMicrotask(runEffects);
 }
 
 async function main() {
@@ -112,10 +121,14 @@ async function main() {
   // Home's effects run before its first frame is painted: that frame already shows the device's
   // readings (battery, network) the status bar starts on. Onboarding's can wait for the next.
   if (returning) {
-    flushSync(() => root.render(app));
+    runEffectsBeforePaint();
+    root.render(app);
     // Nothing idle comes in front of a first tap on the home just drawn.
     holdIdleWorkForFirstScreen();
-  } else root.render(app);
+  } else {
+    root.render(app);
+    runEffectsBeforePaint();
+  }
   // The records the start left out, in the first idle moment, before a screen asks for them; and
   // the request to keep the storage, which costs the start a few ms of main thread.
   whenIdle(() => {

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { beforeEach } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { AppLauncher } from './core/utils/app_launcher';
 import { loadAppLocalizations } from './l10n/app_localizations';
 import { catalogueLanguages } from './l10n/language_table';
@@ -7,6 +7,10 @@ import { logger } from './platform/logger';
 import { preloadAllLazyViews } from './ui/lazy_view';
 
 logger.setEcho(false);
+
+// One testing library for the whole file, as when it was loaded from outside the module graph: a
+// case that resets the modules and renders through a fresh import is still cleaned up after.
+vi.mock('@testing-library/react', async (importOriginal) => importOriginal());
 
 // Views and tests look tables up synchronously; in the launcher start-up fetches the one in force.
 await Promise.all(catalogueLanguages.map((lang) => loadAppLocalizations(lang)));

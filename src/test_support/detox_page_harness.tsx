@@ -142,7 +142,7 @@ export function completeSlider(name: string) {
 
 export function submit(text: string) {
   const field = screen.getByRole('textbox');
-  fireEvent.change(field, { target: { value: text } });
+  fireEvent.input(field, { target: { value: text } });
   fireEvent.submit(field.closest('form')!);
 }
 

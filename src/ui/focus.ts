@@ -20,3 +20,12 @@ export const FocusManager = {
     return !!(el && container?.contains(el));
   },
 };
+
+/**
+ * A ref that gives its element the input focus as it is mounted, before the frame that shows it
+ * (the renderer leaves `autoFocus` to the browser, which honours it at page load only). Once the
+ * render is done: a new sheet's field is handed over before the sheet is in the document.
+ */
+export function focusOnMount(el: HTMLElement | null): void {
+  if (el) queueMicrotask(() => el.isConnected && el.focus());
+}

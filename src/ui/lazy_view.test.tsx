@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ErrorBoundary } from './error_boundary';
-import { lazyView } from './lazy_view';
+import { type LazyView, lazyView, useShownWhenLoaded } from './lazy_view';
 
 function Counter(props: { label: string }) {
   const [n, setN] = useState(0);
@@ -99,5 +99,65 @@ describe('lazyView', () => {
     expect(chunk.calls()).toBe(2);
     await act(async () => chunk.arrive());
     expect((await screen.findByTestId('counter')).textContent).toBe('panel 0');
+  });
+});
+
+type Face = 'a' | 'b';
+type Faces = Record<Face, LazyView<{ label: string }>>;
+
+/** A panel that shows face `a` or `b` of `views`. */
+function Panel(props: { face: Face; views: Faces }) {
+  const face = useShownWhenLoaded(props.face, (f) => [props.views[f]]);
+  const View = props.views[face];
+  return (
+    <ErrorBoundary region="panel" resetKey={face} fallback={<div data-testid="failed" />}>
+      <Suspense fallback={placeholder}>
+        <View label={face} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+describe('useShownWhenLoaded', () => {
+  /** Faces `a` and `b`, whose chunk arrives when the case says so. */
+  function faces() {
+    const chunk = deferredChunk();
+    const views: Faces = { a: lazyView(async () => Counter), b: lazyView(chunk.load) };
+    return { chunk, views };
+  }
+
+  it('keeps the face on screen while the next one is on its way, then shows it', async () => {
+    const { chunk, views } = faces();
+    await views.a.preload();
+    const view = render(<Panel face="a" views={views} />);
+    expect(screen.getByTestId('counter').textContent).toBe('a 0');
+    view.rerender(<Panel face="b" views={views} />);
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    expect(screen.getByTestId('counter').textContent).toBe('a 0');
+    await act(async () => chunk.arrive());
+    expect(screen.getByTestId('counter').textContent).toBe('b 0');
+    // Back to a face that is here: at once.
+    view.rerender(<Panel face="a" views={views} />);
+    expect(screen.getByTestId('counter').textContent).toBe('a 0');
+  });
+
+  it('shows the first face at once, with the placeholder while its chunk is on its way', async () => {
+    const { chunk, views } = faces();
+    render(<Panel face="b" views={views} />);
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    await act(async () => chunk.arrive());
+    expect(screen.getByTestId('counter').textContent).toBe('b 0');
+  });
+
+  it('lets a face whose chunk failed through: its region fetches it again, and shows a second failure', async () => {
+    const { chunk, views } = faces();
+    await views.a.preload();
+    const view = render(<Panel face="a" views={views} />);
+    view.rerender(<Panel face="b" views={views} />);
+    await act(async () => chunk.fail(new Error('offline')));
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    expect(chunk.calls()).toBe(2);
+    await act(async () => chunk.fail(new Error('offline')));
+    expect(await screen.findByTestId('failed')).toBeTruthy();
   });
 });

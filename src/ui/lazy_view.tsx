@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type JSX, lazy } from 'react';
+import { type ComponentType, createElement, type JSX, lazy, useEffect, useReducer, useRef } from 'react';
 
 /** A view in a chunk of its own: fetched when it first renders, or earlier by `preload`. */
 export interface LazyView<P> {
@@ -84,4 +84,37 @@ export function preloadAllLazyViews(): Promise<void> {
 /** Preloads views, never rejecting: a chunk that cannot be fetched shows its region's fallback later. */
 export function preloadViews(views: readonly { preload(): Promise<void> }[]): Promise<void> {
   return Promise.all(views.map((v) => v.preload().catch(() => undefined))).then(() => undefined);
+}
+
+/**
+ * `value`, once the views it shows (`views`) are here; until then the value shown before it, whose
+ * views are here, so that a face whose chunk is still on its way leaves the one on screen instead
+ * of its region's placeholder. The first value shows at once. A chunk that fails to arrive lets
+ * the new value through: its region fetches it again as it renders, and shows a second failure.
+ */
+export function useShownWhenLoaded<T>(
+  value: T,
+  views: (value: T) => readonly Pick<LazyView<never>, 'loaded' | 'preload'>[],
+): T {
+  const shown = useRef(value);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const needed = views(value);
+  const ready = needed.every((v) => v.loaded);
+  if (ready) shown.current = value;
+  useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    Promise.all(needed.map((v) => v.preload())).then(
+      () => alive && rerender(),
+      () => {
+        if (!alive) return;
+        shown.current = value;
+        rerender();
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [value, ready]);
+  return shown.current;
 }

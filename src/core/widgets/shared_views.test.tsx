@@ -93,7 +93,7 @@ describe('CalmoraSearchBar', () => {
     const onClear = vi.fn();
     render(<Owner onClear={onClear} rebuildOnChange={false} />);
     expect(screen.queryByTestId('search-clear')).toBeNull();
-    fireEvent.change(input(), { target: { value: 'm' } });
+    fireEvent.input(input(), { target: { value: 'm' } });
     expect(input().value).toBe('m');
     expect(screen.queryByTestId('search-clear')).toBeNull();
     fireEvent.click(screen.getByText('rebuild'));

@@ -209,7 +209,7 @@ function launches() {
 
 async function type(field: HTMLInputElement, text: string) {
   await act(async () => {
-    fireEvent.change(field, { target: { value: text } });
+    fireEvent.input(field, { target: { value: text } });
     await Promise.resolve();
   });
 }

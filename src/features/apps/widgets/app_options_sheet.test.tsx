@@ -200,7 +200,7 @@ describe('rename', () => {
     expect(field.placeholder).toBe('WhatsApp');
     expect(document.activeElement).toBe(field);
     act(() => {
-      fireEvent.change(field, { target: { value: text } });
+      fireEvent.input(field, { target: { value: text } });
       if (how === 'save') fireEvent.click(screen.getByTestId('rename-save'));
       else fireEvent.keyDown(field, { key: 'Enter' });
     });
@@ -215,7 +215,7 @@ describe('rename', () => {
     });
     await tap('app-options-name');
     act(() => {
-      fireEvent.change(screen.getByTestId('rename-app-field'), { target: { value: 'New' } });
+      fireEvent.input(screen.getByTestId('rename-app-field'), { target: { value: 'New' } });
     });
     await tap('rename-cancel');
     expect(container.read(settingsProvider).customAppNames.get('com.whatsapp')).toBe('Old');

@@ -73,7 +73,7 @@ function tap(testId: string) {
 
 function typeName(text: string) {
   act(() => {
-    fireEvent.change(screen.getByTestId('folder-editor-name'), { target: { value: text } });
+    fireEvent.input(screen.getByTestId('folder-editor-name'), { target: { value: text } });
   });
 }
 
@@ -138,7 +138,7 @@ describe('the app list', () => {
   it('the search field filters the rows and its clear button brings them back', async () => {
     await openEditor({});
     act(() => {
-      fireEvent.change(screen.getByLabelText('Search apps...'), { target: { value: 'WHATS' } });
+      fireEvent.input(screen.getByLabelText('Search apps...'), { target: { value: 'WHATS' } });
     });
     expect(listedKeys()).toEqual(['com.whatsapp']);
     tap('search-clear');

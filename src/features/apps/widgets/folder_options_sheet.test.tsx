@@ -118,7 +118,7 @@ describe('rename', () => {
     expect(document.activeElement).toBe(field);
     if (text !== null)
       act(() => {
-        fireEvent.change(field, { target: { value: text } });
+        fireEvent.input(field, { target: { value: text } });
       });
     if (how === 'enter')
       act(() => {

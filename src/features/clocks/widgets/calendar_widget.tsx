@@ -1,5 +1,5 @@
 import { observeSize } from '../../../ui/observe_size';
-import { type ReactNode, Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
 import { LauncherIntents } from '../../../core/utils/launcher_intents';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
@@ -20,6 +20,7 @@ import { type RouteOpener, useRouteOpener } from '../../../core/routing/route_op
 // ---- The faces ----------------------------------------------------------------------------------
 
 import { CALENDAR_FACES } from './calendar_faces';
+import { useShownWhenLoaded } from '../../../ui/lazy_view';
 
 export { CALENDAR_FACES };
 
@@ -174,12 +175,14 @@ export function report(what: string) {
 /** The home screen's date panel. */
 export const CalendarWidget = guarded('calendar panel', CalendarWidgetView);
 
+const calendarFaceViews = (style: CalendarStyle) => [(CALENDAR_FACES[style] ?? CALENDAR_FACES.strip).face];
+
 function CalendarWidgetView() {
   const opener = useRouteOpener();
   useWatch(currentThemeProvider);
   const settings = useWatch(displaySettingsProvider);
   // A face whose chunk is still on its way leaves the one on screen until it is here.
-  const shownStyle = useDeferredValue(settings.calendarStyle);
+  const shownStyle = useShownWhenLoaded(settings.calendarStyle, calendarFaceViews);
   const ref = useProviderRef();
   // The date as the minute ticker last saw it: the face turns with the day, and at once when the
   // clock or the zone jumps.

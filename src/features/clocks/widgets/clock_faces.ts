@@ -52,7 +52,7 @@ export const WordClockStyle = lazyView(() =>
 );
 
 /** The face view of a style (the analog styles share one). */
-export function clockFaceOf(style: ZenClockStyle): { preload(): Promise<void> } {
+export function clockFaceOf(style: ZenClockStyle): { readonly loaded: boolean; preload(): Promise<void> } {
   switch (style) {
     case 'calmora':
       return CalmoraClockStyle;

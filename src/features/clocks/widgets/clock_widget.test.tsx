@@ -179,7 +179,7 @@ describe('options sheet', () => {
     const sheet = await openOptions();
     const slider = within(sheet).getByTestId('clock-size') as HTMLInputElement;
     for (const v of ['1.1', '1.2', '1.3']) {
-      fireEvent.change(slider, { target: { value: v } });
+      fireEvent.input(slider, { target: { value: v } });
       await settle();
       expect(view!.store.getDouble('clockScale_classic')).toBe(Number(v));
     }

@@ -1,5 +1,5 @@
 import { observeSize } from '../../../ui/observe_size';
-import { type ReactNode, Suspense, useDeferredValue, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, Suspense, useLayoutEffect, useRef } from 'react';
 import { Haptic } from '../../../core/theme/haptic';
 import { LauncherIntents } from '../../../core/utils/launcher_intents';
 import { CalmoraSheets } from '../../../core/widgets/calmora_sheets';
@@ -30,8 +30,10 @@ import {
   StencilClockStyle,
   WiredClockStyle,
   WordClockStyle,
+  clockFaceOf,
 } from './clock_faces';
 import { type RouteOpener, useRouteOpener } from '../../../core/routing/route_opener';
+import { useShownWhenLoaded } from '../../../ui/lazy_view';
 
 /** Holds a face's place, empty, while its chunk is fetched. */
 function FacePlaceholder(props: { size: number }) {
@@ -52,10 +54,15 @@ const justify = (a: Align) => (a === 'left' ? 'flex-start' : a === 'right' ? 'fl
  */
 export const ClockWidget = guarded('clock panel', ClockWidgetView);
 
+const clockFaceViews = (style: ZenClockStyle) => [clockFaceOf(style)];
+
 function ClockWidgetView(props: { baseSize?: number; styleOverride?: ZenClockStyle }) {
   const baseSize = props.baseSize ?? 48;
   // A face whose chunk is still on its way leaves the one on screen until it is here.
-  const zenClockStyle = useDeferredValue(useWatch(displaySettingsProvider, (s) => s.zenClockStyle));
+  const zenClockStyle = useShownWhenLoaded(
+    useWatch(displaySettingsProvider, (s) => s.zenClockStyle),
+    clockFaceViews,
+  );
   const clockScale = useWatch(displaySettingsProvider, (s) => s.clockScale);
   const clockAlignment = useWatch(displaySettingsProvider, (s) => s.clockAlignment);
   const use24HourFormat = useWatch(displaySettingsProvider, (s) => s.use24HourFormat);

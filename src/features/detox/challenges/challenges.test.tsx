@@ -31,7 +31,7 @@ const additions = () => sequence(0.9, 0, 0, 0.9, 0, 0, 0.9, 0, 0, 0.9, 0, 0);
 describe('math', () => {
   const answer = (text: string) => {
     const field = screen.getByRole('textbox');
-    fireEvent.change(field, { target: { value: text } });
+    fireEvent.input(field, { target: { value: text } });
     fireEvent.submit(field.closest('form')!);
   };
   /** An answer given a moment after the last one, as a person types the next. */
@@ -76,7 +76,7 @@ describe('math', () => {
     const onSuccess = vi.fn();
     withRandom(additions(), <MathProblems onSuccess={onSuccess} count={3} difficulty={1} />);
     const field = screen.getByRole('textbox');
-    fireEvent.change(field, { target: { value: '20' } });
+    fireEvent.input(field, { target: { value: '20' } });
     const form = field.closest('form')!;
     // Before and after the next problem is drawn.
     fireEvent.submit(form);

@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  Suspense,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { type DesignTheme, withOpacity } from '../../../core/theme/design_theme';
 import { Haptic } from '../../../core/theme/haptic';
@@ -49,7 +41,9 @@ import {
   SquareMusicStyle,
   StudioMusicStyle,
   VinylMusicStyle,
+  musicStyleViews,
 } from './music_style_views';
+import { useShownWhenLoaded } from '../../../ui/lazy_view';
 import type { SquareMusicStyleType } from './styles/square_music_style';
 import { ErrorBoundary, guarded } from '../../../ui/error_boundary';
 import { readRouteOpener } from '../../../core/routing/route_opener';
@@ -216,7 +210,7 @@ function MusicPlayerWidgetView(props: MusicPlayerWidgetProps) {
   const isNothingHome = homeStyle === HomeStyle.nothing;
   const alignment = fixedAlignment ?? horizontal;
   // A face whose chunk is still on its way leaves the one on screen until it is here.
-  const shownFace = useDeferredValue(face);
+  const shownFace = useShownWhenLoaded(face, (f) => musicStyleViews(f, { isNothingHome, squareMusicStyle }));
 
   // _MusicPlayerWidgetState
   const rotation = useAnimationController({ duration: 4000 });

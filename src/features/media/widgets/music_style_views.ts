@@ -65,7 +65,7 @@ export const SnakeMusicStyle = lazyView(() =>
 );
 
 /** The face view of each style (the nothing style also has its square cards, chosen apart). */
-const styleViews: Record<MusicStyle, { preload(): Promise<void> }> = {
+const styleViews: Record<MusicStyle, { readonly loaded: boolean; preload(): Promise<void> }> = {
   calmora: MinimalMusicStyle,
   defaultStyle: DefaultMusicStyle,
   compact: CompactMusicStyle,
@@ -86,13 +86,21 @@ const styleViews: Record<MusicStyle, { preload(): Promise<void> }> = {
   snake: SnakeMusicStyle,
 };
 
+/** The views the panel shows for these settings. */
+export function musicStyleViews(
+  style: MusicStyle,
+  options: { isNothingHome: boolean; squareMusicStyle: SquareMusicSetting },
+): readonly { readonly loaded: boolean; preload(): Promise<void> }[] {
+  // On the nothing home a narrow panel shows the square card, a wide one the face itself.
+  if (style === 'nothing' && options.isNothingHome && options.squareMusicStyle !== 'something')
+    return [SquareMusicStyle, NothingMusicStyle];
+  return [styleViews[style] ?? MinimalMusicStyle];
+}
+
 /** Fetches the face the panel will show for these settings. */
 export function preloadMusicStyle(
   style: MusicStyle,
   options: { isNothingHome: boolean; squareMusicStyle: SquareMusicSetting },
 ): Promise<void> {
-  // On the nothing home a narrow panel shows the square card, a wide one the face itself.
-  if (style === 'nothing' && options.isNothingHome && options.squareMusicStyle !== 'something')
-    return Promise.all([SquareMusicStyle.preload(), NothingMusicStyle.preload()]).then(() => undefined);
-  return (styleViews[style] ?? MinimalMusicStyle).preload();
+  return Promise.all(musicStyleViews(style, options).map((v) => v.preload())).then(() => undefined);
 }

@@ -214,7 +214,7 @@ describe('bin, branch and absence', () => {
     const { container } = await openEditor([noteJson('1', 'Root')]);
     fireEvent.click(screen.getByTestId('note-editor-branch'));
     await settle(300);
-    fireEvent.change(screen.getByTestId('branch-field'), { target: { value: '   ' } });
+    fireEvent.input(screen.getByTestId('branch-field'), { target: { value: '   ' } });
     fireEvent.click(screen.getByTestId('branch-save'));
     await settle(300);
     const list = container.read(notesProvider);

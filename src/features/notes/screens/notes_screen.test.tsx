@@ -133,7 +133,7 @@ describe('creating a note', () => {
     const sheet = screen.getByTestId('sheet-body');
     expect(within(sheet).getByTestId('sheet-title').textContent).toBe(en.notesNewIntention.toUpperCase());
     const field = within(sheet).getByRole('textbox');
-    fireEvent.change(field, { target: { value: 'Water plants' } });
+    fireEvent.input(field, { target: { value: 'Water plants' } });
     fireEvent.click(within(sheet).getByText(en.commonSave));
     await settle(300);
     expect(container.read(tasksProvider).map((t) => t.title)).toEqual(['Water plants']);

@@ -7,6 +7,7 @@ import { notesProvider } from '../../../providers/notes_provider';
 import { useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
 import { primaryButton } from './note_editor_sheet_parts';
+import { focusOnMount } from '../../../ui/focus';
 
 export function _showBranchSheet(ref: ProviderReader, parentId: string): void {
   const l10n = currentAppLocalizations();
@@ -25,7 +26,7 @@ function BranchSheet(props: { parentId: string; editorRef: ProviderReader; l10n:
   return (
     <div style={{ padding: '0 24px 24px', display: 'flex', flexDirection: 'column', gap: 24 }}>
       <textarea
-        autoFocus
+        ref={focusOnMount}
         rows={3}
         data-testid="branch-field"
         value={text}

@@ -18,6 +18,7 @@ import {
   DELETE_CATEGORY_TITLE,
   deleteCategoryMessage,
 } from './notes_logic';
+import { focusOnMount } from '../../../ui/focus';
 
 // The note categories from the editor: pick one, add one, delete one of the user's own.
 
@@ -178,7 +179,7 @@ function NewCategory(props: { handle: EditorHandle; editorRef: ProviderReader; r
   return (
     <div style={{ padding: '0 24px 24px', display: 'flex', flexDirection: 'column', gap: 24 }}>
       <input
-        autoFocus
+        ref={focusOnMount}
         data-testid="new-category-field"
         value={text}
         placeholder={l10n.noteDetailCategoryHint}

@@ -169,7 +169,7 @@ describe('search tab', () => {
   const tasks = [taskJson('t', 'Water the GARDEN')];
 
   function search(text: string) {
-    fireEvent.change(within(screen.getByTestId('search-tab')).getByRole('textbox'), {
+    fireEvent.input(within(screen.getByTestId('search-tab')).getByRole('textbox'), {
       target: { value: text },
     });
   }

@@ -201,10 +201,10 @@ describe('picking apps', () => {
     await goToApps();
     await press(rows()[0]!);
     const input = screen.getByTestId('onboarding-page-apps').querySelector('input')!;
-    fireEvent.change(input, { target: { value: 'TELE' } });
+    fireEvent.input(input, { target: { value: 'TELE' } });
     await settle();
     expect(rows().map((r) => r.textContent)).toEqual(['Telegram']);
-    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.input(input, { target: { value: '' } });
     await settle();
     expect(rows().length).toBeGreaterThan(10);
     expect(picked()).toHaveLength(1);

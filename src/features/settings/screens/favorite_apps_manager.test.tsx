@@ -138,12 +138,12 @@ describe('list and save', () => {
     await open();
     const input = screen.getByRole('textbox');
     act(() => {
-      fireEvent.change(input, { target: { value: 'TELEG' } });
+      fireEvent.input(input, { target: { value: 'TELEG' } });
     });
     await settle(0);
     expect(rows()).toEqual(['org.telegram.messenger']);
     act(() => {
-      fireEvent.change(input, { target: { value: 'FRONTPAGE' } });
+      fireEvent.input(input, { target: { value: 'FRONTPAGE' } });
     });
     await settle(0);
     expect(rows()).toEqual(['com.reddit.frontpage']);

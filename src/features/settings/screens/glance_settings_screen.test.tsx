@@ -124,7 +124,7 @@ describe('app lists', () => {
     await push(<GlanceNotificationManagerScreen />, { sidebarAllowedPackages: pref.list([MAPS]) });
     expect(rows()[0]).toBe(MAPS);
     act(() => {
-      fireEvent.change(screen.getByRole('textbox'), { target: { value: 'GOOGLE.ANDROID' } });
+      fireEvent.input(screen.getByRole('textbox'), { target: { value: 'GOOGLE.ANDROID' } });
     });
     expect(rows()[0]).toBe(MAPS);
     expect(rows()).toContain(GMAIL);

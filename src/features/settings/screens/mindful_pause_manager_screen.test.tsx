@@ -51,7 +51,7 @@ async function tap(testId: string, index = 0) {
 function type(testId: string, text: string, enter = true) {
   const input = screen.getByTestId(testId) as HTMLInputElement;
   act(() => {
-    fireEvent.change(input, { target: { value: text } });
+    fireEvent.input(input, { target: { value: text } });
   });
   if (enter)
     act(() => {
@@ -91,7 +91,7 @@ describe('adding an entry', () => {
 
 function search(text: string) {
   act(() => {
-    fireEvent.change(screen.getByLabelText('Search apps...'), { target: { value: text } });
+    fireEvent.input(screen.getByLabelText('Search apps...'), { target: { value: text } });
   });
 }
 

@@ -113,7 +113,7 @@ describe('gestures and sensitivity', () => {
     expect(screen.getByTestId('motion-sensitivity-level').textContent).toBe('5 / 5');
     expect(screen.getByTestId('motion-sensitivity-name').textContent).toBe('VERY HIGH');
     await act(async () => {
-      fireEvent.change(screen.getByTestId('motion-sensitivity-slider'), { target: { value: '2' } });
+      fireEvent.input(screen.getByTestId('motion-sensitivity-slider'), { target: { value: '2' } });
     });
     expect(h.container.read(featureSettingsProvider).motionGestureSensitivity).toBe(2);
     expect(lastSync(h)).toMatchObject({ sensitivity: 2 });

@@ -38,7 +38,7 @@ async function tap(testId: string, index = 0) {
 async function add(text: string, by: 'enter' | 'button' = 'enter') {
   const input = screen.getByTestId('porn-domain-input') as HTMLInputElement;
   act(() => {
-    fireEvent.change(input, { target: { value: text } });
+    fireEvent.input(input, { target: { value: text } });
   });
   if (by === 'button') await tap('porn-domain-input-add');
   else

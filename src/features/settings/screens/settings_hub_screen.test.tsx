@@ -36,7 +36,7 @@ const pull = async (by: number) => {
 };
 const typeQuery = async (text: string) => {
   const input = screen.getByTestId('settings-search').querySelector('input')!;
-  fireEvent.change(input, { target: { value: text } });
+  fireEvent.input(input, { target: { value: text } });
   await settle();
 };
 const detoxCalls = (method: string) => device.callsTo(HostChannels.detox, method);

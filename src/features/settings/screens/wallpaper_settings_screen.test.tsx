@@ -79,7 +79,7 @@ describe('page', () => {
     const h = await mount({ enableSystemWallpaper: pref.bool(true), wallpaperDimOpacity: pref.double(0.3) });
     expect(screen.getByText('30%')).toBeTruthy();
     await act(async () => {
-      fireEvent.change(screen.getByTestId('wallpaper-dim'), { target: { value: '0.77' } });
+      fireEvent.input(screen.getByTestId('wallpaper-dim'), { target: { value: '0.77' } });
     });
     await settle(0);
     expect(h.container.read(displaySettingsProvider).wallpaperDimOpacity).toBeCloseTo(0.8);

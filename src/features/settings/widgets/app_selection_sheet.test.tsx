@@ -92,7 +92,7 @@ describe('single mode', () => {
   ])('a search for %s finds %s', async (text, pkg) => {
     await openSheet({ onSelect: vi.fn() });
     act(() => {
-      fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
+      fireEvent.input(screen.getByRole('textbox'), { target: { value: text } });
     });
     await settle(0);
     expect(rows()).toEqual([`app-selection-${pkg}`]);

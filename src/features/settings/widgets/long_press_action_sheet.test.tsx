@@ -50,7 +50,7 @@ const appRows = () => screen.queryAllByTestId(/^long-press-app-(?!page)/).map((e
 
 function type(text: string) {
   act(() => {
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: text } });
   });
 }
 

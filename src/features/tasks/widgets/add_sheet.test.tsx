@@ -47,7 +47,7 @@ async function open(
 const topSheet = () => screen.getAllByTestId('sheet-panel').at(-1) as HTMLElement;
 const tap = (el: HTMLElement) => act(() => fireEvent.click(el));
 const field = () => within(screen.getAllByTestId('sheet-panel')[0] as HTMLElement).getByRole('textbox');
-const type = (text: string) => act(() => fireEvent.change(field(), { target: { value: text } }));
+const type = (text: string) => act(() => fireEvent.input(field(), { target: { value: text } }));
 
 async function pickFrom(testId: string, label: string) {
   tap(screen.getByTestId(testId));
@@ -144,7 +144,7 @@ describe('MindfulAddSheet', () => {
     tap(screen.getByTestId('add-sheet-category'));
     const newCategory = async (name: string) => {
       tap(within(topSheet()).getByText('ADD NEW'));
-      act(() => fireEvent.change(within(topSheet()).getByRole('textbox'), { target: { value: name } }));
+      act(() => fireEvent.input(within(topSheet()).getByRole('textbox'), { target: { value: name } }));
       tap(within(topSheet()).getByText('CREATE'));
       await waitFor(() => expect(screen.getAllByTestId('sheet-panel')).toHaveLength(2));
     };

@@ -12,6 +12,7 @@ import { useNotifier, useProviderRef, useWatch } from '../../../state';
 import { useMediaQuery, useTextScale } from '../../../ui/media_query';
 import { useSheetRoute } from '../../../ui/sheets';
 import { bareButton, IconButton, ToolSwitch, ToolTopBar } from '../widgets/tool_widgets';
+import { focusOnMount } from '../../../ui/focus';
 
 /** A share of a goal, limited to 0..1; a goal of zero or less gives 0. */
 export function progressOf(value: number, goal: number): number {
@@ -120,7 +121,7 @@ export function NumberSheet(props: {
         type="text"
         inputMode="numeric"
         enterKeyHint="done"
-        autoFocus
+        ref={focusOnMount}
         value={text}
         placeholder={props.hint}
         onChange={(e) => setText(e.target.value)}

@@ -89,7 +89,7 @@ describe('body screens', () => {
   const text = (id: string) => screen.getByTestId(id).textContent;
   const click = (id: string) => act(async () => fireEvent.click(screen.getByTestId(id)));
   const submitSheet = async (id: string, value: string) => {
-    fireEvent.change(screen.getByTestId(`${id}-field`), { target: { value } });
+    fireEvent.input(screen.getByTestId(`${id}-field`), { target: { value } });
     await click(`${id}-confirm`);
     await waitFor(() => expect(hasOpenSheet()).toBe(false));
   };

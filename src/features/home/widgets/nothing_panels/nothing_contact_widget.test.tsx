@@ -148,10 +148,10 @@ describe('NothingContactWidget', () => {
     const rows = () => screen.queryAllByTestId(/^contact-row-/).length;
     await settle(100);
     expect(rows()).toBe(20);
-    fireEvent.change(search, { target: { value: 'mum' } });
+    fireEvent.input(search, { target: { value: 'mum' } });
     await settle(100);
     expect(rows()).toBe(1);
-    fireEvent.change(search, { target: { value: 'zzzz' } });
+    fireEvent.input(search, { target: { value: 'zzzz' } });
     await settle(100);
     expect(screen.getByTestId('contact-picker-empty').textContent).toBe('No matches found');
     fireEvent.click(screen.getByTestId('contact-search-clear'));

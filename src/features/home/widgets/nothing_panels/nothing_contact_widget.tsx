@@ -27,6 +27,7 @@ import { ScaleDownBox } from '../../../../ui/scale_down_box';
 import { useSheetRoute } from '../../../../ui/sheets';
 import { Spinner } from '../../../../ui/spinner';
 import { PanelSquare } from './panel_square';
+import { focusOnMount } from '../../../../ui/focus';
 
 /** The messenger's click-to-chat address; the dialled number follows a slash. */
 export const WHATSAPP_CHAT_URL = 'https://wa.me';
@@ -419,7 +420,7 @@ function ContactPickerSheet(props: { scrollController: SheetScrollController }) 
           <SvgIcon src={searchIcon} size={20} color={theme.textSecondary} />
           <input
             data-testid="contact-search"
-            autoFocus
+            ref={focusOnMount}
             value={query}
             placeholder={l10n.contactsSearchHint}
             onChange={(e) => setQuery(e.target.value)}

@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue } from 'react';
+import { Suspense } from 'react';
 import { useTheme } from '../../../../core/theme/calmora_theme';
 import { Haptic, type ProviderReader } from '../../../../core/theme/haptic';
 import { readRouteOpener } from '../../../../core/routing/route_opener';
@@ -9,6 +9,7 @@ import { settingsProvider } from '../../../../providers/settings_provider';
 import { useProviderRef, useWatch } from '../../../../state';
 import { usePressGestures } from '../../../../ui/press_gestures';
 import { ErrorBoundary, guarded } from '../../../../ui/error_boundary';
+import { useShownWhenLoaded } from '../../../../ui/lazy_view';
 import { firstTabFor, panelFor } from './nothing_panel_views';
 
 export {
@@ -22,9 +23,14 @@ export {
 /** The nothing style's panel card: the chosen panel, and a long press to choose another. */
 export const NothingWidgetSwitcher = guarded('dot-matrix panel', NothingWidgetSwitcherView);
 
+const panelViews = (value: string) => [panelFor(value).view];
+
 function NothingWidgetSwitcherView(props: { centered?: boolean }) {
   // A panel whose chunk is still on its way leaves the one on screen until it is here.
-  const active = useDeferredValue(useWatch(settingsProvider, (s) => s.nothingActiveWidget));
+  const active = useShownWhenLoaded(
+    useWatch(settingsProvider, (s) => s.nothingActiveWidget),
+    panelViews,
+  );
   useTheme();
   const ref = useProviderRef();
   const press = usePressGestures({ onLongPress: () => _showSwitcherSheet(ref) });

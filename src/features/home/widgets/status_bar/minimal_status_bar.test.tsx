@@ -171,7 +171,7 @@ describe('status bar picker', () => {
     const picker = await openPicker();
     const slider = within(picker).getByTestId('status-scale') as HTMLInputElement;
     for (const v of ['0.5', '2']) {
-      fireEvent.change(slider, { target: { value: v } });
+      fireEvent.input(slider, { target: { value: v } });
       await settle(10);
       expect(container.read(displaySettingsProvider).statusBarScale).toBe(Number(v));
     }
