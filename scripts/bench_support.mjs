@@ -158,13 +158,11 @@ export async function installProbes(page) {
           ch.port2.postMessage(0);
         });
       });
-    // Once the work queued in microtasks is done: a message posted now arrives after all of it.
-    const afterMicrotasks = () =>
-      new Promise((resolve) => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => resolve();
-        ch.port2.postMessage(0);
-      });
+    // Once the chain of microtasks queued so far is done (each hop lets those queued before it
+    // run), without waiting for the tasks the renderer schedules for later work.
+    const afterMicrotasks = async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    };
     const setValue = (input, text) => {
       Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, text);
       input.dispatchEvent(new Event('input', { bubbles: true }));

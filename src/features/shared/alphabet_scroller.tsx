@@ -1,14 +1,5 @@
 import { observeSize } from '../../ui/observe_size';
-import {
-  type CSSProperties,
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import settingsIcon from '@material-symbols/svg-400/rounded/settings.svg';
 import { useTheme } from '../../core/theme/calmora_theme';
 import { argbToColor, colorToArgb, type DesignTheme, withOpacity } from '../../core/theme/design_theme';
@@ -37,6 +28,7 @@ import { useIsRouteCurrent } from '../../ui/navigator';
 import type { PageController } from '../../ui/pager';
 import { hasOpenSheet } from '../../ui/sheets';
 import { guarded } from '../../ui/error_boundary';
+import { useDeferred } from '../../ui/deferred';
 
 // ---- Geometry and magnification (pure, so they can be checked against a table) -----------------
 
@@ -162,8 +154,8 @@ export const UnifiedAlphabetScrollerWidget = guarded('alphabet scroller', Unifie
 function UnifiedAlphabetScrollerWidgetView() {
   // The bar follows a keystroke in a render of its own, after the keystroke's: while the field
   // has the keyboard up the bar is not shown anyway.
-  const letters = useDeferredValue(useWatch(alphabetProvider));
-  const searching = useDeferredValue(useWatch(searchQueryProvider, (q) => q !== ''));
+  const letters = useDeferred(useWatch(alphabetProvider));
+  const searching = useDeferred(useWatch(searchQueryProvider, (q) => q !== ''));
   return <ScrollerBar letters={letters} searching={searching} />;
 }
 

@@ -4,7 +4,6 @@ import {
   memo,
   type ReactNode,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -67,6 +66,7 @@ import {
 import { PrivateSpaceScreen } from './private_space_screen';
 import { searchWebFromDrawer } from '../widgets/drawer/drawer_web_search';
 import { type GateContext, launchAppWithMindfulPause } from '../../detox/mindful_pause_gate';
+import { useDeferred } from '../../../ui/deferred';
 
 const AUTO_LAUNCH_PAUSE_MS = 400;
 const RESUME_UNFOCUS_MS = 350;
@@ -526,7 +526,7 @@ const DrawerListArea = memo(function DrawerListArea(props: DrawerListAreaProps &
   const { columns, searchBarBottom, showCalmoraApps, hideAlphabetHeaders } = props;
   // A keystroke's rows are laid out in a render of their own that gives way to the next keystroke;
   // the keystroke itself renders only the field.
-  const rows = useDeferredValue(useWatch(appDrawerItemsProvider(columns)));
+  const rows = useDeferred(useWatch(appDrawerItemsProvider(columns)));
   const heights = useMemo(
     () =>
       rows.map((r: AppDrawerItem) =>

@@ -4,7 +4,7 @@ import neutralIcon from '@material-symbols/svg-400/rounded/sentiment_neutral.svg
 import sadIcon from '@material-symbols/svg-400/rounded/sentiment_very_dissatisfied.svg';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import tuneIcon from '@material-symbols/svg-400/rounded/tune.svg';
-import { memo, type ReactNode, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from '../../../core/theme/calmora_theme';
 import { withOpacity } from '../../../core/theme/design_theme';
 import { Haptic, type ProviderReader } from '../../../core/theme/haptic';
@@ -33,6 +33,7 @@ import {
 } from './notes_logic';
 import { AnimatedTouchable } from './row_gestures';
 import { TASK_ROW_ESTIMATE, TaskItem } from './task_item';
+import { useDeferred } from '../../../ui/deferred';
 
 /** The icon of a mood word; none for any other text. */
 export function _getMoodIcon(mood: string | null | undefined): string | null {
@@ -99,7 +100,7 @@ export function SearchTab(props: SearchTabProps) {
   const categoryRef = useRef(selectedCategory);
   categoryRef.current = selectedCategory;
   // The results follow the field in a render of their own that gives way to the next keystroke.
-  const shownQuery = useDeferredValue(searchQuery);
+  const shownQuery = useDeferred(searchQuery);
   useEffect(
     () => () => {
       searchController.dispose();

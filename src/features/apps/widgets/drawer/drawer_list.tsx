@@ -3,7 +3,6 @@ import {
   memo,
   startTransition,
   useCallback,
-  useDeferredValue,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -17,6 +16,7 @@ import { ScrollArea } from '../../../../ui/scroll_area';
 import { CACHE_EXTENT, FIRST_EXTENT, rowOffsets, rowWindow, SLACK } from '../../../../ui/virtual_list';
 import { clock } from '../../../../platform/clock';
 import { AppDrawerItemWidget } from '../app_drawer_row';
+import { useDeferred } from '../../../../ui/deferred';
 
 /** The list's scroll position, as the drawer screen moves it. */
 export interface DrawerScrollHandle {
@@ -49,7 +49,7 @@ export const DrawerList = memo(function DrawerList(props: DrawerListProps) {
   const table = useMemo(() => ({ rows: props.rows, heights: props.heights }), [props.rows, props.heights]);
   // A keystroke's rows are built in a render of their own that gives way to the next keystroke,
   // so typing never waits for the list; until then the list shows the rows it has.
-  const shown = useDeferredValue(table);
+  const shown = useDeferred(table);
   const offsets = useMemo(() => rowOffsets(shown.heights), [shown]);
   const total = offsets[offsets.length - 1] ?? 0;
   // The offset and the viewport as last reported by the browser: reading them back from the
