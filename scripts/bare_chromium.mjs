@@ -1,9 +1,9 @@
 // A Chromium driven over its DevTools pipe with only the protocol domains a start needs.
 //
 // Playwright turns the inspector's Runtime domain on in every page it drives, and while it is on,
-// V8 keeps a stack with source positions for every Error a script creates. React's renderer
-// creates five as it loads, and their stacks make the engine parse the renderer and the entry
-// again on the main thread (about 45 ms at 4× CPU) before the first frame: a cost no phone pays.
+// V8 keeps a stack with source positions for every Error a script creates: an Error made while the
+// start's scripts load makes the engine parse them again on the main thread before the first frame
+// (45 ms at 4× CPU, when the renderer made five as it loaded), a cost no phone pays.
 // The start-up benchmark times its pages here instead; `inspector: true` turns the domain on, to
 // show what a page driven by Playwright pays.
 import { spawn } from 'node:child_process';
