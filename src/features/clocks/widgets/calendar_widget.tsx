@@ -103,7 +103,9 @@ function FitScaleDown(props: { place: Place; children: ReactNode }) {
       const room = o.clientWidth;
       const s = w > 0 && room > 0 && w > room ? room / w : 1;
       i.style.transform = s < 1 ? `scale(${s})` : '';
-      o.style.height = h > 0 ? `${h * s}px` : '';
+      // Unscaled, the box already follows the child: a height written in the first frame would
+      // lay it out again before it is painted.
+      o.style.height = s < 1 && h > 0 ? `${h * s}px` : '';
       o.dataset.scale = String(s);
     };
     return observeSize([o, i], rescale);
