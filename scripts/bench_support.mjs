@@ -317,3 +317,26 @@ export function printGoals(title, rows) {
     );
   }
 }
+
+/** Starts recording the time between the page's frames (ms); `framesRecorded` stops and reads it. */
+export function recordFrames(page) {
+  return page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const loop = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      if (window.__recording) requestAnimationFrame(loop);
+    };
+    window.__recording = true;
+    requestAnimationFrame(loop);
+  });
+}
+
+/** Stops the recording `recordFrames` started: the frame times, the first (partial) one left out. */
+export function framesRecorded(page) {
+  return page.evaluate(() => {
+    window.__recording = false;
+    return window.__frames.slice(1);
+  });
+}

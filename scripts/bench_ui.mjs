@@ -35,12 +35,14 @@
 import {
   centre,
   finger,
+  framesRecorded,
   goal,
   installProbes,
   launchChromium,
   ms,
   phone,
   printGoals,
+  recordFrames,
   seedApps,
   serveBuild,
   stats,
@@ -140,20 +142,12 @@ async function drawer() {
   await pause(500);
 
   // A fling: quick flicks down the list, then back up, with every frame recorded.
+  await recordFrames(page);
   await page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const loop = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (window.__recording) requestAnimationFrame(loop);
-    };
-    window.__recording = true;
     window.__maxTop = 0;
     document.querySelector('[data-testid="app-drawer-list"]').addEventListener('scroll', (e) => {
       window.__maxTop = Math.max(window.__maxTop, e.target.scrollTop);
     });
-    requestAnimationFrame(loop);
   });
   const list = await page.getByTestId('app-drawer-list').boundingBox();
   const x = Math.round(list.x + list.width / 2);
@@ -172,14 +166,13 @@ async function drawer() {
   await pause(800);
   for (let i = 0; i < 6; i++) await flick(-1);
   await pause(800);
-  const fling = await page.evaluate(() => {
-    window.__recording = false;
-    return {
-      frames: window.__frames.slice(1),
+  const fling = {
+    frames: await framesRecorded(page),
+    ...(await page.evaluate(() => ({
       scrollTop: document.querySelector('[data-testid="app-drawer-list"]').scrollTop,
       maxTop: window.__maxTop,
-    };
-  });
+    }))),
+  };
   await cdp.detach();
   await context.close();
 
@@ -887,23 +880,6 @@ async function glanceSwipe() {
   const hand = finger(cdp);
   await pause(3000);
 
-  const record = () =>
-    page.evaluate(() => {
-      window.__frames = [];
-      let last = performance.now();
-      const loop = (t) => {
-        window.__frames.push(t - last);
-        last = t;
-        if (window.__recording) requestAnimationFrame(loop);
-      };
-      window.__recording = true;
-      requestAnimationFrame(loop);
-    });
-  const stop = () =>
-    page.evaluate(() => {
-      window.__recording = false;
-      return window.__frames.slice(1);
-    });
   // A thumb's swipe across the screen: about 250 ms of moves, one a frame, then the page settles.
   const swipe = async (from, to) => {
     const steps = 15;
@@ -919,9 +895,9 @@ async function glanceSwipe() {
   let listed = 0;
   let nodes = 0;
   for (let i = 0; i < OPENS; i++) {
-    await record();
+    await recordFrames(page);
     await swipe(40, 380);
-    frames.push(...(await stop()));
+    frames.push(...(await framesRecorded(page)));
     if (i === 0) {
       await page.getByTestId('glance-notification-group').first().waitFor();
       [listed, nodes] = await page.evaluate(() => {
@@ -933,9 +909,9 @@ async function glanceSwipe() {
       });
     }
     await pause(600);
-    await record();
+    await recordFrames(page);
     await swipe(380, 40);
-    frames.push(...(await stop()));
+    frames.push(...(await framesRecorded(page)));
     await pause(600);
   }
   await cdp.detach();
